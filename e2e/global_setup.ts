@@ -1,0 +1,14 @@
+// Builds the app once for all browser tests, with the test hooks on.
+import { execFileSync } from 'node:child_process';
+import { findChromium } from '../test/chromium';
+
+import { E2E_DIST } from "./harness";
+
+export default function setup(): void {
+  findChromium(); // fail early, with the install hint, before a long build
+  if (process.env.VELMIRA_E2E_SKIP_BUILD === '1') return;
+  execFileSync('npx', ['vite', 'build', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VELMIRA_CONFIG: 'local', VELMIRA_TEST_HOOKS: '1' },
+  });
+}

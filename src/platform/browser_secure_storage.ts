@@ -1,0 +1,89 @@
+// Secrets in the browser: each value is sealed with AES-GCM under a WebCrypto
+// key that is created non-extractable and kept in IndexedDB, so script on the
+// page can use the key but never read its bytes out.
+import type { SecureStorage } from './secure_storage';
+import { done, idbRequest, openDb, tx } from './idb';
+
+const DB_NAME = 'velmira-secure';
+const KEYS = 'keys';
+const VALUES = 'values';
+const MASTER = 'master';
+
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+export class BrowserSecureStorage implements SecureStorage {
+  private constructor(
+    private readonly db: IDBDatabase,
+    private readonly key: CryptoKey,
+  ) {}
+
+  static async open(dbName = DB_NAME): Promise<BrowserSecureStorage> {
+    const db = await openDb(dbName, [KEYS, VALUES]);
+    let key = (await idbRequest(tx(db, KEYS, 'readonly').get(MASTER))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const s = tx(db, KEYS, 'readwrite');
+      s.put(key, MASTER);
+      await done(s);
+    }
+    return new BrowserSecureStorage(db, key);
+  }
+
+  private async seal(key: string, value: string): Promise<Sealed> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    // The entry's key is bound as associated data, so a sealed value moved to another key does not open.
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+      this.key,
+      new TextEncoder().encode(value),
+    );
+    return { iv, data };
+  }
+
+  private async open(key: string, sealed: Sealed): Promise<string> {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: new TextEncoder().encode(key) },
+      this.key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async read(key: string): Promise<string | null> {
+    const sealed = (await idbRequest(tx(this.db, VALUES, 'readonly').get(key))) as Sealed | undefined;
+    return sealed ? this.open(key, sealed) : null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const sealed = await this.seal(key, value);
+    const s = tx(this.db, VALUES, 'readwrite');
+    s.put(sealed, key);
+    await done(s);
+  }
+
+  async delete(key: string): Promise<void> {
+    const s = tx(this.db, VALUES, 'readwrite');
+    s.delete(key);
+    await done(s);
+  }
+
+  async readAll(): Promise<Record<string, string>> {
+    const s = tx(this.db, VALUES, 'readonly');
+    const keys = (await idbRequest(s.getAllKeys())) as string[];
+    const out: Record<string, string> = {};
+    for (const k of keys) {
+      const v = await this.read(k);
+      if (v !== null) out[k] = v;
+    }
+    return out;
+  }
+
+  async deleteAll(): Promise<void> {
+    const s = tx(this.db, VALUES, 'readwrite');
+    s.clear();
+    await done(s);
+  }
+}

@@ -1,0 +1,38 @@
+// The platform layers the core reaches the outside world through. Each layer is
+// an interface with a browser and a memory implementation; start-up installs
+// one set, and tests install doubles. Nothing in the core imports a browser API
+// directly.
+import type { SecureStorage } from './secure_storage';
+import type { PreferencesStorage } from './preferences_storage';
+
+export interface PlatformLayers {
+  secureStorage: SecureStorage;
+  preferences: PreferencesStorage;
+}
+
+export type LayerName = keyof PlatformLayers;
+
+const installed: Partial<PlatformLayers> = {};
+
+/** Installs (or replaces) platform layers; later issues add layers to the set. */
+export function installPlatform(layers: Partial<PlatformLayers>): void {
+  for (const [k, v] of Object.entries(layers)) {
+    if (v !== undefined) (installed as Record<string, unknown>)[k] = v;
+  }
+}
+
+/** The installed layer; fails clearly when start-up has not installed it. */
+export function platform<K extends LayerName>(name: K): PlatformLayers[K] {
+  const layer = installed[name];
+  if (layer === undefined) throw new Error(`platform layer "${name}" is not installed`);
+  return layer as PlatformLayers[K];
+}
+
+export function hasPlatform(name: LayerName): boolean {
+  return installed[name] !== undefined;
+}
+
+/** Forgets every installed layer (tests only). */
+export function resetPlatform(): void {
+  for (const k of Object.keys(installed)) delete (installed as Record<string, unknown>)[k];
+}

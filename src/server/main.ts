@@ -1,0 +1,21 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createVelmiraServer, listen, portFromEnv, walletOrigin } from './server';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+async function main(): Promise<void> {
+  const port = portFromEnv(process.env.VELMIRA_PORT);
+  const staticDir = process.env.VELMIRA_DIST ?? path.join(root, 'dist');
+  const server = createVelmiraServer({ port, staticDir });
+  await listen(server, port);
+  console.log(`Velmira is running at ${walletOrigin(port)}`);
+  const stop = () => server.close(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e: Error) => {
+  console.error(e.message);
+  process.exit(1);
+});

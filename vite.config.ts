@@ -1,0 +1,11 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build settings reach the app as import.meta.env.VELMIRA_*; each has a default
+// in src/config/build_settings.ts so a plain build works.
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: ['VELMIRA_'],
+  define: { global: 'globalThis' },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+});
