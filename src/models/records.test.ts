@@ -3,6 +3,12 @@ import { RecordFormatError, encodeRecord, type JsonMap, type JsonRecord } from '
 import { WalletAccount } from './wallet/wallet_account';
 import { AccountItem } from './wallet/account_item';
 import { Transaction } from './wallet/transaction';
+import { OptionValue } from './blockchain/option_value';
+import { AppItem } from './content/app_item';
+import { Slide } from './content/slide';
+import { Category } from './content/category';
+import { CategorySection } from './content/category_section';
+import { AppVersion } from './app/app_version';
 
 // One table drives the JSON conventions every record shares; each row is a full
 // JSON object of the record, its key order, and how each key is read.
@@ -59,6 +65,42 @@ const transactionJson: JsonMap = {
   action: 'transfer',
 };
 
+const appJson: JsonMap = {
+  id: 'app-7',
+  blockchain: 'Ethereum',
+  chains: ['ethereum', 'bsc'],
+  erc: 'ERC20',
+  type: 'dapp',
+  name: 'Swap',
+  introduction: 'Swap tokens',
+  author: 'Swap team',
+  website: 'https://swap.example',
+  launchUrl: 'https://swap.example/app',
+  launchMode: 'webview',
+  logoUrl: 'https://swap.example/logo.png',
+  themeColor: '0xFF112233',
+  refreshCount: 3,
+  categories: ['defi'],
+  limitRegions: ['XX'],
+  source: 'catalog',
+  links: [{ name: 'site', label: 'Web', value: 'https://swap.example', data: { lang: 'en' } }],
+  contracts: [{ name: 'router', label: 'Router', value: '0xrouter', data: null }],
+  reports: [],
+};
+
+const slideJson: JsonMap = {
+  id: 'slide-1',
+  title: 'New pools',
+  introduction: 'Earn more',
+  imageUrl: 'https://cdn.example/s1.png',
+  type: 'h5',
+  launchUrl: 'https://news.example',
+  launchMode: 'system',
+  blockchain: 'Ethereum',
+  themeColor: '0xFF445566',
+  clickable: 1,
+};
+
 const cases: RecordCase[] = [
   {
     name: 'WalletAccount',
@@ -89,6 +131,51 @@ const cases: RecordCase[] = [
     fromJson: Transaction.fromJson,
     full: transactionJson,
     nullable: ['blockNumber', 'confirmations', 'fee', 'gasPrice', 'gasUsed', 'action'],
+    defaults: {},
+  },
+  {
+    name: 'AppItem',
+    fromJson: AppItem.fromJson,
+    full: appJson,
+    nullable: ['chains', 'categories', 'limitRegions', 'links', 'contracts', 'reports'],
+    defaults: { themeColor: '' },
+  },
+  {
+    name: 'Slide',
+    fromJson: Slide.fromJson,
+    full: slideJson,
+    nullable: [],
+    defaults: { type: '', themeColor: '' },
+  },
+  {
+    name: 'Category',
+    fromJson: Category.fromJson,
+    full: { name: 'Tools', key: 'tool', l10n: { en: 'Tools', ja: 'ツール' } },
+    nullable: ['l10n'],
+    defaults: {},
+  },
+  {
+    name: 'CategorySection',
+    fromJson: CategorySection.fromJson,
+    full: { name: 'DeFi', key: 'defi', l10n: { en: 'DeFi' }, apps: [appJson] },
+    nullable: ['l10n', 'apps'],
+    defaults: {},
+  },
+  {
+    name: 'AppVersion',
+    fromJson: AppVersion.fromJson,
+    full: {
+      platform: 'web',
+      project: 'velmira',
+      packageName: 'velmira.wallet',
+      version: '2.1.0',
+      title: 'Update',
+      contents: ['Faster start', 'Fixes'],
+      url: 'https://dl.example/2.1.0',
+      force: true,
+      l10n: { en: { title: 'Update' } },
+    },
+    nullable: ['contents', 'l10n'],
     defaults: {},
   },
 ];
@@ -189,5 +276,84 @@ describe('wallet records', () => {
     }
     expect(() => Transaction.fromJson({ ...transactionJson, timeStamp: '1700000000' })).toThrow(/timeStamp/);
     expect(() => Transaction.fromJson({ ...transactionJson, blockNumber: 1.5 })).toThrow(/blockNumber/);
+  });
+});
+
+describe('content records', () => {
+  it('reads nested options as option records, a missing data as null', () => {
+    const app = AppItem.fromJson({ ...appJson, links: [{ name: 'n', label: 'l', value: 'v' }] });
+    expect(app.links).toHaveLength(1);
+    expect(app.links![0]).toBeInstanceOf(OptionValue);
+    expect(app.links![0]).toMatchObject({ name: 'n', label: 'l', value: 'v', data: null });
+    // The map keeps the nested records; JSON text writes each as its own map.
+    expect(app.toJson().contracts).toEqual([expect.any(OptionValue)]);
+    expect(JSON.parse(encodeRecord(app)).links).toEqual([{ name: 'n', label: 'l', value: 'v', data: null }]);
+  });
+
+  it.each([
+    ['a text list with a number', { chains: ['eth', 1] }, /AppItem\.chains/],
+    ['an option that lacks its value', { links: [{ name: 'n', label: 'l' }] }, /links\[0\].*OptionValue\.value/],
+    ['an option that is not a map', { reports: ['r'] }, /reports\[0\]/],
+  ])('rejects an app with %s', (_, patch, error) => {
+    expect(() => AppItem.fromJson({ ...appJson, ...patch })).toThrow(error);
+  });
+
+  it('an app made in code gets its constructor defaults', () => {
+    const leftOut = ['chains', 'themeColor', 'refreshCount', 'categories', 'limitRegions', 'links', 'contracts', 'reports'];
+    const made = new AppItem(leftOut.reduce(without, appJson) as ConstructorParameters<typeof AppItem>[0]);
+    const { chains, limitRegions, themeColor, refreshCount, categories, links } = made;
+    expect({ chains, limitRegions, themeColor, refreshCount, categories, links }).toEqual({
+      chains: [],
+      limitRegions: [],
+      themeColor: '0xFF2196F3',
+      refreshCount: 0,
+      categories: null,
+      links: null,
+    });
+  });
+
+  it('the app a banner opens takes the banner\'s launch fields and title', () => {
+    const app = AppItem.fromSlide(Slide.fromJson(slideJson));
+    expect(app.toJson()).toEqual({
+      id: '',
+      blockchain: 'Ethereum',
+      chains: [],
+      erc: '',
+      type: 'h5',
+      name: 'New pools',
+      introduction: 'Earn more',
+      author: '',
+      website: '',
+      launchUrl: 'https://news.example',
+      launchMode: 'system',
+      logoUrl: '',
+      themeColor: '0xFF445566',
+      refreshCount: 0,
+      categories: [],
+      limitRegions: [],
+      source: '',
+      links: null,
+      contracts: null,
+      reports: null,
+    });
+    // Each app gets its own list, so changing one never changes another.
+    expect(AppItem.fromSlide(Slide.fromJson(slideJson)).categories).not.toBe(app.categories);
+  });
+
+  it('keeps a null app of a section in its place and round-trips the section', () => {
+    const section = CategorySection.fromJson({ name: 'DeFi', key: 'defi', apps: [null, appJson] });
+    expect(section.apps).toHaveLength(2);
+    expect(section.apps![0]).toBeNull();
+    expect(section.apps![1]).toBeInstanceOf(AppItem);
+    expect(section).toBeInstanceOf(Category);
+    const again = CategorySection.fromJson(JSON.parse(encodeRecord(section)));
+    expect(again).toEqual(section);
+  });
+
+  it('rejects a section whose app is broken, naming the element', () => {
+    expect(() =>
+      CategorySection.fromJson({ name: 'DeFi', key: 'defi', apps: [null, without(appJson, 'refreshCount')] }),
+    ).toThrow(/apps\[1\].*refreshCount/);
+    expect(() => CategorySection.fromJson({ name: 'DeFi', key: 'defi', apps: [7] })).toThrow(/apps\[0\]/);
   });
 });
