@@ -1,0 +1,12 @@
+// Our stand-in for the native wallet-core library: HD keys by coin type and
+// path, addresses by coin, keystore export. Always import it from here, so the
+// coins below are registered before the first call.
+import './coins/ethereum';
+
+export { HDWallet } from './hd_wallet';
+export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
+export { AnyAddress } from './any_address';
+export { StoredKey, DEFAULT_SCRYPT, type ScryptParams } from './stored_key';
+export { registerCoin, coinEntry, hasCoin, type CoinEntry } from './coin_registry';
+export { registerCurve, curveNamed, normalisePath, type Curve } from './curves';
+export { ETHEREUM } from './coins/ethereum';
