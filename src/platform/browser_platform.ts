@@ -1,12 +1,14 @@
 import { installPlatform, type PlatformLayers } from './platform';
 import { BrowserSecureStorage } from './browser_secure_storage';
 import { BrowserPreferences } from './browser_preferences';
+import { BrowserDeviceLocale } from './browser_device_locale';
 
 /** Opens and installs the browser layers; the first screen waits for this. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
   const layers: PlatformLayers = {
     secureStorage: await BrowserSecureStorage.open(),
     preferences: new BrowserPreferences(),
+    deviceLocale: new BrowserDeviceLocale(),
   };
   installPlatform(layers);
   return layers;

@@ -4,10 +4,12 @@
 // directly.
 import type { SecureStorage } from './secure_storage';
 import type { PreferencesStorage } from './preferences_storage';
+import type { DeviceLocale } from './device_locale';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
   preferences: PreferencesStorage;
+  deviceLocale: DeviceLocale;
 }
 
 export type LayerName = keyof PlatformLayers;
