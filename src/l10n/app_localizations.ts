@@ -1,0 +1,201 @@
+// The message catalog: every text a user sees, in five languages. The texts live
+// in the app_*.json tables beside this file (compiled into the bundle); this
+// module gives them their typed shape and picks the table for a locale.
+import en from './app_en.json';
+import ja from './app_ja.json';
+import ko from './app_ko.json';
+import zh from './app_zh.json';
+import zhHant from './app_zh_Hant.json';
+
+type CatalogTable = typeof en;
+
+/** The texts that take arguments; each argument is inserted as given. */
+export interface AppMessages {
+  accountLinkedChainNotFound(chainTitle: string): string;
+  /** The product name stands fixed in every language; the argument is ignored. */
+  appAccessConfirm(appName: string): string;
+  assetAddToHome(symbolOrContractName: string): string;
+  blockchainRemoveConfirm(chainTitle: string): string;
+  blockchainRemoveTips(chainTitle: string): string;
+  dappWarning1(appName: string): string;
+  dappWarning3(appName: string): string;
+  dappWarning4(appName: string): string;
+  existInactiveTips(depositWithSymbol: string): string;
+  existTips(chainName: string, depositWithSymbol: string): string;
+  identityWalletAdd(identityName: string, chainTitle: string): string;
+  nodeSettings(chainTitle: string): string;
+  qrcodeDownload(appName: string): string;
+  removeConfirm(name: string): string;
+  /** No language shows the numbers; the range is fixed in the texts. */
+  rulesLength(min: number, max: number): string;
+  scanQRCodeReceipt(symbol: string): string;
+  sendToken(contractName: string): string;
+  tokenAddress(symbol: string): string;
+  tokenFeature(chainTitle: string): string;
+  transferToken(symbol: string): string;
+  walletAddressBlockchain(chainTitle: string): string;
+  walletConnecting(walletConnect: string): string;
+  walletCreate(chainTitle: string): string;
+  walletEmpty(chainTitle: string): string;
+  walletNo(chain: string, empty: string): string;
+  wcAuthPermissionChain(chainTitle: string): string;
+  wcNoSupport(chainTitle: string): string;
+}
+
+export type MessageKey = keyof AppMessages;
+export type PlainKey = Exclude<keyof CatalogTable, MessageKey>;
+export type CatalogKey = keyof CatalogTable;
+type PlainTexts = { readonly [K in PlainKey]: string };
+
+// Every message must have a template in the tables.
+const messagesHaveTemplates: MessageKey extends keyof CatalogTable ? true : never = true;
+void messagesHaveTemplates;
+
+/** How many arguments each message takes; the type keeps it in step with AppMessages. */
+export const MESSAGE_ARITY: { readonly [K in MessageKey]: Parameters<AppMessages[K]>['length'] } = {
+  accountLinkedChainNotFound: 1,
+  appAccessConfirm: 1,
+  assetAddToHome: 1,
+  blockchainRemoveConfirm: 1,
+  blockchainRemoveTips: 1,
+  dappWarning1: 1,
+  dappWarning3: 1,
+  dappWarning4: 1,
+  existInactiveTips: 1,
+  existTips: 2,
+  identityWalletAdd: 2,
+  nodeSettings: 1,
+  qrcodeDownload: 1,
+  removeConfirm: 1,
+  rulesLength: 2,
+  scanQRCodeReceipt: 1,
+  sendToken: 1,
+  tokenAddress: 1,
+  tokenFeature: 1,
+  transferToken: 1,
+  walletAddressBlockchain: 1,
+  walletConnecting: 1,
+  walletCreate: 1,
+  walletEmpty: 1,
+  walletNo: 2,
+  wcAuthPermissionChain: 1,
+  wcNoSupport: 1,
+};
+
+/**
+ * The catalog of one language: a read-only property per plain text and a method
+ * per message. Catalogs hold no state, so two of one class answer alike.
+ */
+export abstract class AppLocalizations {
+  static readonly delegate: AppLocalizationsDelegate = {
+    isSupported: (locale) => SUPPORTED_LANGUAGES.has(toLocale(locale).language),
+    load: (locale) => lookupAppLocalizations(locale),
+    shouldReload: () => false,
+  };
+}
+// The members come from the tables (installed on each class's prototype below).
+export interface AppLocalizations extends PlainTexts, AppMessages {}
+
+export class AppLocalizationsEn extends AppLocalizations {}
+export class AppLocalizationsJa extends AppLocalizations {}
+export class AppLocalizationsKo extends AppLocalizations {}
+export class AppLocalizationsZh extends AppLocalizations {}
+/** Simplified Chinese under its script code: the texts of AppLocalizationsZh. */
+export class AppLocalizationsZhHans extends AppLocalizationsZh {}
+/** Traditional Chinese: its own texts where it has them, the zh texts elsewhere. */
+export class AppLocalizationsZhHant extends AppLocalizationsZh {}
+
+/** What the app frame uses to load catalogs; only the language decides support. */
+export interface AppLocalizationsDelegate {
+  isSupported(locale: Intl.Locale | string): boolean;
+  /** Ready at once: the catalogs are compiled in. */
+  load(locale: Intl.Locale | string): AppLocalizations;
+  shouldReload(old: AppLocalizationsDelegate): boolean;
+}
+
+/** The locales the app offers, in the order the app frame hands them on. */
+export const supportedLocales: readonly Intl.Locale[] = Object.freeze([
+  new Intl.Locale('en'),
+  new Intl.Locale('ja'),
+  new Intl.Locale('ko'),
+  new Intl.Locale('zh', { script: 'Hans' }),
+  new Intl.Locale('zh', { script: 'Hant' }),
+  new Intl.Locale('zh'),
+]);
+
+const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(['en', 'ja', 'ko', 'zh']);
+
+// Placeholders are {1} and {2}; a template is split once, when the module loads,
+// so a call only joins constant pieces with its arguments.
+const PLACEHOLDER = /\{([12])\}/;
+
+function compileMessage(template: string, arity: number): (...args: unknown[]) => string {
+  const pieces = template.split(PLACEHOLDER);
+  let fn: (...args: unknown[]) => string;
+  if (pieces.length === 1) {
+    fn = () => template;
+  } else {
+    fn = (...args: unknown[]) => {
+      let out = pieces[0]!;
+      for (let i = 1; i < pieces.length; i += 2) {
+        out += String(args[Number(pieces[i]) - 1]) + pieces[i + 1]!;
+      }
+      return out;
+    };
+  }
+  // Keeps each message's declared arity visible at run time.
+  Object.defineProperty(fn, 'length', { value: arity });
+  return fn;
+}
+
+function install(proto: object, table: Partial<Record<CatalogKey, string>>): void {
+  for (const [key, text] of Object.entries(table)) {
+    if (text === undefined) continue;
+    const arity = (MESSAGE_ARITY as Record<string, number>)[key];
+    const value = arity === undefined ? text : compileMessage(text, arity);
+    Object.defineProperty(proto, key, { value, enumerable: true, writable: false, configurable: false });
+  }
+}
+
+install(AppLocalizationsEn.prototype, en);
+install(AppLocalizationsJa.prototype, ja);
+install(AppLocalizationsKo.prototype, ko);
+install(AppLocalizationsZh.prototype, zh);
+install(AppLocalizationsZhHant.prototype, zhHant);
+
+function toLocale(locale: Intl.Locale | string): Intl.Locale {
+  return typeof locale === 'string' ? new Intl.Locale(locale) : locale;
+}
+
+/** The locale's codes joined by "_" (language, script, country), as the load error shows them. */
+function localeText(locale: Intl.Locale): string {
+  return [locale.language, locale.script, locale.region].filter((c) => c !== undefined && c !== '').join('_');
+}
+
+/**
+ * The catalog for a locale. Intl.Locale already canonicalises the language
+ * ("iw" becomes "he"); the script is used as given and never guessed from the
+ * country, so zh-TW stays Simplified Chinese. Each call makes a new catalog.
+ */
+export function lookupAppLocalizations(locale: Intl.Locale | string): AppLocalizations {
+  const loc = toLocale(locale);
+  const language = loc.language;
+  if (language === 'zh') {
+    if (loc.script === 'Hans') return new AppLocalizationsZhHans();
+    if (loc.script === 'Hant') return new AppLocalizationsZhHant();
+  }
+  switch (language) {
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'ja':
+      return new AppLocalizationsJa();
+    case 'ko':
+      return new AppLocalizationsKo();
+    case 'zh':
+      return new AppLocalizationsZh();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeText(loc)}". ` +
+      'This points to a fault in how the catalog was generated; please report it.',
+  );
+}
