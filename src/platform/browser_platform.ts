@@ -2,6 +2,7 @@ import { installPlatform, type PlatformLayers } from './platform';
 import { BrowserSecureStorage } from './browser_secure_storage';
 import { BrowserPreferences } from './browser_preferences';
 import { BrowserDeviceLocale } from './browser_device_locale';
+import { openBrowserBiometrics } from './browser_biometrics';
 
 /** Opens and installs the browser layers; the first screen waits for this. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -9,6 +10,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     secureStorage: await BrowserSecureStorage.open(),
     preferences: new BrowserPreferences(),
     deviceLocale: new BrowserDeviceLocale(),
+    ...(await openBrowserBiometrics()),
   };
   installPlatform(layers);
   return layers;

@@ -5,11 +5,15 @@
 import type { SecureStorage } from './secure_storage';
 import type { PreferencesStorage } from './preferences_storage';
 import type { DeviceLocale } from './device_locale';
+import type { BiometricStorage } from './biometric_storage';
+import type { DeviceAuthenticator } from './device_auth';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
   preferences: PreferencesStorage;
   deviceLocale: DeviceLocale;
+  biometricStorage: BiometricStorage;
+  deviceAuth: DeviceAuthenticator;
 }
 
 export type LayerName = keyof PlatformLayers;
