@@ -1,0 +1,98 @@
+// Amounts between base units and display text, address shortening and dates.
+// Amounts never pass through a JavaScript number: texts are read into an exact
+// (digits, exponent) pair, scaled by moving the exponent, and written with
+// decimal.js, which truncates toward zero. A shown balance is never rounded up.
+import Decimal from 'decimal.js';
+
+// Exponent shifts and toFixed are exact whatever the precision; the precision
+// only matters for arithmetic a caller does on a returned value.
+const Exact = Decimal.clone({ precision: 200, rounding: Decimal.ROUND_DOWN });
+type Exact = InstanceType<typeof Exact>;
+
+/** The decimal type the amount helpers answer in. */
+export type DecimalValue = Decimal;
+
+// Optional sign, digits with an optional fraction, optional exponent.
+const NUMBER_TEXT = /^([+-]?)(\d+(?:\.\d*)?|\.\d+)(?:[eE]([+-]?\d+))?$/;
+
+// A typed or pasted "1e999999999" would otherwise expand to a billion digits
+// and freeze the page; no amount comes near this.
+const MAX_MAGNITUDE = 10_000;
+
+/** True when the text reads as a number (white space around it is ignored). */
+export function isNumberText(text: string): boolean {
+  return NUMBER_TEXT.test(text.trim());
+}
+
+/** The text's exact value times 10^shift, or null when it is not a number or absurdly large. */
+function readShifted(text: string, shift: number): Exact | null {
+  const m = NUMBER_TEXT.exec(text.trim());
+  if (m === null) return null;
+  const exponent = (m[3] === undefined ? 0 : Number(m[3])) + shift;
+  if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > MAX_MAGNITUDE) return null;
+  // The constructor keeps every digit (it never rounds to the precision).
+  return new Exact(`${m[1]}${m[2]}e${exponent}`);
+}
+
+/** The power of ten an amount with these decimals is scaled by (none for decimals 0). */
+function scaleOf(decimals: number): number {
+  if (!Number.isSafeInteger(decimals)) throw new RangeError(`decimals must be a whole number, got ${decimals}`);
+  return decimals >= 1 ? decimals : 0;
+}
+
+function checkFractionDigits(fractionDigits: number): void {
+  if (!Number.isSafeInteger(fractionDigits) || fractionDigits < 0) {
+    throw new RangeError(`fractionDigits must be a whole number of 0 or more, got ${fractionDigits}`);
+  }
+}
+
+/** The value cut toward zero to that many fraction digits, in fixed notation without grouping. */
+export function reduce(value: Decimal, fractionDigits: number): string {
+  checkFractionDigits(fractionDigits);
+  const text = value.toFixed(fractionDigits, Decimal.ROUND_DOWN);
+  // A negative value cut to zero shows as zero, not "-0.00".
+  return text.startsWith('-') && /^-[0.]*$/.test(text) ? text.slice(1) : text;
+}
+
+/** An amount text in base units as display text: "0" when it is not a number. */
+export function formatedValue(amount: string, decimals: number, fractionDigits: number): string {
+  const value = readShifted(amount, -scaleOf(decimals));
+  checkFractionDigits(fractionDigits);
+  return value === null ? '0' : reduce(value, fractionDigits);
+}
+
+/** A base-unit amount as display text, truncated to `fractionDigits` (default 2). */
+export function formatValue(amount: bigint, decimals: number, opts: { fractionDigits?: number } = {}): string {
+  return formatedValue(amount.toString(), decimals, opts.fractionDigits ?? 2);
+}
+
+/** A whole-unit amount text in base units, exactly; zero when the text is not a number. */
+export function tokenDecimal(amount: string, decimals: number): Decimal {
+  return readShifted(amount, scaleOf(decimals)) ?? new Exact(0);
+}
+
+/** A whole-unit amount text in base units, with what is left below one base unit cut off. */
+export function tokenInt(amount: string, decimals: number): bigint {
+  return BigInt(tokenDecimal(amount, decimals).toFixed(0, Decimal.ROUND_DOWN));
+}
+
+/** The address with its middle cut out when it is longer than twice `length`. */
+export function formatAddress(text: string, opts: { length?: number } = {}): string {
+  const length = opts.length ?? 6;
+  if (text.length <= 2 * length) return text;
+  return `${text.slice(0, length)}...${text.slice(text.length - length)}`;
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/** Local time as "yyyy-MM-dd HH:mm:ss". */
+export function formatDateTime(millisecondsSinceEpoch: number): string {
+  const d = new Date(millisecondsSinceEpoch);
+  if (Number.isNaN(d.getTime())) throw new RangeError(`not a time: ${millisecondsSinceEpoch}`);
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ` +
+    `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`
+  );
+}
