@@ -1,0 +1,95 @@
+// The app's only door to the platform's secure key-value store. Values are
+// texts: a plain text, the JSON text of a record, or the JSON text of a list
+// of texts. Errors of the platform store reach the caller unchanged.
+import { platform } from '../platform/platform';
+import type { SecureStorage } from '../platform/secure_storage';
+import { encodeRecord, isJsonMap, type JsonMap } from './json_codec';
+import { singleInstance } from './single_instance';
+
+export const CURRENT_ACCOUNT_KEY = 'Current_Account';
+
+let storage: SecureStorage | null = null;
+
+function handle(): SecureStorage {
+  if (storage === null) throw new TypeError('SecureStoreUtil was used before SecureStoreUtil.getInstance()');
+  return storage;
+}
+
+function checkKey(key: unknown): string {
+  if (typeof key !== 'string' || key === '') throw new TypeError('SecureStoreUtil: a key must be a non-empty text');
+  return key;
+}
+
+// The stored text is secret, so a failure names the key and the shape, never the text itself
+// (JSON.parse's own message quotes part of its input).
+function parseStored(key: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new TypeError(`SecureStoreUtil: the value under "${key}" is not JSON text`);
+  }
+}
+
+export class SecureStoreUtil {
+  private constructor() {
+    storage = platform('secureStorage');
+  }
+
+  /** The single instance; the first call opens the platform store. */
+  static readonly getInstance: () => Promise<SecureStoreUtil> = singleInstance(() => new SecureStoreUtil());
+
+  /** The id of the current account, or null. */
+  static async get(): Promise<string | null> {
+    return handle().read(CURRENT_ACCOUNT_KEY);
+  }
+
+  static async set(value: string): Promise<void> {
+    if (typeof value !== 'string') throw new TypeError('SecureStoreUtil.set: the current account id must be a text');
+    return handle().write(CURRENT_ACCOUNT_KEY, value);
+  }
+
+  /** The JSON map under the key; null when absent or the empty text; a type error when it is not a map. */
+  static async getObject(key: string): Promise<JsonMap | null> {
+    const k = checkKey(key);
+    const text = await handle().read(k);
+    if (text === null || text === '') return null;
+    const v = parseStored(k, text);
+    if (!isJsonMap(v)) throw new TypeError(`SecureStoreUtil.getObject: the value under "${k}" is not a JSON map`);
+    return v;
+  }
+
+  /** Writes the JSON text of a record, map or list (records through their own toJson). */
+  static async setObject(key: string, value: unknown): Promise<void> {
+    const k = checkKey(key);
+    let text: string | undefined;
+    try {
+      text = encodeRecord(value as JsonMap);
+    } catch {
+      text = undefined;
+    }
+    if (typeof text !== 'string') {
+      throw new TypeError(`SecureStoreUtil.setObject: the value for "${k}" cannot be converted to JSON`);
+    }
+    return handle().write(k, text);
+  }
+
+  /** The list of texts under the key; empty when absent or the empty text; a type error otherwise. */
+  static async getStringList(key: string): Promise<string[]> {
+    const k = checkKey(key);
+    const text = await handle().read(k);
+    if (text === null || text === '') return [];
+    const v = parseStored(k, text);
+    if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) {
+      throw new TypeError(`SecureStoreUtil.getStringList: the value under "${k}" is not a list of texts`);
+    }
+    return v as string[];
+  }
+
+  static async containsKey(key: string): Promise<boolean> {
+    return (await handle().read(checkKey(key))) !== null;
+  }
+
+  static async delete(key: string): Promise<void> {
+    return handle().delete(checkKey(key));
+  }
+}
