@@ -9,6 +9,6 @@ export default function setup(): void {
   if (process.env.VELMIRA_E2E_SKIP_BUILD === '1') return;
   execFileSync('npx', ['vite', 'build', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VELMIRA_CONFIG: 'local', VELMIRA_TEST_HOOKS: '1' },
+    env: { ...process.env, VELMIRA_CONFIG: 'local', VELMIRA_TEST_HOOKS: '1', VELMIRA_DEBUG: '1' },
   });
 }

@@ -1,0 +1,38 @@
+// Hooks over the foundation, so browser tests and the benchmark can drive the
+// real browser layers (IndexedDB secure store, localStorage preferences).
+import { platform } from '../platform/platform';
+import { SecureStoreUtil } from '../utils/secure_store_util';
+import { VyEncryptUtil } from '../utils/vy_encrypt_util';
+import { registerTestHook } from './registry';
+
+async function store() {
+  await SecureStoreUtil.getInstance();
+  return SecureStoreUtil;
+}
+
+export function registerFoundationHooks(): void {
+  registerTestHook('secureSetObject', async (key: string, value: unknown) => (await store()).setObject(key, value));
+  registerTestHook('secureGetObject', async (key: string) => (await store()).getObject(key));
+  registerTestHook('prefSetString', (key: string, value: string) => platform('preferences').setString(key, value));
+  registerTestHook('prefGetString', (key: string) => platform('preferences').getString(key));
+  registerTestHook('encryptAccount', (password: string, plain: string) => VyEncryptUtil.encryptAccount(password, plain));
+  /** Resolves to the plain text, or to the error's name and message (errors do not cross the page boundary whole). */
+  registerTestHook('decryptAccount', async (password: string, cipher: string, version: string) => {
+    try {
+      return { plain: await VyEncryptUtil.decryptAccount(password, cipher, version) };
+    } catch (e) {
+      return { error: `${(e as Error).name}: ${(e as Error).message}` };
+    }
+  });
+  /** Milliseconds for n secure-store writes, then n reads, through SecureStoreUtil. */
+  registerTestHook('benchSecureStore', async (n: number) => {
+    const s = await store();
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) await s.setObject(`bench_${i}`, { i, v: 'x'.repeat(64) });
+    const t1 = performance.now();
+    for (let i = 0; i < n; i++) await s.getObject(`bench_${i}`);
+    const t2 = performance.now();
+    for (let i = 0; i < n; i++) await s.delete(`bench_${i}`);
+    return { writeMs: t1 - t0, readMs: t2 - t1 };
+  });
+}

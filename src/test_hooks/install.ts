@@ -1,0 +1,8 @@
+// Loaded only by test builds (see main.tsx): every test-only hook module is registered here.
+import { registerFoundationHooks } from './foundation_hooks';
+import { installTestHooks } from './registry';
+
+export function installAllTestHooks(): void {
+  registerFoundationHooks();
+  installTestHooks();
+}
