@@ -33,9 +33,9 @@ async function freePort(): Promise<number> {
   });
 }
 
-export async function startApp(opts: { handlers?: RouteHandler[] } = {}): Promise<AppUnderTest> {
+export async function startApp(opts: { handlers?: RouteHandler[]; staticDir?: string } = {}): Promise<AppUnderTest> {
   const port = await freePort();
-  const server: http.Server = createVelmiraServer({ port, staticDir: E2E_DIST, handlers: opts.handlers });
+  const server: http.Server = createVelmiraServer({ port, staticDir: opts.staticDir ?? E2E_DIST, handlers: opts.handlers });
   await listen(server, port);
   const browser = await chromium.launch({
     executablePath: findChromium(),
