@@ -3,6 +3,9 @@ import { BrowserSecureStorage } from './browser_secure_storage';
 import { BrowserPreferences } from './browser_preferences';
 import { BrowserDeviceLocale } from './browser_device_locale';
 import { openBrowserBiometrics } from './browser_biometrics';
+import { BrowserUrlLauncher } from './browser_url_launcher';
+import { BrowserClipboard } from './browser_clipboard';
+import { BrowserAppLifecycle } from './browser_app_lifecycle';
 
 /** Opens and installs the browser layers; the first screen waits for this. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -11,6 +14,9 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     preferences: new BrowserPreferences(),
     deviceLocale: new BrowserDeviceLocale(),
     ...(await openBrowserBiometrics()),
+    urlLauncher: new BrowserUrlLauncher(),
+    clipboard: new BrowserClipboard(),
+    lifecycle: new BrowserAppLifecycle(),
   };
   installPlatform(layers);
   return layers;

@@ -3,6 +3,9 @@ import { MemorySecureStorage } from './secure_storage';
 import { MemoryPreferences } from './preferences_storage';
 import { MemoryDeviceLocale } from './device_locale';
 import { ScriptedBiometrics } from './scripted_biometrics';
+import { MemoryUrlLauncher } from './url_launcher';
+import { MemoryClipboard } from './clipboard';
+import { MemoryAppLifecycle } from './app_lifecycle';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -13,6 +16,9 @@ export function installMemoryPlatform(): PlatformLayers {
     deviceLocale: new MemoryDeviceLocale(),
     biometricStorage: biometrics.storage,
     deviceAuth: biometrics.deviceAuth,
+    urlLauncher: new MemoryUrlLauncher(),
+    clipboard: new MemoryClipboard(),
+    lifecycle: new MemoryAppLifecycle(),
   };
   installPlatform(layers);
   return layers;

@@ -7,6 +7,9 @@ import type { PreferencesStorage } from './preferences_storage';
 import type { DeviceLocale } from './device_locale';
 import type { BiometricStorage } from './biometric_storage';
 import type { DeviceAuthenticator } from './device_auth';
+import type { UrlLauncher } from './url_launcher';
+import type { Clipboard } from './clipboard';
+import type { AppLifecycle } from './app_lifecycle';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -14,6 +17,9 @@ export interface PlatformLayers {
   deviceLocale: DeviceLocale;
   biometricStorage: BiometricStorage;
   deviceAuth: DeviceAuthenticator;
+  urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
+  lifecycle: AppLifecycle;
 }
 
 export type LayerName = keyof PlatformLayers;

@@ -1,4 +1,5 @@
 import { ENV } from '../../../config/environment';
+import { LanguageSwitch } from './language_switch';
 
 /** Stand-in first screen: proves the stack runs by showing the chosen configuration. */
 export function MinimalRoot() {
@@ -11,6 +12,7 @@ export function MinimalRoot() {
       <p>
         Channel: <span data-testid="env-channel">{ENV.channel}</span>
       </p>
+      <LanguageSwitch />
     </div>
   );
 }
