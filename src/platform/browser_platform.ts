@@ -1,4 +1,8 @@
 import { installPlatform, type PlatformLayers } from './platform';
+import { BrowserDatabaseFiles } from './browser_database_files';
+import { BrowserLocalNotifications } from './browser_local_notifications';
+import { BrowserDeviceInfo } from './browser_device_info';
+import { WholeRequestOnly } from './http_connect';
 import { BrowserSecureStorage } from './browser_secure_storage';
 import { BrowserPreferences } from './browser_preferences';
 import { BrowserDeviceLocale } from './browser_device_locale';
@@ -17,6 +21,10 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     urlLauncher: new BrowserUrlLauncher(),
     clipboard: new BrowserClipboard(),
     lifecycle: new BrowserAppLifecycle(),
+    databaseFiles: await BrowserDatabaseFiles.open(),
+    localNotifications: new BrowserLocalNotifications(),
+    deviceInfo: new BrowserDeviceInfo(),
+    httpConnect: new WholeRequestOnly(),
   };
   installPlatform(layers);
   return layers;

@@ -1,4 +1,8 @@
 import { installPlatform, type PlatformLayers } from './platform';
+import { MemoryDatabaseFiles } from './database_files';
+import { RecordingLocalNotifications } from './local_notifications';
+import { MemoryDeviceInfo } from './device_info';
+import { WholeRequestOnly } from './http_connect';
 import { MemorySecureStorage } from './secure_storage';
 import { MemoryPreferences } from './preferences_storage';
 import { MemoryDeviceLocale } from './device_locale';
@@ -19,6 +23,10 @@ export function installMemoryPlatform(): PlatformLayers {
     urlLauncher: new MemoryUrlLauncher(),
     clipboard: new MemoryClipboard(),
     lifecycle: new MemoryAppLifecycle(),
+    databaseFiles: new MemoryDatabaseFiles(),
+    localNotifications: new RecordingLocalNotifications(),
+    deviceInfo: new MemoryDeviceInfo(),
+    httpConnect: new WholeRequestOnly(),
   };
   installPlatform(layers);
   return layers;

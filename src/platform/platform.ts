@@ -10,6 +10,10 @@ import type { DeviceAuthenticator } from './device_auth';
 import type { UrlLauncher } from './url_launcher';
 import type { Clipboard } from './clipboard';
 import type { AppLifecycle } from './app_lifecycle';
+import type { DatabaseFiles } from './database_files';
+import type { LocalNotifications } from './local_notifications';
+import type { DeviceInfo } from './device_info';
+import type { HttpConnect } from './http_connect';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -20,6 +24,10 @@ export interface PlatformLayers {
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
   lifecycle: AppLifecycle;
+  databaseFiles: DatabaseFiles;
+  localNotifications: LocalNotifications;
+  deviceInfo: DeviceInfo;
+  httpConnect: HttpConnect;
 }
 
 export type LayerName = keyof PlatformLayers;

@@ -1,0 +1,19 @@
+// Whether an address is a saved contact, and remembering the receivers of transfers.
+import { ADDRESS_BOOK_CONTACT, ADDRESS_BOOK_TRANSFER, AddressBook } from '../models/db/address_book';
+import { Table } from '../models/db/table';
+import { SqfliteUtil } from './sqflite_util';
+
+export class AddressBookUtil {
+  /** True when the address (any case) is a saved contact for a chain listed in the contact's chains. */
+  static async exists(chain: string, address: string): Promise<boolean> {
+    const db = await SqfliteUtil.getInstance();
+    return (await db.count([ADDRESS_BOOK_CONTACT, chain.toLowerCase(), address.toLowerCase()])) >= 1;
+  }
+
+  /** Adds a "transfer" row for the receiver; every call adds one, also for a known receiver. */
+  static async addTransferAddress(chain: string, address: string): Promise<boolean> {
+    const db = await SqfliteUtil.getInstance();
+    const row = new AddressBook(null, chain.toLowerCase(), '', address, ADDRESS_BOOK_TRANSFER, String(Date.now()));
+    return (await db.save(Table.addressBook, row.toJson())) >= 1;
+  }
+}
