@@ -9,9 +9,6 @@ import Decimal from 'decimal.js';
 const Exact = Decimal.clone({ precision: 200, rounding: Decimal.ROUND_DOWN });
 type Exact = InstanceType<typeof Exact>;
 
-/** The decimal type the amount helpers answer in. */
-export type DecimalValue = Decimal;
-
 // Optional sign, digits with an optional fraction, optional exponent.
 const NUMBER_TEXT = /^([+-]?)(\d+(?:\.\d*)?|\.\d+)(?:[eE]([+-]?\d+))?$/;
 
