@@ -56,6 +56,7 @@ describe('choosing the environment at start-up', () => {
     await m.Application.initEnvironment();
     expect(m.ENV.channel).toBe('beta');
     expect({ ...m.SupportedConfigs.get('qa')! }).toEqual({ ...before, channel: 'beta' });
+    expect({ ...m.ENV }).toEqual({ ...before, channel: 'beta' });
     expect(m.SupportedConfigs.get('prod')!.channel).toBe('official');
   });
 

@@ -70,6 +70,12 @@ export const ENV: Environment = new Proxy({} as Environment, {
   has(_target, prop) {
     return Reflect.has(current(), prop);
   },
+  ownKeys() {
+    return Reflect.ownKeys(current());
+  },
+  getOwnPropertyDescriptor(_target, prop) {
+    return Reflect.getOwnPropertyDescriptor(current(), prop);
+  },
   set() {
     throw new TypeError('ENV is read-only; start-up chooses it');
   },
