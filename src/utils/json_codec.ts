@@ -246,8 +246,9 @@ export function decodeJsonMap(text: string, record = 'JSON'): JsonMap {
   let v: unknown;
   try {
     v = JSON.parse(text);
-  } catch (e) {
-    throw new RecordFormatError(record, '(root)', `not JSON text: ${(e as Error).message}`);
+  } catch {
+    // The parser's own message quotes part of the text, which may be a secret record.
+    throw new RecordFormatError(record, '(root)', 'not JSON text');
   }
   if (!isJsonMap(v)) throw new RecordFormatError(record, '(root)', `expected map, got ${describe(v)}`);
   return v;
