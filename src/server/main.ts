@@ -1,13 +1,17 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createVelmiraServer, listen, portFromEnv, walletOrigin } from './server';
+import { createVelmiraServer, listen, portFromEnv, walletOrigin, type RouteHandler } from './server';
+import { createDevBackend } from './dev_backend';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 async function main(): Promise<void> {
   const port = portFromEnv(process.env.VELMIRA_PORT);
   const staticDir = process.env.VELMIRA_DIST ?? path.join(root, 'dist');
-  const server = createVelmiraServer({ port, staticDir });
+  // `npm start` builds the "local" configuration, whose backend is this server.
+  const handlers: RouteHandler[] = [];
+  if ((process.env.VELMIRA_CONFIG || 'local').toLowerCase() === 'local') handlers.push(createDevBackend().handler);
+  const server = createVelmiraServer({ port, staticDir, handlers });
   await listen(server, port);
   console.log(`Velmira is running at ${walletOrigin(port)}`);
   const stop = () => server.close(() => process.exit(0));

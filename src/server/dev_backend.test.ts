@@ -1,0 +1,65 @@
+import http from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../../test/dev_server';
+
+/** A raw request to the server, with the Host and Origin a browser page would send. */
+function call(
+  port: number,
+  { path, method = 'GET', host, origin, body }: { path: string; method?: string; host: string; origin?: string; body?: string },
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: http.OutgoingHttpHeaders = { host };
+    if (origin) headers.origin = origin;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const req = http.request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      let text = '';
+      res.on('data', (d: Buffer) => (text += d.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('development backend', () => {
+  let dev: DevServer;
+  let host: string;
+  beforeAll(async () => {
+    dev = await startDevServer();
+    host = `velmira.localhost:${dev.port}`;
+  });
+  afterAll(async () => {
+    await dev?.stop();
+  });
+
+  it('answers the wallet page and clients without an Origin, and no other origin', async () => {
+    const path = '/harbel/market/fiat/price';
+    expect((await call(dev.port, { path, host })).status).toBe(200);
+    expect((await call(dev.port, { path, host, origin: `http://${host}` })).status).toBe(200);
+    for (const origin of [`http://dapp.velmira.localhost:${dev.port}`, 'https://evil.example', 'null']) {
+      expect([origin, (await call(dev.port, { path, host, origin })).status]).toEqual([origin, 403]);
+    }
+    // A DApp's own gateway host is never answered by the backend.
+    expect((await call(dev.port, { path, host: `dapp.velmira.localhost:${dev.port}` })).status).not.toBe(200);
+  });
+
+  it('answers prices for the asked symbols, the fiat rates and the ecology chains from its sample data', async () => {
+    const prices = JSON.parse((await call(dev.port, { path: '/harbel/market/ticker/price?symbols=ETH,btc,,zzz', host })).text);
+    expect(prices.map((p: { symbol: string }) => p.symbol)).toEqual(['btc', 'eth']);
+    const fiat = JSON.parse((await call(dev.port, { path: '/harbel/market/fiat/price', host })).text);
+    expect(fiat.find((f: { base: string }) => f.base === 'CNY')).toMatchObject({ symbol: 'USD', price: expect.any(String) });
+    const ecology = JSON.parse((await call(dev.port, { path: '/harbel/wallet/blockchain/query/ecology', host })).text);
+    expect(ecology).toEqual(['ethereum', 'heco', 'bsc', 'polygon', 'tron']);
+  });
+
+  it('keeps the reports it is sent and refuses a body that is not JSON', async () => {
+    const body = JSON.stringify({ blockchain: 'Ethereum', hash: '0x1' });
+    expect((await call(dev.port, { path: '/harbel/wallet/transaction/report', method: 'POST', host, body })).status).toBe(200);
+    expect(dev.backend.transactionReports.at(-1)!.body).toEqual({ blockchain: 'Ethereum', hash: '0x1' });
+    const bad = await call(dev.port, { path: '/harbel/wallet/transaction/report', method: 'POST', host, body: '{oops' });
+    expect([bad.status, JSON.parse(bad.text).msg]).toEqual([400, 'body is not JSON']);
+    // A GET of a POST endpoint, and an endpoint without sample data, are not served.
+    expect((await call(dev.port, { path: '/harbel/wallet/transaction/report', host })).status).toBe(404);
+    expect((await call(dev.port, { path: '/harbel/content/slide/query', host })).status).toBe(404);
+  });
+});

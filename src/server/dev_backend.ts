@@ -1,0 +1,203 @@
+// The development backend: in the "local" configuration the app's own server
+// answers the backend's endpoint table from the sample data beside this file,
+// so the app runs without the internet. Tests start it with the real server
+// and can make an endpoint slow or failing.
+//
+// It answers only on the wallet's own host, and only to requests without an
+// Origin header or with the wallet's own origin: pages of other origins (the
+// DApps' gateway hosts included) get nothing from it. It never reads cookies.
+import type http from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { API_PATH } from '../config/build_config';
+import { API_ENDPOINTS, type GetEndpoint, type PostEndpoint } from '../services/api/endpoints';
+import { CANONICAL_HOST, type RouteHandler } from './server';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+function sample<T>(file: string): T {
+  return JSON.parse(fs.readFileSync(path.join(here, 'sample_data', file), 'utf8')) as T;
+}
+
+interface SampleTicker {
+  symbol: string;
+}
+
+export type EndpointName = GetEndpoint | PostEndpoint;
+
+/** An answer forced on an endpoint: later, with another status, or with another body. */
+export interface DevBackendFault {
+  delayMs?: number;
+  status?: number;
+  /** JSON value of the body; a string is sent as plain text. */
+  body?: unknown;
+}
+
+/** One report a client posted (client report or transaction report). */
+export interface ReceivedReport {
+  query: Record<string, string>;
+  body: unknown;
+  headers: http.IncomingHttpHeaders;
+}
+
+/** One request the backend answered, for tests that check what a client sent. */
+export interface ReceivedRequest {
+  method: string;
+  name: EndpointName;
+  query: Record<string, string>;
+  headers: http.IncomingHttpHeaders;
+}
+
+export interface DevBackendOptions {
+  /** Value of the "client-region" answer header; none when absent. */
+  clientRegion?: string | null;
+}
+
+export interface DevBackend {
+  readonly handler: RouteHandler;
+  readonly clientReports: ReceivedReport[];
+  readonly transactionReports: ReceivedReport[];
+  readonly requests: ReceivedRequest[];
+  /** Makes one endpoint (or every one, with "*") slow or failing; null restores it. */
+  setFault(name: EndpointName | '*', fault: DevBackendFault | null): void;
+  setClientRegion(region: string | null): void;
+}
+
+const MAX_BODY = 64 * 1024;
+
+class BadRequest extends Error {}
+
+function readBody(req: http.IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new BadRequest('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text === '') return resolve(null);
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new BadRequest('body is not JSON'));
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function routeTable(): Map<string, { method: 'GET' | 'POST'; name: EndpointName }> {
+  const routes = new Map<string, { method: 'GET' | 'POST'; name: EndpointName }>();
+  for (const [name, p] of Object.entries(API_ENDPOINTS.get)) {
+    if (p.startsWith('/')) routes.set(`GET ${API_PATH}${p}`, { method: 'GET', name: name as GetEndpoint });
+  }
+  for (const [name, p] of Object.entries(API_ENDPOINTS.post)) {
+    routes.set(`POST ${API_PATH}${p}`, { method: 'POST', name: name as PostEndpoint });
+  }
+  return routes;
+}
+
+function hostOf(req: http.IncomingMessage): string {
+  return (req.headers.host ?? '').toLowerCase();
+}
+
+/** Only the wallet's own page (or a client without an Origin header, which no page can be). */
+function originAllowed(req: http.IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  return origin.toLowerCase() === `http://${hostOf(req)}`;
+}
+
+export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
+  const tickers = sample<SampleTicker[]>('ticker_prices.json');
+  const fiat = sample<unknown[]>('fiat_prices.json');
+  const ecology = sample<string[]>('ecology_chains.json');
+  const routes = routeTable();
+  const faults = new Map<string, DevBackendFault>();
+  let region = opts.clientRegion ?? null;
+  const clientReports: ReceivedReport[] = [];
+  const transactionReports: ReceivedReport[] = [];
+  const requests: ReceivedRequest[] = [];
+
+  // What each endpoint with sample data answers; the others are not served here.
+  const answers: Partial<Record<EndpointName, (q: Record<string, string>, body: unknown, r: ReceivedReport) => unknown>> = {
+    tickerPrice: (q) => {
+      const wanted = new Set((q.symbols ?? '').toLowerCase().split(',').filter((s) => s !== ''));
+      return tickers.filter((t) => wanted.has(t.symbol));
+    },
+    fiatPrice: () => fiat,
+    blockchainEcologyQuery: () => ecology,
+    userClient: (_q, _b, r) => {
+      clientReports.push(r);
+      return { ok: true };
+    },
+    transaction: (_q, _b, r) => {
+      transactionReports.push(r);
+      return { ok: true };
+    },
+  };
+
+  const send = (res: http.ServerResponse, status: number, body: unknown) => {
+    const headers: http.OutgoingHttpHeaders = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
+    if (region !== null) headers['client-region'] = region;
+    if (typeof body === 'string') {
+      res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(body);
+    } else {
+      res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify(body));
+    }
+  };
+
+  const handler: RouteHandler = async (req, res, url) => {
+    const host = hostOf(req).replace(/:\d+$/, '');
+    if (host !== CANONICAL_HOST || !url.pathname.startsWith(`${API_PATH}/`)) return false;
+    if (!originAllowed(req)) {
+      send(res, 403, { msg: 'origin not allowed' });
+      return true;
+    }
+    const route = routes.get(`${req.method} ${url.pathname}`);
+    const answer = route ? answers[route.name] : undefined;
+    if (!route || !answer) {
+      send(res, 404, 'not served by the development backend');
+      return true;
+    }
+    const query = Object.fromEntries(url.searchParams);
+    let body: unknown = null;
+    try {
+      if (route.method === 'POST') body = await readBody(req);
+    } catch (e) {
+      send(res, 400, { msg: e instanceof BadRequest ? e.message : 'bad request' });
+      return true;
+    }
+    requests.push({ method: route.method, name: route.name, query, headers: req.headers });
+    const fault = faults.get(route.name) ?? faults.get('*');
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (res.destroyed) return true;
+    const normal = answer(query, body, { query, body, headers: req.headers });
+    send(res, fault?.status ?? 200, fault && 'body' in fault ? fault.body : normal);
+    return true;
+  };
+
+  return {
+    handler,
+    clientReports,
+    transactionReports,
+    requests,
+    setFault(name, fault) {
+      if (fault === null) faults.delete(name);
+      else faults.set(name, fault);
+    },
+    setClientRegion(r) {
+      region = r;
+    },
+  };
+}
