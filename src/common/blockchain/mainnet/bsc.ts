@@ -1,0 +1,37 @@
+import type { ChainEntry } from '../chain_entry';
+
+export const bsc: ChainEntry = {
+  name: 'BSC',
+  prefix: '',
+  title: 'BSC',
+  label: 'BSC',
+  introduction: 'Binance Smart Chain',
+  logoUrl: '',
+  chainId: '56',
+  homology: 'Ethereum',
+  category: 'top',
+  dapp: true,
+  collectible: true,
+  rpcList: [
+    { name: 'BSC', label: 'https', value: 'https://bsc-dataseed.binance.org', default: true },
+    { name: 'BSC', label: 'wss', value: 'wss://bsc-rpc.publicnode.com', default: true },
+    { name: 'BSC-1', label: 'https', value: 'https://bsc-dataseed1.binance.org' },
+    { name: 'BSC-2', label: 'https', value: 'https://bsc-dataseed2.binance.org' },
+    { name: 'BSC-3', label: 'https', value: 'https://bsc-dataseed3.binance.org' },
+    { name: 'BSC-4', label: 'https', value: 'https://bsc-dataseed4.binance.org' },
+    { name: 'BSC-5', label: 'https', value: 'https://bsc-dataseed1.defibit.io' },
+    { name: 'BSC-6', label: 'https', value: 'https://bsc-dataseed2.defibit.io' },
+    { name: 'BSC-7', label: 'https', value: 'https://bsc-dataseed3.defibit.io' },
+    { name: 'BSC-8', label: 'https', value: 'https://bsc-dataseed4.defibit.io' },
+    { name: 'BSC-9', label: 'https', value: 'https://bsc-dataseed1.ninicoin.io' },
+    { name: 'BSC-10', label: 'https', value: 'https://bsc-dataseed2.ninicoin.io' },
+  ],
+  explorerList: [
+    { name: 'BscScan', value: 'https://bscscan.com' },
+  ],
+  coinType: 60,
+  symbol: 'BNB',
+  decimals: 18,
+  tokenLogo: '',
+  seq: 10,
+};
