@@ -1,0 +1,149 @@
+// The app's start-up, step by step, in its fixed order. A step marked
+// `awaited` finishes before the next starts; the others start work that goes
+// on in the background. A failing step is logged and the rest still runs, so
+// one broken service (say the client information) never leaves the language,
+// currency or chain registry unset.
+import { SETTING_CURRENCY_KEY } from './models/app/main_data_model';
+import { SETTING_SHOW_ASSET_KEY } from './models/app/ui_data_model';
+import { platform } from './platform/platform';
+import { appProvider } from './provider/app_providers';
+import type { BuildContext } from './router/navigator_key';
+import { LoggerUtil } from './utils/logger_util';
+import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
+import { SecureStoreUtil } from './utils/secure_store_util';
+
+export interface StartupStep {
+  readonly name: string;
+  readonly awaited: boolean;
+  run(context: BuildContext): unknown;
+}
+
+/** The steps that open the stores; the first screen waits for them. */
+export const STORE_STEP_COUNT = 3;
+
+// ---- steps whose services are not part of the app yet: they do nothing ----
+
+/** The backend HTTP client. */
+function httpClient(): void {}
+/** The two DApp provider scripts. */
+async function initWeb3Js(): Promise<void> {}
+/** Client information, and DApp authorization switched on when never set. */
+async function initCache(): Promise<void> {}
+/** The chain registry. */
+function chainRegistry(): void {}
+/** The Polkadot SDK, which starts in the background. */
+function polkadot(): void {}
+/** The Solana helper. */
+function solana(): void {}
+/** The one-time migration of the biometric flags. */
+function resetWalletBio(): void {}
+/** The local-authentication helper of the security lock. */
+function localAuth(): void {}
+/** Local notifications. */
+async function localNotifications(): Promise<void> {}
+/** Incoming app links. */
+async function appLinks(): Promise<void> {}
+/** The hidden script runtime for TRON and NEAR. */
+function webApi(): void {}
+
+// ---- steps of the shell itself ----
+
+async function readText(key: string): Promise<string> {
+  return (await platform('preferences').getString(key)) ?? '';
+}
+
+/** The stored language ("system" when none), into the main model. */
+async function language(): Promise<void> {
+  const stored = await readText(SETTING_LANGUAGE_KEY);
+  appProvider('MainDataModel').setLocale(stored === '' ? 'system' : stored);
+}
+
+/** The stored fiat currency (USD when none), into the main model. */
+async function currency(): Promise<void> {
+  const stored = await readText(SETTING_CURRENCY_KEY);
+  appProvider('MainDataModel').setCurrency(stored === '' ? 'USD' : stored);
+}
+
+/** Whether amounts are shown (yes when never set), written back as it is read. */
+async function showAsset(): Promise<void> {
+  const stored = await platform('preferences').getBool(SETTING_SHOW_ASSET_KEY);
+  appProvider('UiDataModel').setShowAsset(stored ?? true);
+}
+
+/** The wallet-core layer loads on its own, so the first screen does not pay for it. */
+function walletCore(): Promise<unknown> {
+  return import('./platform/wallet_core');
+}
+
+const step = (name: string, awaited: boolean, run: (context: BuildContext) => unknown): StartupStep => ({
+  name,
+  awaited,
+  run,
+});
+
+/** The start-up table, in order. The preference reads of steps 14 to 16 are awaited: our store is asynchronous. */
+export function startupSteps(): StartupStep[] {
+  return [
+    step('preferences', true, () => platform('preferences')),
+    // sql.js loads with its own chunk, beside the rest of the first screen.
+    step('SqfliteUtil.getInstance', true, async () => (await import('./utils/sqflite_util')).SqfliteUtil.getInstance()),
+    step('SecureStoreUtil.getInstance', false, () => SecureStoreUtil.getInstance()),
+    step('HttpUtil.getInstance', false, httpClient),
+    step('InitUtil.initWeb3Js', true, initWeb3Js),
+    step('CacheUtil.init', true, initCache),
+    step('ChainUtil.getInstance', false, chainRegistry),
+    step('PolkadotUtil.getInstance', false, polkadot),
+    step('SolanaUtil.getInstance', false, solana),
+    step('VyBioUtil.resetWalletBio', false, resetWalletBio),
+    step('LocalAuthUtil.getInstance', false, localAuth),
+    step('LocalNotificationUtil.init', true, localNotifications),
+    step('UniLinksUtil.init', true, appLinks),
+    step('language', true, language),
+    step('currency', true, currency),
+    step('showAsset', true, showAsset),
+    step('WebApi.init', false, webApi),
+    step('walletCore', false, walletCore),
+  ];
+}
+
+export interface StartupRun {
+  /** Settles when every step has run (or failed). */
+  readonly done: Promise<void>;
+  /** Settles when the store-opening steps have finished, also their background work. */
+  readonly storesReady: Promise<void>;
+  /** Names of the steps that failed, in the order they failed. */
+  readonly failed: string[];
+}
+
+function logFailure(name: string, e: unknown, failed: string[]): void {
+  failed.push(name);
+  LoggerUtil.e(`Start-up step "${name}" failed, going on with its defaults: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/** Runs the steps in order; nothing a step throws stops the others. */
+export function runStartup(steps: readonly StartupStep[], context: BuildContext): StartupRun {
+  const failed: string[] = [];
+  const storeWork: Promise<unknown>[] = [];
+  let releaseStores!: () => void;
+  const storesReady = new Promise<void>((r) => (releaseStores = r));
+
+  const done = (async () => {
+    for (const [index, s] of steps.entries()) {
+      let work: Promise<unknown>;
+      try {
+        work = Promise.resolve(s.run(context));
+      } catch (e) {
+        work = Promise.reject(e);
+      }
+      const settled = work.then(
+        () => undefined,
+        (e: unknown) => logFailure(s.name, e, failed),
+      );
+      if (index < STORE_STEP_COUNT) storeWork.push(settled);
+      if (index === STORE_STEP_COUNT - 1) void Promise.all(storeWork).then(releaseStores);
+      if (s.awaited) await settled;
+    }
+    if (steps.length < STORE_STEP_COUNT) releaseStores();
+  })();
+  return { done, storesReady, failed };
+}
