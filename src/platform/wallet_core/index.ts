@@ -2,6 +2,7 @@
 // path, addresses by coin, keystore export. Always import it from here, so the
 // coins below are registered before the first call.
 import './coins/ethereum';
+import './coins/bech32_evm';
 
 export { HDWallet } from './hd_wallet';
 export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
@@ -10,3 +11,5 @@ export { StoredKey, DEFAULT_SCRYPT, type ScryptParams } from './stored_key';
 export { registerCoin, coinEntry, hasCoin, type CoinEntry } from './coin_registry';
 export { registerCurve, curveNamed, normalisePath, type Curve } from './curves';
 export { ETHEREUM } from './coins/ethereum';
+export { HARMONY, IOTEX } from './coins/bech32_evm';
+export { isAddressOfCoin } from './address_formats';
