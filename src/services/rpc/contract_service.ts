@@ -1,0 +1,53 @@
+// An ERC-20 token contract ("BasicToken") on the current chain's node.
+import { getBytes } from 'ethers';
+import type { DeployedContract } from './contract_parser';
+import { listenTransferEvents, readBigInt, readString, type Subscription, type TransferHandler } from './contract_call';
+import type { Web3Client } from './web3_client';
+
+export class ContractService {
+  constructor(
+    readonly client: Web3Client,
+    readonly contract: DeployedContract,
+  ) {}
+
+  private get _nameFunction() {
+    return this.contract.fn('name');
+  }
+  private get _symbolFunction() {
+    return this.contract.fn('symbol');
+  }
+  private get _decimalsFunction() {
+    return this.contract.fn('decimals');
+  }
+  private get _balanceFunction() {
+    return this.contract.fn('balanceOf');
+  }
+  private get _sendFunction() {
+    return this.contract.fn('transfer');
+  }
+
+  getTokenName(): Promise<string> {
+    return readString(this.client, this.contract, this._nameFunction);
+  }
+
+  getTokenSymbol(): Promise<string> {
+    return readString(this.client, this.contract, this._symbolFunction);
+  }
+
+  getTokenDecimals(): Promise<bigint> {
+    return readBigInt(this.client, this.contract, this._decimalsFunction);
+  }
+
+  getTokenBalance(owner: string): Promise<bigint> {
+    return readBigInt(this.client, this.contract, this._balanceFunction, [owner]);
+  }
+
+  /** The call data of `transfer(receiver, amount)`. */
+  buildSendData(receiver: string, amount: bigint): Uint8Array {
+    return getBytes(this.contract.abi.encodeFunctionData(this._sendFunction, [receiver, amount]));
+  }
+
+  listenTransfer(handler: TransferHandler, opts: { take?: number } = {}): Promise<Subscription> {
+    return listenTransferEvents(this.client, this.contract, handler, opts);
+  }
+}
