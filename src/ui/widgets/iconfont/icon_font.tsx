@@ -10,6 +10,12 @@ export interface IconFontProps {
   size: number;
   /** one colour for every path ("#RRGGBB" or "#AARRGGBB"); absent or empty keeps the icon's own colours */
   color?: string | null;
+  /**
+   * A CSS custom property (e.g. "--vy-caption") that paints every path when it
+   * is set, each path keeping its own colour when it is not; for colours that
+   * follow the theme. Takes the place of color.
+   */
+  colorVariable?: string;
 }
 
 /**
@@ -33,7 +39,7 @@ function getColor(color: string | null | undefined, defaultColor: string): strin
 
 const BOX: CSSProperties = { display: 'block', flex: 'none' };
 
-function IconFontView({ name, size, color }: IconFontProps): ReactElement {
+function IconFontView({ name, size, color, colorVariable }: IconFontProps): ReactElement {
   const member = getIconNames(name);
   if (member === undefined) {
     // A name from data that the set does not hold: keep the space, draw nothing.
@@ -52,16 +58,20 @@ function IconFontView({ name, size, color }: IconFontProps): ReactElement {
       aria-hidden="true"
       data-icon={key}
     >
-      {drawing.paths.map((p, i) => (
-        <path
-          key={i}
-          d={p.d}
-          // A colour the renderer cannot read leaves the path in its own colour.
-          fill={cssColor(getColor(color, p.fill)) ?? cssColor(p.fill) ?? p.fill}
-          fillOpacity={p.fillOpacity}
-          opacity={p.opacity}
-        />
-      ))}
+      {drawing.paths.map((p, i) => {
+        const own = cssColor(p.fill) ?? p.fill;
+        return (
+          <path
+            key={i}
+            d={p.d}
+            // A colour the renderer cannot read leaves the path in its own colour.
+            fill={colorVariable ? own : (cssColor(getColor(color, p.fill)) ?? own)}
+            style={colorVariable ? { fill: `var(${colorVariable}, ${own})` } : undefined}
+            fillOpacity={p.fillOpacity}
+            opacity={p.opacity}
+          />
+        );
+      })}
     </svg>
   );
 }
