@@ -3,6 +3,7 @@
 import { buildSetting } from '../../config/build_settings';
 import { BlockchainItem } from '../../models/blockchain/blockchain_item';
 import { OptionValue } from '../../models/blockchain/option_value';
+import type { RecordFields } from '../../models/record_init';
 import { assetUrl } from '../constant/asset_host';
 
 export interface NodeEntry {
@@ -27,27 +28,14 @@ export interface ExplorerEntry {
   value: string;
 }
 
-/** Everything of a catalog chain that differs between chains; paths of images are asset paths. */
-export interface ChainEntry {
-  name: string;
-  prefix: string;
-  title: string;
-  label: string;
-  introduction: string;
-  logoUrl: string;
-  chainId: string;
-  homology: string;
-  category: string;
-  dapp: boolean;
-  collectible: boolean;
-  rpcList: readonly NodeEntry[];
-  explorerList: readonly ExplorerEntry[];
-  coinType: number;
-  symbol: string;
-  decimals: number;
-  tokenLogo: string;
-  seq: number;
-}
+/** Fields the builder sets the same way for every catalog chain, or derives from the node and explorer lists. */
+type Derived = 'builtin' | 'mnemonic' | 'themeColor' | 'wssRpc' | 'httpRpc' | 'explorer' | 'rpcList' | 'explorerList';
+
+/** Everything of a catalog chain that differs between chains; images are asset paths. */
+export type ChainEntry = Omit<RecordFields<BlockchainItem>, Derived> & {
+  readonly rpcList: readonly NodeEntry[];
+  readonly explorerList: readonly ExplorerEntry[];
+};
 
 export type SettingLookup = (name: string) => string;
 
@@ -110,4 +98,13 @@ export function buildChainItem(entry: ChainEntry, lookup: SettingLookup = defaul
     tokenLogo: assetUrl(entry.tokenLogo),
     seq: entry.seq,
   });
+}
+
+/** A catalog list whose records are made on its first read and shared from then on. */
+export function lazyChainList(entries: readonly ChainEntry[]): () => readonly BlockchainItem[] {
+  let built: readonly BlockchainItem[] | null = null;
+  return () => {
+    built ??= entries.map((e) => buildChainItem(e));
+    return built;
+  };
 }

@@ -1,7 +1,7 @@
 // The catalog of the main-net configurations ("qa", "prod"), in catalog order.
 // Records are made on the first read, so a test-net run never builds them.
 import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
-import { buildChainItem } from './chain_entry';
+import { lazyChainList } from './chain_entry';
 import { chainListOf, searchChainByName } from './chain_search';
 import { identify } from './mainnet/identity';
 import { bitcoin } from './mainnet/bitcoin';
@@ -53,13 +53,8 @@ const ENTRIES = [
   etc,
 ];
 
-let built: readonly BlockchainItem[] | null = null;
-
 /** The 23 built-in chains, built once and shared by reference. */
-export function BuiltinChainList(): readonly BlockchainItem[] {
-  built ??= ENTRIES.map((e) => buildChainItem(e));
-  return built;
-}
+export const BuiltinChainList = lazyChainList(ENTRIES);
 
 export class ChainList {
   /** The first chain of the registry whose name equals `name`, ignoring case. */

@@ -1,7 +1,7 @@
 // The catalog of every other configuration ("dev", which "local" also carries),
 // in catalog order. Records are made on the first read, so a main-net run never builds them.
 import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
-import { buildChainItem } from './chain_entry';
+import { lazyChainList } from './chain_entry';
 import { searchChainByName } from './chain_search';
 import { identity } from './testnet/identity';
 import { bitcoin } from './testnet/bitcoin';
@@ -123,13 +123,8 @@ const ENTRIES = [
   etc,
 ];
 
-let built: readonly BlockchainItem[] | null = null;
-
 /** The 58 built-in chains, built once and shared by reference. */
-export function BuiltinChainListBeta(): readonly BlockchainItem[] {
-  built ??= ENTRIES.map((e) => buildChainItem(e));
-  return built;
-}
+export const BuiltinChainListBeta = lazyChainList(ENTRIES);
 
 export class ChainListBeta {
   /** The first chain of the registry whose name equals `name`, ignoring case. */

@@ -27,8 +27,8 @@ const MODULE_EVENTS: AbiEntry[] = [
   event('ModuleInitialised', 'address wallet'),
 ];
 
-export const BASIC_TOKEN: AbiEntry[] = [
-  ctor('string name, string symbol, uint256 initialSupply, string tokenURI'),
+/** ERC-20 with the allowance helpers, as both token descriptions carry it. */
+const ERC20_FUNCTIONS: AbiEntry[] = [
   view('name', '', 'string'),
   view('symbol', '', 'string'),
   view('decimals', '', 'uint8'),
@@ -40,6 +40,11 @@ export const BASIC_TOKEN: AbiEntry[] = [
   view('allowance', 'address owner, address spender', 'uint256'),
   fn('increaseAllowance', 'address spender, uint256 addedValue', 'bool'),
   fn('decreaseAllowance', 'address spender, uint256 subtractedValue', 'bool'),
+];
+
+export const BASIC_TOKEN: AbiEntry[] = [
+  ctor('string name, string symbol, uint256 initialSupply, string tokenURI'),
+  ...ERC20_FUNCTIONS,
   ...OWNABLE,
   view('tokenURI', '', 'string'),
   fn('setTokenURI', 'string _tokenURI', ''),
@@ -167,17 +172,7 @@ export const DAI_POINTS_MANAGER: AbiEntry[] = [
 
 export const DAI_POINTS_TOKEN: AbiEntry[] = [
   ctor('address _dai'),
-  view('name', '', 'string'),
-  view('symbol', '', 'string'),
-  view('decimals', '', 'uint8'),
-  view('totalSupply', '', 'uint256'),
-  view('balanceOf', 'address account', 'uint256'),
-  fn('transfer', 'address recipient, uint256 amount', 'bool'),
-  fn('transferFrom', 'address sender, address recipient, uint256 amount', 'bool'),
-  fn('approve', 'address spender, uint256 value', 'bool'),
-  view('allowance', 'address owner, address spender', 'uint256'),
-  fn('increaseAllowance', 'address spender, uint256 addedValue', 'bool'),
-  fn('decreaseAllowance', 'address spender, uint256 subtractedValue', 'bool'),
+  ...ERC20_FUNCTIONS,
   fn('mint', 'address to, uint256 value', 'bool'),
   fn('burn', 'uint256 value', ''),
   fn('burnFrom', 'address from, uint256 value', ''),

@@ -1,35 +1,11 @@
 import { JsonReader, type JsonMap } from '../../utils/json_codec';
 import { OptionValue } from './option_value';
+import type { RecordInit } from '../record_init';
 
 export const DEFAULT_THEME_COLOR = '0xFF2196F3';
 
 /** Every field of a chain; `themeColor` may be left out by code that makes one. */
-export interface BlockchainFields {
-  name: string;
-  prefix: string;
-  title: string;
-  label: string;
-  introduction: string;
-  logoUrl: string;
-  chainId: string;
-  homology: string;
-  category: string;
-  builtin: boolean;
-  mnemonic: boolean;
-  dapp: boolean;
-  collectible: boolean;
-  wssRpc: string;
-  httpRpc: string;
-  rpcList: OptionValue[];
-  explorer: string;
-  explorerList: OptionValue[];
-  coinType: number;
-  symbol: string;
-  decimals: number;
-  tokenLogo: string;
-  themeColor?: string | null;
-  seq: number;
-}
+export type BlockchainFields = RecordInit<BlockchainItem, 'themeColor'>;
 
 /** One chain of the catalog, or one the user added. */
 export class BlockchainItem {

@@ -1,22 +1,7 @@
 import { bigToJson, type JsonMap } from '../../utils/json_codec';
+import type { RecordInit } from '../record_init';
 
-export interface BlockchainPropsFields {
-  id: string;
-  isMemo: boolean;
-  isCustomFee: boolean;
-  minGas: bigint;
-  maxGas: bigint;
-  defaultGas: bigint;
-  defaultGasPrice: number;
-  gasPriceSymbol: string;
-  existentialDeposit: bigint;
-  isKeepAlive: boolean;
-  isCross: boolean;
-  displayDecimals: number;
-  tokenType: string;
-  nftType: string;
-  isAddToken: boolean;
-}
+export type BlockchainPropsFields = RecordInit<BlockchainProps>;
 
 /** Fee and display properties of a chain or chain family; made in code only. */
 export class BlockchainProps {

@@ -1,5 +1,6 @@
 import { JsonReader, type JsonMap } from '../../utils/json_codec';
 import type { Token } from './erc20_token';
+import type { RecordInit } from '../record_init';
 
 /** Image asset shown for a token that has no logo of its own. */
 export function defaultTokenLogo(symbol: string): string {
@@ -10,22 +11,7 @@ function logoOrDefault(logo: string | null | undefined, symbol: string): string 
   return logo === null || logo === undefined || logo === '' ? defaultTokenLogo(symbol) : logo;
 }
 
-export interface TokenItemFields {
-  id: number | null;
-  blockchain: string;
-  address: string;
-  type: string;
-  contract: string;
-  name: string;
-  symbol: string;
-  logoUrl: string;
-  decimals: number;
-  amount: string;
-  price: string;
-  currency: string;
-  valuation: string;
-  fetchedBalance: boolean;
-}
+export type TokenItemFields = RecordInit<TokenItem>;
 
 /** A token (or collectible contract) listed for one account, with its balance. */
 export class TokenItem {
