@@ -1,21 +1,80 @@
 // The app-wide state nearly every screen reads: language, fiat currency and
-// colour theme. (The current chain, its node client and prices join it with
-// the wallet loading.)
+// colour theme, the current chain with its node client, gas price and node
+// status, and the latest token and fiat prices.
 import { setCurrentLocale } from '../../l10n/locale_state';
 import { platform } from '../../platform/platform';
 import { getCurrency, getLocale, getPlatformLanguageTag, localeTag } from '../../utils/locale_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { ChangeNotifier } from '../change_notifier';
 import { FiatCurrency } from '../market/fiat_currency';
+import { TickerPrice } from '../market/ticker_price';
+import { BlockchainItem } from '../blockchain/blockchain_item';
+import { ConnectStatus } from '../common/connect_status';
+import type { TokenItem } from '../token/token_item';
+import { chainProps, getChain, updateTokenBalance } from '../../services/wallet/wallet_helper';
+import { getRequest } from '../../services/api/api';
+import { Web3Client } from '../../services/rpc/web3_client';
+import { ChainUtil } from '../../utils/chain_util';
+import { chainFamilyNodes } from './chain_family_nodes';
 
 export const SETTING_THEME_KEY = 'setting_theme_key';
 export const SETTING_CURRENCY_KEY = 'setting_currency_key';
 export const DEFAULT_THEME = 'golden';
+export const DEFAULT_ECOLOGY_CHAINS: readonly string[] = ['ethereum', 'heco', 'bsc', 'polygon', 'tron'];
+
+/** The current chain before any chain is set up. */
+function placeholderChain(): BlockchainItem {
+  return new BlockchainItem({
+    name: '', prefix: '', title: '', label: '', introduction: '', logoUrl: '', chainId: '', homology: '',
+    category: 'MAIN', builtin: true, mnemonic: true, dapp: false, collectible: false,
+    wssRpc: '', httpRpc: '', rpcList: [], explorer: '', explorerList: [],
+    coinType: 0, symbol: '', decimals: 0, tokenLogo: '', seq: 0,
+  });
+}
+
+/** Families whose chains are served by the Ethereum JSON-RPC client. */
+function usesWeb3(homology: string): boolean {
+  return homology === 'Ethereum' || homology === 'OKExChain';
+}
+
+function weiToGwei(wei: bigint): number {
+  return Number(wei / 1_000_000_000n) + Number(wei % 1_000_000_000n) / 1e9;
+}
+
+function priceNumber(text: string, what: string): number {
+  const n = Number(text);
+  if (text.trim() === '' || !Number.isFinite(n)) throw new Error(`${what}: "${text}" is not a number`);
+  return n;
+}
+
+function tickerList(answer: unknown, what: string): TickerPrice[] {
+  if (!Array.isArray(answer)) throw new Error(`${what}: the answer is not a list`);
+  return answer.map((m) => TickerPrice.fromJson(m));
+}
 
 export class MainDataModel extends ChangeNotifier {
   locale: Intl.Locale = new Intl.Locale('en');
   currency: FiatCurrency = new FiatCurrency('USD', '$');
   theme: string = DEFAULT_THEME;
+  /** The chain chosen in the wallet selector ("Identity" for the identity wallets). */
+  selectedName = '';
+  selectedTitle = '';
+  blockchainItem: BlockchainItem = placeholderChain();
+  blockchain = '';
+  symbol = '';
+  chainId = '';
+  wssRpc = '';
+  httpRpc = '';
+  /** The node client of the current chain when its family is Ethereum or OKExChain. */
+  web3Client: Web3Client | null = null;
+  connectStatus: ConnectStatus = ConnectStatus.ready;
+  /** Gwei on Ethereum and OKExChain chains. */
+  gasPrice = 0;
+  ecologyChains: string[] = [...DEFAULT_ECOLOGY_CHAINS];
+  /** Keyed by the symbol of the answer. */
+  tickerPrices = new Map<string, TickerPrice>();
+  /** Keyed by the lower-cased `base` of the answer, the form lookups use. */
+  fiatPrices = new Map<string, TickerPrice>();
 
   constructor() {
     super();
@@ -62,5 +121,152 @@ export class MainDataModel extends ChangeNotifier {
     }
     this.theme = name ?? DEFAULT_THEME;
     return this.theme;
+  }
+
+  selectBlockchain(name: string, title: string): void {
+    this.selectedName = name;
+    this.selectedTitle = title;
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes the chain current. Only a Polkadot-family chain whose node is
+   * connected stays as it is when set up again; every other chain gets its
+   * fields and a new client each time.
+   */
+  async setupBlockchain(name: string): Promise<void> {
+    const previous = this.blockchain;
+    const previousStatus = this.connectStatus;
+    const item = getChain(name);
+    if (item === null) throw new Error(`setupBlockchain: no chain named "${name}"`);
+    this.blockchainItem = item;
+    if (name === previous && previousStatus === ConnectStatus.success) return;
+    this.blockchain = name;
+    this.symbol = item.symbol;
+    this.chainId = item.chainId;
+    this.wssRpc = item.wssRpc;
+    this.httpRpc = item.httpRpc;
+    this.setupClient();
+    this.notifyListeners();
+  }
+
+  /** Takes the current chain's node addresses again after the user chose another node. */
+  async updateNetwork(): Promise<void> {
+    const item = getChain(this.blockchain);
+    if (item === null) throw new Error(`updateNetwork: no chain named "${this.blockchain}"`);
+    this.blockchainItem = item;
+    this.wssRpc = item.wssRpc;
+    this.httpRpc = item.httpRpc;
+    this.setupClient();
+    this.notifyListeners();
+  }
+
+  private setupClient(): void {
+    if (usesWeb3(this.blockchainItem.homology)) {
+      // Events come from the node the balances are read from: when the user
+      // chose a node of their own, the catalog's WebSocket node (another
+      // provider) is not contacted; the chosen node is polled instead.
+      const chosen = ChainUtil.getChainRpc(this.blockchain) !== '';
+      this.web3Client = new Web3Client(this.httpRpc, chosen ? '' : this.wssRpc, { chainId: this.chainId });
+    }
+    this.updateGasPrice().catch((e: unknown) => LoggerUtil.e(`updateGasPrice: ${(e as Error).message}`));
+    void this.connectNode();
+  }
+
+  /** The node connection of a Polkadot-family chain; every other chain stays ready. */
+  async connectNode(): Promise<void> {
+    this.connectStatus = ConnectStatus.ready;
+    const item = this.blockchainItem;
+    if (item.homology === 'Polkadot') {
+      this.connectStatus = ConnectStatus.pending;
+      const connect = chainFamilyNodes('Polkadot').connectNode;
+      let ok = false;
+      try {
+        ok = connect !== undefined && (await connect(item));
+      } catch (e) {
+        LoggerUtil.e(`connectNode: ${(e as Error).message}`);
+      }
+      if (ok) {
+        try {
+          updateTokenBalance();
+        } catch (e) {
+          LoggerUtil.e(`connectNode: ${(e as Error).message}`);
+        }
+      }
+      this.connectStatus = ok ? ConnectStatus.success : ConnectStatus.failed;
+    }
+    this.notifyListeners();
+  }
+
+  /** Refreshes `gasPrice` for the current chain's family; a node failure leaves it and rejects. */
+  async updateGasPrice({ notify = false }: { notify?: boolean } = {}): Promise<void> {
+    const homology = this.blockchainItem.homology;
+    if (usesWeb3(homology)) {
+      LoggerUtil.d('Fetch gasPrice: start');
+      const client = this.web3Client;
+      if (client === null) {
+        this.gasPrice = 0;
+      } else {
+        const wei = BigInt(await client.provider.send('eth_gasPrice', []));
+        this.gasPrice = weiToGwei(wei);
+        LoggerUtil.d(`Fetch gasPrice: ${wei} ${this.gasPrice} Gwei`);
+      }
+    } else if (homology === 'Cosmos') {
+      this.gasPrice = chainProps(this.blockchain).defaultGasPrice;
+    } else if (homology === 'Filecoin') {
+      const gasPrice = chainFamilyNodes('Filecoin').gasPrice;
+      this.gasPrice = gasPrice ? await gasPrice() : 0;
+    } else {
+      this.gasPrice = 0;
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  /**
+   * Asks the backend for the tokens' prices and the fiat rates together. Both
+   * answers must be price lists; otherwise nothing changes and the error
+   * reaches the caller.
+   */
+  async updatePrice(tokens: readonly TokenItem[]): Promise<void> {
+    const symbols = tokens.map((t) => t.symbol.toLowerCase()).join(',');
+    const [tickers, fiat] = await Promise.all([getRequest('tickerPrice', { query: { symbols } }), getRequest('fiatPrice')]);
+    const tickerPrices = tickerList(tickers, 'tickerPrice');
+    const fiatPrices = tickerList(fiat, 'fiatPrice');
+    const nextTickers = new Map(this.tickerPrices);
+    for (const p of tickerPrices) nextTickers.set(p.symbol, p);
+    const nextFiat = new Map(this.fiatPrices);
+    for (const p of fiatPrices) nextFiat.set(p.base.toLowerCase(), p);
+    this.tickerPrices = nextTickers;
+    this.fiatPrices = nextFiat;
+    this.notifyListeners();
+  }
+
+  async updateEcologyChains(): Promise<void> {
+    try {
+      const answer = await getRequest('blockchainEcologyQuery');
+      if (!Array.isArray(answer)) throw new Error('the answer is not a list');
+      const chains = answer.map((c) => String(c));
+      if (chains.length > 0) this.ecologyChains = chains;
+      LoggerUtil.d(`updateEcologyChains: ${JSON.stringify(answer)}`);
+      this.notifyListeners();
+    } catch (e) {
+      LoggerUtil.d(`updateEcologyChains: ${String(e)}`);
+      LoggerUtil.d((e as Error).stack ?? '');
+    }
+  }
+
+  /** The token's USDT price; 0 when there is none. */
+  getPrice(symbol: string): number {
+    const p = this.tickerPrices.get(symbol.toLowerCase());
+    if (!p || p.priceUsdt === null) return 0;
+    return priceNumber(p.priceUsdt, `price of ${symbol}`);
+  }
+
+  /** Units of the currency per US dollar; 1 for USD, 0 without a rate. */
+  getCurrencyPrice(code: string): number {
+    const c = code.toLowerCase();
+    if (c === 'usd') return 1;
+    const p = this.fiatPrices.get(c);
+    return p ? priceNumber(p.price, `rate of ${code}`) : 0;
   }
 }

@@ -15,6 +15,12 @@ export interface ColorFilter {
 export const NEUTRAL_COLOR_FILTER: ColorFilter = { color: 0x00000000, blendMode: 'color' };
 
 export class UiDataModel extends ChangeNotifier {
+  /** Whether the tab frame shows its bottom bar (DApp pages hide it while scrolling). */
+  bottomNaviVisible = true;
+  /** Set once the DApp browser has been initialised. */
+  dappBrowserReady = false;
+  /** Set by the tab frame once the upgrade check has run, so it runs once per run. */
+  upgradeChecked = false;
   /** Whether balances and values are shown or masked. */
   showAsset = true;
   readonly colorFilter: ColorFilter = NEUTRAL_COLOR_FILTER;
@@ -26,6 +32,15 @@ export class UiDataModel extends ChangeNotifier {
       .setBool(SETTING_SHOW_ASSET_KEY, show)
       .catch((e: unknown) => LoggerUtil.e(`setShowAsset: ${(e as Error).message}`));
     this.notifyListeners();
+  }
+
+  setBottomNavi(visible: boolean): void {
+    this.bottomNaviVisible = visible;
+    this.notifyListeners();
+  }
+
+  initDappBrowser(): void {
+    this.dappBrowserReady = true;
   }
 
   toggleShowAsset(): void {
