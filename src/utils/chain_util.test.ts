@@ -95,11 +95,13 @@ describe('added networks', () => {
 
   it('a stored list with an unreadable item counts as empty and is replaced by the next add', async () => {
     const prefs = new MemoryPreferences();
-    await prefs.setStringList('chain_added_list-prod', [encodeRecord(network(4242)), '{not json']);
+    await prefs.setStringList('chain_added_list-prod', [encodeRecord(network(4242)), '{"httpRpc": "https://id:secret@n.example" oops']);
     const log = vi.spyOn(LoggerUtil, 'e').mockImplementation(() => undefined);
     await startRegistry('prod', prefs);
     expect(ChainUtil.getAddedChainList()).toEqual([]);
     expect(log).toHaveBeenCalled();
+    // A node's credentials in the broken text must not reach the log.
+    for (const [line] of log.mock.calls) expect(String(line)).not.toContain('secret');
     log.mockRestore();
     expect(await ChainUtil.addChain(network(7777))).toBe(true);
     expect((await prefs.getStringList('chain_added_list-prod'))!.length).toBe(1);

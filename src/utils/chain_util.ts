@@ -11,7 +11,7 @@ import { decodeJsonMap, encodeRecord, type JsonMap } from './json_codec';
 import { CachedPreferences } from './cached_preferences';
 import { LoggerUtil } from './logger_util';
 import { singleInstance } from './single_instance';
-import { stripUserInfo } from './url_util';
+import { redactUrls, stripUserInfo } from './url_util';
 
 const ADDED_CHAINS = 'chain_added_list';
 const ADDED_NODES = 'node_added_list';
@@ -90,7 +90,7 @@ export class ChainUtil {
     try {
       return texts.map((t) => BlockchainItem.fromJson(decodeJsonMap(t, 'BlockchainItem')));
     } catch (e) {
-      LoggerUtil.e(`stored networks could not be read: ${(e as Error).message}`);
+      LoggerUtil.e(redactUrls(`stored networks could not be read: ${(e as Error).message}`));
       return [];
     }
   }
@@ -127,7 +127,7 @@ export class ChainUtil {
     try {
       return texts.map((t) => decodeJsonMap(t, 'node'));
     } catch (e) {
-      LoggerUtil.e(`stored nodes of ${chainName} could not be read: ${(e as Error).message}`);
+      LoggerUtil.e(redactUrls(`stored nodes of ${chainName} could not be read: ${(e as Error).message}`));
       return [];
     }
   }
