@@ -5,23 +5,26 @@
 import { ChangeNotifier } from '../models/change_notifier';
 import { MainDataModel } from '../models/app/main_data_model';
 import { UiDataModel } from '../models/app/ui_data_model';
+import { WalletTransferModel } from '../models/wallet/wallet_transfer_model';
+import { appTransferLinks } from '../models/wallet/wallet_transfer_links';
+import { WalletServiceFactory } from '../services/wallet/wallet_service_factory';
+import { WalletNewAccountModel } from '../models/wallet/wallet_new_account_model';
+import { WalletAccountModel } from '../models/wallet/wallet_account_model';
+import { TokenModel } from '../models/token/token_model';
 import { ProviderRegistry, type ProviderEntry } from './provider_registry';
 
-/** Stands in for the wallet-service factory until the wallet services provide it. */
-export class PendingWalletServiceFactory {}
-
 export interface AppProviders {
-  WalletServiceFactory: PendingWalletServiceFactory;
+  WalletServiceFactory: WalletServiceFactory;
   MainDataModel: MainDataModel;
   UiDataModel: UiDataModel;
-  WalletNewAccountModel: ChangeNotifier;
-  WalletAccountModel: ChangeNotifier;
+  WalletNewAccountModel: WalletNewAccountModel;
+  WalletAccountModel: WalletAccountModel;
   WalletConnectModel: ChangeNotifier;
   WalletTokenModel: ChangeNotifier;
   WalletCollectibleModel: ChangeNotifier;
   WalletToolModel: ChangeNotifier;
-  TokenModel: ChangeNotifier;
-  WalletTransferModel: ChangeNotifier;
+  TokenModel: TokenModel;
+  WalletTransferModel: WalletTransferModel;
 }
 
 export type ProviderName = keyof AppProviders;
@@ -37,17 +40,17 @@ function notifier<K extends ProviderName>(name: K, create: () => AppProviders[K]
 /** Builds the 11 entries; the factory is made at once, the models on first read. */
 export async function createWalletProviders(): Promise<ProviderEntry[]> {
   return [
-    value('WalletServiceFactory', () => new PendingWalletServiceFactory()),
+    value('WalletServiceFactory', () => new WalletServiceFactory()),
     notifier('MainDataModel', () => new MainDataModel()),
     notifier('UiDataModel', () => new UiDataModel()),
-    notifier('WalletNewAccountModel', () => new ChangeNotifier()),
-    notifier('WalletAccountModel', () => new ChangeNotifier()),
+    notifier('WalletNewAccountModel', () => new WalletNewAccountModel()),
+    notifier('WalletAccountModel', () => new WalletAccountModel()),
     notifier('WalletConnectModel', () => new ChangeNotifier()),
     notifier('WalletTokenModel', () => new ChangeNotifier()),
     notifier('WalletCollectibleModel', () => new ChangeNotifier()),
     notifier('WalletToolModel', () => new ChangeNotifier()),
-    notifier('TokenModel', () => new ChangeNotifier()),
-    notifier('WalletTransferModel', () => new ChangeNotifier()),
+    notifier('TokenModel', () => new TokenModel()),
+    notifier('WalletTransferModel', () => new WalletTransferModel(appTransferLinks())),
   ];
 }
 

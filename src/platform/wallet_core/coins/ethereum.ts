@@ -1,6 +1,7 @@
 // The EVM coins: keys on secp256k1, addresses the last 20 bytes of the
 // keccak-256 of the uncompressed public key, written with the EIP-55 checksum.
-import { computeAddress, isAddress } from 'ethers';
+import { computeAddress } from 'ethers';
+import { isEip55Address } from '../address_formats';
 import { registerCoin, type CoinEntry } from '../coin_registry';
 import type { PrivateKey, PublicKey } from '../keys';
 
@@ -11,11 +12,6 @@ function eip55(publicKey: PublicKey): string {
   return computeAddress('0x' + publicKey.hex);
 }
 
-/** One case throughout, or the checksum's mixed case. */
-function validEip55(address: string): boolean {
-  return address.length === 42 && address.startsWith('0x') && isAddress(address);
-}
-
 function evmCoin(coinType: number, name: string): CoinEntry {
   return {
     coinType,
@@ -24,7 +20,7 @@ function evmCoin(coinType: number, name: string): CoinEntry {
     defaultPath: `m/44'/${coinType}'/0'/0/0`,
     publicKey: (key: PrivateKey) => key.getPublicKeySecp256k1(false),
     addressFromPublicKey: eip55,
-    isValidAddress: validEip55,
+    isValidAddress: isEip55Address,
   };
 }
 

@@ -1,0 +1,301 @@
+// Identities: HD wallets grown from one mnemonic, each owning one account per
+// chain the user added. Also the one way every family stores a new account,
+// and watch-only accounts.
+import { WalletAccount } from '../../../models/wallet/wallet_account';
+import { SecureStoreUtil } from '../../../utils/secure_store_util';
+import { VyBioUtil } from '../../../utils/vy_bio_util';
+import { AnyAddress, ETHEREUM, HDWallet, PrivateKey } from '../../../platform/wallet_core';
+import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
+import { accountId, getBlockchainName, normaliseMnemonic } from '../wallet_text';
+import { WalletInputError, WalletPasswordError } from '../wallet_errors';
+import { StoreTransaction } from './store_transaction';
+import { WalletAccountService, type RemovedAccount } from './wallet_account_service';
+
+export const IDENTITY_CHAIN = 'Identity';
+export const IDENTITY_LIST_KEY = 'Identity-list';
+export const IDENTITY_WALLETS_KEY = 'Identity-wallets';
+/** The path of an identity's own key: the first Ethereum account. */
+export const IDENTITY_DERIVE_PATH = "m/44'/60'/0'/0/0";
+
+/** The account list of an identity, by the identity's id (the legacy identity "Identity" has the bare key). */
+export function identityWalletsKeyById(identityId: string): string {
+  return identityId === IDENTITY_CHAIN ? IDENTITY_WALLETS_KEY : `${IDENTITY_WALLETS_KEY}-${identityId}`;
+}
+
+/** The account list of an identity, by an account's identityId (an empty one has the bare key). */
+export function identityWalletsKeyOf(identityId: string): string {
+  return identityId === '' ? IDENTITY_WALLETS_KEY : `${IDENTITY_WALLETS_KEY}-${identityId}`;
+}
+
+const HEX_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+
+export class IdentityWalletService extends WalletAccountService {
+  // ---- keys ----
+
+  /** The hex key (64 lower-case digits) at path of an English mnemonic; the wallet core refuses a bad mnemonic or path. */
+  getPrivateKeyFromMnemonic(mnemonic: string, path: string): string {
+    return HDWallet.createWithMnemonic(mnemonic).getKey(ETHEREUM, path).hex();
+  }
+
+  /** The EIP-55 address of a secp256k1 key given as hex. */
+  async getPublicAddress(privateKey: string): Promise<string> {
+    const key = PrivateKey.createWithHex(privateKey);
+    return AnyAddress.createWithPublicKey(key.getPublicKeySecp256k1(false), ETHEREUM).description();
+  }
+
+  /** The id an identity of this mnemonic gets; lets a screen see that an import would replace a stored identity. */
+  async identityIdFor(mnemonic: string): Promise<string> {
+    const key = this.getPrivateKeyFromMnemonic(normaliseMnemonic(mnemonic), IDENTITY_DERIVE_PATH);
+    return `${IDENTITY_CHAIN}-${await this.getPublicAddress(key)}`;
+  }
+
+  // ---- identities ----
+
+  /** Builds, protects and stores the identity of a mnemonic; an invalid mnemonic fails before anything is stored. */
+  async createIdentity(mnemonic: string, name: string, password: string): Promise<WalletAccount> {
+    const words = normaliseMnemonic(mnemonic);
+    const entropy = mnemonicToEntropy(words, 'en');
+    const key = this.getPrivateKeyFromMnemonic(words, IDENTITY_DERIVE_PATH);
+    const address = await this.getPublicAddress(key);
+    const id = `${IDENTITY_CHAIN}-${address}`;
+    const identity = new WalletAccount({
+      id,
+      identityId: id,
+      blockchain: IDENTITY_CHAIN,
+      identity: true,
+      enableEncrypt: false,
+      enableBio: false,
+      name,
+      derivePath: IDENTITY_DERIVE_PATH,
+      address,
+      ethAddress: address,
+      password,
+      enableNumericPassword: false,
+      mnemonic: entropy,
+      mnemonicLanguage: 'en',
+      privateKey: key,
+      publicKey: null,
+      keystore: '',
+      version: '',
+      watch: false,
+    });
+    await this.encryptAccount(identity);
+    await this.saveIdentity(identity);
+    return identity;
+  }
+
+  /** Stores an identity as a fresh one: a stored identity of the same id loses its accounts first. */
+  async saveIdentity(identity: WalletAccount): Promise<void> {
+    const txn = new StoreTransaction();
+    const removed = await this.stageRemoveIdentity(txn, identity.id);
+    const ids = await txn.getStringList(IDENTITY_LIST_KEY);
+    if (!ids.includes(identity.id)) txn.setList(IDENTITY_LIST_KEY, [...ids, identity.id]);
+    txn.setObject(identity.id, identity);
+    await txn.commit();
+    await this.afterRemoveIdentity(identity.id, removed);
+  }
+
+  /** Removes the identity with every account it owns; an identity never stored changes nothing. */
+  async removeIdentity(identityId: string): Promise<void> {
+    const txn = new StoreTransaction();
+    const removed = await this.stageRemoveIdentity(txn, identityId);
+    await txn.commit();
+    await this.afterRemoveIdentity(identityId, removed);
+  }
+
+  private async stageRemoveIdentity(txn: StoreTransaction, identityId: string): Promise<RemovedAccount[]> {
+    const removed: RemovedAccount[] = [];
+    const listKey = identityWalletsKeyById(identityId);
+    for (const id of await txn.getStringList(listKey)) {
+      const r = await this.stageRemove(txn, getBlockchainName(id), id);
+      if (r) removed.push(r);
+    }
+    if (await txn.containsKey(listKey)) txn.deleteList(listKey);
+    const ids = await txn.getStringList(IDENTITY_LIST_KEY);
+    if (ids.includes(identityId)) {
+      txn.setList(
+        IDENTITY_LIST_KEY,
+        ids.filter((x) => x !== identityId),
+      );
+    }
+    if (await txn.containsKey(identityId)) txn.deleteObject(identityId);
+    return removed;
+  }
+
+  private async afterRemoveIdentity(identityId: string, removed: RemovedAccount[]): Promise<void> {
+    for (const r of removed) await this.afterRemove(r);
+    await VyBioUtil.disableWalletBio(identityId);
+  }
+
+  async getIdentity(identityId: string): Promise<WalletAccount | null> {
+    return this.getAccount(identityId);
+  }
+
+  /** The saved identities in order, then the legacy one of older releases when it is not listed. */
+  async getIdentityList(): Promise<WalletAccount[]> {
+    const ids = await SecureStoreUtil.getStringList(IDENTITY_LIST_KEY);
+    const out: WalletAccount[] = [];
+    for (const id of ids) {
+      const a = await this.getAccount(id);
+      if (a) out.push(a);
+    }
+    if (!ids.includes(IDENTITY_CHAIN)) {
+      const legacy = await this.getAccount(IDENTITY_CHAIN);
+      if (legacy) out.push(legacy);
+    }
+    return out;
+  }
+
+  /** Renames the identity and every account it owns, all written together. */
+  async updateIdentityName(identityId: string, name: string): Promise<WalletAccount> {
+    const identity = await this.requireIdentity(identityId);
+    const txn = new StoreTransaction();
+    for (const record of [identity, ...(await this.getIdentityAccountList(identityId))]) {
+      record.name = name;
+      txn.setObject(record.id, record);
+    }
+    await txn.commit();
+    return identity;
+  }
+
+  /**
+   * Moves the identity and every account it owns to a new password. All
+   * secrets are decrypted and sealed again in memory first; only then is
+   * anything written, all together. A wrong old password fails with
+   * WalletPasswordError, and any failure leaves every record as it was.
+   */
+  async updateIdentityPassword(identityId: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
+    const identity = await this.requireIdentity(identityId);
+    if (!this.passwordMatches(identity, oldPassword)) throw new WalletPasswordError();
+    const records = [identity, ...(await this.getIdentityAccountList(identityId))];
+    const opened = [];
+    for (const record of records) opened.push(await this.openSecrets(record, oldPassword));
+    const txn = new StoreTransaction();
+    for (let i = 0; i < records.length; i++) {
+      await this.sealSecrets(records[i]!, opened[i]!, newPassword);
+      txn.setObject(records[i]!.id, records[i]!);
+    }
+    await this.commitWithKeyring(records, oldPassword, newPassword, txn);
+    await this.afterPasswordChange(identity, oldPassword, newPassword);
+    return identity;
+  }
+
+  private async requireIdentity(identityId: string): Promise<WalletAccount> {
+    const identity = await this.getIdentity(identityId);
+    if (!identity) throw new WalletInputError(`No identity with the id "${identityId}"`);
+    return identity;
+  }
+
+  // ---- accounts of identities ----
+
+  async getIdentityAccountList(identityId: string): Promise<WalletAccount[]> {
+    const out: WalletAccount[] = [];
+    for (const id of await SecureStoreUtil.getStringList(identityWalletsKeyById(identityId))) {
+      const a = await this.getAccount(id);
+      if (a) out.push(a);
+    }
+    return out;
+  }
+
+  async getIdentityBlockchainList(identityId: string): Promise<string[]> {
+    return [...new Set((await this.getIdentityAccountList(identityId)).map((a) => a.blockchain))];
+  }
+
+  async getIdentityWallet(identityId: string, chain: string): Promise<WalletAccount | null> {
+    const ids = await SecureStoreUtil.getStringList(identityWalletsKeyById(identityId));
+    const id = ids.find((x) => getBlockchainName(x) === chain);
+    return id === undefined ? null : this.getAccount(id);
+  }
+
+  /** Removes the identity's account on exactly that chain ("EVM-25" never matches "EVM-250"); answers its id or "". */
+  async removeIdentityWalletByChain(identityId: string, chain: string): Promise<string> {
+    const listKey = identityWalletsKeyOf(identityId);
+    const txn = new StoreTransaction();
+    const ids = await txn.getStringList(listKey);
+    const id = ids.find((x) => getBlockchainName(x) === chain);
+    if (id === undefined) return '';
+    const removed = await this.stageRemove(txn, chain, id);
+    txn.setList(
+      listKey,
+      ids.filter((x) => x !== id),
+    );
+    await txn.commit();
+    if (removed) await this.afterRemove(removed);
+    return id;
+  }
+
+  /** Protects and stores a new account, listing it under its chain and, for an identity's account, under its identity. */
+  async addAccount(record: WalletAccount): Promise<WalletAccount> {
+    await this.encryptAccount(record);
+    const txn = new StoreTransaction();
+    if ((await this.readAccount(record.id, txn)) === null) await this.stageSave(txn, record);
+    else txn.setObject(record.id, record);
+    if (record.identity) await this.stageIdentityWallet(txn, record);
+    await txn.commit();
+    return record;
+  }
+
+  async addIdentityWallet(record: WalletAccount): Promise<void> {
+    const txn = new StoreTransaction();
+    await this.stageIdentityWallet(txn, record);
+    await txn.commit();
+  }
+
+  private async stageIdentityWallet(txn: StoreTransaction, record: WalletAccount): Promise<void> {
+    const key = identityWalletsKeyOf(record.identityId);
+    const ids = await txn.getStringList(key);
+    if (!ids.includes(record.id)) txn.setList(key, [...ids, record.id]);
+  }
+
+  /**
+   * The identity's own record stored again as the account of an EVM chain,
+   * when the account would sit on the identity's own path: no key is derived
+   * again. Null when there is no such identity or the path differs.
+   */
+  async copyAccount(identity: boolean, identityId: string, blockchain: string, fullDerivePath: string): Promise<WalletAccount | null> {
+    if (identityId === '') return null;
+    const record = await this.getIdentity(identityId);
+    if (!record || record.derivePath !== fullDerivePath) return null;
+    record.blockchain = blockchain;
+    const copy = this.prepareCopy(record);
+    copy.id = accountId(blockchain, copy.address, identity, identityId);
+    return this.addAccount(copy);
+  }
+
+  /** A family whose chain writes the identity's address in another form adjusts the copy here. */
+  protected prepareCopy(record: WalletAccount): WalletAccount {
+    return record;
+  }
+
+  /** A watch-only account; null, storing nothing, when the address is already watched (EVM addresses ignoring case). */
+  async addWatchAccount(blockchain: string, name: string, address: string): Promise<WalletAccount | null> {
+    const id = accountId(blockchain, address);
+    if (await SecureStoreUtil.containsKey(id)) return null;
+    if (HEX_ADDRESS.test(address)) {
+      const same = id.toLowerCase();
+      if ((await SecureStoreUtil.getStringList(blockchain)).some((x) => x.toLowerCase() === same)) return null;
+    }
+    const record = new WalletAccount({
+      id,
+      identityId: '',
+      blockchain,
+      identity: false,
+      enableEncrypt: true,
+      enableBio: false,
+      name,
+      derivePath: '',
+      address,
+      ethAddress: '',
+      password: '',
+      enableNumericPassword: false,
+      mnemonic: '',
+      mnemonicLanguage: 'en',
+      privateKey: '',
+      publicKey: null,
+      keystore: '',
+      version: '',
+      watch: true,
+    });
+    return this.addAccount(record);
+  }
+}

@@ -1,0 +1,96 @@
+// Several secure-store changes applied as one: reads see the pending changes,
+// nothing is written until commit, and a write that fails puts every earlier
+// write of the commit back, so a re-password or a removal never leaves an
+// identity half changed.
+import { SecureStoreUtil } from '../../../utils/secure_store_util';
+import { WalletStoreError } from '../wallet_errors';
+import type { JsonMap } from '../../../utils/json_codec';
+import { LoggerUtil } from '../../../utils/logger_util';
+
+type Kind = 'map' | 'list';
+type Stored = { kind: 'map'; value: JsonMap | null } | { kind: 'list'; value: string[] | null };
+type Pending = { kind: Kind; value: unknown | null };
+
+export class StoreTransaction {
+  private readonly pending = new Map<string, Pending>();
+
+  async getObject(key: string): Promise<JsonMap | null> {
+    const p = this.pending.get(key);
+    if (p) return p.value === null ? null : (p.value as JsonMap);
+    return SecureStoreUtil.getObject(key);
+  }
+
+  async getStringList(key: string): Promise<string[]> {
+    const p = this.pending.get(key);
+    if (p) return p.value === null ? [] : [...(p.value as string[])];
+    return SecureStoreUtil.getStringList(key);
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    const p = this.pending.get(key);
+    if (p) return p.value !== null;
+    return SecureStoreUtil.containsKey(key);
+  }
+
+  /** A record or any other JSON map (a record with toJson is stored through it). */
+  setObject(key: string, value: { toJson(): JsonMap } | JsonMap): void {
+    const map = typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): JsonMap }).toJson() : (value as JsonMap);
+    this.pending.set(key, { kind: 'map', value: map });
+  }
+
+  setList(key: string, list: string[]): void {
+    this.pending.set(key, { kind: 'list', value: [...list] });
+  }
+
+  deleteObject(key: string): void {
+    this.pending.set(key, { kind: 'map', value: null });
+  }
+
+  deleteList(key: string): void {
+    this.pending.set(key, { kind: 'list', value: null });
+  }
+
+  get size(): number {
+    return this.pending.size;
+  }
+
+  async commit(): Promise<void> {
+    const entries = [...this.pending.entries()];
+    this.pending.clear();
+    const before: Array<[string, Stored]> = [];
+    for (const [key, p] of entries) {
+      const present = await SecureStoreUtil.containsKey(key);
+      before.push([
+        key,
+        p.kind === 'map'
+          ? { kind: 'map', value: present ? await SecureStoreUtil.getObject(key) : null }
+          : { kind: 'list', value: present ? await SecureStoreUtil.getStringList(key) : null },
+      ]);
+    }
+    let done = 0;
+    try {
+      for (const [key, p] of entries) {
+        if (p.value === null) await SecureStoreUtil.delete(key);
+        else await SecureStoreUtil.setObject(key, p.value);
+        done++;
+      }
+    } catch (e) {
+      LoggerUtil.e(`Secure store: a change of ${entries.length} entries failed at ${done + 1}; putting back the earlier ones`);
+      const restored = await restore(before.slice(0, done + 1).reverse());
+      throw new WalletStoreError(restored, { cause: e });
+    }
+  }
+}
+
+async function restore(entries: Array<[string, Stored]>): Promise<boolean> {
+  let ok = true;
+  for (const [key, s] of entries) {
+    try {
+      if (s.value === null) await SecureStoreUtil.delete(key);
+      else await SecureStoreUtil.setObject(key, s.value);
+    } catch {
+      ok = false;
+    }
+  }
+  return ok;
+}

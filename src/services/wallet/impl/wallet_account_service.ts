@@ -1,0 +1,366 @@
+// The root of the wallet service tree: how accounts live in the secure store
+// (one record per account, one id list per chain, the current account's id),
+// how a record's secrets are protected, checked, re-protected and read back,
+// and the answers every chain shares.
+import { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { TokenItem } from '../../../models/token/token_item';
+import type { CollectibleItem } from '../../../models/token/collectible_item';
+import { SecureStoreUtil } from '../../../utils/secure_store_util';
+import { CURRENT_VERSION, VyEncryptUtil } from '../../../utils/vy_encrypt_util';
+import { MyUtil } from '../../../utils/my_util';
+import { VyBioUtil } from '../../../utils/vy_bio_util';
+import type { IWalletService, MnemonicAccountOptions, TransferOptions, WalletMeta } from '../wallet_service';
+import { getBlockchainName } from '../wallet_text';
+import { WalletInputError, WalletPasswordError } from '../wallet_errors';
+import { StoreTransaction } from './store_transaction';
+import { chainKeyring, type ChainKeyring } from './chain_keyrings';
+
+/** Retired OKExChain address form: such records are never handed out. */
+const RETIRED_PREFIX = 'okexchain';
+
+/** The plain secrets of a record, decrypted with the old password, ready to be sealed under a new one. */
+interface PlainSecrets {
+  mnemonic: string;
+  privateKey: string;
+}
+
+/** What is left to do once a removal is written. */
+export interface RemovedAccount {
+  id: string;
+  keyPair: { keyring: ChainKeyring; publicKey: string } | null;
+}
+
+export class WalletAccountService implements IWalletService {
+  // ---- reading ----
+
+  async getAccount(id: string): Promise<WalletAccount | null> {
+    return this.readAccount(id, null);
+  }
+
+  /** The record under id, seeing a transaction's pending changes when given one. */
+  protected async readAccount(id: string, txn: StoreTransaction | null): Promise<WalletAccount | null> {
+    if (id === '') return null;
+    const map = txn ? await txn.getObject(id) : await SecureStoreUtil.getObject(id);
+    if (map === null) return null;
+    const account = WalletAccount.fromJson(map);
+    return account.address.startsWith(RETIRED_PREFIX) ? null : account;
+  }
+
+  /** The ids listed under a chain, in the order they were added. */
+  listedIds(chain: string): Promise<string[]> {
+    return SecureStoreUtil.getStringList(chain);
+  }
+
+  async getAccountList(chain: string): Promise<WalletAccount[]> {
+    const out: WalletAccount[] = [];
+    for (const id of await this.listedIds(chain)) {
+      const a = await this.getAccount(id);
+      if (a) out.push(a);
+    }
+    return out;
+  }
+
+  async getCurrentAccount(): Promise<WalletAccount | null> {
+    const id = await SecureStoreUtil.get();
+    return id ? this.getAccount(id) : null;
+  }
+
+  async setCurrentAccount(id: string): Promise<void> {
+    await SecureStoreUtil.set(id);
+  }
+
+  // ---- adding ----
+
+  /** Seals a record made in memory: password hashed, secrets encrypted, version "2". Protected records stay as they are. */
+  async encryptAccount(record: WalletAccount): Promise<WalletAccount> {
+    if (record.enableEncrypt) return record;
+    const password = record.password;
+    record.enableNumericPassword = MyUtil.isNumericPassword(password);
+    record.password = VyEncryptUtil.encryptPassword(password, CURRENT_VERSION);
+    record.mnemonic = await VyEncryptUtil.encryptAccount(password, record.mnemonic);
+    record.privateKey = await VyEncryptUtil.encryptAccount(password, record.privateKey);
+    record.enableEncrypt = true;
+    record.version = CURRENT_VERSION;
+    return record;
+  }
+
+  /** Protects and stores; an id already stored keeps its list entry and gets the newer record. */
+  async addAccountCommon(record: WalletAccount): Promise<WalletAccount> {
+    await this.encryptAccount(record);
+    if ((await this.getAccount(record.id)) === null) return this.saveAccountCommon(record);
+    await SecureStoreUtil.setObject(record.id, record);
+    return record;
+  }
+
+  /** Lists the id under its chain (once) and writes the record. */
+  async saveAccountCommon(record: WalletAccount): Promise<WalletAccount> {
+    const txn = new StoreTransaction();
+    await this.stageSave(txn, record);
+    await txn.commit();
+    return record;
+  }
+
+  protected async stageSave(txn: StoreTransaction, record: WalletAccount): Promise<void> {
+    const ids = await txn.getStringList(record.blockchain);
+    if (!ids.includes(record.id)) txn.setList(record.blockchain, [...ids, record.id]);
+    txn.setObject(record.id, record);
+  }
+
+  // ---- changing ----
+
+  async updateName(id: string, name: string): Promise<WalletAccount> {
+    const record = await this.requireAccount(id);
+    record.name = name;
+    await SecureStoreUtil.setObject(id, record);
+    return record;
+  }
+
+  /** Fails with WalletPasswordError, changing nothing, when oldPassword is not the wallet's password. */
+  async updatePassword(id: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
+    const record = await this.requireAccount(id);
+    if (!this.passwordMatches(record, oldPassword)) throw new WalletPasswordError();
+    await this.updateAccountPassword(record, oldPassword, newPassword);
+    await this.afterPasswordChange(record, oldPassword, newPassword);
+    return record;
+  }
+
+  /** Re-protects one record under a new password and writes it; the caller has confirmed the old one. */
+  async updateAccountPassword(record: WalletAccount, oldPassword: string, newPassword: string): Promise<WalletAccount> {
+    const plain = await this.openSecrets(record, oldPassword);
+    await this.sealSecrets(record, plain, newPassword);
+    const txn = new StoreTransaction();
+    txn.setObject(record.id, record);
+    await this.commitWithKeyring([record], oldPassword, newPassword, txn);
+    return record;
+  }
+
+  /**
+   * Decrypts a record's secrets with the old password. Everything that can
+   * fail on a wrong password fails here, before anything is changed.
+   */
+  protected async openSecrets(record: WalletAccount, oldPassword: string): Promise<PlainSecrets> {
+    if (!record.enableEncrypt) return { mnemonic: record.mnemonic, privateKey: record.privateKey };
+    return {
+      mnemonic: await VyEncryptUtil.decryptAccount(oldPassword, record.mnemonic, record.version),
+      privateKey: await VyEncryptUtil.decryptAccount(oldPassword, record.privateKey, record.version),
+    };
+  }
+
+  /** Seals plain secrets into the record (in memory) under the new password, current scheme. */
+  protected async sealSecrets(record: WalletAccount, plain: PlainSecrets, newPassword: string): Promise<void> {
+    record.enableNumericPassword = MyUtil.isNumericPassword(newPassword);
+    record.password = VyEncryptUtil.encryptPassword(newPassword, CURRENT_VERSION);
+    record.mnemonic = await VyEncryptUtil.encryptAccount(newPassword, plain.mnemonic);
+    record.privateKey = await VyEncryptUtil.encryptAccount(newPassword, plain.privateKey);
+    record.enableEncrypt = true;
+    record.version = CURRENT_VERSION;
+  }
+
+  /**
+   * Moves the key pairs of families with a keyring, then writes; a failed
+   * write moves the pairs back, so records and pairs never disagree.
+   */
+  protected async commitWithKeyring(
+    records: readonly WalletAccount[],
+    oldPassword: string,
+    newPassword: string,
+    txn: StoreTransaction,
+  ): Promise<void> {
+    const moved: Array<{ record: WalletAccount; keyring: ChainKeyring }> = [];
+    try {
+      for (const record of records) {
+        const keyring = chainKeyring(record.blockchain);
+        if (!keyring || oldPassword === newPassword) continue;
+        await keyring.changePassword(this.keyringPublicKey(record), oldPassword, newPassword);
+        moved.push({ record, keyring });
+      }
+      await txn.commit();
+    } catch (e) {
+      for (const { record, keyring } of moved.reverse()) {
+        await keyring.changePassword(this.keyringPublicKey(record), newPassword, oldPassword).catch(() => undefined);
+      }
+      throw e;
+    }
+  }
+
+  private keyringPublicKey(record: WalletAccount): string {
+    if (!record.publicKey) throw new WalletInputError(`The ${record.blockchain} account has no public key`);
+    return record.publicKey;
+  }
+
+  /**
+   * Biometric key material is derived from the password: after a real change
+   * the stored material no longer opens the secrets, so biometrics go off and
+   * the user switches them on again with the new password.
+   */
+  protected async afterPasswordChange(record: WalletAccount, oldPassword: string, newPassword: string): Promise<void> {
+    if (oldPassword === newPassword) return;
+    const bioId = VyBioUtil.bioIdOf(record);
+    if (await VyBioUtil.getWalletBio(bioId)) await VyBioUtil.disableWalletBio(bioId);
+  }
+
+  /** The typed password against the record, under the record's scheme. */
+  protected passwordMatches(record: WalletAccount, password: string): boolean {
+    if (!record.enableEncrypt) return password === record.password;
+    return VyEncryptUtil.encryptPassword(password, record.version) === record.password;
+  }
+
+  /**
+   * Whether the password is the wallet's. A record of an older release that
+   * still holds its secrets in clear is protected at once when it matches.
+   */
+  async checkPassword(id: string, password: string): Promise<boolean> {
+    const record = await this.getAccount(id);
+    if (!record || !this.passwordMatches(record, password)) return false;
+    if (!record.enableEncrypt) {
+      await this.encryptAccount(record);
+      await SecureStoreUtil.setObject(record.id, record);
+    }
+    return true;
+  }
+
+  // ---- removing ----
+
+  async removeAccount(id: string): Promise<void> {
+    await this.removeAccountCommon(getBlockchainName(id), id);
+  }
+
+  async removeAccountCommon(chain: string, id: string): Promise<void> {
+    const txn = new StoreTransaction();
+    const removed = await this.stageRemove(txn, chain, id);
+    if (!removed) return;
+    await txn.commit();
+    await this.afterRemove(removed);
+  }
+
+  /**
+   * Stages the removal; null when the key is absent. A key pair kept in a
+   * family keyring goes only after the records are gone, so a failed write
+   * never leaves a record that cannot sign.
+   */
+  protected async stageRemove(txn: StoreTransaction, chain: string, id: string): Promise<RemovedAccount | null> {
+    if (!(await txn.containsKey(id))) return null;
+    const removed: RemovedAccount = { id, keyPair: null };
+    const keyring = chainKeyring(chain);
+    if (keyring) {
+      const map = await txn.getObject(id);
+      if (map) removed.keyPair = { keyring, publicKey: this.keyringPublicKey(WalletAccount.fromJson(map)) };
+    }
+    const ids = await txn.getStringList(chain);
+    txn.setList(
+      chain,
+      ids.filter((x) => x !== id),
+    );
+    txn.deleteObject(id);
+    return removed;
+  }
+
+  protected async afterRemove(removed: RemovedAccount): Promise<void> {
+    if (removed.keyPair) await removed.keyPair.keyring.remove(removed.keyPair.publicKey);
+    await VyBioUtil.disableWalletBio(removed.id);
+  }
+
+  // ---- secrets ----
+
+  private async decryptField(record: WalletAccount | null, field: 'mnemonic' | 'privateKey' | 'keystore', password: string, useBio: boolean) {
+    if (!record) return '';
+    if (!record.enableEncrypt) return record[field];
+    return VyEncryptUtil.decryptAccount(password, record[field], record.version, { encrypted: useBio });
+  }
+
+  /** The BIP-39 entropy as hex; fails on a wrong password. */
+  getMnemonic(record: WalletAccount | null, password: string, useBio = false): Promise<string> {
+    return this.decryptField(record, 'mnemonic', password, useBio);
+  }
+
+  async getMnemonicById(id: string, password: string, useBio = false): Promise<string> {
+    return this.getMnemonic(await this.getAccount(id), password, useBio);
+  }
+
+  getPrivateKey(record: WalletAccount | null, password: string, useBio = false): Promise<string> {
+    return this.decryptField(record, 'privateKey', password, useBio);
+  }
+
+  async getPrivateKeyById(id: string, password: string, useBio = false): Promise<string> {
+    return this.getPrivateKey(await this.getAccount(id), password, useBio);
+  }
+
+  getKeystore(record: WalletAccount | null, password: string, useBio: boolean): Promise<string> {
+    return this.decryptField(record, 'keystore', password, useBio);
+  }
+
+  async getKeystoreById(id: string, password: string, useBio: boolean): Promise<string> {
+    return WalletAccountService.prototype.getKeystore.call(this, await this.getAccount(id), password, useBio);
+  }
+
+  protected async requireAccount(id: string): Promise<WalletAccount> {
+    const record = await this.getAccount(id);
+    if (!record) throw new WalletInputError(`No wallet with the id "${id}"`);
+    return record;
+  }
+
+  // ---- what every chain shares ----
+
+  async fetchCollectibleItem(_account: WalletAccountModel, _contract: string): Promise<CollectibleItem[]> {
+    return [];
+  }
+
+  async addAccountFromPrivateKey(
+    _privateKey: string,
+    _name: string,
+    _password: string,
+    _accountName: string | null,
+    _blockchain: string,
+  ): Promise<WalletAccount | null> {
+    return null;
+  }
+
+  async addAccountFromKeystore(_keystore: string, _name: string, _password: string, _blockchain: string): Promise<WalletAccount | null> {
+    return null;
+  }
+
+  async signTransaction(_to: string, _value: bigint, _maxGas: number, _data: Uint8Array, _password: string, _useBio: boolean): Promise<string> {
+    return '';
+  }
+
+  async signMessage(_message: string, _password: string, _useBio: boolean): Promise<string> {
+    return '';
+  }
+
+  async signPersonalMessage(_message: string, _password: string, _useBio: boolean): Promise<string> {
+    return '';
+  }
+
+  async signTypedData(_typedData: string, _password: string, _useBio: boolean): Promise<string> {
+    return '';
+  }
+
+  // Every family answers these itself; the storage classes have no form of them.
+
+  meta(_blockchain: string): WalletMeta {
+    throw this.noFamily('meta');
+  }
+
+  async addAccountFromMnemonic(
+    _mnemonic: string,
+    _name: string,
+    _password: string,
+    _blockchain: string,
+    _options?: MnemonicAccountOptions,
+  ): Promise<WalletAccount> {
+    throw this.noFamily('addAccountFromMnemonic');
+  }
+
+  async fetchBalance(_account: WalletAccountModel, _tokens: TokenItem[]): Promise<TokenItem[]> {
+    throw this.noFamily('fetchBalance');
+  }
+
+  async transfer(_from: string, _to: string, _amount: string, _password: string, _gasLimit: number, _options?: TransferOptions): Promise<boolean> {
+    throw this.noFamily('transfer');
+  }
+
+  private noFamily(op: string): Error {
+    return new Error(`${this.constructor.name} has no ${op}: the chain's family service answers it`);
+  }
+}

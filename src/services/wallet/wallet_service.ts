@@ -1,0 +1,69 @@
+// The one interface every chain family's wallet operations go through. The
+// storage and identity base classes supply the answers families share; each
+// family class implements the rest.
+import type { WalletAccount } from '../../models/wallet/wallet_account';
+import type { WalletAccountModel } from '../../models/wallet/wallet_account_model';
+import type { TokenItem } from '../../models/token/token_item';
+import type { CollectibleItem } from '../../models/token/collectible_item';
+
+/** A family's import and export choices: "defaultDerivePath", "derivePathList", "exportList", "importList", ... */
+export type WalletMeta = Record<string, unknown>;
+
+/** The secret kinds a wallet is imported from or exported as, in the order the screens show them. */
+export type SecretKind = 'mnemonic' | 'privateKey' | 'keystore';
+
+export interface MnemonicAccountOptions {
+  /** Read only by the EOS and FIO families. */
+  accountName?: string;
+  /** Empty means the family's default path. */
+  derivePath?: string;
+  identity?: boolean;
+  identityId?: string;
+}
+
+export interface TransferOptions {
+  /** In Gwei on EVM chains. */
+  gasPrice?: number | null;
+  memo?: string;
+  tip?: number | null;
+  /** The token standard; "ERC721" selects the collectible transfer on EVM chains. */
+  type?: string;
+  /** With useBio the password argument is the key material read from biometric storage. */
+  useBio?: boolean;
+}
+
+/**
+ * Wherever an operation takes `password` and `useBio`: with useBio false the
+ * password is what the user typed; with useBio true it is the wallet's key
+ * material from the biometric store, used as it is.
+ */
+export interface IWalletService {
+  meta(blockchain: string): WalletMeta;
+  addAccountFromMnemonic(
+    mnemonic: string,
+    name: string,
+    password: string,
+    blockchain: string,
+    options?: MnemonicAccountOptions,
+  ): Promise<WalletAccount>;
+  addAccountFromPrivateKey(
+    privateKey: string,
+    name: string,
+    password: string,
+    accountName: string | null,
+    blockchain: string,
+  ): Promise<WalletAccount | null>;
+  addAccountFromKeystore(keystore: string, name: string, password: string, blockchain: string): Promise<WalletAccount | null>;
+  /** Called only by the same object's getKeystoreById; a family that changes one overrides both. */
+  getKeystore(account: WalletAccount | null, password: string, useBio: boolean): Promise<string>;
+  getKeystoreById(id: string, password: string, useBio: boolean): Promise<string>;
+  fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]>;
+  transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options?: TransferOptions): Promise<boolean>;
+  signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string>;
+  /** message: hex of the bytes to sign. */
+  signMessage(message: string, password: string, useBio: boolean): Promise<string>;
+  signPersonalMessage(message: string, password: string, useBio: boolean): Promise<string>;
+  /** typedData: EIP-712 JSON text. */
+  signTypedData(typedData: string, password: string, useBio: boolean): Promise<string>;
+  fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]>;
+}

@@ -1,0 +1,40 @@
+// The family classes built into the app, by class name. A family adds its
+// import and its line here; the factory's table already names it.
+import type { IdentityWalletService } from './impl/identity_wallet_service';
+import { EthereumCommonService } from './impl/ethereum_common_service';
+
+export type WalletServiceClassName =
+  | 'ACoinWalletService'
+  | 'BinanceWalletService'
+  | 'BitcoinWalletService'
+  | 'EthereumCommonService'
+  | 'CosmosCommonService'
+  | 'EOSCommonService'
+  | 'FilecoinWalletService'
+  | 'FindoraWalletService'
+  | 'FioWalletService'
+  | 'HarmonyWalletService'
+  | 'IoTexWalletService'
+  | 'KusamaWalletService'
+  | 'NearWalletService'
+  | 'OKExChainWalletService'
+  | 'PolkadotWalletService'
+  | 'PolkadotCommonService'
+  | 'SolanaWalletService'
+  | 'TezosWalletService'
+  | 'TronWalletService'
+  | 'VeChainWalletService'
+  | 'WavesWalletService';
+
+/** Every family class stands on the identity service (and so on account storage). */
+export type WalletServiceClass = new () => IdentityWalletService;
+
+// Read when a service is made, not when this module loads: the family modules
+// and the factory import each other through the storage classes.
+const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>> = {
+  EthereumCommonService: () => EthereumCommonService,
+};
+
+export function walletServiceClass(name: WalletServiceClassName): WalletServiceClass | null {
+  return classes[name]?.() ?? null;
+}

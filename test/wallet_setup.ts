@@ -1,0 +1,72 @@
+// Shared set-up of the wallet service tests: memory platform layers with the
+// scripted biometrics, the secure store opened once per test file, the
+// app-wide providers, and a clean store before every test.
+import { beforeAll, beforeEach } from 'vitest';
+import { installPlatform, platform } from '../src/platform/platform';
+import { installMemoryPlatform } from '../src/platform/memory_platform';
+import { MemorySecureStorage } from '../src/platform/secure_storage';
+import { ScriptedBiometrics } from '../src/platform/scripted_biometrics';
+import { SecureStoreUtil } from '../src/utils/secure_store_util';
+import { createProviders, resetProviders } from '../src/provider/app_providers';
+import { setCurrentLocale } from '../src/l10n/locale_state';
+import { chooseEnvironment } from '../src/config/environment';
+import { ChainUtil } from '../src/utils/chain_util';
+
+export const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+/** The standard test mnemonic's identity: the EIP-55 address of m/44'/60'/0'/0/0. */
+export const ABANDON_ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+export const ABANDON_IDENTITY = `Identity-${ABANDON_ADDRESS}`;
+export const ABANDON_KEY = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
+
+export interface WalletTestEnv {
+  store: MemorySecureStorage;
+  bio: ScriptedBiometrics;
+  /** Every secure-store value as parsed JSON (or the plain text), for whole-store comparisons. */
+  snapshot(): Promise<Record<string, unknown>>;
+  /** Makes the nth write from now (1 = the next) fail, once. */
+  failWrite(nth: number): void;
+}
+
+export function useWalletTestEnv(): WalletTestEnv {
+  const env = {} as WalletTestEnv;
+  beforeAll(async () => {
+    // The test-net catalog: it holds the EVM chains of other coin types (Wanchain, Theta, VeChain, ...).
+    chooseEnvironment('dev', 'test');
+    installMemoryPlatform();
+    await SecureStoreUtil.getInstance();
+    env.store = platform('secureStorage') as MemorySecureStorage;
+  });
+  beforeEach(async () => {
+    setCurrentLocale('en');
+    await env.store.deleteAll();
+    await platform('preferences').clear();
+    env.bio = new ScriptedBiometrics();
+    installPlatform({ biometricStorage: env.bio.storage, deviceAuth: env.bio.deviceAuth });
+    ChainUtil.reset();
+    await ChainUtil.getInstance();
+    resetProviders();
+    await createProviders();
+    const write = MemorySecureStorage.prototype.write;
+    env.store.write = write;
+    env.failWrite = (nth: number) => {
+      let n = 0;
+      env.store.write = async function (key: string, value: string) {
+        if (++n === nth) throw new Error('disk full');
+        return write.call(this, key, value);
+      };
+    };
+  });
+  env.snapshot = async () => {
+    const all = await env.store.readAll();
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(all)) {
+      try {
+        out[k] = JSON.parse(v);
+      } catch {
+        out[k] = v;
+      }
+    }
+    return out;
+  };
+  return env;
+}
