@@ -3,6 +3,7 @@
 // coins below are registered before the first call.
 import './coins/ethereum';
 import './coins/bech32_evm';
+import './coins/solana';
 
 export { HDWallet } from './hd_wallet';
 export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
@@ -13,3 +14,6 @@ export { registerCurve, curveNamed, normalisePath, type Curve } from './curves';
 export { ETHEREUM } from './coins/ethereum';
 export { HARMONY, IOTEX } from './coins/bech32_evm';
 export { isAddressOfCoin } from './address_formats';
+export { ED25519_CURVE, ed25519PublicKey, ed25519Sign } from './ed25519';
+export { SOLANA } from './coins/solana';
+export * from './tezos_keys';
