@@ -3,6 +3,7 @@ import { getBytes } from 'ethers';
 import type { DeployedContract } from './contract_parser';
 import { listenTransferEvents, readBigInt, readString, type Subscription, type TransferHandler } from './contract_call';
 import type { Web3Client } from './web3_client';
+import { sendWithConfirmation, type ContractSendRequest } from './contract_send';
 
 export class ContractService {
   constructor(
@@ -49,5 +50,18 @@ export class ContractService {
 
   listenTransfer(handler: TransferHandler, opts: { take?: number } = {}): Promise<Subscription> {
     return listenTransferEvents(this.client, this.contract, handler, opts);
+  }
+
+  /**
+   * Sends `transfer(receiver, amount)` from the key's address. The hash, or ""
+   * after the error handler was called; the confirmation handler runs on the
+   * sender's next Transfer event of this contract.
+   */
+  async send(receiver: string, amount: bigint, request: ContractSendRequest): Promise<string> {
+    const hash = await sendWithConfirmation(this.client, this.contract, (h) => this.listenTransfer(h), request, async () => ({
+      to: this.contract.address,
+      data: this.buildSendData(receiver, amount),
+    }));
+    return hash ?? '';
   }
 }
