@@ -17,6 +17,11 @@ type Context = BuildContext | null;
 export class WalletUtil {
   // ---- services ----
 
+  /** The service of the current chain. */
+  static getWalletService(): IdentityWalletService {
+    return appProvider('WalletServiceFactory').getService(appProvider('MainDataModel').blockchain);
+  }
+
   /** The service of an account's chain. */
   private static serviceOf(id: string): IdentityWalletService {
     return appProvider('WalletServiceFactory').getService(text.getBlockchainName(id));

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { serviceFor, WalletServiceFactory } from './wallet_service_factory';
+import { EthereumCommonService } from './impl/ethereum_common_service';
+import { useWalletTestEnv } from '../../../test/wallet_setup';
+import type { WalletAccountModel } from '../../models/wallet/wallet_account_model';
+
+const env = useWalletTestEnv();
+const factory = new WalletServiceFactory();
+
+describe('which class serves a chain name', () => {
+  it.each([
+    ['ACoin', 'ACoinWalletService', undefined],
+    ['Binance', 'BinanceWalletService', undefined],
+    ['Bitcoin', 'BitcoinWalletService', 'Bitcoin'],
+    ...['AvalancheC', 'BSC', 'Callisto', 'ClassZZEvm', 'Ethereum', 'GoChain', 'Heco', 'Identity', 'Polygon', 'Theta', 'ThunderCore', 'Wanchain'].map(
+      (n) => [n, 'EthereumCommonService', undefined] as const,
+    ),
+    ['Cosmos', 'CosmosCommonService', undefined],
+    ['EOS', 'EOSCommonService', undefined],
+    ['Filecoin', 'FilecoinWalletService', undefined],
+    ['Findora', 'FindoraWalletService', undefined],
+    ['FIO', 'FioWalletService', undefined],
+    ['Harmony', 'HarmonyWalletService', undefined],
+    ['IoTex', 'IoTexWalletService', undefined],
+    ['Kusama', 'KusamaWalletService', 'Kusama'],
+    ['NEAR', 'NearWalletService', undefined],
+    ['OKExChain', 'OKExChainWalletService', undefined],
+    ['Polkadot', 'PolkadotWalletService', 'Polkadot'],
+    ['Solana', 'SolanaWalletService', 'Solana'],
+    ['Tezos', 'TezosWalletService', undefined],
+    ['TRON', 'TronWalletService', undefined],
+    ['VeChain', 'VeChainWalletService', undefined],
+    ['Waves', 'WavesWalletService', undefined],
+    // Prefixes, case-sensitive, after the exact names.
+    ['EVM-250', 'EthereumCommonService', undefined],
+    ['EOS-WAX', 'EOSCommonService', undefined],
+    ['IBC-Osmosis', 'CosmosCommonService', undefined],
+    ['PARACHAIN-8', 'PolkadotCommonService', undefined],
+    // Everything else, other letter cases included.
+    ['bitcoin', 'EthereumCommonService', undefined],
+    ['evm-250', 'EthereumCommonService', undefined],
+    ['Eos', 'EthereumCommonService', undefined],
+    ['', 'EthereumCommonService', undefined],
+    ['Unknown', 'EthereumCommonService', undefined],
+  ] as const)('%j -> %s (blockchain field %s)', (name, className, blockchain) => {
+    expect(serviceFor(name)).toEqual(blockchain === undefined ? { className } : { className, blockchain });
+  });
+});
+
+describe('getService', () => {
+  it('makes a new object on every call, with its blockchain field set', () => {
+    const a = factory.getService('Bitcoin') as unknown as { blockchain?: string };
+    const b = factory.getService('Bitcoin') as unknown as { blockchain?: string };
+    expect(a).not.toBe(b);
+    expect(a.blockchain).toBe('Bitcoin');
+    expect(factory.getService('Ethereum')).toBeInstanceOf(EthereumCommonService);
+    expect(factory.getService('')).toBeInstanceOf(EthereumCommonService);
+  });
+
+  it("gives a family's base answers without touching the store, and the storage every family shares", async () => {
+    // Whichever class serves TRON, these are the shared answers of the interface.
+    const tron = factory.getService('TRON');
+    const model = {} as WalletAccountModel;
+    expect(await tron.addAccountFromKeystore('{}', 'n', 'p', 'TRON')).toBeNull();
+    expect(await tron.addAccountFromPrivateKey('k', 'n', 'p', null, 'TRON')).toBeNull();
+    expect(await tron.signMessage('0x00', 'p', false)).toBe('');
+    expect(await tron.signTransaction('to', 1n, 21000, new Uint8Array(), 'p', false)).toBe('');
+    expect(await tron.fetchCollectibleItem(model, '0x')).toEqual([]);
+    expect(await env.snapshot()).toEqual({});
+    await tron.setCurrentAccount('TRON_T1');
+    expect(await factory.getService('Identity').getCurrentAccount()).toBeNull();
+  });
+
+});
