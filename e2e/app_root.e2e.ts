@@ -20,8 +20,9 @@ describe('the app in the browser', () => {
 
   it('redirects 127.0.0.1 to the canonical host', async () => {
     await step(app, 'redirect', async () => {
-      await app.page.goto(`http://127.0.0.1:${app.port}/main?x=1`);
-      expect(app.page.url()).toBe(`${app.origin}/main?x=1`);
+      // The document's own address: once it runs, the app moves the URL to its first screen.
+      const response = await app.page.goto(`http://127.0.0.1:${app.port}/main?x=1`);
+      expect(response?.url()).toBe(`${app.origin}/main?x=1`);
     });
   });
 });

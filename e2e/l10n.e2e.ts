@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
+import { openGallery } from './shell';
 
 describe('switching the language in the browser', () => {
   let app: AppUnderTest;
@@ -12,7 +13,8 @@ describe('switching the language in the browser', () => {
 
   it('shows the catalog texts of the chosen language at once', async () => {
     await step(app, 'l10n-switch', async () => {
-      const page = await app.open('/');
+      // The switch is a sample of the component gallery.
+      const page = await openGallery(app);
       const choose = async (tag: string, language: string) => {
         await page.getByTestId(`language-${tag}`).click();
         await page.getByTestId('l10n-language').filter({ hasText: language }).waitFor();

@@ -35,6 +35,11 @@ export class Application {
     return Application.startup.done;
   }
 
+  /** The start-up steps that failed so far, in the order they failed. */
+  static get startupFailures(): readonly string[] {
+    return Application.startup?.failed ?? [];
+  }
+
   /** Settles once start-up has opened the preferences, the database and the secure store. */
   static storesReady(): Promise<void> {
     return Application.storesOpened;

@@ -1,20 +1,48 @@
 import './shims';
+import './ui/theme/app.css';
 import { createRoot } from 'react-dom/client';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { Application } from './application';
-import { MinimalRoot } from './ui/pages/root/minimal_root';
-import { setCurrentLocale } from './l10n/locale_state';
-import { getLocale, getPlatformLanguageTag } from './utils/locale_util';
+import { appProvider, createProviders } from './provider/app_providers';
+import { Navigator, NavRoute } from './router/navigator';
+import { rootNavigatorKey } from './router/navigator_key';
+import { Routes } from './router/routes';
+import { transition } from './router/transitions';
+import { VyRouter } from './router/vy_router';
+import { attachHistory, locationToRestore } from './ui/pages/root/history_sync';
+import { MainApp } from './ui/pages/root/main_app';
+import { setRestoreLocation } from './ui/pages/splash/first_screen';
+
+// Literal checks (not helper calls) so the bundler drops these modules from other builds.
+const TEST_BUILD = import.meta.env.VELMIRA_TEST_HOOKS === '1';
+const GALLERY_BUILD =
+  TEST_BUILD || import.meta.env.DEV || import.meta.env.VELMIRA_CONFIG === 'local' || import.meta.env.VELMIRA_CONFIG === 'dev';
 
 async function main(): Promise<void> {
   await installBrowserPlatform();
   await Application.initEnvironment();
-  // A literal check (not testHooksEnabled()) so the bundler drops the hook chunk from other builds.
-  if (import.meta.env.VELMIRA_TEST_HOOKS === '1') (await import('./test_hooks/install')).installAllTestHooks();
-  // The device's language while no language setting is held yet.
-  setCurrentLocale(getLocale(getPlatformLanguageTag()) ?? 'en');
-  const root = createRoot(document.getElementById('root')!);
-  root.render(<MinimalRoot />);
+
+  const router = new VyRouter();
+  Routes.configureRoutes(router);
+  if (GALLERY_BUILD) (await import('./ui/pages/gallery/install_gallery')).installGallery(router);
+  Application.router = router;
+
+  const navigator = new Navigator();
+  rootNavigatorKey.attach(navigator);
+
+  const providers = await createProviders();
+  if (TEST_BUILD) (await import('./test_hooks/install')).installAllTestHooks();
+
+  // A reload comes back to the page it was on, after the start-up.
+  const restore = locationToRestore();
+  setRestoreLocation(restore !== null && router.hasRoute(restore) ? restore : null);
+  const first = router.match('/')!;
+  void navigator.push(new NavRoute({ kind: 'page', content: first, location: '/', transition: transition('none') }));
+  attachHistory(navigator);
+
+  // The theme is known before the first frame, so the app never flashes another one.
+  await appProvider('MainDataModel').currentTheme();
+  createRoot(document.getElementById('root')!).render(<MainApp providers={providers} />);
 }
 
 void main();

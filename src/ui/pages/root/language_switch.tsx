@@ -1,4 +1,4 @@
-import { setCurrentLocale } from '../../../l10n/locale_state';
+import { appProvider } from '../../../provider/app_providers';
 import { languageName, localeTag, supportedLocales } from '../../../utils/locale_util';
 import { useL10n } from '../../utils/use_l10n';
 
@@ -14,7 +14,7 @@ export function LanguageSwitch() {
         {supportedLocales.map((locale) => {
           const tag = localeTag(locale);
           return (
-            <button key={tag} type="button" data-testid={`language-${tag}`} onClick={() => setCurrentLocale(locale)}>
+            <button key={tag} type="button" data-testid={`language-${tag}`} onClick={() => appProvider('MainDataModel').setLocale(tag)}>
               {languageName(locale)}
             </button>
           );

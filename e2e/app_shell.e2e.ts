@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ROUTE_SAMPLES } from '../test/route_samples';
+import { startApp, step, type AppUnderTest } from './harness';
+import { callHook } from './hooks';
+import { activeRoute, boot, openGallery, push, waitForActivePage } from './shell';
+
+// Route -> the page it builds (the placeholders name their page).
+const PAGE_OF: Record<string, string> = {
+  '/unlock': 'UnlockPage', '/main': 'TabNavigator', '/about': 'AboutPage', '/setting': 'SettingPage',
+  '/debug': 'DebugPage', '/discovery/secondary': 'DiscoverySecondaryPage', '/setting/theme': 'ThemePage',
+  '/setting/language': 'LanguagePage', '/setting/fiatCurrency': 'FiatCurrencyPage', '/setting/node': 'NodeSettingPage',
+  '/setting/dapp': 'DappSettingPage', '/browser/web': 'WebBrowserPage', '/browser/dapp': 'DappPage',
+  '/qrcode/scan': 'QrcodeScanPage', '/identity/create': 'IdentityCreatePage', '/identity/mnemonic': 'IdentityMnemonicPage',
+  '/identity/import': 'IdentityImportPage', '/identity/manage': 'IdentityManagePage', '/wallet/select': 'WalletSelectPage',
+  '/wallet/receipt': 'WalletReceiptPage', '/wallet/transfer': 'WalletTransferPage',
+  '/wallet/transfer/collectible': 'WalletTransferCollectiblePage', '/wallet/first': 'WalletFirstPage',
+  '/wallet/create': 'WalletCreatePage', '/wallet/mnemonic': 'WalletMnemonicPage', '/wallet/import': 'WalletImportPage',
+  '/wallet/export': 'WalletExportPage', '/wallet/manage': 'WalletManagePage', '/wallet/manage/bio': 'WalletBioPage',
+  '/wallet/asset': 'WalletAssetPage', '/wallet/collectible': 'WalletCollectiblePage', '/wallet/connect': 'WalletConnectPage',
+  '/wallet/transaction': 'WalletTransactionPage', '/wallet/tool/eos/resources': 'WalletResourcesPage',
+  '/wallet/tool/eos/account': 'EosCreateAccountPage', '/chain/category': 'ChainCategoryPage', '/chain/manage': 'ChainManagePage',
+  '/asset/add': 'AssetAddPage', '/asset/search': 'AssetSearchPage', '/asset/settings': 'AssetSettingsPage',
+  '/user/invitation': 'UserInvitationPage', '/user/address/book': 'AddressBookPage', '/app/category': 'CategoryAppPage',
+  '/app/chain': 'ChainAppPage', '/app/search': 'DappSearchPage',
+};
+
+describe('the app shell in the browser', () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('boots at "/", runs the start-up and decides the first screen', async () => {
+    await step(app, 'first-screen', async () => {
+      const page = await app.open('/');
+      await page.getByTestId('splash-page').waitFor({ state: 'attached' });
+      await waitForActivePage(page, 'WalletFirstPage');
+      expect(new URL(page.url()).pathname).toBe('/wallet/first');
+      expect(await callHook(page, 'startup')).toEqual({ failed: [] });
+      expect(await callHook(page, 'routes')).toEqual([{ kind: 'page', location: '/wallet/first' }]);
+
+      await callHook(page, 'setCurrentAccount', 'Ethereum_0x01');
+      await app.open('/');
+      const main = await waitForActivePage(page, 'TabNavigator');
+      expect(await main.locator('[data-prop="init"] dd').textContent()).toBe('true');
+      expect(new URL(page.url()).search).toBe('?init=true');
+
+      await callHook(page, 'prefSetBool', 'setting_security_lock_key', true);
+      await app.open('/');
+      await waitForActivePage(page, 'UnlockPage');
+      await callHook(page, 'prefSetBool', 'setting_security_lock_key', false);
+      await callHook(page, 'setCurrentAccount', '');
+    });
+  });
+
+  it('opens every route with its decoded query; a missing key shows the error page, an unknown path fails', async () => {
+    await step(app, 'routes', async () => {
+      const page = await boot(app);
+      expect(await callHook(page, 'registeredPaths')).toEqual([...ROUTE_SAMPLES.map(([r]) => r), '/gallery']);
+      for (const [route, location] of ROUTE_SAMPLES) {
+        if (route === '/') continue; // the boot page, seen above
+        expect(await push(page, location), route).toBe(true);
+        const shown = await waitForActivePage(page, PAGE_OF[route]);
+        expect(await shown.getByTestId('page-path').textContent(), route).toBe(location);
+        expect(new URL(page.url()).pathname, route).toBe(route);
+        await callHook(page, 'pop');
+        await waitForActivePage(page, 'WalletFirstPage');
+      }
+      const browser = activeRoute(page);
+      await push(page, '/browser/web?url=https%3A%2F%2Fexample.org%2F%3Fq%3D1&title=A+%26+B&color=%23FF0000');
+      const web = await waitForActivePage(page, 'WebBrowserPage');
+      expect(await web.locator('[data-prop="url"] dd').textContent()).toBe('https://example.org/?q=1');
+      expect(await web.locator('[data-prop="title"] dd').textContent()).toBe('A & B');
+      await callHook(page, 'pop');
+
+      await push(page, '/main');
+      await browser.getByTestId('route-error').waitFor();
+      expect(await browser.getByTestId('route-error').textContent()).toContain('"init"');
+      await callHook(page, 'pop');
+
+      expect(await push(page, '/nowhere?x=1')).toBe(false);
+      expect(await callHook(page, 'lastPush')).toEqual({ settled: true, error: "No registered route was found to handle '/nowhere?x=1'." });
+      expect(await callHook(page, 'routes')).toHaveLength(1);
+    });
+  });
+
+  it('follows the top page in the URL; back pops; reload keeps the page; the password stays out of both', async () => {
+    await step(app, 'history', async () => {
+      const page = await boot(app);
+      await push(page, '/setting');
+      await waitForActivePage(page, 'SettingPage');
+      await push(page, '/about');
+      await waitForActivePage(page, 'AboutPage');
+      await page.goBack();
+      await waitForActivePage(page, 'SettingPage');
+      expect(new URL(page.url()).pathname).toBe('/setting');
+      expect(await callHook(page, 'routes')).toHaveLength(2);
+
+      await callHook(page, 'go', 'goWalletExportPage', 'Ethereum_0x01', 'privateKey', 'Tr0ub4dor&3');
+      const exportPage = await waitForActivePage(page, 'WalletExportPage');
+      expect(await exportPage.locator('[data-prop="password"] dd').textContent()).toBe('(handed over)');
+      expect(page.url()).toContain('/wallet/export?id=Ethereum_0x01&type=privateKey&useBio=false');
+      const entries = await page.evaluate(() => JSON.stringify([location.href, window.history.state, window.history.length]));
+      expect(entries).not.toContain('Tr0ub4dor');
+
+      await page.reload({ waitUntil: 'load' });
+      const restored = await waitForActivePage(page, 'WalletExportPage');
+      expect(await restored.locator('[data-prop="password"] dd').textContent()).toBe('(none)');
+      expect(await restored.locator('[data-prop="id"] dd').textContent()).toBe('Ethereum_0x01');
+    });
+  });
+
+  it('switches theme, language and configuration banner from the test hook', async () => {
+    await step(app, 'themes', async () => {
+      const page = await boot(app);
+      const root = page.getByTestId('root');
+      expect(await root.getAttribute('data-theme')).toBe('golden');
+      const scaffold = () => root.evaluate((el) => getComputedStyle(el).getPropertyValue('--vy-scaffold-background-color'));
+      expect(await scaffold()).toBe('rgba(245, 240, 237, 1)');
+      await callHook(page, 'setTheme', 'dark');
+      await page.waitForFunction(() => document.querySelector('[data-testid="root"]')?.getAttribute('data-theme') === 'dark');
+      expect(await scaffold()).toBe('rgba(27, 34, 51, 1)');
+      const pageBackground = await activeRoute(page)
+        .locator('.vy-page')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(pageBackground).toBe('rgb(27, 34, 51)');
+
+      await callHook(page, 'setLocale', 'ja');
+      await page.waitForFunction(() => document.querySelector('[data-testid="root"]')?.getAttribute('lang') === 'ja');
+
+      expect(await page.getByTestId('env-banner').count()).toBe(0);
+      await callHook(page, 'setEnvironment', 'qa');
+      expect(await page.getByTestId('env-banner').textContent()).toBe('QA');
+      await callHook(page, 'setEnvironment', 'prod');
+      expect(await page.getByTestId('env-banner').count()).toBe(0);
+
+      // The theme is stored; the next start comes up dark (the language too, through its own setting).
+      await page.reload({ waitUntil: 'load' });
+      await waitForActivePage(page, 'WalletFirstPage');
+      expect(await root.getAttribute('data-theme')).toBe('dark');
+      await callHook(page, 'setTheme', 'golden');
+    });
+  });
+
+  it('a red notice spans the top for about 2 s', async () => {
+    await step(app, 'notice', async () => {
+      const page = await openGallery(app);
+      await page.getByTestId('sample-warning').click();
+      const bar = page.getByTestId('notice-bar');
+      await bar.waitFor();
+      const t0 = Date.now();
+      await page.waitForTimeout(250);
+      const box = await bar.boundingBox();
+      expect(box).toMatchObject({ x: 0, y: 0, width: 375 });
+      expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(244, 67, 54)');
+      expect(await bar.textContent()).toBe('A red warning');
+      await bar.waitFor({ state: 'detached', timeout: 5000 });
+      const gone = Date.now() - t0;
+      expect(gone).toBeGreaterThan(1700);
+      expect(gone).toBeLessThan(3000);
+    });
+  });
+
+  it('blocks clicks while the loading overlay shows', async () => {
+    await step(app, 'overlay', async () => {
+      const page = await openGallery(app);
+      await page.getByTestId('sample-loading').click();
+      await page.getByTestId('loading-overlay').waitFor();
+      const target = page.getByTestId('sample-notify');
+      const box = (await target.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(100);
+      expect(await page.getByTestId('notice-bar').count()).toBe(0);
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 5000 });
+      await target.click();
+      await page.getByTestId('notice-bar').waitFor();
+    });
+  });
+
+  it('a sheet resolves with the value it is closed with; a guarded sheet ignores back and barrier taps', async () => {
+    await step(app, 'sheets', async () => {
+      const page = await openGallery(app);
+      const result = page.getByTestId('gallery-result');
+      await page.getByTestId('sample-sheet').click();
+      await page.getByTestId('pick-B').click();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      expect(await result.textContent()).toBe('B');
+
+      await page.getByTestId('sample-sheet').click();
+      await page.getByTestId('bottom-sheet').waitFor();
+      await page.mouse.click(187, 60); // the barrier above the sheet
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      expect(await result.textContent()).toBe('(nothing)');
+
+      await page.getByTestId('sample-guarded-sheet').click();
+      await page.getByTestId('bottom-sheet').waitFor();
+      await page.goBack();
+      await page.mouse.click(187, 60);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('bottom-sheet').count()).toBe(1);
+      expect(await activeRoute(page).getAttribute('data-route-kind')).toBe('sheet');
+      await page.getByTestId('pick-A').click();
+      await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      expect(await result.textContent()).toBe('A');
+
+      await page.getByTestId('sample-simple-dialog').click();
+      await page.getByTestId('dialog-cancel').click();
+      await page.getByTestId('simple-dialog').waitFor({ state: 'detached' });
+      expect(await result.textContent()).toBe('cancel');
+      expect(new URL(page.url()).pathname).toBe('/gallery');
+    });
+  });
+});

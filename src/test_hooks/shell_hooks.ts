@@ -1,0 +1,70 @@
+// Hooks over the app shell: navigation, notices, themes, languages and the
+// configuration, so browser tests can drive the running app.
+import { Application } from '../application';
+import { chooseEnvironment, ENV } from '../config/environment';
+import { platform } from '../platform/platform';
+import { appProvider } from '../provider/app_providers';
+import { appRouter } from '../router/app_router';
+import { rootContext } from '../router/navigator_key';
+import { localeTag } from '../utils/locale_util';
+import { NavigatorUtil } from '../utils/navigator_util';
+import { SecureStoreUtil } from '../utils/secure_store_util';
+import { CustomTheme } from '../ui/theme/custom_theme';
+import { NotifyUtil } from '../ui/utils/notify_util';
+import { registerTestHook } from './registry';
+
+// What the last push through a hook resolved with (pushes resolve only when popped).
+let lastPush: { settled: boolean; result?: string; error?: string } = { settled: false };
+
+function track(p: Promise<unknown>): void {
+  lastPush = { settled: false };
+  p.then(
+    (r) => (lastPush = { settled: true, result: r === undefined ? undefined : String(r) }),
+    (e: unknown) => (lastPush = { settled: true, error: (e as Error).message }),
+  );
+}
+
+type GoHelper = (...args: unknown[]) => Promise<unknown>;
+
+export function registerShellHooks(): void {
+  registerTestHook('routes', () => rootContext().navigator.routes.map((r) => ({ kind: r.kind, location: r.location ?? null })));
+  registerTestHook('registeredPaths', () => appRouter().paths);
+  /** Opens a path; true when the path is registered. */
+  registerTestHook('push', (location: string, password?: string) => {
+    track(NavigatorUtil.push(rootContext(), location, { arguments: password === undefined ? undefined : { password } }));
+    return appRouter().hasRoute(location);
+  });
+  /** Calls a go helper of NavigatorUtil by name with the root context. */
+  registerTestHook('go', (name: string, ...args: unknown[]) => {
+    const helper = (NavigatorUtil as unknown as Record<string, GoHelper>)[name];
+    if (typeof helper !== 'function' || !name.startsWith('go')) throw new Error(`no go helper "${name}"`);
+    track(helper.call(NavigatorUtil, rootContext(), ...args));
+  });
+  registerTestHook('lastPush', () => lastPush);
+  registerTestHook('pop', (result?: string) => NavigatorUtil.pop(rootContext(), result));
+  registerTestHook('startup', () => ({ failed: Application.startupFailures }));
+
+  registerTestHook('notify', (message: string) => void NotifyUtil.notify(message));
+  registerTestHook('warning', (message: string) => void NotifyUtil.warning(message));
+  registerTestHook('success', (message: string) => NotifyUtil.success(message));
+  registerTestHook('showLoading', (message?: string) => NotifyUtil.showLoading({ message }));
+  registerTestHook('dismissLoading', () => NotifyUtil.dismissLoading());
+
+  registerTestHook('setTheme', (name: string) => CustomTheme.setTheme(name));
+  registerTestHook('setLocale', (tag: string) => appProvider('MainDataModel').setLocale(tag));
+  registerTestHook('mainModel', () => {
+    const m = appProvider('MainDataModel');
+    return { locale: localeTag(m.locale), currency: m.currency.name, theme: m.theme };
+  });
+  /** Runs the app under another configuration (for the banner and feature tests). */
+  registerTestHook('setEnvironment', (name: string) => {
+    chooseEnvironment(name, ENV.channel);
+    appProvider('MainDataModel').notifyListeners();
+  });
+
+  registerTestHook('prefSetBool', (key: string, value: boolean) => platform('preferences').setBool(key, value));
+  registerTestHook('setCurrentAccount', async (id: string) => {
+    await SecureStoreUtil.getInstance();
+    await SecureStoreUtil.set(id);
+  });
+}

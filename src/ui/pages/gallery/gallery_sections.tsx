@@ -1,0 +1,20 @@
+// The sections of the component gallery, in the order shown. A kit component
+// gets its section by adding one entry here.
+import type { ReactNode } from 'react';
+import { LanguageSwitch } from '../root/language_switch';
+import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shell_sections';
+
+export interface GallerySection {
+  /** Also the section's test id: "gallery-<id>". */
+  readonly id: string;
+  readonly title: string;
+  readonly render: () => ReactNode;
+}
+
+export const gallerySections: readonly GallerySection[] = [
+  { id: 'notices', title: 'Notices and loading', render: () => <NoticeSection /> },
+  { id: 'dialogs', title: 'Dialogs', render: () => <DialogSection /> },
+  { id: 'sheets', title: 'Sheets', render: () => <SheetSection /> },
+  { id: 'themes', title: 'Themes', render: () => <ThemeSection /> },
+  { id: 'language', title: 'Language', render: () => <LanguageSwitch /> },
+];

@@ -1,0 +1,18 @@
+// Which component draws each page of the route table. A screen that is not
+// built yet draws the placeholder; building it means registering it here.
+import type { ComponentType } from 'react';
+import { PlaceholderPage } from './placeholder/placeholder_page';
+import { SplashPage } from './splash/splash_page';
+
+type PageComponent = ComponentType<Record<string, unknown>>;
+
+const pages = new Map<string, PageComponent>([['SplashPage', SplashPage as PageComponent]]);
+
+export function registerPage(name: string, component: PageComponent): void {
+  pages.set(name, component);
+}
+
+export function PageFor({ page, props }: { page: string; props: Readonly<Record<string, unknown>> }) {
+  const Page = pages.get(page);
+  return Page ? <Page {...props} /> : <PlaceholderPage page={page} props={props} />;
+}

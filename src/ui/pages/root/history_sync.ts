@@ -1,0 +1,55 @@
+// The browser's URL follows the top page, and the browser's back button pops.
+// History always holds our entry twice: a base and a top entry. Going back
+// lands on the base, which we answer by popping a route and stepping forward
+// again; with nothing left to pop, back leaves the app. Only the location is
+// ever written to history, never anything a page was handed in memory.
+import type { Navigator } from '../../../router/navigator';
+
+type Mark = { vy: 'base' | 'top' };
+
+function mark(state: unknown): Mark['vy'] | null {
+  return typeof state === 'object' && state !== null && 'vy' in state ? (state as Mark).vy : null;
+}
+
+export function attachHistory(navigator: Navigator, win: Window = window): () => void {
+  const { history } = win;
+  const here = () => win.location.pathname + win.location.search;
+  const top = () => navigator.topLocation ?? '/';
+
+  history.replaceState({ vy: 'base' } satisfies Mark, '', here());
+  history.pushState({ vy: 'top' } satisfies Mark, '', here());
+
+  const follow = () => {
+    if (mark(history.state) === 'top') {
+      history.replaceState({ vy: 'top' } satisfies Mark, '', top());
+    } else {
+      history.replaceState({ vy: 'base' } satisfies Mark, '', top());
+      history.pushState({ vy: 'top' } satisfies Mark, '', top());
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (mark(event.state) !== 'base') return;
+    if (!navigator.canPop()) {
+      history.back();
+      return;
+    }
+    // A pop notifies, and `follow` steps forward again; a refused pop does not.
+    if (!navigator.maybePop()) history.pushState({ vy: 'top' } satisfies Mark, '', top());
+  };
+
+  navigator.addListener(follow);
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    navigator.removeListener(follow);
+    win.removeEventListener('popstate', onPopState);
+  };
+}
+
+/** The page a reload (or a return through history) should come back to, if any. */
+export function locationToRestore(win: Window = window): string | null {
+  const entry = win.performance?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+  if (entry?.type !== 'reload' && entry?.type !== 'back_forward') return null;
+  const location = win.location.pathname + win.location.search;
+  return location === '/' ? null : location;
+}

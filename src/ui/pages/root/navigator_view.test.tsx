@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Navigator, NavRoute } from '../../../router/navigator';
+import { transition } from '../../../router/transitions';
+import { BuildContextReact } from './build_context';
+import { NavigatorView } from './navigator_view';
+
+function Counter({ id }: { id: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" data-testid={id} onClick={() => setN(n + 1)}>
+      {n}
+    </button>
+  );
+}
+
+const page = (id: string) => new NavRoute({ kind: 'page', content: <Counter id={id} />, transition: transition('material') });
+
+let nav: Navigator;
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = new Navigator();
+  void nav.push(page('home'));
+  render(
+    <BuildContextReact.Provider value={{ navigator: nav }}>
+      <NavigatorView navigator={nav} />
+    </BuildContextReact.Provider>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const stateOf = (id: string) => screen.getByTestId(id).closest('.vy-route')!.className.match(/is-(\w+)/)![1];
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state, and shows it again after the pop', () => {
+    fireEvent.click(screen.getByTestId('home'));
+    act(() => void nav.push(page('detail')));
+    expect(stateOf('home')).toBe('covered');
+    expect(screen.getByTestId('home').textContent).toBe('1');
+    act(() => void nav.pop());
+    expect(stateOf('home')).toBe('active');
+    expect(screen.getByTestId('home').textContent).toBe('1');
+  });
+
+  it('draws a popped page for its exit transition, then drops it', () => {
+    act(() => void nav.push(page('detail')));
+    fireEvent.click(screen.getByTestId('detail'));
+    act(() => void nav.pop());
+    expect(stateOf('detail')).toBe('leaving');
+    expect(screen.getByTestId('detail').textContent).toBe('1');
+    act(() => void vi.advanceTimersByTime(300));
+    expect(screen.queryByTestId('detail')).toBeNull();
+  });
+
+  it('a page under a sheet stays visible but takes no input', () => {
+    act(() => void nav.push(new NavRoute({ kind: 'sheet', content: <Counter id="sheet" />, transition: transition('sheet') })));
+    expect(stateOf('home')).toBe('below');
+    expect(screen.getByTestId('home').closest('.vy-route')!.hasAttribute('inert')).toBe(true);
+  });
+});

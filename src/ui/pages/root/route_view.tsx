@@ -1,0 +1,137 @@
+// Draws one route of the stack: a page, a bottom sheet or a dialog, with its
+// transition. Core dialog contents are drawn by their kit components here.
+import { isValidElement, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import type { NavRoute } from '../../../router/navigator';
+import { RouteMatch } from '../../../router/vy_router';
+import { LoadingDialogContent, SimpleDialogContent } from '../../utils/dialog_content';
+import { VyLoading } from '../../widgets/dialog/vy_loading';
+import { VySimpleDialog } from '../../widgets/dialog/vy_simple_dialog';
+import { PageFor } from '../page_registry';
+import { RouteReact, useBuildContext } from './build_context';
+import { PageErrorBoundary } from './route_error_page';
+
+/** active: on top; covered: under a page; below: under a sheet or dialog; leaving: popped, going; replaced: gone from the stack, shown under the page that replaced it. */
+export type RouteState = 'active' | 'covered' | 'below' | 'leaving' | 'replaced';
+
+function BuiltPage({ route, match }: { route: NavRoute; match: RouteMatch }) {
+  // Built when shown, not when pushed: a bad query fails here, in the page's place.
+  const page = useMemo(() => match.build(route.spec.arguments), [route, match]);
+  return <PageFor page={page.page} props={page.props} />;
+}
+
+function contentOf(route: NavRoute): ReactNode {
+  const content = route.spec.content;
+  if (content instanceof RouteMatch) return <BuiltPage route={route} match={content} />;
+  if (content instanceof SimpleDialogContent) {
+    return <VySimpleDialog title={content.title} content={content.content as ReactNode} onConfirm={content.onConfirm} />;
+  }
+  if (content instanceof LoadingDialogContent) return <VyLoading color={content.color} width={content.width} height={content.height} />;
+  if (isValidElement(content) || typeof content === 'string') return content;
+  return null;
+}
+
+function Sheet({ route, children }: { route: NavRoute; children: ReactNode }) {
+  const { navigator } = useBuildContext();
+  const start = useRef<number | null>(null);
+  const [dy, setDy] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const drag = route.spec.enableDrag === true;
+  const onDown = (e: PointerEvent) => {
+    if (!drag) return;
+    start.current = e.clientY;
+  };
+  const onMove = (e: PointerEvent) => {
+    if (start.current !== null) setDy(Math.max(0, e.clientY - start.current));
+  };
+  const onUp = () => {
+    if (start.current === null) return;
+    start.current = null;
+    const height = box.current?.offsetHeight ?? 1;
+    if (dy > height / 3) navigator.dragDismiss(route);
+    setDy(0);
+  };
+  const scroll = route.spec.options?.isScrollControlled === true;
+  return (
+    <div
+      ref={box}
+      className={`vy-sheet${scroll ? ' vy-sheet--full' : ''}`}
+      data-testid="bottom-sheet"
+      style={{ transform: dy ? `translateY(${dy}px)` : undefined }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function RouteView({ route, state }: { route: NavRoute; state: RouteState }) {
+  const { navigator } = useBuildContext();
+  const { kind, transition, barrierColor, options } = route.spec;
+  const style = {
+    '--vy-enter-ms': `${transition.duration}ms`,
+    '--vy-exit-ms': `${transition.reverseDuration}ms`,
+  } as CSSProperties;
+  const classes = ['vy-route', `vy-route--${kind}`, `vy-tr-${transition.type}`, `is-${state}`];
+  const fullScreen = kind === 'dialog' && options?.fullScreen === true;
+  if (fullScreen) classes.push('vy-route--fullscreen', `vy-slide-${String(options?.slide ?? 'none')}`);
+  const body = contentOf(route);
+  let inner: ReactNode;
+  if (kind === 'page') {
+    inner = (
+      <>
+        {transition.type === 'pageTransition' && state === 'active' && (
+          <div className="vy-pt-current">{options?.currentPage as ReactNode}</div>
+        )}
+        <div className="vy-route__page">
+          <PageErrorBoundary>{body}</PageErrorBoundary>
+        </div>
+      </>
+    );
+  } else {
+    const barrier = (
+      <div
+        className="vy-barrier"
+        data-testid="barrier"
+        style={{ background: barrierColor ?? 'transparent' }}
+        onClick={() => navigator.barrierTap(route)}
+      />
+    );
+    if (kind === 'sheet') inner = (
+      <>
+        {barrier}
+        <Sheet route={route}>{body}</Sheet>
+      </>
+    );
+    else if (fullScreen) inner = (
+      <>
+        {barrier}
+        <div className="vy-fullscreen-dialog">{body}</div>
+      </>
+    );
+    else
+      inner = (
+        <>
+          {barrier}
+          <div className={route.spec.content instanceof LoadingDialogContent ? 'vy-dialog vy-dialog--bare' : 'vy-dialog'}>{body}</div>
+        </>
+      );
+  }
+  return (
+    <RouteReact.Provider value={route}>
+      <div
+        className={classes.join(' ')}
+        style={style}
+        data-route-id={route.id}
+        data-route-kind={kind}
+        data-location={route.location}
+        inert={state !== 'active'}
+        aria-hidden={state === 'covered' || state === 'leaving' || state === 'replaced' ? true : undefined}
+      >
+        {inner}
+      </div>
+    </RouteReact.Provider>
+  );
+}

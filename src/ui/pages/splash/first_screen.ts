@@ -1,0 +1,57 @@
+// Which screen follows the splash: the unlock screen while the security lock
+// is on, else the main frame when a wallet is set up, else the first-run page.
+// A reload returns to the page it was on instead (unless the lock is on).
+import { Application } from '../../../application';
+import { platform } from '../../../platform/platform';
+import type { BuildContext } from '../../../router/navigator_key';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { SecureStoreUtil } from '../../../utils/secure_store_util';
+
+export const SETTING_SECURITY_LOCK_KEY = 'setting_security_lock_key';
+
+/** Whether the security lock is on (off when never set). */
+export async function isSecurityLockEnabled(): Promise<boolean> {
+  return (await platform('preferences').getBool(SETTING_SECURITY_LOCK_KEY)) ?? false;
+}
+
+/** Whether a current account is stored. */
+export async function isSetupWallet(): Promise<boolean> {
+  await SecureStoreUtil.getInstance();
+  return ((await SecureStoreUtil.get()) ?? '') !== '';
+}
+
+let restoreLocation: string | null = null;
+
+/** The page a reload should return to; taken once by the first-screen switch. */
+export function setRestoreLocation(location: string | null): void {
+  restoreLocation = location;
+}
+
+/** Replaces the stack with the first real screen, once the stores are open. */
+export async function goFirstScreen(context: BuildContext): Promise<void> {
+  await Application.storesReady();
+  const restore = restoreLocation;
+  restoreLocation = null;
+  let locked = false;
+  try {
+    locked = await isSecurityLockEnabled();
+  } catch (e) {
+    LoggerUtil.e(`first screen: the lock setting could not be read: ${(e as Error).message}`);
+  }
+  if (locked) {
+    void NavigatorUtil.goUnlockPage(context);
+    return;
+  }
+  if (restore !== null) {
+    void NavigatorUtil.push(context, restore, { clearStack: true, transition: 'fadeIn' });
+    return;
+  }
+  let hasWallet = false;
+  try {
+    hasWallet = await isSetupWallet();
+  } catch (e) {
+    LoggerUtil.e(`first screen: the current account could not be read: ${(e as Error).message}`);
+  }
+  void (hasWallet ? NavigatorUtil.goMainPage(context, true) : NavigatorUtil.goWalletFirstPage(context));
+}
