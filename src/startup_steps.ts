@@ -4,6 +4,10 @@
 // one broken service (say the client information) never leaves the language,
 // currency or chain registry unset.
 import { SETTING_CURRENCY_KEY } from './models/app/main_data_model';
+import { CacheUtil } from './utils/cache_util';
+import { ChainUtil } from './utils/chain_util';
+import { HttpUtil } from './utils/http_util';
+import { LocalNotificationUtil } from './utils/local_notification_util';
 import { SETTING_SHOW_ASSET_KEY } from './models/app/ui_data_model';
 import { platform } from './platform/platform';
 import { appProvider } from './provider/app_providers';
@@ -11,6 +15,7 @@ import type { BuildContext } from './router/navigator_key';
 import { LoggerUtil } from './utils/logger_util';
 import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
 import { SecureStoreUtil } from './utils/secure_store_util';
+import { VyBioUtil } from './utils/vy_bio_util';
 
 export interface StartupStep {
   readonly name: string;
@@ -21,30 +26,44 @@ export interface StartupStep {
 /** The steps that open the stores; the first screen waits for them. */
 export const STORE_STEP_COUNT = 3;
 
-// ---- steps whose services are not part of the app yet: they do nothing ----
+// ---- the backend client, the chain registry and local notifications ----
 
 /** The backend HTTP client. */
-function httpClient(): void {}
+function httpClient(): Promise<unknown> {
+  return HttpUtil.getInstance();
+}
+/** Client information, and DApp authorization switched on when never set. */
+function initCache(): Promise<void> {
+  return CacheUtil.init();
+}
+/** The chain registry. */
+function chainRegistry(): Promise<unknown> {
+  return ChainUtil.getInstance();
+}
+/** Local notifications. */
+function localNotifications(): Promise<void> {
+  return LocalNotificationUtil.init();
+}
+
+// ---- steps whose services are not part of the app yet: they do nothing ----
+
 /** The two DApp provider scripts. */
 async function initWeb3Js(): Promise<void> {}
-/** Client information, and DApp authorization switched on when never set. */
-async function initCache(): Promise<void> {}
-/** The chain registry. */
-function chainRegistry(): void {}
 /** The Polkadot SDK, which starts in the background. */
 function polkadot(): void {}
 /** The Solana helper. */
 function solana(): void {}
-/** The one-time migration of the biometric flags. */
-function resetWalletBio(): void {}
 /** The local-authentication helper of the security lock. */
 function localAuth(): void {}
-/** Local notifications. */
-async function localNotifications(): Promise<void> {}
 /** Incoming app links. */
 async function appLinks(): Promise<void> {}
 /** The hidden script runtime for TRON and NEAR. */
 function webApi(): void {}
+
+/** The one-time migration of the biometric flags; the start-up does not wait for it. */
+function resetWalletBio(): Promise<void> {
+  return VyBioUtil.resetWalletBio();
+}
 
 // ---- steps of the shell itself ----
 

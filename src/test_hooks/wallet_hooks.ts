@@ -1,0 +1,85 @@
+// Hooks over the wallet services, so browser tests and the benchmark can drive
+// identities, accounts and biometric files through the real browser layers.
+import { platform } from '../platform/platform';
+import { ChainUtil } from '../utils/chain_util';
+import { SecureStoreUtil } from '../utils/secure_store_util';
+import { VyBioUtil } from '../utils/vy_bio_util';
+import { WalletUtil } from '../utils/wallet_util';
+import { appProvider } from '../provider/app_providers';
+import { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
+import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
+import type { WalletAccount } from '../models/wallet/wallet_account';
+import { registerTestHook } from './registry';
+
+async function ready(): Promise<void> {
+  await SecureStoreUtil.getInstance();
+  await ChainUtil.getInstance();
+}
+
+/** What a test may see of a record: never its secrets. */
+function summary(a: WalletAccount) {
+  return { id: a.id, blockchain: a.blockchain, name: a.name, address: a.address, enableEncrypt: a.enableEncrypt, version: a.version };
+}
+
+/** Errors do not cross the page boundary whole: their name and message do. */
+async function outcome<T>(run: () => Promise<T>): Promise<{ value: T } | { error: string }> {
+  try {
+    return { value: await run() };
+  } catch (e) {
+    return { error: `${(e as Error).name}: ${(e as Error).message}` };
+  }
+}
+
+/** An identity with its accounts on the chains, one after another as the screens add them. */
+async function createIdentity(mnemonic: string, name: string, password: string, chains: string[]): Promise<string> {
+  await ready();
+  const identity = await new IdentityWalletService().createIdentity(mnemonic, name, password);
+  const factory = appProvider('WalletServiceFactory');
+  for (const chain of chains) {
+    await factory.getService(chain).addAccountFromMnemonic(mnemonic, name, password, chain, { identity: true, identityId: identity.id });
+  }
+  return identity.id;
+}
+
+export function registerWalletHooks(): void {
+  registerTestHook('walletCreateIdentity', createIdentity);
+  registerTestHook('walletIdentities', async () => {
+    await ready();
+    return (await WalletUtil.getWalletList('Identity')).map(summary);
+  });
+  registerTestHook('walletIdentityAccounts', async (identityId: string) => {
+    await ready();
+    return (await WalletUtil.getIdentityAccountList(identityId)).map(summary);
+  });
+  registerTestHook('walletPrivateKey', async (id: string, password: string) => {
+    await ready();
+    return outcome(() => WalletUtil.getWalletPrivateKey(null, id, password, false));
+  });
+  registerTestHook('walletUpdateIdentityPassword', async (identityId: string, oldPassword: string, newPassword: string) => {
+    await ready();
+    return outcome(async () => summary(await WalletUtil.updateIdentityPassword(null, identityId, oldPassword, newPassword)));
+  });
+  registerTestHook('walletRemoveIdentity', async (identityId: string) => {
+    await ready();
+    await WalletUtil.removeIdentity(null, identityId);
+  });
+  registerTestHook('bioCanAuthenticate', () => platform('biometricStorage').canAuthenticate());
+  registerTestHook('bioWrite', (bioId: string, content: string) =>
+    outcome(async () => (await VyBioUtil.getBioStoreFileForWallet(bioId, 'Authenticate to unlock data')).write(content)),
+  );
+  registerTestHook('bioRead', (bioId: string) =>
+    outcome(async () => (await VyBioUtil.getBioStoreFileForWallet(bioId, 'Biometric Verification')).read()),
+  );
+  /** Milliseconds of each run of creating an identity with its accounts, then removing it. */
+  registerTestHook('benchCreateIdentity', async (mnemonic: string, chains: string[], runs: number) => {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t0 = performance.now();
+      const id = await createIdentity(mnemonic, 'Bench', 'Passw0rd', chains);
+      times.push(performance.now() - t0);
+      await new WalletAccountService().getAccount(id);
+      await WalletUtil.removeIdentity(null, id);
+    }
+    return times;
+  });
+}
