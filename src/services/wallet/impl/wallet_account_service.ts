@@ -361,6 +361,6 @@ export class WalletAccountService implements IWalletService {
   }
 
   private noFamily(op: string): Error {
-    return new Error(`${this.constructor.name} has no ${op}: the chain's family service answers it`);
+    return new Error(`No ${op} here: the chain's family service answers it, and none is built into the app for this chain`);
   }
 }
