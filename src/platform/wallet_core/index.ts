@@ -4,6 +4,7 @@
 import './coins/ethereum';
 import './coins/bech32_evm';
 import './coins/solana';
+import './coins/bitcoin';
 
 export { HDWallet } from './hd_wallet';
 export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
@@ -13,6 +14,8 @@ export { registerCoin, coinEntry, hasCoin, type CoinEntry } from './coin_registr
 export { registerCurve, curveNamed, normalisePath, type Curve } from './curves';
 export { ETHEREUM } from './coins/ethereum';
 export { HARMONY, IOTEX } from './coins/bech32_evm';
+export * from './coins/bitcoin';
+export * from './signers/bitcoin_signer';
 export { isAddressOfCoin } from './address_formats';
 export { ED25519_CURVE, ed25519PublicKey, ed25519Sign } from './ed25519';
 export { SOLANA } from './coins/solana';

@@ -2,6 +2,7 @@
 // import and its line here; the factory's table already names it.
 import type { IdentityWalletService } from './impl/identity_wallet_service';
 import { EthereumCommonService } from './impl/ethereum_common_service';
+import { BitcoinWalletService } from './impl/bitcoin_wallet_service';
 
 export type WalletServiceClassName =
   | 'ACoinWalletService'
@@ -33,6 +34,7 @@ export type WalletServiceClass = new () => IdentityWalletService;
 // and the factory import each other through the storage classes.
 const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>> = {
   EthereumCommonService: () => EthereumCommonService,
+  BitcoinWalletService: () => BitcoinWalletService,
 };
 
 export function walletServiceClass(name: WalletServiceClassName): WalletServiceClass | null {

@@ -1,0 +1,100 @@
+// What the REST and JSON-RPC families (Bitcoin, Cosmos, Binance Chain,
+// VeChain, Filecoin) share: their account records, the current account's key,
+// the chain record, and the app-wide transfer and token models.
+import { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
+import type { TokenModel } from '../../../models/token/token_model';
+import type { WalletTransferModel } from '../../../models/wallet/wallet_transfer_model';
+import { appProvider } from '../../../provider/app_providers';
+import { getChain } from '../wallet_helper';
+import { accountId } from '../wallet_text';
+import { WalletInputError } from '../wallet_errors';
+import type { WalletAccountService } from './wallet_account_service';
+
+/** The text a failed transfer ends with. */
+export const TRANSFER_FAILED = '交易失败';
+
+export interface FamilyAccountFields {
+  /** The chain the record is listed under. */
+  blockchain: string;
+  /** The chain part of the id, when it differs from `blockchain`. */
+  idChain?: string;
+  address: string;
+  ethAddress?: string;
+  name: string;
+  password: string;
+  /** The path the key was actually derived at; empty for an imported key. */
+  derivePath: string;
+  /** The BIP-39 entropy as hex; empty for an imported key. */
+  mnemonic: string;
+  privateKey: string;
+  identity?: boolean;
+  identityId?: string;
+}
+
+/** A new account record in clear, to be protected and stored by `addAccount`. */
+export function familyAccount(f: FamilyAccountFields): WalletAccount {
+  const identity = f.identity ?? false;
+  const identityId = f.identityId ?? '';
+  return new WalletAccount({
+    id: accountId(f.idChain ?? f.blockchain, f.address, identity, identityId),
+    identityId,
+    blockchain: f.blockchain,
+    identity,
+    enableEncrypt: false,
+    enableBio: false,
+    name: f.name,
+    derivePath: f.derivePath,
+    address: f.address,
+    ethAddress: f.ethAddress ?? '',
+    password: f.password,
+    enableNumericPassword: false,
+    mnemonic: f.mnemonic,
+    mnemonicLanguage: 'en',
+    privateKey: f.privateKey,
+    publicKey: null,
+    keystore: '',
+    version: '',
+    watch: false,
+  });
+}
+
+/** The catalog record of a chain; an unknown name is an error for the caller. */
+export function requireChain(name: string): BlockchainItem {
+  const chain = getChain(name);
+  if (!chain) throw new WalletInputError(`Unknown chain "${name}"`);
+  return chain;
+}
+
+/** The current account and its private key text (hex), for signing a transfer. */
+export async function currentSigner(
+  service: WalletAccountService,
+  password: string,
+  useBio: boolean,
+): Promise<{ account: WalletAccount; privateKey: string }> {
+  const account = await service.getCurrentAccount();
+  if (!account) throw new WalletInputError('No current wallet');
+  if (account.watch) throw new WalletInputError('A watch-only wallet cannot sign');
+  return { account, privateKey: await service.getPrivateKey(account, password, useBio) };
+}
+
+export function transferModel(): WalletTransferModel {
+  return appProvider('WalletTransferModel');
+}
+
+/** The token on view: what the transfer screens are sending. */
+export function tokenOnView(): TokenModel {
+  return appProvider('TokenModel');
+}
+
+/** Ends the transfer as failed and answers false. */
+export function failTransfer(): false {
+  transferModel().fail(TRANSFER_FAILED);
+  return false;
+}
+
+/** "0x"-less, lower-case 64 hex digits of a private-key text, or null when it is not one. */
+export function privateKeyHex(text: string): string | null {
+  const h = text.trim().replace(/^0x/i, '');
+  return /^[0-9a-fA-F]{64}$/.test(h) ? h.toLowerCase() : null;
+}
