@@ -1,6 +1,7 @@
 // The sections of the component gallery, in the order shown. A kit component
 // gets its section by adding one entry here.
 import type { ReactNode } from 'react';
+import { IconGallery } from '../../widgets/icon/icon_gallery';
 import { LanguageSwitch } from '../root/language_switch';
 import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shell_sections';
 
@@ -17,4 +18,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'sheets', title: 'Sheets', render: () => <SheetSection /> },
   { id: 'themes', title: 'Themes', render: () => <ThemeSection /> },
   { id: 'language', title: 'Language', render: () => <LanguageSwitch /> },
+  { id: 'icons', title: 'Icons', render: () => <IconGallery /> },
 ];

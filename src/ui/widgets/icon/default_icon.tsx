@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { cssVariableName } from '../../theme/custom_theme';
 import { IconFont } from '../iconfont/icon_font';
 import { LoadingImage } from './loading_image';
 import { assetUrl } from './picture_source';
@@ -10,7 +11,7 @@ export interface DefaultIconProps {
 
 // The theme's small body text colour, as the root frame publishes it. Read
 // through CSS, so the icon follows the app's theme, not where it stands.
-const CAPTION_VARIABLE = '--vy-caption';
+const CAPTION_VARIABLE = cssVariableName('caption');
 const CAPTION = `var(${CAPTION_VARIABLE})`;
 
 /** The neutral picture shown for a missing or loading picture. */
