@@ -11,7 +11,11 @@ import { WalletServiceFactory } from '../services/wallet/wallet_service_factory'
 import { WalletNewAccountModel } from '../models/wallet/wallet_new_account_model';
 import { WalletAccountModel } from '../models/wallet/wallet_account_model';
 import { TokenModel } from '../models/token/token_model';
+import { WalletTokenModel } from '../models/token/wallet_token_model';
+import { WalletCollectibleModel } from '../models/token/wallet_collectible_model';
 import { ProviderRegistry, type ProviderEntry } from './provider_registry';
+import { provideWalletHelperModels } from '../services/wallet/wallet_helper';
+import { providerWalletHelperModels } from './wallet_helper_models';
 
 export interface AppProviders {
   WalletServiceFactory: WalletServiceFactory;
@@ -20,8 +24,8 @@ export interface AppProviders {
   WalletNewAccountModel: WalletNewAccountModel;
   WalletAccountModel: WalletAccountModel;
   WalletConnectModel: ChangeNotifier;
-  WalletTokenModel: ChangeNotifier;
-  WalletCollectibleModel: ChangeNotifier;
+  WalletTokenModel: WalletTokenModel;
+  WalletCollectibleModel: WalletCollectibleModel;
   WalletToolModel: ChangeNotifier;
   TokenModel: TokenModel;
   WalletTransferModel: WalletTransferModel;
@@ -46,8 +50,8 @@ export async function createWalletProviders(): Promise<ProviderEntry[]> {
     notifier('WalletNewAccountModel', () => new WalletNewAccountModel()),
     notifier('WalletAccountModel', () => new WalletAccountModel()),
     notifier('WalletConnectModel', () => new ChangeNotifier()),
-    notifier('WalletTokenModel', () => new ChangeNotifier()),
-    notifier('WalletCollectibleModel', () => new ChangeNotifier()),
+    notifier('WalletTokenModel', () => new WalletTokenModel()),
+    notifier('WalletCollectibleModel', () => new WalletCollectibleModel()),
     notifier('WalletToolModel', () => new ChangeNotifier()),
     notifier('TokenModel', () => new TokenModel()),
     notifier('WalletTransferModel', () => new WalletTransferModel(appTransferLinks())),
@@ -60,6 +64,7 @@ let registry: ProviderRegistry<AppProviders> | null = null;
 export async function createProviders(): Promise<readonly ProviderEntry[]> {
   const list = await createWalletProviders();
   registry = new ProviderRegistry<AppProviders>(list);
+  provideWalletHelperModels(providerWalletHelperModels());
   return registry.list;
 }
 

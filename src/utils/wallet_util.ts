@@ -10,6 +10,13 @@ import { entropyToMnemonic, generateMnemonic } from '../services/wallet/mnemonic
 import { chainList, getChain } from '../services/wallet/wallet_helper';
 import * as text from '../services/wallet/wallet_text';
 import { WalletInputError } from '../services/wallet/wallet_errors';
+import * as loading from '../services/wallet/wallet_loading';
+import type { Subscription } from '../services/rpc/contract_call';
+import type { Web3Client } from '../services/rpc/web3_client';
+import type { Token } from '../models/token/erc20_token';
+import type { TokenItem } from '../models/token/token_item';
+import type { CollectibleItem } from '../models/token/collectible_item';
+import type { WalletAccountModel } from '../models/wallet/wallet_account_model';
 
 /** Unused by the operations: it stands for the caller's place in the app, as the screens pass it. */
 type Context = BuildContext | null;
@@ -180,5 +187,79 @@ export class WalletUtil {
 
   static isEthereumAddress(address: string): boolean {
     return text.isEthereumAddress(address);
+  }
+
+  // ---- the wallet on screen, balances and EVM node helpers ----
+
+  static loadWallet(initTokens: boolean): Promise<boolean> {
+    return loading.loadWallet(initTokens);
+  }
+
+  static selectWallet(id: string, address: string, opts: { navigateToMain?: boolean } = {}): Promise<void> {
+    return loading.selectWallet(id, address, opts);
+  }
+
+  static reportClient(): void {
+    loading.reportClient();
+  }
+
+  static fetchEthTokenListBalance(tokens: TokenItem[]): Promise<TokenItem[]> {
+    return loading.fetchEthTokenListBalance(tokens);
+  }
+
+  static fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]> {
+    return loading.fetchCollectibleItem(account, contract);
+  }
+
+  static estimateEthGas(from: string, to: string, opts: loading.GasEstimateOptions = {}): Promise<bigint> {
+    return loading.estimateEthGas(from, to, opts);
+  }
+
+  static fetchEthErc20Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+    return loading.fetchEthErc20Token(blockchain, client, contract);
+  }
+
+  static fetchEthErc721Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+    return loading.fetchEthErc721Token(blockchain, client, contract);
+  }
+
+  static listenTransfer(contract: string): Promise<Subscription> {
+    return loading.listenTransfer(contract);
+  }
+
+  static listenErc721Transfer(contract: string): Promise<Subscription> {
+    return loading.listenErc721Transfer(contract);
+  }
+
+  // ---- transfers and signing on the current chain ----
+
+  /** A transfer from the current account; gasPrice in gwei on EVM chains. */
+  static transfer(
+    to: string,
+    amount: string,
+    password: string,
+    gasLimit: number,
+    useBio: boolean,
+    { gasPrice = null, memo = '', tip = null, type = '' }: { gasPrice?: number | null; memo?: string; tip?: number | null; type?: string } = {},
+  ): Promise<boolean> {
+    const from = appProvider('WalletAccountModel').address;
+    return WalletUtil.getWalletService().transfer(from, to, amount, password, gasLimit, { gasPrice, memo, tip, type, useBio });
+  }
+
+  /** A DApp's transaction, signed and sent: its hash, or the error's text. */
+  static signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string> {
+    return WalletUtil.getWalletService().signTransaction(to, value, maxGas, data, password, useBio);
+  }
+
+  static signMessage(message: string, password: string, useBio: boolean): Promise<string> {
+    return WalletUtil.getWalletService().signMessage(message, password, useBio);
+  }
+
+  static signPersonalMessage(message: string, password: string, useBio: boolean): Promise<string> {
+    return WalletUtil.getWalletService().signPersonalMessage(message, password, useBio);
+  }
+
+  static signTypedData(typedData: string, password: string, useBio: boolean): Promise<string> {
+    return WalletUtil.getWalletService().signTypedData(typedData, password, useBio);
   }
 }

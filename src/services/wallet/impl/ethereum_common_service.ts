@@ -10,6 +10,10 @@ import type { MnemonicAccountOptions, SecretKind, WalletMeta } from '../wallet_s
 import { ZERO_ADDRESS, accountId, isEthereumAddress, normaliseMnemonic, validateDerivePath } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
+import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { TokenItem } from '../../../models/token/token_item';
+import type { CollectibleItem } from '../../../models/token/collectible_item';
+import { currentWeb3Client, fetchEvmBalances, fetchEvmCollectibles } from './ethereum_balances';
 
 /** The two address forms an EVM account keeps: the shown one (also in the id) and the other. */
 interface AddressForms {
@@ -247,6 +251,16 @@ export class EthereumCommonService extends IdentityWalletService {
 
   override async getKeystoreById(id: string, password: string, useBio: boolean): Promise<string> {
     return this.getKeystore(await this.getAccount(id), password, useBio);
+  }
+
+  // ---- balances and collectibles, read from the current chain's node ----
+
+  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+    return fetchEvmBalances(await currentWeb3Client(), account, tokens);
+  }
+
+  override async fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]> {
+    return fetchEvmCollectibles(await currentWeb3Client(), account, contract);
   }
 
   // ---- signing for DApps, with the current account's key ----

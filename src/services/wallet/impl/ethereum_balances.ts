@@ -1,0 +1,123 @@
+// Balances and collectibles of an EVM account, read from the current chain's
+// node. All reads of one refresh are started together, so the node client
+// sends them as one JSON-RPC batch: a refresh of a coin and twenty tokens is
+// one round trip, not twenty-one. Each read still succeeds or fails on its own.
+import { CollectibleItem } from '../../../models/token/collectible_item';
+import type { TokenItem } from '../../../models/token/token_item';
+import { ContractErc721Service } from '../../rpc/contract_erc721_service';
+import { ContractParser } from '../../rpc/contract_parser';
+import { ContractService } from '../../rpc/contract_service';
+import type { Web3Client } from '../../rpc/web3_client';
+import { AddressUtil } from '../../../utils/address_util';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { ZERO_ADDRESS, isEthereumAddress } from '../wallet_text';
+
+/** Chains whose addresses are not 0x hex while their nodes and contracts use hex. */
+export const EVM_BECH32_CHAINS: readonly string[] = ['Harmony', 'OEC', 'OKExChain', 'IoTex'];
+
+export interface EvmAccount {
+  readonly blockchain: string;
+  readonly address: string;
+  readonly ethAddress: string;
+}
+
+/**
+ * MainDataModel's node client. The providers are loaded when first asked for:
+ * they build the service factory, which loads this family's service.
+ */
+export async function currentWeb3Client(): Promise<Web3Client | null> {
+  const { appProvider } = await import('../../../provider/app_providers');
+  return appProvider('MainDataModel').web3Client;
+}
+
+function noClient(): never {
+  throw new Error('the current chain has no EVM node client');
+}
+
+/** A token's contract as the node knows it: 0x form, and "Ac" contracts with "0x" in place of "Ac". */
+export function nodeContract(blockchain: string, contract: string): string {
+  let c = EVM_BECH32_CHAINS.includes(blockchain) ? AddressUtil.getEthAddress(blockchain, contract) : contract;
+  if (c.startsWith('Ac')) c = '0x' + c.slice(2);
+  return c;
+}
+
+/** The node answered and the contract refused: a revert, or an answer that is not a balance. */
+function contractAnswered(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === 'CALL_EXCEPTION' || code === 'BAD_DATA';
+}
+
+async function readBalance(client: Web3Client | null, token: TokenItem, contract: string, owner: string): Promise<void> {
+  if (client === null) noClient();
+  if (contract === ZERO_ADDRESS) {
+    const v = await client.provider.getBalance(owner);
+    LoggerUtil.i(`Coin balance: ${token.symbol} ${v}`);
+    token.amount = v.toString();
+  } else if (token.type === 'ERC721') {
+    const v = await new ContractErc721Service(client, await ContractParser.byName('ERC721', contract)).getTokenBalance(owner);
+    LoggerUtil.i(`ERC721 Token balance: ${token.symbol} ${v}`);
+    token.amount = v.toString();
+  } else {
+    const v = await new ContractService(client, await ContractParser.byName('BasicToken', contract)).getTokenBalance(owner);
+    LoggerUtil.i(`ERC20 Token balance: ${token.symbol} ${v}`);
+    token.amount = v.toString();
+  }
+  token.fetchedBalance = true;
+}
+
+/**
+ * Writes each unfetched token's balance into the token and marks it fetched.
+ * A token whose read fails stays unfetched, so the next refresh tries it
+ * again, and the other tokens are not held up. Tokens without a 0x
+ * contract (another family's coin) are left untouched. Answers the same list.
+ */
+export async function fetchEvmBalances(client: Web3Client | null, account: EvmAccount, tokens: TokenItem[]): Promise<TokenItem[]> {
+  const owner = EVM_BECH32_CHAINS.includes(account.blockchain) ? account.ethAddress : account.address;
+  const reads: Promise<void>[] = [];
+  for (const token of tokens) {
+    LoggerUtil.i(token.toJson());
+    const contract = nodeContract(account.blockchain, token.contract);
+    if (!isEthereumAddress(contract) || token.fetchedBalance) continue;
+    reads.push(
+      readBalance(client, token, contract, owner).catch((e: unknown) => {
+        // A contract that refuses the read (reverts, or answers nothing) holds
+        // no balance for us: "0". When the node itself could not be asked, the
+        // last known amount stays: a wrong 0 must not replace it.
+        if (contractAnswered(e)) token.amount = '0';
+        token.fetchedBalance = false;
+        LoggerUtil.i(`fetchBalance failed: ${token.symbol} ${(e as Error).message ?? String(e)}`);
+      }),
+    );
+  }
+  await Promise.all(reads);
+  return tokens;
+}
+
+/**
+ * The collectibles the account owns in one ERC-721 contract. A token whose
+ * `tokenURI` fails keeps its place with an empty URI; any other failure
+ * gives an empty list.
+ */
+export async function fetchEvmCollectibles(client: Web3Client | null, account: EvmAccount, contract: string): Promise<CollectibleItem[]> {
+  const owner = account.address;
+  try {
+    if (client === null) noClient();
+    const erc721 = new ContractErc721Service(client, await ContractParser.byName('ERC721', contract));
+    const balance = await erc721.getTokenBalance(owner);
+    if (balance <= 0n) return [];
+    const indexes = Array.from({ length: Number(balance) }, (_, i) => BigInt(i));
+    const ids = await Promise.all(indexes.map((i) => erc721.getTokenId(owner, i)));
+    const uris = await Promise.all(
+      ids.map((id) =>
+        erc721.getTokenURI(id).catch((e: unknown) => {
+          LoggerUtil.i(`Failed to get TokenURI: ${(e as Error).message ?? String(e)}`);
+          return '';
+        }),
+      ),
+    );
+    return ids.map((id, i) => new CollectibleItem(null, account.blockchain, owner, contract, '', '', id.toString(), uris[i]!, '', ''));
+  } catch (e) {
+    LoggerUtil.e(`Failed to get TokenId: ${(e as Error).message ?? String(e)}`);
+    return [];
+  }
+}
