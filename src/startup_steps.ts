@@ -15,6 +15,7 @@ import type { BuildContext } from './router/navigator_key';
 import { LoggerUtil } from './utils/logger_util';
 import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
 import { SecureStoreUtil } from './utils/secure_store_util';
+import { SolanaUtil } from './services/rpc/solana_util';
 import { VyBioUtil } from './utils/vy_bio_util';
 
 export interface StartupStep {
@@ -44,6 +45,10 @@ function chainRegistry(): Promise<unknown> {
 function localNotifications(): Promise<void> {
   return LocalNotificationUtil.init();
 }
+/** The Solana helper; its client library loads with the first client, not here. */
+function solana(): Promise<unknown> {
+  return SolanaUtil.getInstance();
+}
 
 // ---- steps whose services are not part of the app yet: they do nothing ----
 
@@ -51,8 +56,6 @@ function localNotifications(): Promise<void> {
 async function initWeb3Js(): Promise<void> {}
 /** The Polkadot SDK, which starts in the background. */
 function polkadot(): void {}
-/** The Solana helper. */
-function solana(): void {}
 /** The local-authentication helper of the security lock. */
 function localAuth(): void {}
 /** Incoming app links. */

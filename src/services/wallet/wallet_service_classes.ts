@@ -3,6 +3,7 @@
 import type { IdentityWalletService } from './impl/identity_wallet_service';
 import { EthereumCommonService } from './impl/ethereum_common_service';
 import { BitcoinWalletService } from './impl/bitcoin_wallet_service';
+import { SolanaWalletService } from './impl/solana_wallet_service';
 
 export type WalletServiceClassName =
   | 'ACoinWalletService'
@@ -35,6 +36,7 @@ export type WalletServiceClass = new () => IdentityWalletService;
 const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>> = {
   EthereumCommonService: () => EthereumCommonService,
   BitcoinWalletService: () => BitcoinWalletService,
+  SolanaWalletService: () => SolanaWalletService,
 };
 
 export function walletServiceClass(name: WalletServiceClassName): WalletServiceClass | null {

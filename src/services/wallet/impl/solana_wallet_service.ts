@@ -1,0 +1,175 @@
+// The wallet service of Solana: ed25519 accounts of a mnemonic, SOL and SPL
+// balances, and SOL and SPL transfers with an optional memo. The key is
+// derived again from the stored mnemonic for every transfer.
+import { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { TokenItem } from '../../../models/token/token_item';
+import { CommonItem } from '../../../models/common/common_item';
+import { appProvider } from '../../../provider/app_providers';
+import { AnyAddress, HDWallet, SOLANA, ed25519PublicKey } from '../../../platform/wallet_core';
+import { tokenInt } from '../../../utils/format_util';
+import { LoggerUtil } from '../../../utils/logger_util';
+import type { SolanaKeyPair } from '../../rpc/solana_rpc';
+import { SolanaTransactionError, SolanaUtil } from '../../rpc/solana_util';
+import { entropyToMnemonic, mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
+import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
+import { accountId, normaliseMnemonic } from '../wallet_text';
+import { WalletInputError } from '../wallet_errors';
+import { IdentityWalletService } from './identity_wallet_service';
+import { TRANSFER_FAILED } from './family_support';
+
+export const SOLANA_DEFAULT_DERIVE_PATH = "m/44'/501'/0'/0";
+/** The one key of a Solana account, whatever path the record names. */
+export const SOLANA_KEY_PATH = "m/44'/501'/0'/0'";
+
+/** The account key of an English mnemonic. */
+export function solanaKeyPair(mnemonic: string): SolanaKeyPair {
+  const key = HDWallet.createWithMnemonic(mnemonic).getKey(SOLANA, SOLANA_KEY_PATH);
+  return { address: AnyAddress.createWithPublicKey(ed25519PublicKey(key), SOLANA).description(), secret: key.data() };
+}
+
+type Send = (pair: SolanaKeyPair, value: bigint) => Promise<string>;
+
+export class SolanaWalletService extends IdentityWalletService {
+  static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [
+    new CommonItem({ title: '普通', subtitle: '', value: SOLANA_DEFAULT_DERIVE_PATH, data: null }),
+  ];
+  static readonly EXPORT_LIST: readonly SecretKind[] = ['mnemonic'];
+  static readonly IMPORT_LIST: readonly SecretKind[] = ['mnemonic'];
+
+  blockchain = 'Solana';
+
+  override meta(_blockchain: string): WalletMeta {
+    return {
+      blockchain: this.blockchain,
+      defaultDerivePath: SOLANA_DEFAULT_DERIVE_PATH,
+      derivePathList: [...SolanaWalletService.DERIVE_PATH_LIST],
+      exportList: [...SolanaWalletService.EXPORT_LIST],
+      importList: [...SolanaWalletService.IMPORT_LIST],
+    };
+  }
+
+  override async addAccountFromMnemonic(
+    mnemonic: string,
+    name: string,
+    password: string,
+    _blockchain: string,
+    { derivePath = SOLANA_DEFAULT_DERIVE_PATH, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+  ): Promise<WalletAccount> {
+    const words = normaliseMnemonic(mnemonic);
+    const entropy = mnemonicToEntropy(words, 'en');
+    const { address } = solanaKeyPair(words);
+    return this.addAccount(
+      new WalletAccount({
+        id: accountId(this.blockchain, address, identity, identityId),
+        identityId,
+        blockchain: 'Solana',
+        identity,
+        enableEncrypt: false,
+        enableBio: false,
+        name,
+        derivePath: `${derivePath === '' ? SOLANA_DEFAULT_DERIVE_PATH : derivePath}/0`,
+        address,
+        ethAddress: '',
+        password,
+        enableNumericPassword: false,
+        mnemonic: entropy,
+        mnemonicLanguage: 'en',
+        privateKey: '',
+        publicKey: '',
+        keystore: '',
+        version: '',
+        watch: false,
+      }),
+    );
+  }
+
+  /** In list order; the first failure stops the loop, leaving that token and the rest as they were. */
+  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+    try {
+      for (const token of tokens) {
+        if (token.contract === '') {
+          const rpc = await SolanaUtil.rpc();
+          const lamports = await rpc.getBalance(account.address);
+          LoggerUtil.d(`SOL balance: ${lamports}`);
+          token.amount = lamports.toString();
+        } else {
+          token.amount = await SolanaUtil.getTokenBalance(account.address, token.contract);
+          LoggerUtil.d(`SPL token balance: ${token.symbol} ${token.amount}`);
+        }
+        token.fetchedBalance = true;
+      }
+    } catch (e) {
+      LoggerUtil.e(`Solana balance: ${(e as Error).message}`);
+    }
+    return tokens;
+  }
+
+  override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const memo = options.memo ?? '';
+    const useBio = options.useBio ?? false;
+    return appProvider('TokenModel').contract === ''
+      ? this.transferSolToken(from, to, amount, password, memo, useBio)
+      : this.transferSplToken(from, to, amount, password, memo, useBio);
+  }
+
+  async transferSolToken(from: string, to: string, amount: string, password: string, memo: string, useBio: boolean): Promise<boolean> {
+    return this.send('Solana', from, to, amount, password, useBio, async (pair, value) => {
+      return (await SolanaUtil.rpc()).sendSol(pair, to, value, memo);
+    });
+  }
+
+  async transferSplToken(from: string, to: string, amount: string, password: string, memo: string, useBio: boolean): Promise<boolean> {
+    const mint = appProvider('TokenModel').contract;
+    return this.send('Solana SPL', from, to, amount, password, useBio, async (pair, value) => {
+      if (!(await SolanaUtil.prepareTokenAssociateAccount(pair, mint, to))) {
+        throw new Error('transferSplToken: No associate account');
+      }
+      return (await SolanaUtil.rpc()).sendSplToken(pair, mint, to, value, memo);
+    });
+  }
+
+  /**
+   * Signs and sends, reports the signature as broadcast at once, then waits
+   * for the "confirmed" commitment. Only a status carrying the chain's error
+   * fails it. A wait that runs out (or a node that stops answering) keeps the
+   * transfer broadcast, whose status text tells the user the confirmation is
+   * pending: the transaction was sent and may still land, so it is never
+   * reported as failed, and the user is not led to send it again.
+   */
+  private async send(label: string, from: string, to: string, amount: string, password: string, useBio: boolean, sendWith: Send): Promise<boolean> {
+    const transferModel = appProvider('WalletTransferModel');
+    let sig: string;
+    try {
+      const account = await this.getCurrentAccount();
+      if (!account) throw new WalletInputError('No current wallet');
+      const mnemonic = entropyToMnemonic(await this.getMnemonic(account, password, useBio), 'en');
+      const value = tokenInt(amount, appProvider('TokenModel').decimals);
+      sig = await sendWith(solanaKeyPair(mnemonic), value);
+      LoggerUtil.d(`${label} txid: ${sig}`);
+      if (sig === '') {
+        transferModel.fail(TRANSFER_FAILED);
+        return false;
+      }
+      transferModel.broadcast(from, to, value.toString(), sig);
+    } catch (e) {
+      LoggerUtil.e(`${label} transfer: ${(e as Error).message}`);
+      transferModel.fail(TRANSFER_FAILED);
+      return false;
+    }
+    try {
+      await (await SolanaUtil.rpc()).waitForSignature(sig, 'confirmed');
+      transferModel.complete();
+      return true;
+    } catch (e) {
+      if (e instanceof SolanaTransactionError) {
+        LoggerUtil.e(`${label} transfer: ${e.message}`);
+        transferModel.fail(TRANSFER_FAILED);
+        return false;
+      }
+      // Out of time, or the node stopped answering: the transaction may still land.
+      LoggerUtil.i(`${label} transfer ${sig} sent; confirmation still pending: ${(e as Error).message}`);
+      return true;
+    }
+  }
+}
