@@ -4,6 +4,8 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, boot, openGallery, push, waitForActivePage } from './shell';
 
+const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+
 // Route -> the page it builds (the placeholders name their page).
 const PAGE_OF: Record<string, string> = {
   '/unlock': 'UnlockPage', '/main': 'TabNavigator', '/about': 'AboutPage', '/setting': 'SettingPage',
@@ -42,7 +44,9 @@ describe('the app shell in the browser', () => {
       expect(await callHook(page, 'startup')).toEqual({ failed: [] });
       expect(await callHook(page, 'routes')).toEqual([{ kind: 'page', location: '/wallet/first' }]);
 
-      await callHook(page, 'setCurrentAccount', 'Ethereum_0x01');
+      const identity = await callHook<string>(page, 'walletCreateIdentity', MNEMONIC, 'Wallet', 'Passw0rd!', ['Ethereum']);
+      const [account] = await callHook<{ id: string }[]>(page, 'walletIdentityAccounts', identity);
+      await callHook(page, 'setCurrentAccount', account.id);
       await app.open('/');
       const main = await waitForActivePage(page, 'TabNavigator');
       expect(await main.locator('[data-prop="init"] dd').textContent()).toBe('true');
@@ -51,7 +55,13 @@ describe('the app shell in the browser', () => {
       await callHook(page, 'prefSetBool', 'setting_security_lock_key', true);
       await app.open('/');
       await waitForActivePage(page, 'UnlockPage');
+      // A reload never walks around the lock to the page it was on.
+      await push(page, '/setting');
+      await waitForActivePage(page, 'SettingPage');
+      await page.reload({ waitUntil: 'load' });
+      await waitForActivePage(page, 'UnlockPage');
       await callHook(page, 'prefSetBool', 'setting_security_lock_key', false);
+      await callHook(page, 'walletRemoveIdentity', identity);
       await callHook(page, 'setCurrentAccount', '');
     });
   });

@@ -25,7 +25,12 @@ describe('a production build', () => {
   it('contains no test hooks', () => {
     const files = fs.readdirSync(path.join(dir, 'assets')).filter((f) => f.endsWith('.js'));
     expect(files.length).toBeGreaterThan(0);
-    for (const f of files) expect(fs.readFileSync(path.join(dir, 'assets', f), 'utf8')).not.toContain('__velmiraTest');
+    for (const f of files) {
+      const js = fs.readFileSync(path.join(dir, 'assets', f), 'utf8');
+      expect(js).not.toContain('__velmiraTest');
+      // The component gallery is for test and dev builds only.
+      expect(js).not.toContain('gallery-page');
+    }
   });
 
   it('runs as "prod" on the "google" channel', async () => {

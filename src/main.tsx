@@ -12,11 +12,13 @@ import { VyRouter } from './router/vy_router';
 import { attachHistory, locationToRestore } from './ui/pages/root/history_sync';
 import { MainApp } from './ui/pages/root/main_app';
 import { setRestoreLocation } from './ui/pages/splash/first_screen';
+// Documentation links follow the language from the first one opened.
+import './common/constant/docs';
 
 // Literal checks (not helper calls) so the bundler drops these modules from other builds.
 const TEST_BUILD = import.meta.env.VELMIRA_TEST_HOOKS === '1';
-const GALLERY_BUILD =
-  TEST_BUILD || import.meta.env.DEV || import.meta.env.VELMIRA_CONFIG === 'local' || import.meta.env.VELMIRA_CONFIG === 'dev';
+// The component gallery: test builds and the development configurations.
+const GALLERY_BUILD = TEST_BUILD || import.meta.env.VELMIRA_CONFIG === 'local' || import.meta.env.VELMIRA_CONFIG === 'dev';
 
 async function main(): Promise<void> {
   await installBrowserPlatform();

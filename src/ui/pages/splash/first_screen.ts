@@ -6,19 +6,13 @@ import { platform } from '../../../platform/platform';
 import type { BuildContext } from '../../../router/navigator_key';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { SecureStoreUtil } from '../../../utils/secure_store_util';
+import { WalletUtil } from '../../../utils/wallet_util';
 
 export const SETTING_SECURITY_LOCK_KEY = 'setting_security_lock_key';
 
 /** Whether the security lock is on (off when never set). */
 export async function isSecurityLockEnabled(): Promise<boolean> {
   return (await platform('preferences').getBool(SETTING_SECURITY_LOCK_KEY)) ?? false;
-}
-
-/** Whether a current account is stored. */
-export async function isSetupWallet(): Promise<boolean> {
-  await SecureStoreUtil.getInstance();
-  return ((await SecureStoreUtil.get()) ?? '') !== '';
 }
 
 let restoreLocation: string | null = null;
@@ -49,7 +43,7 @@ export async function goFirstScreen(context: BuildContext): Promise<void> {
   }
   let hasWallet = false;
   try {
-    hasWallet = await isSetupWallet();
+    hasWallet = await WalletUtil.isSetupWallet(context);
   } catch (e) {
     LoggerUtil.e(`first screen: the current account could not be read: ${(e as Error).message}`);
   }

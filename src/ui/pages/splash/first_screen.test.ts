@@ -1,0 +1,65 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Application } from '../../../application';
+import { chooseEnvironment } from '../../../config/environment';
+import { installMemoryPlatform } from '../../../platform/memory_platform';
+import type { PlatformLayers } from '../../../platform/platform';
+import { createProviders, resetProviders } from '../../../provider/app_providers';
+import { setAppRouter } from '../../../router/app_router';
+import { Navigator, NavRoute } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
+import { transition } from '../../../router/transitions';
+import { VyRouter } from '../../../router/vy_router';
+import { goFirstScreen, SETTING_SECURITY_LOCK_KEY, setRestoreLocation } from './first_screen';
+
+let layers: PlatformLayers;
+let nav: Navigator;
+
+beforeAll(async () => {
+  chooseEnvironment('local', 'google');
+  const router = new VyRouter();
+  Routes.configureRoutes(router);
+  setAppRouter(router);
+  layers = installMemoryPlatform();
+  resetProviders();
+  await createProviders();
+  await Application.init({ navigator: new Navigator() });
+});
+
+beforeEach(async () => {
+  nav = new Navigator();
+  void nav.push(new NavRoute({ kind: 'page', content: 'splash', location: '/', transition: transition('none') }));
+  await layers.preferences.remove(SETTING_SECURITY_LOCK_KEY);
+  await layers.secureStorage.deleteAll();
+});
+
+const stack = () => nav.routes.map((r) => r.location);
+
+describe('the first screen', () => {
+  it('without a wallet is the first-run page, replacing the splash', async () => {
+    await goFirstScreen({ navigator: nav });
+    expect(stack()).toEqual(['/wallet/first']);
+  });
+
+  it('a current account without its record does not count as a wallet', async () => {
+    await layers.secureStorage.write('Current_Account', 'Ethereum_0xgone');
+    await goFirstScreen({ navigator: nav });
+    expect(stack()).toEqual(['/wallet/first']);
+  });
+
+  it('with the lock on is the unlock screen, even when a reload asked for another page', async () => {
+    await layers.preferences.setBool(SETTING_SECURITY_LOCK_KEY, true);
+    setRestoreLocation('/setting');
+    await goFirstScreen({ navigator: nav });
+    expect(stack()).toEqual(['/unlock']);
+    // The page to restore was used up: it does not come back later.
+    await layers.preferences.setBool(SETTING_SECURITY_LOCK_KEY, false);
+    await goFirstScreen({ navigator: nav });
+    expect(stack()).toEqual(['/wallet/first']);
+  });
+
+  it('after a reload is the page the app was on', async () => {
+    setRestoreLocation('/asset/add?type=token');
+    await goFirstScreen({ navigator: nav });
+    expect(stack()).toEqual(['/asset/add?type=token']);
+  });
+});
