@@ -1,11 +1,13 @@
 // Loaded only by test builds (see main.tsx): every test-only hook module is registered here.
 import { registerFoundationHooks } from './foundation_hooks';
+import { registerDatabaseHooks } from './database_hooks';
 import { registerShellHooks } from './shell_hooks';
 import { registerWalletHooks } from './wallet_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
   registerFoundationHooks();
+  registerDatabaseHooks();
   registerShellHooks();
   registerWalletHooks();
   installTestHooks();

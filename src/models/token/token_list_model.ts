@@ -9,12 +9,17 @@ import { ZERO_ADDRESS } from '../../services/wallet/wallet_text';
 import { AddressUtil } from '../../utils/address_util';
 import { LocalNotificationUtil } from '../../utils/local_notification_util';
 import { LoggerUtil } from '../../utils/logger_util';
-import { SqfliteUtil } from '../../utils/sqflite_util';
+import type { SqfliteUtil } from '../../utils/sqflite_util';
 import { NotifyUtil } from '../../ui/utils/notify_util';
 import { ChangeNotifier } from '../change_notifier';
 import { TokenDbModel } from '../db/token_db_model';
 import type { Token } from './erc20_token';
 import { TokenItem } from './token_item';
+
+/** The local database; sql.js comes with its own chunk, so the first screen does not carry it. */
+async function database(): Promise<SqfliteUtil> {
+  return (await import('../../utils/sqflite_util')).SqfliteUtil.getInstance();
+}
 
 /** Transfer notices are purple and stay 5 s. */
 export const TRANSFER_NOTICE_COLOR = '#9C27B0';
@@ -84,7 +89,7 @@ export abstract class TokenListModel extends ChangeNotifier {
   protected abstract takeList(list: TokenItem[], opts: { updatePrice: boolean }): void;
 
   private async readRows(address: string): Promise<TokenItem[]> {
-    const db = await SqfliteUtil.getInstance();
+    const db = await database();
     const rows = await db.findAllObject(this.table, (r) => TokenItem.fromJson(r), 'id asc', 'blockchain = ? and address = ?', [
       this.blockchain,
       address,
@@ -248,7 +253,7 @@ export abstract class TokenListModel extends ChangeNotifier {
 
   /** Stores the items for the address (a new item takes the id of a stored row of its contract), then reloads. */
   async saveAll(address: string, items: readonly TokenItem[]): Promise<void> {
-    const db = await SqfliteUtil.getInstance();
+    const db = await database();
     for (const item of items) {
       const row = TokenDbModel.fromTokenItem(item);
       row.address = address;

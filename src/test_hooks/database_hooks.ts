@@ -1,0 +1,16 @@
+// Hooks over the local database, so browser tests can write rows through the
+// real IndexedDB-backed file and read them back after a reload.
+import { Table } from '../models/db/table';
+import { registerTestHook } from './registry';
+
+async function database() {
+  return (await import('../utils/sqflite_util')).SqfliteUtil.getInstance();
+}
+
+export function registerDatabaseHooks(): void {
+  registerTestHook('dbSaveToken', async (row: Record<string, unknown>) => (await database()).save(Table.token, row));
+  registerTestHook('dbTokens', async () =>
+    (await database()).findAll(Table.token, null, null, { orderBy: 'id asc' }),
+  );
+  registerTestHook('dbTables', async () => (await database()).getTables());
+}
