@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { chooseEnvironment } from './config/environment';
 import { SETTING_CURRENCY_KEY } from './models/app/main_data_model';
 import { SETTING_SHOW_ASSET_KEY } from './models/app/ui_data_model';
 import { installMemoryPlatform } from './platform/memory_platform';
@@ -97,6 +98,7 @@ describe('start-up order', () => {
 describe('the app start-up', () => {
   let layers: PlatformLayers;
   beforeEach(async () => {
+    chooseEnvironment('local', 'google');
     layers = installMemoryPlatform();
     resetProviders();
     await createProviders();
