@@ -14,13 +14,14 @@ interface Recorded {
   notices: number;
 }
 
-function makeModel(opts: { blockchain?: string; failPost?: boolean } = {}): { model: WalletTransferModel; rec: Recorded } {
+function makeModel(opts: { blockchain?: string; failPost?: boolean; throwPost?: boolean } = {}): { model: WalletTransferModel; rec: Recorded } {
   const rec: Recorded = { reports: [], refreshed: [], notices: 0 };
   const links: WalletTransferLinks = {
     accountBlockchain: () => opts.blockchain ?? 'Ethereum',
     tokenOnView: () => ({ contract: '0xToken', name: 'Test Token', symbol: 'TT', decimals: 6 }),
     postTransaction: (body) => {
       rec.reports.push(body);
+      if (opts.throwPost) throw new Error('backend client not started');
       return opts.failPost ? Promise.reject(new Error('backend down')) : Promise.resolve({});
     },
     refreshTokenBalance: (address) => rec.refreshed.push(`token:${address}`),
@@ -75,12 +76,16 @@ describe('WalletTransferModel', () => {
     ]);
   });
 
-  it('a failed report leaves status and fields as broadcast set them', async () => {
-    const { model, rec } = makeModel({ failPost: true });
-    model.broadcast('a', 'b', '3', 'h');
+  it.each([
+    ['rejects', { failPost: true }],
+    ['throws at once', { throwPost: true }],
+  ])('a report whose post %s leaves status and fields as broadcast set them', async (_name, opts) => {
+    const { model, rec } = makeModel(opts);
+    expect(() => model.broadcast('a', 'b', '3', 'h')).not.toThrow();
     await new Promise((r) => setTimeout(r, 0));
     expect(rec.reports).toHaveLength(1);
     expect([model.status, model.hash, model.value]).toEqual(['broadcast', 'h', '3']);
+    expect(rec.notices).toBe(1);
   });
 
   it.each([

@@ -156,17 +156,13 @@ export class WalletTransferModel extends ChangeNotifier {
   }
 
   private reportTransaction(): void {
-    let body: TransferReport;
-    try {
-      body = this.buildReport();
-    } catch (e) {
-      LoggerUtil.e(`Transfer report not built: ${String(e)}`);
-      return;
-    }
     // Not awaited: the backend client warns about a failed call itself, and
     // the transfer's status never depends on the report.
-    this.links.postTransaction(body).catch((e: unknown) => {
-      LoggerUtil.e(`Transfer report failed: ${String(e)}`);
-    });
+    const failed = (e: unknown) => LoggerUtil.e(`Transfer report failed: ${String(e)}`);
+    try {
+      this.links.postTransaction(this.buildReport()).catch(failed);
+    } catch (e) {
+      failed(e);
+    }
   }
 }
