@@ -1,7 +1,7 @@
 // The wallet service of Ethereum and every EVM chain: secp256k1 accounts
 // derived, imported and exported, and the three DApp signatures.
 import { SigningKey, TypedDataEncoder, Wallet, concat, decryptKeystoreJson, isKeystoreJson, keccak256, type TypedDataField } from 'ethers';
-import { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import { CommonItem } from '../../../models/common/common_item';
 import { AnyAddress, HDWallet, PrivateKey, StoredKey } from '../../../platform/wallet_core';
 import { getChain } from '../wallet_helper';
@@ -10,6 +10,7 @@ import type { MnemonicAccountOptions, SecretKind, WalletMeta } from '../wallet_s
 import { ZERO_ADDRESS, accountId, isEthereumAddress, normaliseMnemonic, validateDerivePath } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
+import { currentSigner, familyAccount, requireChain } from './family_support';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { CollectibleItem } from '../../../models/token/collectible_item';
@@ -96,9 +97,7 @@ export class EthereumCommonService extends IdentityWalletService {
 
   /** The coin type of a catalog chain; an unknown chain is an error. */
   protected coinTypeOf(blockchain: string): number {
-    const chain = getChain(blockchain);
-    if (!chain) throw new WalletInputError(`Unknown chain "${blockchain}"`);
-    return chain.coinType;
+    return requireChain(blockchain).coinType;
   }
 
   override meta(blockchain: string): WalletMeta {
@@ -125,11 +124,26 @@ export class EthereumCommonService extends IdentityWalletService {
     blockchain: string,
     { derivePath = '', identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const path = derivePath === '' ? evmDefaultPath(this.coinTypeOf(blockchain)) : derivePath;
+    const path = derivePath === '' ? this.defaultMnemonicPath(blockchain) : derivePath;
     if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
     const copy = await this.copyAccount(identity, identityId, blockchain, `${path}/0`);
     if (copy) return copy;
-    return this.addAccount(this.prepareAccountFromMnemonic(mnemonic, name, password, blockchain, path, identity, identityId));
+    const record = this.prepareAccountFromMnemonic(mnemonic, name, password, blockchain, path, identity, identityId);
+    const forms = this.derivedAccountForms(record);
+    record.address = forms.address;
+    record.ethAddress = forms.ethAddress;
+    record.id = accountId(blockchain, forms.address, identity, identityId);
+    return this.addAccount(record);
+  }
+
+  /** The four-level path a mnemonic account of the chain is derived on when none is given. */
+  protected defaultMnemonicPath(blockchain: string): string {
+    return evmDefaultPath(this.coinTypeOf(blockchain));
+  }
+
+  /** The forms a derived account's 0x address is kept in; variants with other address forms answer their own. */
+  protected derivedAccountForms(record: WalletAccount): AddressForms {
+    return { address: record.address, ethAddress: record.ethAddress };
   }
 
   /** The account record of a mnemonic at derivePath (four levels; "/0" is added), not yet protected or stored. */
@@ -149,26 +163,17 @@ export class EthereumCommonService extends IdentityWalletService {
     const entropy = mnemonicToEntropy(words, 'en');
     const key = wallet.getKey(c, fullPath);
     const address = AnyAddress.createWithPublicKey(key.getPublicKeySecp256k1(false), c).description();
-    return new WalletAccount({
-      id: accountId(blockchain, address, identity, identityId),
-      identityId,
+    return familyAccount({
       blockchain,
-      identity,
-      enableEncrypt: false,
-      enableBio: false,
-      name,
-      derivePath: fullPath,
       address,
       ethAddress: address,
+      name,
       password,
-      enableNumericPassword: false,
+      derivePath: fullPath,
       mnemonic: entropy,
-      mnemonicLanguage: 'en',
       privateKey: key.hex(),
-      publicKey: null,
-      keystore: '',
-      version: '',
-      watch: false,
+      identity,
+      identityId,
     });
   }
 
@@ -218,27 +223,7 @@ export class EthereumCommonService extends IdentityWalletService {
 
   private singleWallet(chain: string, name: string, password: string, ethAddress: string, privateKey: string): WalletAccount {
     const { blockchain, address, ethAddress: other } = this.singleWalletForms(chain, ethAddress);
-    return new WalletAccount({
-      id: accountId(blockchain, address),
-      identityId: '',
-      blockchain,
-      identity: false,
-      enableEncrypt: false,
-      enableBio: false,
-      name,
-      derivePath: '',
-      address,
-      ethAddress: other,
-      password,
-      enableNumericPassword: false,
-      mnemonic: '',
-      mnemonicLanguage: 'en',
-      privateKey,
-      publicKey: null,
-      keystore: '',
-      version: '',
-      watch: false,
-    });
+    return familyAccount({ blockchain, address, ethAddress: other, name, password, derivePath: '', mnemonic: '', privateKey });
   }
 
   /** A V3 keystore of the account's key, sealed under the password argument. */
@@ -267,10 +252,8 @@ export class EthereumCommonService extends IdentityWalletService {
 
   /** The current account's signing key. */
   protected async signingKey(password: string, useBio: boolean): Promise<SigningKey> {
-    const account = await this.getCurrentAccount();
-    if (!account) throw new WalletInputError('No current wallet');
-    if (account.watch) throw new WalletInputError('A watch-only wallet cannot sign');
-    return new SigningKey('0x' + keyOf(await this.getPrivateKey(account, password, useBio)).hex());
+    const { privateKey } = await currentSigner(this, password, useBio);
+    return new SigningKey('0x' + keyOf(privateKey).hex());
   }
 
   /**

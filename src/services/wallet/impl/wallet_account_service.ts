@@ -75,13 +75,7 @@ export class WalletAccountService implements IWalletService {
   /** Seals a record made in memory: password hashed, secrets encrypted, version "2". Protected records stay as they are. */
   async encryptAccount(record: WalletAccount): Promise<WalletAccount> {
     if (record.enableEncrypt) return record;
-    const password = record.password;
-    record.enableNumericPassword = MyUtil.isNumericPassword(password);
-    record.password = VyEncryptUtil.encryptPassword(password, CURRENT_VERSION);
-    record.mnemonic = await VyEncryptUtil.encryptAccount(password, record.mnemonic);
-    record.privateKey = await VyEncryptUtil.encryptAccount(password, record.privateKey);
-    record.enableEncrypt = true;
-    record.version = CURRENT_VERSION;
+    await this.sealSecrets(record, { mnemonic: record.mnemonic, privateKey: record.privateKey }, record.password);
     return record;
   }
 
