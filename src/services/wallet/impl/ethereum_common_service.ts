@@ -6,11 +6,12 @@ import { CommonItem } from '../../../models/common/common_item';
 import { AnyAddress, HDWallet, PrivateKey, StoredKey } from '../../../platform/wallet_core';
 import { getChain } from '../wallet_helper';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
-import type { MnemonicAccountOptions, SecretKind, WalletMeta } from '../wallet_service';
+import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { ZERO_ADDRESS, accountId, isEthereumAddress, normaliseMnemonic, validateDerivePath } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
 import { currentSigner, familyAccount, requireChain } from './family_support';
+import * as transfers from './ethereum_transfers';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { CollectibleItem } from '../../../models/token/collectible_item';
@@ -278,5 +279,35 @@ export class EthereumCommonService extends IdentityWalletService {
   override async signTypedData(typedData: string, password: string, useBio: boolean): Promise<string> {
     const digest = typedDataDigest(typedData);
     return (await this.signingKey(password, useBio)).sign(digest).serialized;
+  }
+
+  // ---- transfers and DApp transactions, from the current account ----
+
+  /** The coin, an ERC-721 item (type "ERC721") or an ERC-20 token, by the token on view; always from the current account. */
+  override transfer(_from: string, to: string, amount: string, password: string, gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const { gasPrice = null, type = '', useBio = false } = options;
+    return transfers.transfer(this, { to, amount, password, gasLimit, gasPrice, useBio }, type, this.nativeCoinAddress);
+  }
+
+  transferEth(to: string, amount: string, password: string, gasLimit: number, gasPrice: number | null, useBio: boolean): Promise<boolean> {
+    return transfers.transferEth(this, { to, amount, password, gasLimit, gasPrice, useBio });
+  }
+
+  transferErc20(to: string, amount: string, password: string, gasLimit: number, gasPrice: number | null, useBio: boolean): Promise<boolean> {
+    return transfers.transferErc20(this, { to, amount, password, gasLimit, gasPrice, useBio });
+  }
+
+  transferErc721(to: string, amount: string, password: string, gasLimit: number, gasPrice: number | null, useBio: boolean): Promise<boolean> {
+    return transfers.transferErc721(this, { to, amount, password, gasLimit, gasPrice, useBio });
+  }
+
+  /** A DApp's transaction, signed and sent: the hash, or the error's text. */
+  override signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string> {
+    return transfers.signDappTransaction(this, to, value, maxGas, data, password, useBio);
+  }
+
+  /** The `transfer` call data for the token on view; an empty amount stands for half its balance. */
+  buildTransferErc20Data(receiver: string, amount: string): Promise<Uint8Array> {
+    return transfers.buildTransferErc20Data(receiver, amount);
   }
 }
