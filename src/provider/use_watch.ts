@@ -29,10 +29,3 @@ export function useWatch(model: ChangeNotifier): number {
 export function useProvider<K extends ProviderName>(name: K): AppProviders[K] {
   return appProvider(name);
 }
-
-/** Reads an app-wide model and renders again whenever it notifies. */
-export function useWatchedProvider<K extends ProviderName>(name: K): AppProviders[K] {
-  const model = appProvider(name);
-  useWatch(model as ChangeNotifier);
-  return model;
-}
