@@ -10,6 +10,9 @@ import { ContractParser } from './contract_parser';
 import { ContractService } from './contract_service';
 import type { Subscription } from './contract_call';
 import { EthereumRpc } from './ethereum_rpc';
+import { EthereumUtil } from './ethereum_util';
+import { setCurrentLocale } from '../../l10n/locale_state';
+import { noticeCenter } from '../../ui/utils/notify_util';
 import { Web3Client } from './web3_client';
 
 function waitFor<T>(read: () => T | undefined, ms = 5000): Promise<T> {
@@ -155,6 +158,21 @@ describe('node probe', () => {
     expect(await probe.checkConnectivity()).toBe(false);
     await node.rpc('evm_mine');
     expect(await probe.checkConnectivity()).toBe(true);
+  });
+
+  it('probes behind the "Check connection" overlay and closes it, also for a dead address', async () => {
+    setCurrentLocale('en');
+    const seen: (string | null)[] = [];
+    const watch = () => seen.push(noticeCenter.overlay?.kind === 'loading' ? noticeCenter.overlay.message : null);
+    noticeCenter.addListener(watch);
+    try {
+      expect(await EthereumUtil.checkConnectivity(node.httpUrl)).toBe(true);
+      expect(await EthereumUtil.checkConnectivity('http://127.0.0.1:1')).toBe(false);
+    } finally {
+      noticeCenter.removeListener(watch);
+    }
+    expect(seen).toEqual(['Check connection', null, 'Check connection', null]);
+    expect(noticeCenter.overlay).toBeNull();
   });
 
   it('gives -1 for anything that is not a node answering a block number', async () => {
