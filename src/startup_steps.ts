@@ -103,7 +103,7 @@ const step = (name: string, awaited: boolean, run: (context: BuildContext) => un
   run,
 });
 
-/** The start-up table, in order. The preference reads of steps 14 to 16 are awaited: our store is asynchronous. */
+/** The start-up table, in order. The language, currency and amounts steps wait for their preference reads: our store is asynchronous. */
 export function startupSteps(): StartupStep[] {
   return [
     step('preferences', true, () => platform('preferences')),

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, NavRoute, type RouteSpec } from './navigator';
+import { Navigator, NavRoute, type RouteSettings } from './navigator';
 import { transition } from './transitions';
 
-const page = (name: string, extra: Partial<RouteSpec> = {}) =>
+const page = (name: string, extra: Partial<RouteSettings> = {}) =>
   new NavRoute<string>({ kind: 'page', content: name, location: `/${name}`, transition: transition('material'), ...extra });
 
 function stackOf(nav: Navigator): unknown[] {
-  return nav.routes.map((r) => r.spec.content);
+  return nav.routes.map((r) => r.settings.content);
 }
 
 describe('Navigator', () => {
@@ -77,7 +77,7 @@ describe('Navigator', () => {
     void nav.push(page('root'));
     void nav.push(page('a'));
     void nav.push(page('b'));
-    nav.popUntil((r) => r.spec.content === 'root');
+    nav.popUntil((r) => r.settings.content === 'root');
     nav.pop();
     expect(n).toBe(4);
   });

@@ -14,7 +14,7 @@ export interface RouteTransition {
   readonly reverseDuration: number;
 }
 
-export interface RouteSpec {
+export interface RouteSettings {
   readonly kind: RouteKind;
   /** What the UI renders: a matched path, a component, or a core dialog description. */
   readonly content: unknown;
@@ -43,18 +43,18 @@ export class NavRoute<T = unknown> {
   private active = false;
   private done = false;
 
-  constructor(readonly spec: RouteSpec) {
+  constructor(readonly settings: RouteSettings) {
     this.result = new Promise<T | undefined>((resolve) => {
       this.complete = resolve;
     });
   }
 
   get kind(): RouteKind {
-    return this.spec.kind;
+    return this.settings.kind;
   }
 
   get location(): string | undefined {
-    return this.spec.location;
+    return this.settings.location;
   }
 
   /** True while the route is on a navigator's stack. */
@@ -78,7 +78,7 @@ export class NavRoute<T = unknown> {
 
   /** Whether a back request or a barrier tap may close it. */
   mayPop(): boolean {
-    return this.spec.willPop ? this.spec.willPop() : true;
+    return this.settings.willPop ? this.settings.willPop() : true;
   }
 }
 
@@ -165,13 +165,13 @@ export class Navigator extends ChangeNotifier {
 
   /** A tap on the barrier of a sheet or dialog. */
   barrierTap(route: NavRoute): boolean {
-    if (!route.spec.barrierDismissible || !route.mayPop()) return false;
+    if (!route.settings.barrierDismissible || !route.mayPop()) return false;
     return this.removeRoute(route);
   }
 
   /** A downward drag that dismissed a sheet; guards do not stop a drag. */
   dragDismiss(route: NavRoute): boolean {
-    if (!route.spec.enableDrag) return false;
+    if (!route.settings.enableDrag) return false;
     return this.removeRoute(route);
   }
 }

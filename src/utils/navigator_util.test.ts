@@ -126,18 +126,18 @@ describe('go helpers', () => {
   it.each(cases)('%s opens %s', (_name, go, path, kind, replaces) => {
     void go(ctx);
     expect(top().location).toBe(path);
-    expect(top().spec.transition.type).toBe(kind);
+    expect(top().settings.transition.type).toBe(kind);
     expect(nav.routes).toHaveLength(replaces ? 1 : 2);
     // Every built path opens its page.
-    expect(() => (top().spec.content as RouteMatch).build(top().spec.arguments)).not.toThrow();
+    expect(() => (top().settings.content as RouteMatch).build(top().settings.arguments)).not.toThrow();
   });
 
   it('hands the password over in memory only', () => {
     void NavigatorUtil.goWalletExportPage(ctx, 'BSC_0x1', 'privateKey', 'Tr0ub4dor&3');
     const route = top();
     expect(route.location).not.toContain('Tr0ub4dor');
-    expect(JSON.stringify(route.spec.content)).not.toContain('Tr0ub4dor');
-    expect((route.spec.content as RouteMatch).build(route.spec.arguments).props.password).toBe('Tr0ub4dor&3');
+    expect(JSON.stringify(route.settings.content)).not.toContain('Tr0ub4dor');
+    expect((route.settings.content as RouteMatch).build(route.settings.arguments).props.password).toBe('Tr0ub4dor&3');
   });
 });
 

@@ -87,7 +87,7 @@ describe('reading the key material', () => {
     await (await VyBioUtil.getBioStoreFileForWallet('W', 't')).write(MATERIAL);
     expect(await VyBioUtil.decryptWalletBio('W')).toBe('');
     expect(env.bio.verifier.prompts).toHaveLength(1);
-    const dialog = nav.top!.spec.content as SimpleDialogContent;
+    const dialog = nav.top!.settings.content as SimpleDialogContent;
     expect(dialog.content).toBe('Biometric verification is not enabled, please enable it.');
     dialog.onConfirm!();
     await Promise.resolve();

@@ -59,9 +59,9 @@ describe('full-screen dialog', () => {
     DialogUtil.showFullScreenDialog(ctx, 'dialog', { transition: DialogTransitionType.inFromBottom, duration: 120 });
     const route = nav.top!;
     expect(nav.barrierTap(route)).toBe(false);
-    expect(route.spec.transition.duration).toBe(120);
-    expect(route.spec.options).toMatchObject({ fullScreen: true, slide: 'inFromBottom' });
-    expect(route.spec.barrierColor).toBe('transparent');
+    expect(route.settings.transition.duration).toBe(120);
+    expect(route.settings.options).toMatchObject({ fullScreen: true, slide: 'inFromBottom' });
+    expect(route.settings.barrierColor).toBe('transparent');
   });
 
   it.each([

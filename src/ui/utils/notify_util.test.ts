@@ -91,7 +91,7 @@ describe('loading overlay', () => {
 
 describe('tips dialog', () => {
   const dialogRoute = () => nav.top!;
-  const content = () => dialogRoute().spec.content as SimpleDialogContent;
+  const content = () => dialogRoute().settings.content as SimpleDialogContent;
 
   it('confirm closes the dialog first, then runs onConfirm', () => {
     const seen: number[] = [];
@@ -119,6 +119,6 @@ describe('tips dialog', () => {
     const dialog = content();
     void nav.push(new NavRoute({ kind: 'page', content: 'above', transition: transition('none') }));
     dialog.onConfirm!();
-    expect(nav.routes.map((r) => r.spec.content)).toEqual(['home', 'above']);
+    expect(nav.routes.map((r) => r.settings.content)).toEqual(['home', 'above']);
   });
 });

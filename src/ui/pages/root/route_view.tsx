@@ -15,12 +15,12 @@ export type RouteState = 'active' | 'covered' | 'below' | 'leaving' | 'replaced'
 
 function BuiltPage({ route, match }: { route: NavRoute; match: RouteMatch }) {
   // Built when shown, not when pushed: a bad query fails here, in the page's place.
-  const page = useMemo(() => match.build(route.spec.arguments), [route, match]);
+  const page = useMemo(() => match.build(route.settings.arguments), [route, match]);
   return <PageFor page={page.page} props={page.props} />;
 }
 
 function contentOf(route: NavRoute): ReactNode {
-  const content = route.spec.content;
+  const content = route.settings.content;
   if (content instanceof RouteMatch) return <BuiltPage route={route} match={content} />;
   if (content instanceof SimpleDialogContent) {
     return <VySimpleDialog title={content.title} content={content.content as ReactNode} onConfirm={content.onConfirm} />;
@@ -35,7 +35,7 @@ function Sheet({ route, children }: { route: NavRoute; children: ReactNode }) {
   const start = useRef<number | null>(null);
   const [dy, setDy] = useState(0);
   const box = useRef<HTMLDivElement>(null);
-  const drag = route.spec.enableDrag === true;
+  const drag = route.settings.enableDrag === true;
   const onDown = (e: PointerEvent) => {
     if (!drag) return;
     start.current = e.clientY;
@@ -50,7 +50,7 @@ function Sheet({ route, children }: { route: NavRoute; children: ReactNode }) {
     if (dy > height / 3) navigator.dragDismiss(route);
     setDy(0);
   };
-  const scroll = route.spec.options?.isScrollControlled === true;
+  const scroll = route.settings.options?.isScrollControlled === true;
   return (
     <div
       ref={box}
@@ -69,7 +69,7 @@ function Sheet({ route, children }: { route: NavRoute; children: ReactNode }) {
 
 export function RouteView({ route, state }: { route: NavRoute; state: RouteState }) {
   const { navigator } = useBuildContext();
-  const { kind, transition, barrierColor, options } = route.spec;
+  const { kind, transition, barrierColor, options } = route.settings;
   const style = {
     '--vy-enter-ms': `${transition.duration}ms`,
     '--vy-exit-ms': `${transition.reverseDuration}ms`,
@@ -115,7 +115,7 @@ export function RouteView({ route, state }: { route: NavRoute; state: RouteState
       inner = (
         <>
           {barrier}
-          <div className={route.spec.content instanceof LoadingDialogContent ? 'vy-dialog vy-dialog--bare' : 'vy-dialog'}>{body}</div>
+          <div className={route.settings.content instanceof LoadingDialogContent ? 'vy-dialog vy-dialog--bare' : 'vy-dialog'}>{body}</div>
         </>
       );
   }

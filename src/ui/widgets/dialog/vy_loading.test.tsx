@@ -18,19 +18,19 @@ describe('VyLoading', () => {
   it('shows a modal black 80 x 80 spinner that a barrier tap does not close', () => {
     VyLoading.show();
     const route = nav.top!;
-    expect(route.spec.content).toBeInstanceOf(LoadingDialogContent);
-    expect(route.spec.content).toMatchObject({ color: '#000000', width: 80, height: 80 });
-    expect(route.spec.barrierColor).toBe('rgba(0, 0, 0, 0.26)');
+    expect(route.settings.content).toBeInstanceOf(LoadingDialogContent);
+    expect(route.settings.content).toMatchObject({ color: '#000000', width: 80, height: 80 });
+    expect(route.settings.barrierColor).toBe('rgba(0, 0, 0, 0.26)');
     expect(nav.barrierTap(route)).toBe(false);
     VyLoading.dismiss();
-    expect(nav.routes.map((r) => r.spec.content)).toEqual(['home']);
+    expect(nav.routes.map((r) => r.settings.content)).toEqual(['home']);
   });
 
   it('dismiss closes the spinner it opened, not what was opened above it', () => {
     VyLoading.show();
     void nav.push(page('sheet opened meanwhile'));
     VyLoading.dismiss();
-    expect(nav.routes.map((r) => r.spec.content)).toEqual(['home', 'sheet opened meanwhile']);
+    expect(nav.routes.map((r) => r.settings.content)).toEqual(['home', 'sheet opened meanwhile']);
   });
 
   it('dismiss after the back key closed the spinner closes nothing else', () => {
@@ -38,6 +38,6 @@ describe('VyLoading', () => {
     nav.maybePop();
     void nav.push(page('next'));
     VyLoading.dismiss();
-    expect(nav.routes.map((r) => r.spec.content)).toEqual(['home', 'next']);
+    expect(nav.routes.map((r) => r.settings.content)).toEqual(['home', 'next']);
   });
 });
