@@ -4,6 +4,7 @@ import type { IdentityWalletService } from './impl/identity_wallet_service';
 import { EthereumCommonService } from './impl/ethereum_common_service';
 import { BitcoinWalletService } from './impl/bitcoin_wallet_service';
 import { SolanaWalletService } from './impl/solana_wallet_service';
+import { TezosWalletService } from './impl/tezos_wallet_service';
 
 export type WalletServiceClassName =
   | 'ACoinWalletService'
@@ -37,6 +38,7 @@ const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>>
   EthereumCommonService: () => EthereumCommonService,
   BitcoinWalletService: () => BitcoinWalletService,
   SolanaWalletService: () => SolanaWalletService,
+  TezosWalletService: () => TezosWalletService,
 };
 
 export function walletServiceClass(name: WalletServiceClassName): WalletServiceClass | null {

@@ -1,0 +1,145 @@
+// The wallet service of Tezos: ed25519 accounts whose key is the first half
+// of the mnemonic's seed (so the derivation path is only recorded), tez
+// balances, and tez transfers that reveal the key first when needed.
+import { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { TokenItem } from '../../../models/token/token_item';
+import { CommonItem } from '../../../models/common/common_item';
+import { TezosKey } from '../../../platform/wallet_core';
+import { tokenInt } from '../../../utils/format_util';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { TezosRpc } from '../../rpc/tezos_rpc';
+import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
+import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
+import { accountId, normaliseMnemonic } from '../wallet_text';
+import { WalletInputError } from '../wallet_errors';
+import { IdentityWalletService } from './identity_wallet_service';
+import { currentSigner, failTransfer, requireChain, tokenOnView, transferModel } from './family_support';
+
+export const TEZOS_CHAIN = 'Tezos';
+export const TEZOS_DEFAULT_DERIVE_PATH = "m/1729'/0'/0'/0";
+const SECRET_KINDS: readonly SecretKind[] = ['mnemonic', 'privateKey'];
+
+interface TezosRecord {
+  key: TezosKey;
+  name: string;
+  password: string;
+  derivePath: string;
+  mnemonic: string;
+  identity: boolean;
+  identityId: string;
+}
+
+function tezosAccount(r: TezosRecord): WalletAccount {
+  const address = r.key.address;
+  return new WalletAccount({
+    id: accountId(TEZOS_CHAIN, address, r.identity, r.identityId),
+    identityId: r.identityId,
+    blockchain: TEZOS_CHAIN,
+    identity: r.identity,
+    enableEncrypt: false,
+    enableBio: false,
+    name: r.name,
+    derivePath: r.derivePath,
+    address,
+    ethAddress: '',
+    password: r.password,
+    enableNumericPassword: false,
+    mnemonic: r.mnemonic,
+    mnemonicLanguage: 'en',
+    privateKey: r.key.secretKey,
+    publicKey: r.key.publicKey,
+    keystore: '',
+    version: '',
+    watch: false,
+  });
+}
+
+/** The node of the Tezos chain, whatever chain is selected. */
+function tezosRpc(): TezosRpc {
+  return new TezosRpc(requireChain(TEZOS_CHAIN).httpRpc);
+}
+
+export class TezosWalletService extends IdentityWalletService {
+  static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [
+    new CommonItem({ title: 'Default', subtitle: '', value: TEZOS_DEFAULT_DERIVE_PATH, data: null }),
+  ];
+
+  override meta(_blockchain: string): WalletMeta {
+    return {
+      blockchain: TEZOS_CHAIN,
+      defaultDerivePath: TEZOS_DEFAULT_DERIVE_PATH,
+      showAdvanced: true,
+      derivePathList: [...TezosWalletService.DERIVE_PATH_LIST],
+      exportList: [...SECRET_KINDS],
+      importList: [...SECRET_KINDS],
+    };
+  }
+
+  override async addAccountFromMnemonic(
+    mnemonic: string,
+    name: string,
+    password: string,
+    _blockchain: string,
+    { derivePath = TEZOS_DEFAULT_DERIVE_PATH, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+  ): Promise<WalletAccount> {
+    const words = normaliseMnemonic(mnemonic);
+    const entropy = mnemonicToEntropy(words, 'en');
+    const key = TezosKey.fromMnemonic(words);
+    const path = `${derivePath === '' ? TEZOS_DEFAULT_DERIVE_PATH : derivePath}/0`;
+    return this.addAccount(tezosAccount({ key, name, password, derivePath: path, mnemonic: entropy, identity, identityId }));
+  }
+
+  /** A single wallet of an "edsk" secret key (either form); the key is stored in its full form. */
+  override async addAccountFromPrivateKey(
+    privateKey: string,
+    name: string,
+    password: string,
+    _accountName: string | null,
+    _blockchain: string,
+  ): Promise<WalletAccount> {
+    let key: TezosKey;
+    try {
+      key = TezosKey.fromSecretKey(privateKey);
+    } catch {
+      throw new WalletInputError('Invalid private key');
+    }
+    return this.addAccount(tezosAccount({ key, name, password, derivePath: '', mnemonic: '', identity: false, identityId: '' }));
+  }
+
+  /**
+   * A balance that could not be read leaves every token as it was; a balance
+   * that was read, zero included, is stored, so a spent account shows 0 and
+   * not its old amount.
+   */
+  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+    const balance = await tezosRpc().getBalance(account.address);
+    if (balance === null) return tokens;
+    for (const token of tokens) {
+      if (token.symbol.toLowerCase() !== 'xtz') continue;
+      token.amount = balance.toString();
+      token.fetchedBalance = true;
+      LoggerUtil.d(`${token.symbol} balance: ${token.amount}`);
+    }
+    return tokens;
+  }
+
+  /** Failures of reading the key reach the caller; every later failure ends the transfer as failed. */
+  override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const rpc = tezosRpc();
+    await rpc.initClient();
+    const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
+    const key = TezosKey.fromSecretKey(privateKey);
+    const value = tokenInt(amount, tokenOnView().decimals);
+    try {
+      const hash = await rpc.transfer(key, to, value);
+      LoggerUtil.d(`Tezos txid: ${hash}`);
+      if (!hash) return failTransfer();
+      transferModel().broadcast(from, to, value.toString(), hash, { type: '' });
+      return true;
+    } catch (e) {
+      LoggerUtil.e(`Tezos transfer: ${(e as Error).stack ?? String(e)}`);
+      return failTransfer();
+    }
+  }
+}
