@@ -1,24 +1,15 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { freshApp } from '../../test/app_env';
 import { startDevServer, type DevServer } from '../../test/dev_server';
 import { startStalledListener, type StalledListener } from '../../test/stalled_listener';
 
 // Build settings are read when the modules load, so the modules are loaded
 // fresh, pointed at the test's own development backend.
 async function load(apiUrl: string) {
-  vi.resetModules();
-  vi.stubEnv('VELMIRA_CONFIG', 'dev');
-  vi.stubEnv('VELMIRA_CHANNEL', 'test');
-  vi.stubEnv('VELMIRA_API_URL', apiUrl);
-  const platform = await import('../platform/platform');
-  const { installMemoryPlatform } = await import('../platform/memory_platform');
-  const { NodeHttpConnect } = await import('../platform/node_http_connect');
-  const layers = installMemoryPlatform();
-  const connect = new NodeHttpConnect();
-  platform.installPlatform({ httpConnect: connect });
+  const app = await freshApp(apiUrl);
   return {
-    layers,
-    connect,
+    ...app,
     ...(await import('./http_util')),
     ...(await import('./cache_util')),
     ...(await import('../services/api/api')),

@@ -75,3 +75,33 @@ export async function listenTransferEvents(
   await provider.on(filter, listener);
   return sub;
 }
+
+/** What ERC-20 and ERC-721 contracts share: their client, name, symbol and balance reads. */
+export abstract class TokenContract {
+  constructor(
+    readonly client: Web3Client,
+    readonly contract: DeployedContract,
+  ) {}
+
+  protected get _nameFunction() {
+    return this.contract.fn('name');
+  }
+  protected get _symbolFunction() {
+    return this.contract.fn('symbol');
+  }
+  protected get _balanceFunction() {
+    return this.contract.fn('balanceOf');
+  }
+
+  getTokenName(): Promise<string> {
+    return readString(this.client, this.contract, this._nameFunction);
+  }
+
+  getTokenSymbol(): Promise<string> {
+    return readString(this.client, this.contract, this._symbolFunction);
+  }
+
+  getTokenBalance(owner: string): Promise<bigint> {
+    return readBigInt(this.client, this.contract, this._balanceFunction, [owner]);
+  }
+}

@@ -1,25 +1,9 @@
 // An ERC-721 collectible contract ("ERC721") on the current chain's node.
 import { getBytes } from 'ethers';
-import type { DeployedContract } from './contract_parser';
-import { listenTransferEvents, readBigInt, readString, type Subscription, type TransferHandler } from './contract_call';
-import type { Web3Client } from './web3_client';
+import { TokenContract, listenTransferEvents, readBigInt, readString, type Subscription, type TransferHandler } from './contract_call';
 import { sendWithConfirmation, type ContractSendRequest } from './contract_send';
 
-export class ContractErc721Service {
-  constructor(
-    readonly client: Web3Client,
-    readonly contract: DeployedContract,
-  ) {}
-
-  private get _nameFunction() {
-    return this.contract.fn('name');
-  }
-  private get _symbolFunction() {
-    return this.contract.fn('symbol');
-  }
-  private get _balanceFunction() {
-    return this.contract.fn('balanceOf');
-  }
+export class ContractErc721Service extends TokenContract {
   private get _tokenIdFunction() {
     return this.contract.fn('tokenOfOwnerByIndex');
   }
@@ -28,18 +12,6 @@ export class ContractErc721Service {
   }
   private get _sendFunction() {
     return this.contract.fn('safeTransferFrom');
-  }
-
-  getTokenName(): Promise<string> {
-    return readString(this.client, this.contract, this._nameFunction);
-  }
-
-  getTokenSymbol(): Promise<string> {
-    return readString(this.client, this.contract, this._symbolFunction);
-  }
-
-  getTokenBalance(owner: string): Promise<bigint> {
-    return readBigInt(this.client, this.contract, this._balanceFunction, [owner]);
   }
 
   getTokenId(owner: string, index: bigint): Promise<bigint> {

@@ -1,46 +1,18 @@
 // An ERC-20 token contract ("BasicToken") on the current chain's node.
 import { getBytes } from 'ethers';
-import type { DeployedContract } from './contract_parser';
-import { listenTransferEvents, readBigInt, readString, type Subscription, type TransferHandler } from './contract_call';
-import type { Web3Client } from './web3_client';
+import { TokenContract, listenTransferEvents, readBigInt, type Subscription, type TransferHandler } from './contract_call';
 import { sendWithConfirmation, type ContractSendRequest } from './contract_send';
 
-export class ContractService {
-  constructor(
-    readonly client: Web3Client,
-    readonly contract: DeployedContract,
-  ) {}
-
-  private get _nameFunction() {
-    return this.contract.fn('name');
-  }
-  private get _symbolFunction() {
-    return this.contract.fn('symbol');
-  }
+export class ContractService extends TokenContract {
   private get _decimalsFunction() {
     return this.contract.fn('decimals');
-  }
-  private get _balanceFunction() {
-    return this.contract.fn('balanceOf');
   }
   private get _sendFunction() {
     return this.contract.fn('transfer');
   }
 
-  getTokenName(): Promise<string> {
-    return readString(this.client, this.contract, this._nameFunction);
-  }
-
-  getTokenSymbol(): Promise<string> {
-    return readString(this.client, this.contract, this._symbolFunction);
-  }
-
   getTokenDecimals(): Promise<bigint> {
     return readBigInt(this.client, this.contract, this._decimalsFunction);
-  }
-
-  getTokenBalance(owner: string): Promise<bigint> {
-    return readBigInt(this.client, this.contract, this._balanceFunction, [owner]);
   }
 
   /** The call data of `transfer(receiver, amount)`. */

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { Contract } from 'ethers';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startEvmNode, type EvmNode } from '../../../test/evm_node';
 import { startStalledListener } from '../../../test/stalled_listener';
 import { installPlatform } from '../../platform/platform';
@@ -14,19 +14,6 @@ import { EthereumUtil } from './ethereum_util';
 import { setCurrentLocale } from '../../l10n/locale_state';
 import { noticeCenter } from '../../ui/utils/notify_util';
 import { Web3Client } from './web3_client';
-
-function waitFor<T>(read: () => T | undefined, ms = 5000): Promise<T> {
-  const t0 = Date.now();
-  return new Promise((resolve, reject) => {
-    const tick = () => {
-      const v = read();
-      if (v !== undefined) return resolve(v);
-      if (Date.now() - t0 > ms) return reject(new Error('timed out waiting'));
-      setTimeout(tick, 20);
-    };
-    tick();
-  });
-}
 
 describe('EVM node client against a local node', () => {
   let node: EvmNode;
@@ -106,7 +93,7 @@ describe('EVM node client against a local node', () => {
       // Another contract's Transfer must not arrive here.
       await (await nft.getFunction('mint')(node.address(2), ws ? 78n : 77n)).wait();
       await (await token.getFunction('transfer')(owner, 1234n)).wait();
-      await waitFor(() => (seen.length > 0 ? seen : undefined));
+      await vi.waitFor(() => expect(seen.length).toBeGreaterThan(0), { timeout: 5000 });
       expect(seen).toEqual([[node.address(1), owner, 1234n]]);
       await sub.cancel();
       await (await token.getFunction('transfer')(owner, 1n)).wait();
@@ -122,7 +109,7 @@ describe('EVM node client against a local node', () => {
     const ids: bigint[] = [];
     await erc721.listenErc721Transfer((_f, _t, id) => ids.push(id), { take: 1 });
     await (await nft.getFunction('mint')(owner, 100n)).wait();
-    await waitFor(() => (ids.length > 0 ? ids : undefined));
+    await vi.waitFor(() => expect(ids.length).toBeGreaterThan(0), { timeout: 5000 });
     await (await nft.getFunction('mint')(owner, 101n)).wait();
     await new Promise((r) => setTimeout(r, 400));
     expect(ids).toEqual([100n]);

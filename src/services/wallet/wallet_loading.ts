@@ -151,28 +151,32 @@ export async function estimateEthGas(
   }
 }
 
-/** Name, symbol and decimals of an ERC-20 contract; null when any read fails. */
-export async function fetchEthErc20Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+/** A token made of a contract's own details; null (logged) when any read fails. */
+async function tokenDetails(what: string, read: () => Promise<Token>): Promise<Token | null> {
   try {
-    const erc20 = new ContractService(client, await ContractParser.byName('BasicToken', contract));
-    const [name, symbol, decimals] = await Promise.all([erc20.getTokenName(), erc20.getTokenSymbol(), erc20.getTokenDecimals()]);
-    return new Token('ERC20', contract, name, symbol, Number(decimals), '', null, blockchain);
+    return await read();
   } catch (e) {
-    LoggerUtil.d(`fetchEthErc20Token: ${message(e)}`);
+    LoggerUtil.d(`${what}: ${message(e)}`);
     return null;
   }
 }
 
+/** Name, symbol and decimals of an ERC-20 contract; null when any read fails. */
+export function fetchEthErc20Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+  return tokenDetails('fetchEthErc20Token', async () => {
+    const erc20 = new ContractService(client, await ContractParser.byName('BasicToken', contract));
+    const [name, symbol, decimals] = await Promise.all([erc20.getTokenName(), erc20.getTokenSymbol(), erc20.getTokenDecimals()]);
+    return new Token('ERC20', contract, name, symbol, Number(decimals), '', null, blockchain);
+  });
+}
+
 /** Name and symbol of an ERC-721 contract (decimals 1); null when any read fails. */
-export async function fetchEthErc721Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
-  try {
+export function fetchEthErc721Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+  return tokenDetails('fetchEthErc721Token', async () => {
     const erc721 = new ContractErc721Service(client, await ContractParser.byName('ERC721', contract));
     const [name, symbol] = await Promise.all([erc721.getTokenName(), erc721.getTokenSymbol()]);
     return new Token('ERC721', contract, name, symbol, 1, '', null, blockchain);
-  } catch (e) {
-    LoggerUtil.d(`fetchEthErc721Token: ${message(e)}`);
-    return null;
-  }
+  });
 }
 
 /** Each Transfer of the ERC-20 contract goes to the token list, addresses in lower-case 0x form. */
