@@ -5,6 +5,7 @@ import './coins/ethereum';
 import './coins/bech32_evm';
 import './coins/solana';
 import './coins/bitcoin';
+import './coins/cosmos';
 
 export { HDWallet } from './hd_wallet';
 export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
@@ -16,6 +17,8 @@ export { ETHEREUM } from './coins/ethereum';
 export { HARMONY, IOTEX } from './coins/bech32_evm';
 export * from './coins/bitcoin';
 export * from './signers/bitcoin_signer';
+export { BINANCE, COSMOS, KAVA, TERRA, cosmosAddress } from './coins/cosmos';
+export * from './signers/binance_signer';
 export { isAddressOfCoin } from './address_formats';
 export { ED25519_CURVE, ed25519PublicKey, ed25519Sign } from './ed25519';
 export { SOLANA } from './coins/solana';

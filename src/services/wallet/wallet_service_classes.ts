@@ -3,6 +3,8 @@
 import type { IdentityWalletService } from './impl/identity_wallet_service';
 import { EthereumCommonService } from './impl/ethereum_common_service';
 import { BitcoinWalletService } from './impl/bitcoin_wallet_service';
+import { CosmosCommonService } from './impl/cosmos_common_service';
+import { BinanceWalletService } from './impl/binance_wallet_service';
 import { SolanaWalletService } from './impl/solana_wallet_service';
 import { TezosWalletService } from './impl/tezos_wallet_service';
 
@@ -37,6 +39,8 @@ export type WalletServiceClass = new () => IdentityWalletService;
 const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>> = {
   EthereumCommonService: () => EthereumCommonService,
   BitcoinWalletService: () => BitcoinWalletService,
+  CosmosCommonService: () => CosmosCommonService,
+  BinanceWalletService: () => BinanceWalletService,
   SolanaWalletService: () => SolanaWalletService,
   TezosWalletService: () => TezosWalletService,
 };
