@@ -148,6 +148,24 @@ describe('loading an EVM wallet against a local node', () => {
     expect(await m.WalletUtil.fetchEthErc20Token('Ethereum', client, broken)).toBeNull();
   });
 
+  it('switches to another wallet in place, and does nothing for the wallet already on screen', async () => {
+    const accountModel = m.appProvider('WalletAccountModel');
+    const tokens = m.appProvider('WalletTokenModel');
+    const first = accountModel.id;
+    await m.WalletUtil.selectWallet(first, owner, { navigateToMain: false });
+    expect([accountModel.id, tokens.address]).toEqual([first, owner]);
+    const second = await new m.EthereumCommonService().addAccountFromPrivateKey(node.signer(1).privateKey.slice(2), 'Two', PW, null, 'Ethereum');
+    await m.WalletUtil.selectWallet(second!.id, second!.address, { navigateToMain: false });
+    expect([accountModel.id, tokens.address]).toEqual([second!.id, node.address(1)]);
+    expect(await m.WalletUtil.isSetupWallet(null)).toBe(true);
+    await vi.waitFor(() => expect(tokens.fetched).toBe(true), { timeout: 10000 });
+    // A refresh asked for by the chain helpers reaches the list on screen.
+    const { updateTokenBalance } = await import('./wallet_helper');
+    tokens.fetched = false;
+    updateTokenBalance();
+    await vi.waitFor(() => expect(tokens.fetched).toBe(true), { timeout: 10000 });
+  });
+
   it('answers false without a current account and leaves the models as they are', async () => {
     await m.platform.platform('secureStorage').delete('Current_Account');
     const main = m.appProvider('MainDataModel');
