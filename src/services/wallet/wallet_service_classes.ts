@@ -2,6 +2,11 @@
 // import and its line here; the factory's table already names it.
 import type { IdentityWalletService } from './impl/identity_wallet_service';
 import { EthereumCommonService } from './impl/ethereum_common_service';
+import { ACoinWalletService } from './impl/acoin_wallet_service';
+import { FindoraWalletService } from './impl/findora_wallet_service';
+import { HarmonyWalletService } from './impl/harmony_wallet_service';
+import { IoTexWalletService } from './impl/iotex_wallet_service';
+import { OKExChainWalletService } from './impl/okex_chain_wallet_service';
 import { BitcoinWalletService } from './impl/bitcoin_wallet_service';
 import { CosmosCommonService } from './impl/cosmos_common_service';
 import { BinanceWalletService } from './impl/binance_wallet_service';
@@ -38,6 +43,11 @@ export type WalletServiceClass = new () => IdentityWalletService;
 // and the factory import each other through the storage classes.
 const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>> = {
   EthereumCommonService: () => EthereumCommonService,
+  ACoinWalletService: () => ACoinWalletService,
+  FindoraWalletService: () => FindoraWalletService,
+  HarmonyWalletService: () => HarmonyWalletService,
+  IoTexWalletService: () => IoTexWalletService,
+  OKExChainWalletService: () => OKExChainWalletService,
   BitcoinWalletService: () => BitcoinWalletService,
   CosmosCommonService: () => CosmosCommonService,
   BinanceWalletService: () => BinanceWalletService,

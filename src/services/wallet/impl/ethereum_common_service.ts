@@ -18,7 +18,7 @@ import type { CollectibleItem } from '../../../models/token/collectible_item';
 import { currentWeb3Client, fetchEvmBalances, fetchEvmCollectibles } from './ethereum_balances';
 
 /** The two address forms an EVM account keeps: the shown one (also in the id) and the other. */
-interface AddressForms {
+export interface AddressForms {
   readonly address: string;
   readonly ethAddress: string;
 }

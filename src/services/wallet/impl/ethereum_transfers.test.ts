@@ -2,12 +2,11 @@
 // transfer report going to the development backend over real HTTP.
 import { Interface, type Contract } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../../../test/app_env';
-import { startDevServer, type DevServer } from '../../../../test/dev_server';
-import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../../../../test/evm_node';
+import type { DevServer } from '../../../../test/dev_server';
+import type { EvmNode } from '../../../../test/evm_node';
+import { startEvmWallet, WALLET_PASSWORD as PW, type EvmWallet, type TokenOnView, type WalletModules } from '../../../../test/evm_wallet_env';
 import { exactBaseUnits } from './ethereum_transfers';
 
-const PW = 'Passw0rd';
 const ETHEREUM_TESTNET_CHAIN_ID = 3;
 const ZERO = '0x0000000000000000000000000000000000000000';
 
@@ -36,51 +35,17 @@ describe('exact base units', () => {
   });
 });
 
-type App = Awaited<ReturnType<typeof loadApp>>;
-
-async function loadApp(dev: DevServer) {
-  const { layers, connect } = await freshApp(dev.origin);
-  const { setCurrentLocale } = await import('../../../l10n/locale_state');
-  setCurrentLocale('en');
-  const { SecureStoreUtil } = await import('../../../utils/secure_store_util');
-  await SecureStoreUtil.getInstance();
-  const { ChainUtil } = await import('../../../utils/chain_util');
-  await ChainUtil.getInstance();
-  const { HttpUtil } = await import('../../../utils/http_util');
-  await HttpUtil.getInstance();
-  const providers = await import('../../../provider/app_providers');
-  await providers.createProviders();
-  return {
-    layers,
-    connect,
-    ChainUtil,
-    appProvider: providers.appProvider,
-    ...(await import('../../../utils/wallet_util')),
-    ...(await import('./identity_wallet_service')),
-    ...(await import('../../../models/token/token_item')),
-    ...(await import('../../../ui/utils/notify_util')),
-    ...(await import('../../rpc/ethereum_util')),
-  };
-}
-
 describe('EVM transfers of the current account', () => {
+  let wallet: EvmWallet;
   let node: EvmNode;
   let dev: DevServer;
-  let app: App;
+  let app: WalletModules;
   let me: string;
   let token: Contract;
   let nft: Contract;
   let statuses: string[];
 
-  function onView(fields: { contract: string; type: string; symbol: string; decimals: number; amount?: string }) {
-    app.appProvider('TokenModel').setTokenItem(
-      new app.TokenItem({
-        id: null, blockchain: 'Ethereum', address: me, name: fields.symbol, logoUrl: '', price: '', currency: '', valuation: '',
-        fetchedBalance: true, amount: '0', ...fields,
-      }),
-    );
-  }
-
+  const onView = (t: TokenOnView) => wallet.onView(t);
   const model = () => app.appProvider('WalletTransferModel');
   const warnings = () => app.noticeCenter.bars.map((b) => b.message);
 
@@ -101,21 +66,8 @@ describe('EVM transfers of the current account', () => {
 
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    node = await startEvmNode({ chainId: ETHEREUM_TESTNET_CHAIN_ID });
-    dev = await startDevServer();
-    app = await loadApp(dev);
-    // The catalog's Ethereum entry on the local node, chosen as a user chooses a node.
-    await app.ChainUtil.setChainRpc('Ethereum', node.httpUrl);
-    const main = app.appProvider('MainDataModel');
-    await main.setupBlockchain('Ethereum');
-    main.web3Client!.provider.pollingInterval = 100;
-    const ids = new app.IdentityWalletService();
-    const identity = await ids.createIdentity(TEST_MNEMONIC, 'Me', PW);
-    const service = app.appProvider('WalletServiceFactory').getService('Ethereum');
-    const account = await service.addAccountFromMnemonic(TEST_MNEMONIC, 'Me', PW, 'Ethereum', { identity: true, identityId: identity.id });
-    await app.WalletUtil.setupWallet(null, account.id);
-    app.appProvider('WalletAccountModel').setBlockchain('Ethereum');
-    me = account.address;
+    wallet = await startEvmWallet({ chain: 'Ethereum', chainId: ETHEREUM_TESTNET_CHAIN_ID });
+    ({ node, dev, app, address: me } = wallet);
     expect(me).toBe(node.address(0));
     token = await node.deployToken({ name: 'Test Dollar', symbol: 'TUSD', decimals: 6, holder: me, supply: 10n ** 12n });
     nft = await node.deployCollectible({ name: 'Cats', symbol: 'CAT' });
@@ -123,10 +75,7 @@ describe('EVM transfers of the current account', () => {
     model().addListener(() => statuses.push(model().status));
   });
   afterAll(async () => {
-    await app?.appProvider('MainDataModel').web3Client?.destroy();
-    app?.connect.destroy();
-    await dev?.stop();
-    await node?.stop();
+    await wallet?.stop();
     vi.unstubAllEnvs();
     vi.restoreAllMocks();
   });
