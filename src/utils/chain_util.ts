@@ -102,6 +102,17 @@ export class ChainUtil {
     return ChainUtil.writeChains([...list, chain]);
   }
 
+  /**
+   * Adds a network with an account on it for the identity of the wallet
+   * `walletId`, then makes that account current (the main page follows).
+   * The password has been accepted by the caller.
+   */
+  static async addChainAndAccount(walletId: string, password: string, chain: BlockchainItem): Promise<void> {
+    // Loaded when used: the wallet facade itself reads the registry.
+    const { addChainAndAccount } = await import('./chain_account');
+    return addChainAndAccount(walletId, password, chain);
+  }
+
   /** Removes the added network of that name; false when none is added (built-in chains never are). */
   static async removeChain(chain: BlockchainItem): Promise<boolean> {
     const list = ChainUtil.getAddedChainList();

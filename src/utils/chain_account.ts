@@ -1,0 +1,44 @@
+// Adding a network together with an account on it for the current wallet's
+// identity, then switching to that account. Nothing is left half done: the
+// wallet's mnemonic is read before anything is stored, a network added here is
+// taken out again when its account cannot be made, and the loading overlay
+// closes whatever happens.
+import type { BlockchainItem } from '../models/blockchain/blockchain_item';
+import type { WalletAccount } from '../models/wallet/wallet_account';
+import { appProvider } from '../provider/app_providers';
+import { NotifyUtil } from '../ui/utils/notify_util';
+import { WalletInputError } from '../services/wallet/wallet_errors';
+import { ChainUtil } from './chain_util';
+import { LoggerUtil } from './logger_util';
+import { WalletUtil } from './wallet_util';
+
+/** Only an identity's account can add a network: its mnemonic is what the new account is derived from. */
+export async function addChainAndAccount(walletId: string, password: string, chain: BlockchainItem): Promise<void> {
+  NotifyUtil.showLoading();
+  try {
+    const wallet = await WalletUtil.getWallet(null, walletId);
+    if (!wallet.identity || wallet.identityId === '') {
+      throw new WalletInputError('Only a wallet of an identity can add a network with an account');
+    }
+    // Fails for a wrong password or a wallet without a mnemonic, before anything is stored.
+    const mnemonic = await WalletUtil.getWalletMnemonic(null, walletId, password);
+    const added = await ChainUtil.addChain(chain);
+    let account: WalletAccount;
+    try {
+      account = await appProvider('WalletServiceFactory')
+        .getService(chain.name)
+        .addAccountFromMnemonic(mnemonic, wallet.name, password, chain.name, { identity: true, identityId: wallet.identityId });
+    } catch (e) {
+      // A network stored here without its account would be offered with nothing behind it.
+      if (added) await ChainUtil.removeChain(chain);
+      throw e;
+    }
+    appProvider('WalletAccountModel').clear();
+    await WalletUtil.selectWallet(account.id, account.address);
+  } catch (e) {
+    LoggerUtil.e(`addChainAndAccount ${chain.name}: ${(e as Error).message ?? String(e)}`);
+    throw e;
+  } finally {
+    NotifyUtil.dismissLoading();
+  }
+}
