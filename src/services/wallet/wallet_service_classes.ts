@@ -10,6 +10,7 @@ import { OKExChainWalletService } from './impl/okex_chain_wallet_service';
 import { BitcoinWalletService } from './impl/bitcoin_wallet_service';
 import { CosmosCommonService } from './impl/cosmos_common_service';
 import { BinanceWalletService } from './impl/binance_wallet_service';
+import { VeChainWalletService } from './impl/vechain_wallet_service';
 import { SolanaWalletService } from './impl/solana_wallet_service';
 import { TezosWalletService } from './impl/tezos_wallet_service';
 
@@ -51,6 +52,7 @@ const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>>
   BitcoinWalletService: () => BitcoinWalletService,
   CosmosCommonService: () => CosmosCommonService,
   BinanceWalletService: () => BinanceWalletService,
+  VeChainWalletService: () => VeChainWalletService,
   SolanaWalletService: () => SolanaWalletService,
   TezosWalletService: () => TezosWalletService,
 };
