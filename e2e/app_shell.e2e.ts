@@ -41,7 +41,8 @@ describe('the app shell in the browser', () => {
       await page.getByTestId('splash-page').waitFor({ state: 'attached' });
       await waitForActivePage(page, 'WalletFirstPage');
       expect(new URL(page.url()).pathname).toBe('/wallet/first');
-      expect(await callHook(page, 'startup')).toEqual({ failed: [] });
+      await page.waitForFunction(() => (window as unknown as { __velmiraTest: { startup(): { complete: boolean } } }).__velmiraTest.startup().complete);
+      expect(await callHook(page, 'startup')).toEqual({ complete: true, failed: [] });
       expect(await callHook(page, 'routes')).toEqual([{ kind: 'page', location: '/wallet/first' }]);
 
       const identity = await callHook<string>(page, 'walletCreateIdentity', MNEMONIC, 'Wallet', 'Passw0rd!', ['Ethereum']);

@@ -15,11 +15,16 @@ export async function waitForActivePage(page: Page, name: string) {
   return el;
 }
 
-/** Opens "/" and waits until the start-up has handed over to the first screen. */
+/** Opens "/" and waits until the start-up has run and handed over to the first screen. */
 export async function boot(app: AppUnderTest, firstPage = 'WalletFirstPage'): Promise<Page> {
   const page = await app.open('/');
   await waitForHooks(page);
   await waitForActivePage(page, firstPage);
+  // The first screen may come before the later start-up steps (language, currency) are done.
+  await page.waitForFunction(async () => {
+    const hooks = (window as unknown as { __velmiraTest: Record<string, () => { complete: boolean }> }).__velmiraTest;
+    return (await hooks.startup()).complete;
+  });
   return page;
 }
 

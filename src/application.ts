@@ -14,6 +14,7 @@ export class Application {
   static webApi: unknown = null;
 
   private static startup: StartupRun | null = null;
+  private static started = false;
   private static openStores: () => void = () => {};
   private static readonly storesOpened = new Promise<void>((resolve) => (Application.openStores = resolve));
 
@@ -31,8 +32,14 @@ export class Application {
     if (Application.startup === null) {
       Application.startup = runStartup(startupSteps(), context);
       void Application.startup.storesReady.then(Application.openStores);
+      void Application.startup.done.then(() => (Application.started = true));
     }
     return Application.startup.done;
+  }
+
+  /** True once every start-up step has run (or failed). */
+  static get startupComplete(): boolean {
+    return Application.started;
   }
 
   /** The start-up steps that failed so far, in the order they failed. */

@@ -42,7 +42,7 @@ export function registerShellHooks(): void {
   });
   registerTestHook('lastPush', () => lastPush);
   registerTestHook('pop', (result?: string) => NavigatorUtil.pop(rootContext(), result));
-  registerTestHook('startup', () => ({ failed: Application.startupFailures }));
+  registerTestHook('startup', () => ({ complete: Application.startupComplete, failed: Application.startupFailures }));
 
   registerTestHook('notify', (message: string) => void NotifyUtil.notify(message));
   registerTestHook('warning', (message: string) => void NotifyUtil.warning(message));
