@@ -6,6 +6,8 @@ import './coins/bech32_evm';
 import './coins/solana';
 import './coins/bitcoin';
 import './coins/cosmos';
+import './coins/eos';
+import './coins/waves';
 
 export { HDWallet } from './hd_wallet';
 export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
@@ -23,3 +25,5 @@ export { isAddressOfCoin } from './address_formats';
 export { ED25519_CURVE, ed25519PublicKey, ed25519Sign } from './ed25519';
 export { SOLANA } from './coins/solana';
 export * from './tezos_keys';
+export { EOS, FIO, eosKeyTexts, eosPrivateKey, eosPublicKeyText, eosWif, isEosPublicKeyText } from './coins/eos';
+export { WAVES, WAVES_MAINNET_CHAIN_ID, wavesAddress, wavesPublicKey, wavesSign } from './coins/waves';
