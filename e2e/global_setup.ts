@@ -7,6 +7,7 @@ import { E2E_DIST } from "./harness";
 export default function setup(): void {
   findChromium(); // fail early, with the install hint, before a long build
   if (process.env.VELMIRA_E2E_SKIP_BUILD === '1') return;
+  execFileSync('npx', ['tsx', 'scripts/build_chain_bundles.ts'], { stdio: 'inherit' });
   execFileSync('npx', ['vite', 'build', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, VELMIRA_CONFIG: 'local', VELMIRA_TEST_HOOKS: '1', VELMIRA_DEBUG: '1' },

@@ -17,6 +17,7 @@ import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
 import { SecureStoreUtil } from './utils/secure_store_util';
 import { SolanaUtil } from './services/rpc/solana_util';
 import { VyBioUtil } from './utils/vy_bio_util';
+import { WebApi, currentWebApi, setCurrentWebApi } from './services/web/web_api';
 
 export interface StartupStep {
   readonly name: string;
@@ -60,8 +61,14 @@ function polkadot(): void {}
 function localAuth(): void {}
 /** Incoming app links. */
 async function appLinks(): Promise<void> {}
-/** The hidden script runtime for TRON and NEAR. */
-function webApi(): void {}
+
+/** The hidden script runtime for TRON and NEAR: made once, its page started in the background. */
+function webApi(): void {
+  if (currentWebApi() !== null) return;
+  const api = new WebApi();
+  setCurrentWebApi(api);
+  api.init();
+}
 
 /** The one-time migration of the biometric flags; the start-up does not wait for it. */
 function resetWalletBio(): Promise<void> {

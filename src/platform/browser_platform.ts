@@ -10,6 +10,7 @@ import { openBrowserBiometrics } from './browser_biometrics';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
+import { BrowserScriptHost } from './browser_script_host';
 
 /** Opens and installs the browser layers; the first screen waits for this. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -25,6 +26,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     localNotifications: new BrowserLocalNotifications(),
     deviceInfo: new BrowserDeviceInfo(),
     httpConnect: new WholeRequestOnly(),
+    scriptHost: new BrowserScriptHost(),
   };
   installPlatform(layers);
   return layers;

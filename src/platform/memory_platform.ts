@@ -10,6 +10,7 @@ import { ScriptedBiometrics } from './scripted_biometrics';
 import { MemoryUrlLauncher } from './url_launcher';
 import { MemoryClipboard } from './clipboard';
 import { MemoryAppLifecycle } from './app_lifecycle';
+import { ScriptedScriptHost } from './script_host';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -27,6 +28,7 @@ export function installMemoryPlatform(): PlatformLayers {
     localNotifications: new RecordingLocalNotifications(),
     deviceInfo: new MemoryDeviceInfo(),
     httpConnect: new WholeRequestOnly(),
+    scriptHost: new ScriptedScriptHost(),
   };
   installPlatform(layers);
   return layers;

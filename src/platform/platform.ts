@@ -14,6 +14,7 @@ import type { DatabaseFiles } from './database_files';
 import type { LocalNotifications } from './local_notifications';
 import type { DeviceInfo } from './device_info';
 import type { HttpConnect } from './http_connect';
+import type { ScriptHost } from './script_host';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -28,6 +29,7 @@ export interface PlatformLayers {
   localNotifications: LocalNotifications;
   deviceInfo: DeviceInfo;
   httpConnect: HttpConnect;
+  scriptHost: ScriptHost;
 }
 
 export type LayerName = keyof PlatformLayers;

@@ -1,0 +1,77 @@
+// Builds the two script bundles of the hidden script runtime from our own
+// sources and the chain SDKs in node_modules: "bundle_near.js" (global
+// `near`) and "bundle_trx.js" (global `tron`), into public/assets/chain/ so
+// that the app build ships them as assets/chain/*.js.
+//   npx tsx scripts/build_chain_bundles.ts [outDir]
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Plugin } from 'esbuild';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const CHAIN_BUNDLE_DIR = path.join(ROOT, 'public', 'assets', 'chain');
+const SOURCES = path.join(ROOT, 'src', 'services', 'web', 'bundles');
+
+export const CHAIN_BUNDLES = [
+  { file: 'bundle_near.js', module: './near_bundle', global: 'near' },
+  { file: 'bundle_trx.js', module: './tron_bundle', global: 'tron' },
+] as const;
+
+// near-api-js validates typed-contract arguments with a Node-only JSON-schema
+// package; the bundle never makes typed contracts, so it gets a stand-in that
+// fails loudly if that ever changes.
+const nodeOnlyStandIns: Plugin = {
+  name: 'node-only-stand-ins',
+  setup(b) {
+    b.onResolve({ filter: /^is-my-json-valid$/ }, (args) => ({ path: args.path, namespace: 'stand-in' }));
+    b.onLoad({ filter: /.*/, namespace: 'stand-in' }, (args) => ({
+      contents: `export default function unavailable() { throw new Error('${args.path} is not part of this bundle'); }`,
+      loader: 'js',
+    }));
+  },
+};
+
+/** Builds both bundles into outDir; each file is written whole (through a temporary name) or not at all. */
+export async function buildChainBundles(outDir = CHAIN_BUNDLE_DIR): Promise<string[]> {
+  fs.mkdirSync(outDir, { recursive: true });
+  const written: string[] = [];
+  for (const b of CHAIN_BUNDLES) {
+    const result = await build({
+      stdin: {
+        contents: `import { ${b.global} } from '${b.module}';\nglobalThis.${b.global} = ${b.global};\n`,
+        resolveDir: SOURCES,
+        sourcefile: `${b.global}_entry.ts`,
+        loader: 'ts',
+      },
+      bundle: true,
+      format: 'iife',
+      platform: 'browser',
+      target: 'es2020',
+      minify: true,
+      legalComments: 'none',
+      write: false,
+      logLevel: 'warning',
+      plugins: [nodeOnlyStandIns],
+      define: { global: 'globalThis', 'process.env.NODE_ENV': '"production"' },
+    });
+    const target = path.join(outDir, b.file);
+    const temp = `${target}.${process.pid}.tmp`;
+    fs.writeFileSync(temp, result.outputFiles[0]!.contents);
+    fs.renameSync(temp, target);
+    written.push(target);
+  }
+  return written;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outDir = process.argv[2] ? path.resolve(process.argv[2]) : CHAIN_BUNDLE_DIR;
+  buildChainBundles(outDir).then(
+    (files) => {
+      for (const f of files) console.log(`${path.relative(ROOT, f)}  ${(fs.statSync(f).size / 1024).toFixed(0)} KiB`);
+    },
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,226 @@
+// The hidden script runtime: one page, never shown, in which the NEAR and
+// TRON script bundles run. A call is one line of script text; the script
+// answers by writing one JSON text to the page's console under the call's key,
+// and the runtime hands the decoded answer to the waiting caller.
+//
+// Every key carries a counter of this runtime, so two calls begun in the same
+// millisecond never share a key, and every call ends: with its answer, or
+// with an error once the time-out has passed. A call made while the bundles
+// are still loading waits for them within the same time-out.
+import { platform } from '../../platform/platform';
+import type { ConsoleMessage, ScriptPage } from '../../platform/script_host';
+import { LoggerUtil } from '../../utils/logger_util';
+import { callName, redactSecrets, wrapCall } from './script_call';
+import { NearApi } from './near_api';
+import { OKExChainApi } from './okex_chain_api';
+import { TronApi } from './tron_api';
+
+export const NEAR_BUNDLE_ASSET = 'assets/chain/bundle_near.js';
+export const TRX_BUNDLE_ASSET = 'assets/chain/bundle_trx.js';
+/** How long a call may wait for the bundles and its answer together. */
+export const CALL_TIMEOUT_MS = 60000;
+/** Until the first load completes, a repeated launch reloads the page this often. */
+export const RELOAD_RETRY_MS = 3000;
+
+/** A failure of the runtime itself (not started, bundles not loaded, no answer in time). */
+export class ScriptRuntimeError extends Error {
+  override readonly name = 'ScriptRuntimeError';
+}
+
+interface PendingCall {
+  readonly name: string;
+  complete(data: unknown): void;
+  fail(error: Error): void;
+}
+
+export interface WebApiOptions {
+  /** Overrides CALL_TIMEOUT_MS. */
+  timeoutMs?: number;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class WebApi {
+  nearApi: NearApi | null = null;
+  okexChainApi: OKExChainApi | null = null;
+  tronApi: TronApi | null = null;
+
+  private webView: ScriptPage | null = null;
+  private loaded = false;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pending = new Map<string, PendingCall>();
+  private counter = 0;
+  private readonly timeoutMs: number;
+  private bundlesEvaluated = false;
+  private lastLoadFailure: string | null = null;
+  private markBundlesReady!: () => void;
+  private readonly bundlesReady = new Promise<void>((resolve) => (this.markBundlesReady = resolve));
+
+  constructor(options: WebApiOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? CALL_TIMEOUT_MS;
+  }
+
+  /** Makes the three clients, then starts the hidden page without waiting for it. */
+  init(): void {
+    this.nearApi = new NearApi(this);
+    this.okexChainApi = new OKExChainApi(this);
+    this.tronApi = new TronApi(this);
+    void this.launchWebview().catch((e: unknown) => LoggerUtil.e(`WebApi: the hidden page did not start: ${(e as Error).message}`));
+  }
+
+  /** Creates the hidden page and loads it; a repeated launch retries the load until one completes. */
+  async launchWebview(): Promise<void> {
+    if (this.webView !== null) {
+      this.tryReload();
+      return;
+    }
+    const page = platform('scriptHost').createPage({
+      onPageCreated: () => LoggerUtil.d('WebApi: hidden page created'),
+      onConsoleMessage: (m) => void this.computeConsoleMessage(m),
+      onLoadStop: (url) => void this.handleLoadStop(url),
+    });
+    this.webView = page;
+    await page.start();
+    page.loadUrl('about:blank');
+  }
+
+  /** The current time in milliseconds since the epoch. */
+  getEvalJavascriptUID(): number {
+    return Date.now();
+  }
+
+  /** Runs one call text; settles with the answer's "data", or fails when the runtime cannot answer in time. */
+  evalJavascript(code: string): Promise<unknown> {
+    const page = this.webView;
+    if (page === null) return Promise.reject(new ScriptRuntimeError('The script runtime is not started'));
+    const millis = this.getEvalJavascriptUID();
+    const name = callName(code).trim();
+    const key = `uid=${millis}-${++this.counter};${callName(code)}`;
+    return new Promise<unknown>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        if (!this.pending.delete(key)) return;
+        reject(new ScriptRuntimeError(this.timeoutText(name)));
+      }, this.timeoutMs);
+      this.pending.set(key, {
+        name,
+        complete: (data) => {
+          clearTimeout(timer);
+          resolve(data);
+        },
+        fail: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
+      void this.bundlesReady.then(async () => {
+        if (!this.pending.has(key)) return;
+        try {
+          await page.evaluateJavascript(wrapCall(code, key, millis));
+        } catch (e) {
+          const call = this.pending.get(key);
+          this.pending.delete(key);
+          call?.fail(new ScriptRuntimeError(`The script runtime could not run ${name}: ${(e as Error).message}`));
+        }
+      });
+    });
+  }
+
+  private timeoutText(name: string): string {
+    const seconds = this.timeoutMs / 1000;
+    if (this.bundlesEvaluated) return `No answer from the script runtime to ${name} within ${seconds} s`;
+    const why = this.lastLoadFailure === null ? '' : ` (${this.lastLoadFailure})`;
+    return `The script bundles were not loaded within ${seconds} s, so ${name} did not run${why}`;
+  }
+
+  /** Matches a console message of the page to the call it answers; everything else is only logged. */
+  async computeConsoleMessage(message: ConsoleMessage): Promise<void> {
+    LoggerUtil.d(`CONSOLE MESSAGE: ${redactSecrets(message.message)}`);
+    if (message.level !== 'log') return;
+    let decoded: unknown;
+    try {
+      decoded = await platform('scriptHost').decodeJson(message.message);
+    } catch (e) {
+      LoggerUtil.e(`WebApi: a console text is not an answer: ${(e as Error).message}`);
+      return;
+    }
+    if (!isMap(decoded) || typeof decoded.path !== 'string') return;
+    const call = this.pending.get(decoded.path);
+    if (call === undefined) return;
+    if (decoded.path.includes('uid=')) this.pending.delete(decoded.path);
+    call.complete(decoded.data === undefined ? null : decoded.data);
+  }
+
+  /** How many calls wait for an answer. */
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  private async handleLoadStop(url: string): Promise<void> {
+    LoggerUtil.d(`WebApi: webview loaded | ${url}`);
+    this.handleReloaded();
+    await this.startJSCode();
+  }
+
+  private handleReloaded(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+    this.loaded = true;
+  }
+
+  /** Evaluates both bundles, NEAR first, at every completed load. */
+  private async startJSCode(): Promise<void> {
+    try {
+      await this.loadNear();
+      await this.loadTrx();
+      LoggerUtil.d('WebApi: Load Js Code');
+      this.lastLoadFailure = null;
+      this.bundlesEvaluated = true;
+      this.markBundlesReady();
+    } catch (e) {
+      this.lastLoadFailure = (e as Error).message;
+      LoggerUtil.e(`WebApi: the script bundles did not load: ${this.lastLoadFailure}`);
+    }
+  }
+
+  private async loadNear(): Promise<void> {
+    await this.evaluateAsset(NEAR_BUNDLE_ASSET);
+    LoggerUtil.d('WebApi: Load NEAR');
+  }
+
+  private async loadTrx(): Promise<void> {
+    await this.evaluateAsset(TRX_BUNDLE_ASSET);
+    LoggerUtil.d('WebApi: Load TRX');
+  }
+
+  private async evaluateAsset(assetPath: string): Promise<void> {
+    const source = await platform('scriptHost').readAsset(assetPath);
+    await this.webView!.evaluateJavascript(source);
+  }
+
+  private tryReload(): void {
+    if (this.loaded) return;
+    this.webView?.reload();
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => this.tryReload(), RELOAD_RETRY_MS);
+  }
+}
+
+// The run's single runtime, kept here so services reach it without importing
+// the application (which imports the start-up, which imports them).
+let current: WebApi | null = null;
+
+export function currentWebApi(): WebApi | null {
+  return current;
+}
+
+export function setCurrentWebApi(api: WebApi | null): void {
+  current = api;
+}
+
+/** The run's runtime; fails clearly while start-up has not made it. */
+export function requireWebApi(): WebApi {
+  if (current === null) throw new ScriptRuntimeError('The script runtime is not started');
+  return current;
+}
