@@ -5,6 +5,7 @@
 import { startDevServer, type DevServer } from './dev_server';
 import { freshApp } from './app_env';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from './evm_node';
+import type { NodeHttpConnect } from '../src/platform/node_http_connect';
 
 export const WALLET_PASSWORD = 'Passw0rd';
 
@@ -16,8 +17,12 @@ export interface TokenOnView {
   amount?: string;
 }
 
-async function loadModules(dev: DevServer) {
-  const { connect } = await freshApp(dev.origin);
+/**
+ * The modules a wallet needs, started in order. `start` makes the module world
+ * (build settings, platform layers, environment) and gives its HTTP layer.
+ */
+export async function loadWalletModules(start: () => Promise<{ connect: NodeHttpConnect }>) {
+  const { connect } = await start();
   const { setCurrentLocale } = await import('../src/l10n/locale_state');
   setCurrentLocale('en');
   const { SecureStoreUtil } = await import('../src/utils/secure_store_util');
@@ -40,7 +45,7 @@ async function loadModules(dev: DevServer) {
   };
 }
 
-export type WalletModules = Awaited<ReturnType<typeof loadModules>>;
+export type WalletModules = Awaited<ReturnType<typeof loadWalletModules>>;
 
 export interface EvmWallet {
   node: EvmNode;
@@ -54,12 +59,10 @@ export interface EvmWallet {
   stop(): Promise<void>;
 }
 
-export async function startEvmWallet({ chain, chainId }: { chain: string; chainId: number }): Promise<EvmWallet> {
-  const node = await startEvmNode({ chainId });
-  const dev = await startDevServer();
-  const app = await loadModules(dev);
+/** Points the chain at the node, makes the test identity's account on it current; the account's two address forms. */
+export async function openEvmWallet(app: WalletModules, chain: string, nodeUrl: string): Promise<{ address: string; ethAddress: string }> {
   // The catalog's entry on the local node, chosen as a user chooses a node.
-  await app.ChainUtil.setChainRpc(chain, node.httpUrl);
+  await app.ChainUtil.setChainRpc(chain, nodeUrl);
   const main = app.appProvider('MainDataModel');
   await main.setupBlockchain(chain);
   main.web3Client!.provider.pollingInterval = 100;
@@ -71,22 +74,33 @@ export async function startEvmWallet({ chain, chainId }: { chain: string; chainI
   accountModel.setBlockchain(chain);
   accountModel.address = account.address;
   accountModel.ethAddress = account.ethAddress;
+  return { address: account.address, ethAddress: account.ethAddress };
+}
+
+/** Makes a token (or the coin, with the zero contract) the token on view. */
+export function setTokenOnView(app: WalletModules, chain: string, owner: string, token: TokenOnView): void {
+  app.appProvider('TokenModel').setTokenItem(
+    new app.TokenItem({
+      id: null, blockchain: chain, address: owner, name: token.symbol, logoUrl: '', price: '', currency: '',
+      valuation: '', fetchedBalance: true, amount: '0', ...token,
+    }),
+  );
+}
+
+export async function startEvmWallet({ chain, chainId }: { chain: string; chainId: number }): Promise<EvmWallet> {
+  const node = await startEvmNode({ chainId });
+  const dev = await startDevServer();
+  const app = await loadWalletModules(() => freshApp(dev.origin));
+  const { address, ethAddress } = await openEvmWallet(app, chain, node.httpUrl);
   return {
     node,
     dev,
     app,
-    address: account.address,
-    ethAddress: account.ethAddress,
-    onView(token) {
-      app.appProvider('TokenModel').setTokenItem(
-        new app.TokenItem({
-          id: null, blockchain: chain, address: account.address, name: token.symbol, logoUrl: '', price: '', currency: '',
-          valuation: '', fetchedBalance: true, amount: '0', ...token,
-        }),
-      );
-    },
+    address,
+    ethAddress,
+    onView: (token) => setTokenOnView(app, chain, address, token),
     async stop() {
-      await main.web3Client?.destroy();
+      await app.appProvider('MainDataModel').web3Client?.destroy();
       app.connect.destroy();
       await dev.stop();
       await node.stop();
