@@ -14,8 +14,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.initialised = true;
     const api = this.api;
     if (api === null || api.permission !== 'default') return;
+    // Asked without waiting: the prompt may stay open until the user answers it,
+    // and start-up must not stand still behind it.
     try {
-      await api.requestPermission();
+      void Promise.resolve(api.requestPermission()).catch(() => undefined);
     } catch {
       // Older browsers take a callback only, or refuse outside a user gesture: stay without permission.
     }

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserLocalNotifications } from './browser_local_notifications';
+
+describe('BrowserLocalNotifications', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('does not hold start-up while the permission prompt is unanswered', async () => {
+    const requestPermission = vi.fn(() => new Promise<NotificationPermission>(() => undefined));
+    const api = Object.assign(function Notification() {}, { permission: 'default', requestPermission });
+    vi.stubGlobal('Notification', api);
+    const n = new BrowserLocalNotifications();
+    const settled = await Promise.race([n.init().then(() => 'done'), new Promise((r) => setTimeout(() => r('hung'), 200))]);
+    expect(settled).toBe('done');
+    expect(requestPermission).toHaveBeenCalledOnce();
+  });
+
+  it('shows nothing and never throws without permission', async () => {
+    const ctor = vi.fn();
+    vi.stubGlobal('Notification', Object.assign(ctor, { permission: 'denied', requestPermission: vi.fn() }));
+    const n = new BrowserLocalNotifications();
+    await n.init();
+    await n.show({ id: 1, title: 'Received', body: '1 ETH', payload: '' });
+    expect(ctor).not.toHaveBeenCalled();
+  });
+});
