@@ -92,7 +92,8 @@ export function isFioPublicKey(address: string): boolean {
   return attempt(() => secp256k1.Point.fromBytes(key)) !== null;
 }
 
-function leb128(n: bigint): number[] {
+/** Unsigned LEB128, the form Filecoin writes actor ids and namespaces in. */
+export function leb128(n: bigint): number[] {
   const out: number[] = [];
   do {
     let byte = Number(n & 0x7fn);

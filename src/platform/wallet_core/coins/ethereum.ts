@@ -12,15 +12,23 @@ function eip55(publicKey: PublicKey): string {
   return computeAddress('0x' + publicKey.hex);
 }
 
-function evmCoin(coinType: number, name: string): CoinEntry {
+/** How a chain writes the 20 bytes of an EVM address: the EIP-55 text, or another form of it. */
+export interface EvmAddressForm {
+  format(eip55Address: string): string;
+  isValid(address: string): boolean;
+}
+
+const EIP55_FORM: EvmAddressForm = { format: (address) => address, isValid: isEip55Address };
+
+export function evmCoin(coinType: number, name: string, form: EvmAddressForm = EIP55_FORM): CoinEntry {
   return {
     coinType,
     name,
     curve: 'secp256k1',
     defaultPath: `m/44'/${coinType}'/0'/0/0`,
     publicKey: (key: PrivateKey) => key.getPublicKeySecp256k1(false),
-    addressFromPublicKey: eip55,
-    isValidAddress: isEip55Address,
+    addressFromPublicKey: (publicKey: PublicKey) => form.format(eip55(publicKey)),
+    isValidAddress: form.isValid,
   };
 }
 

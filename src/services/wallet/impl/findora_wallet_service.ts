@@ -2,13 +2,13 @@
 import { ACoinUtil } from '../../blockchain/acoin/acoin_util';
 import type { TransferOptions } from '../wallet_service';
 import { EthereumCommonService, type AddressForms } from './ethereum_common_service';
+import { ETHEREUM_DERIVE_PATH } from './evm_variant_service';
 
 export const FINDORA_CHAIN = 'Findora';
-export const FINDORA_DERIVE_PATH = "m/44'/60'/0'/0";
 
 export class FindoraWalletService extends EthereumCommonService {
   protected override defaultMnemonicPath(_blockchain: string): string {
-    return FINDORA_DERIVE_PATH;
+    return ETHEREUM_DERIVE_PATH;
   }
 
   /** Always a key of its own: an identity's record is not reused. */

@@ -2,7 +2,6 @@
 // apart from its tokens by the token on view (symbol "OKT" or type "OIP10"),
 // not by a contract address.
 import type { TokenItem } from '../../../models/token/token_item';
-import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ContractParser } from '../../rpc/contract_parser';
@@ -10,35 +9,23 @@ import { ContractService } from '../../rpc/contract_service';
 import { appProvider } from '../../../provider/app_providers';
 import { AddressUtil } from '../../../utils/address_util';
 import type { TransferOptions } from '../wallet_service';
-import { EthereumCommonService, type AddressForms } from './ethereum_common_service';
+import type { AddressForms } from './ethereum_common_service';
+import { EvmAddressFormService } from './evm_variant_service';
 import { currentClient } from './ethereum_transfers';
 
 export const OKEX_HRP = 'ex';
-export const OKEX_DERIVE_PATH = "m/44'/60'/0'/0";
 export const OKEX_COIN_SYMBOL = 'OKT';
 export const OKEX_COIN_TYPE = 'OIP10';
 export const OKEX_TOKEN_TYPE = 'OIP20';
 
-function okexForms(ethAddress: string): AddressForms {
-  return { address: AddressUtil.ethToBech32(OKEX_HRP, ethAddress), ethAddress };
-}
-
-export class OKExChainWalletService extends EthereumCommonService {
-  protected override defaultMnemonicPath(_blockchain: string): string {
-    return OKEX_DERIVE_PATH;
-  }
-
-  /** The key's 0x address becomes ethAddress, its "ex" form the shown address. */
-  protected override derivedAccountForms(record: WalletAccount): AddressForms {
-    return okexForms(record.address);
-  }
-
-  protected override copiedAccountForms(record: WalletAccount): AddressForms {
-    return okexForms(record.address);
+export class OKExChainWalletService extends EvmAddressFormService {
+  /** The key's 0x address is the other form; its "ex" bech32 form is shown. */
+  protected formsOf(ethAddress: string): AddressForms {
+    return { address: AddressUtil.ethToBech32(OKEX_HRP, ethAddress), ethAddress };
   }
 
   protected override singleWalletForms(blockchain: string, address: string): AddressForms & { blockchain: string } {
-    return { blockchain, ...okexForms(address) };
+    return { blockchain, ...this.formsOf(address) };
   }
 
   /** No collectible transfer here: the coin, or else an OIP-20 token. */
