@@ -19,6 +19,7 @@ import { ContractParser } from '../rpc/contract_parser';
 import { ContractService } from '../rpc/contract_service';
 import type { Web3Client } from '../rpc/web3_client';
 import { chainProps, walletDefaultTokens } from './wallet_helper';
+import { currentClient } from './impl/ethereum_transfers';
 
 function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -106,12 +107,6 @@ export function fetchEthTokenListBalance(tokens: TokenItem[]): Promise<TokenItem
 
 export function fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]> {
   return currentService().fetchCollectibleItem(account, contract);
-}
-
-function currentClient(): Web3Client {
-  const client = appProvider('MainDataModel').web3Client;
-  if (client === null) throw new Error('the current chain has no EVM node client');
-  return client;
 }
 
 export interface GasEstimateOptions {
