@@ -6,6 +6,7 @@ import './coins/bech32_evm';
 import './coins/solana';
 import './coins/bitcoin';
 import './coins/cosmos';
+import './coins/filecoin';
 import './coins/eos';
 import './coins/waves';
 
@@ -21,6 +22,8 @@ export * from './coins/bitcoin';
 export * from './signers/bitcoin_signer';
 export { BINANCE, COSMOS, KAVA, TERRA, cosmosAddress } from './coins/cosmos';
 export * from './signers/binance_signer';
+export { FILECOIN, filecoinAddress, filecoinAddressBytes } from './coins/filecoin';
+export * from './signers/filecoin_signer';
 export { isAddressOfCoin } from './address_formats';
 export { ED25519_CURVE, ed25519PublicKey, ed25519Sign } from './ed25519';
 export { SOLANA } from './coins/solana';

@@ -11,6 +11,7 @@ import { BitcoinWalletService } from './impl/bitcoin_wallet_service';
 import { CosmosCommonService } from './impl/cosmos_common_service';
 import { BinanceWalletService } from './impl/binance_wallet_service';
 import { VeChainWalletService } from './impl/vechain_wallet_service';
+import { FilecoinWalletService } from './impl/filecoin_wallet_service';
 import { SolanaWalletService } from './impl/solana_wallet_service';
 import { TezosWalletService } from './impl/tezos_wallet_service';
 
@@ -53,6 +54,7 @@ const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>>
   CosmosCommonService: () => CosmosCommonService,
   BinanceWalletService: () => BinanceWalletService,
   VeChainWalletService: () => VeChainWalletService,
+  FilecoinWalletService: () => FilecoinWalletService,
   SolanaWalletService: () => SolanaWalletService,
   TezosWalletService: () => TezosWalletService,
 };

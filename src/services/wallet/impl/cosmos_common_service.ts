@@ -22,7 +22,7 @@ import { normaliseMnemonic, validateDerivePath } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { CosmosRpc } from '../../rpc/cosmos_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, privateKeyHex, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, familyAccount, importedSecp256k1Key, requireChain, tokenOnView, transferModel } from './family_support';
 
 export const COSMOS_EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
 export const COSMOS_IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
@@ -36,15 +36,6 @@ export function cosmosDerivePath(coinType: number): string {
 export function cosmosFeeAmount(gasLimit: number, gasPrice: number | null | undefined): bigint {
   if (gasPrice === null || gasPrice === undefined || !Number.isFinite(gasPrice)) return 0n;
   return BigInt(new Decimal(Math.trunc(gasLimit)).times(new Decimal(String(gasPrice))).toFixed(0, Decimal.ROUND_DOWN));
-}
-
-/** A key given as 64 hex digits (with or without "0x"). */
-export function importedSecp256k1Key(text: string): PrivateKey {
-  try {
-    return PrivateKey.createWithHex(privateKeyHex(text) ?? '');
-  } catch {
-    throw new WalletInputError('Invalid private key');
-  }
 }
 
 /** The node answered a broadcast: code 0 is accepted, any other code carries the node's reason. */

@@ -6,6 +6,7 @@ import type { BlockchainItem } from '../../../models/blockchain/blockchain_item'
 import type { TokenModel } from '../../../models/token/token_model';
 import type { WalletTransferModel } from '../../../models/wallet/wallet_transfer_model';
 import { appProvider } from '../../../provider/app_providers';
+import { PrivateKey } from '../../../platform/wallet_core';
 import { getChain } from '../wallet_helper';
 import { accountId } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
@@ -97,4 +98,13 @@ export function failTransfer(): false {
 export function privateKeyHex(text: string): string | null {
   const h = text.trim().replace(/^0x/i, '');
   return /^[0-9a-fA-F]{64}$/.test(h) ? h.toLowerCase() : null;
+}
+
+/** A secp256k1 key given as 64 hex digits (with or without "0x"); anything else is "Invalid private key". */
+export function importedSecp256k1Key(text: string): PrivateKey {
+  try {
+    return PrivateKey.createWithHex(privateKeyHex(text) ?? '');
+  } catch {
+    throw new WalletInputError('Invalid private key');
+  }
 }

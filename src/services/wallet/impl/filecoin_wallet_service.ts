@@ -1,0 +1,168 @@
+// Filecoin: secp256k1 accounts shown as "f1" addresses (with the EVM address
+// of the same key beside them), the FIL balance and sends over a Lotus node's
+// JSON-RPC, messages signed on noble.
+import { decryptKeystoreJson, isKeystoreJson } from 'ethers';
+import { CommonItem } from '../../../models/common/common_item';
+import type { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { TokenItem } from '../../../models/token/token_item';
+import { AnyAddress, ETHEREUM, FILECOIN, HDWallet, PrivateKey, filecoinAddress, signFilecoinMessage } from '../../../platform/wallet_core';
+import { tokenInt } from '../../../utils/format_util';
+import type { JsonMap } from '../../../utils/json_codec';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
+import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
+import { normaliseMnemonic, validateDerivePath } from '../wallet_text';
+import { WalletInputError, WalletPasswordError } from '../wallet_errors';
+import { FilecoinRpc } from '../../rpc/filecoin_rpc';
+import { EthereumCommonService } from './ethereum_common_service';
+import { currentSigner, failTransfer, familyAccount, importedSecp256k1Key, requireChain, tokenOnView, transferModel } from './family_support';
+import { FILECOIN_CHAIN } from './filecoin_util';
+
+export const FILECOIN_DERIVE_PATH = "m/44'/461'/0'/0/0";
+/** attoFIL per gas unit the sender is willing to pay at most. */
+export const FILECOIN_GAS_FEE_CAP = 10000000000n;
+/** The premium when the caller gives no gas price. */
+export const FILECOIN_DEFAULT_GAS_PREMIUM = 10000000000n;
+const SECRET_KINDS: readonly SecretKind[] = ['mnemonic', 'privateKey'];
+
+let derivePathList: CommonItem[] | null = null;
+
+function filecoinAddressOf(key: PrivateKey): string {
+  return filecoinAddress(key.getPublicKeySecp256k1(false));
+}
+
+function ethAddressOf(key: PrivateKey): string {
+  return AnyAddress.createWithPublicKey(key.getPublicKeySecp256k1(false), ETHEREUM).description();
+}
+
+export class FilecoinWalletService extends EthereumCommonService {
+  static get DERIVE_PATH_LIST(): CommonItem[] {
+    derivePathList ??= [new CommonItem({ title: '默认，Metamask', value: FILECOIN_DERIVE_PATH })];
+    return derivePathList;
+  }
+
+  override meta(_blockchain: string): WalletMeta {
+    return {
+      blockchain: FILECOIN_CHAIN,
+      defaultDerivePath: FILECOIN_DERIVE_PATH,
+      derivePathList: FilecoinWalletService.DERIVE_PATH_LIST,
+      exportList: [...SECRET_KINDS],
+      importList: [...SECRET_KINDS],
+    };
+  }
+
+  /** The key is derived at the path the record keeps (the full path, as given), so a restore elsewhere finds it. */
+  override async addAccountFromMnemonic(
+    mnemonic: string,
+    name: string,
+    password: string,
+    _blockchain: string,
+    { derivePath = '', identity = false, identityId = '' }: MnemonicAccountOptions = {},
+  ): Promise<WalletAccount> {
+    const path = derivePath === '' ? FILECOIN_DERIVE_PATH : derivePath;
+    if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
+    const words = normaliseMnemonic(mnemonic);
+    const entropy = mnemonicToEntropy(words, 'en');
+    const key = HDWallet.createWithMnemonic(words).getKey(FILECOIN, path);
+    return this.addAccount(
+      familyAccount({
+        blockchain: FILECOIN_CHAIN,
+        address: filecoinAddressOf(key),
+        ethAddress: ethAddressOf(key),
+        name,
+        password,
+        derivePath: path,
+        mnemonic: entropy,
+        privateKey: key.hex(),
+        identity,
+        identityId,
+      }),
+    );
+  }
+
+  override async addAccountFromPrivateKey(
+    privateKey: string,
+    name: string,
+    password: string,
+    _accountName: string | null,
+    _blockchain: string,
+  ): Promise<WalletAccount> {
+    const key = importedSecp256k1Key(privateKey);
+    return this.addAccount(this.keyAccount(key, name, password, privateKey));
+  }
+
+  /** A V3 keystore's key; the keystore's password becomes the wallet's. */
+  override async addAccountFromKeystore(keystore: string, name: string, password: string, _blockchain: string): Promise<WalletAccount> {
+    if (!isKeystoreJson(keystore)) throw new WalletInputError('The keystore is not a V3 keystore');
+    let hex: string;
+    try {
+      hex = (await decryptKeystoreJson(keystore, password)).privateKey;
+    } catch (e) {
+      if (/password/i.test((e as Error).message)) throw new WalletPasswordError();
+      throw new WalletInputError('The keystore cannot be read');
+    }
+    const key = importedSecp256k1Key(hex);
+    return this.addAccount(this.keyAccount(key, name, password, key.hex()));
+  }
+
+  private keyAccount(key: PrivateKey, name: string, password: string, privateKey: string): WalletAccount {
+    return familyAccount({
+      blockchain: FILECOIN_CHAIN,
+      address: filecoinAddressOf(key),
+      ethAddress: ethAddressOf(key),
+      name,
+      password,
+      derivePath: '',
+      mnemonic: '',
+      privateKey,
+    });
+  }
+
+  /** FIL from the node; a node that cannot say leaves the old amount, unfetched, rather than a false zero. */
+  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+    const rpc = new FilecoinRpc(requireChain(account.blockchain).httpRpc);
+    for (const token of tokens) {
+      if (token.fetchedBalance || token.type !== '' || token.symbol !== 'FIL') continue;
+      const amount = await rpc.getBalance(account.address);
+      if (amount === null) {
+        LoggerUtil.e(`fetchBalance failed: ${token.symbol} the node gave no balance`);
+        continue;
+      }
+      token.amount = amount;
+      token.fetchedBalance = true;
+      LoggerUtil.d(`${FILECOIN_CHAIN} Token balance: ${token.symbol} ${amount}`);
+    }
+    return tokens;
+  }
+
+  /** gasPrice is the gas premium in attoFIL per gas unit; without one the default premium is paid. */
+  override async transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const token = tokenOnView();
+    const chain = requireChain(token.blockchain);
+    const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
+    const rpc = new FilecoinRpc(chain.httpRpc);
+    // A guessed nonce would be refused, or replace a message still in the pool.
+    const nonce = await rpc.getNonce(from);
+    if (nonce === null) return failTransfer();
+    const gasPrice = options.gasPrice;
+    const gasPremium = gasPrice === null || gasPrice === undefined || !Number.isFinite(gasPrice) ? FILECOIN_DEFAULT_GAS_PREMIUM : BigInt(Math.trunc(gasPrice));
+    const value = tokenInt(amount, token.decimals);
+    const signed = signFilecoinMessage({
+      to,
+      nonce,
+      value,
+      gasLimit: BigInt(Math.trunc(gasLimit)),
+      gasFeeCap: FILECOIN_GAS_FEE_CAP,
+      gasPremium,
+      privateKey: PrivateKey.createWithHex(privateKey).data(),
+    });
+    const answer = await rpc.mpoolPush(signed as unknown as JsonMap);
+    const cid = answer['/'];
+    if (typeof cid === 'string' && cid !== '') {
+      transferModel().broadcast(from, to, value.toString(), cid);
+      return true;
+    }
+    return failTransfer();
+  }
+}
