@@ -143,7 +143,10 @@ describe('EVM transfers of the current account', () => {
     expect(await send(to, '1.5')).toBe(true);
     const hash = model().hash;
     expect(model().status === 'broadcast' || model().status === 'success').toBe(true);
+    const refresh = vi.spyOn(app.appProvider('WalletTokenModel'), 'updateBalance');
     await until('success', () => model().status === 'success');
+    expect(refresh).toHaveBeenCalledWith(me);
+    refresh.mockRestore();
     expect(await token.getFunction('balanceOf')(to)).toBe(1_500_000n);
     const tx = (await node.provider.getTransaction(hash))!;
     expect([tx.type, tx.chainId, tx.to]).toEqual([0, BigInt(ETHEREUM_TESTNET_CHAIN_ID), await token.getAddress()]);
@@ -172,9 +175,12 @@ describe('EVM transfers of the current account', () => {
   it('sends a collectible with safeTransferFrom, reports it as erc721 and confirms it', async () => {
     onView({ contract: await nft.getAddress(), type: 'ERC721', symbol: 'CAT', decimals: 0 });
     const to = node.address(2);
+    const refresh = vi.spyOn(app.appProvider('WalletCollectibleModel'), 'updateBalance');
     expect(await send(to, '7', { type: 'ERC721', gasPrice: null })).toBe(true);
     const hash = model().hash;
     await until('success', () => model().status === 'success');
+    expect(refresh).toHaveBeenCalledWith(me);
+    refresh.mockRestore();
     expect(await nft.getFunction('ownerOf')(7n)).toBe(to);
     const tx = (await node.provider.getTransaction(hash))!;
     const call = new Interface(['function safeTransferFrom(address,address,uint256)']).decodeFunctionData('safeTransferFrom', tx.data);
