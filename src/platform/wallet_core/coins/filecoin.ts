@@ -7,6 +7,7 @@ import { base32nopad } from '@scure/base';
 import { isFilecoinAddress } from '../address_formats';
 import { registerCoin } from '../coin_registry';
 import type { PrivateKey, PublicKey } from '../keys';
+import { uvarint } from '../varint';
 
 export const FILECOIN = 461;
 
@@ -23,27 +24,16 @@ export function filecoinAddress(publicKey: PublicKey): string {
   return `f${SECP256K1_PROTOCOL}${base32nopad.encode(new Uint8Array([...payload, ...sum])).toLowerCase()}`;
 }
 
-function leb128(n: bigint): number[] {
-  const out: number[] = [];
-  do {
-    let b = Number(n & 0x7fn);
-    n >>= 7n;
-    if (n > 0n) b |= 0x80;
-    out.push(b);
-  } while (n > 0n);
-  return out;
-}
-
 /** The address as messages carry it: protocol byte and payload. Fails on text that is no Filecoin address. */
 export function filecoinAddressBytes(address: string): Uint8Array {
   if (!isFilecoinAddress(address)) throw new Error('wallet core: not a Filecoin address');
   const protocol = Number(address[1]);
   const rest = address.slice(2);
-  if (protocol === 0) return new Uint8Array([0, ...leb128(BigInt(rest))]);
+  if (protocol === 0) return new Uint8Array([0, ...uvarint(BigInt(rest))]);
   if (protocol === 4) {
     const sep = rest.indexOf('f');
     const sub = base32nopad.decode(rest.slice(sep + 1).toUpperCase());
-    return new Uint8Array([4, ...leb128(BigInt(rest.slice(0, sep))), ...sub.subarray(0, sub.length - 4)]);
+    return new Uint8Array([4, ...uvarint(BigInt(rest.slice(0, sep))), ...sub.subarray(0, sub.length - 4)]);
   }
   const decoded = base32nopad.decode(rest.toUpperCase());
   return new Uint8Array([protocol, ...decoded.subarray(0, decoded.length - 4)]);

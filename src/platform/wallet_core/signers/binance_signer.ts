@@ -4,6 +4,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bech32 } from '@scure/base';
+import { uvarint } from '../varint';
 
 const PREFIX_SEND = [0x2a, 0x2c, 0x87, 0xfa];
 const PREFIX_STDTX = [0xf0, 0x62, 0x5d, 0xee];
@@ -35,18 +36,6 @@ export interface BinanceSigned {
   signBytes: Uint8Array;
   /** The transaction hash nodes report: SHA-256 of the StdTx, upper-case hex. */
   hash: string;
-}
-
-function uvarint(n: bigint): number[] {
-  if (n < 0n) throw new Error('wallet core: amino varints are unsigned here');
-  const out: number[] = [];
-  do {
-    let b = Number(n & 0x7fn);
-    n >>= 7n;
-    if (n > 0n) b |= 0x80;
-    out.push(b);
-  } while (n > 0n);
-  return out;
 }
 
 function bytesField(field: number, bytes: Uint8Array | readonly number[]): number[] {

@@ -2,12 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { TW } from '@trustwallet/wallet-core';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { buildChainItem } from '../../../common/blockchain/chain_entry';
-import { TokenItem } from '../../../models/token/token_item';
+import type { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
 import { ChainUtil } from '../../../utils/chain_util';
 import { BinanceFixture } from '../../../../test/fixtures/binance_fixture';
-import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { BinanceWalletService } from './binance_wallet_service';
@@ -18,10 +18,7 @@ const BNB_ADDRESS = 'bnb1rxhz5vdv4fvdjye8gxqvfv0yvg20jtlwf4f38d';
 const RECEIVER = 'bnb1grpf0955h0ykzq3ar5nmum7y6gdfl6lxfn46h2';
 
 function bnbToken(symbol = 'BNB', amount = '0'): TokenItem {
-  return new TokenItem({
-    id: null, blockchain: 'Binance', address: '', type: '', contract: '', name: symbol, symbol, logoUrl: '', decimals: 8,
-    amount, price: '', currency: 'CNY', valuation: '', fetchedBalance: false,
-  });
+  return testToken({ blockchain: 'Binance', symbol, decimals: 8, amount });
 }
 
 let node: BinanceFixture;

@@ -3,10 +3,10 @@ import { TEST_NETWORK, WIF as ScureWIF, NETWORK } from '@scure/btc-signer';
 import { createBase58check } from '@scure/base';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
-import { TokenItem } from '../../../models/token/token_item';
+import type { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { BitcoinFixture } from '../../../../test/fixtures/bitcoin_fixture';
-import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { BitcoinWalletService, INSUFFICIENT_BALANCE } from './bitcoin_wallet_service';
@@ -21,10 +21,7 @@ const RECEIVER = 'bc1qnjg0jd8228aq7egyzacy8cys3knf9xvrerkf9g';
 const TEST_RECEIVER = 'n3GNqMveyvaPvUbH469vDRadqpJMPc84JA';
 
 function btcToken(amount = '0'): TokenItem {
-  return new TokenItem({
-    id: null, blockchain: 'Bitcoin', address: '', type: '', contract: '', name: 'Bitcoin', symbol: 'BTC',
-    logoUrl: '', decimals: 8, amount, price: '', currency: 'CNY', valuation: '', fetchedBalance: false,
-  });
+  return testToken({ blockchain: 'Bitcoin', name: 'Bitcoin', symbol: 'BTC', decimals: 8, amount });
 }
 
 function accountModel(address: string): WalletAccountModel {

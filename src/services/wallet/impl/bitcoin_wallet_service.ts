@@ -9,7 +9,6 @@ import type { TokenItem } from '../../../models/token/token_item';
 import {
   BITCOIN,
   BITCOIN_TESTNET,
-  HDWallet,
   PrivateKey,
   bitcoinLegacyAddress,
   bitcoinSegwitAddress,
@@ -23,13 +22,11 @@ import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useMainnet } from '../wallet_helper';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { BitcoinRpc } from '../../rpc/bitcoin_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, privateKeyHex, requireChain, transferModel } from './family_support';
+import { currentSigner, failTransfer, familyAccount, mnemonicKey, privateKeyHex, requireChain, transferModel } from './family_support';
 import { WIF } from './wif';
 
 export const BITCOIN_CHAIN = 'Bitcoin';
@@ -121,20 +118,12 @@ export class BitcoinWalletService extends IdentityWalletService {
     { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const coin = bitcoinCoin();
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
-    const wallet = HDWallet.createWithMnemonic(words);
     let path = `${derivePath === undefined || derivePath === '' ? segwitDerivePath(coin) : derivePath}/0`;
-    let address: string;
-    let key: PrivateKey;
-    if (isSegwitChoice(path, coin)) {
-      key = wallet.getKeyForCoin(coin);
-      path = bitcoinSegwitPath(coin);
-      address = bitcoinSegwitAddress(key.getPublicKeySecp256k1(true), coin);
-    } else {
-      key = wallet.getKey(coin, path);
-      address = bitcoinLegacyAddress(key.getPublicKeySecp256k1(true), coin);
-    }
+    const segwit = isSegwitChoice(path, coin);
+    if (segwit) path = bitcoinSegwitPath(coin);
+    const { entropy, key } = mnemonicKey(mnemonic, coin, path);
+    const publicKey = key.getPublicKeySecp256k1(true);
+    const address = segwit ? bitcoinSegwitAddress(publicKey, coin) : bitcoinLegacyAddress(publicKey, coin);
     return this.addAccount(
       familyAccount({
         blockchain: BITCOIN_CHAIN,

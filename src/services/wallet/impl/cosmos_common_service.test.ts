@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DirectSecp256k1Wallet } from '@cosmjs/proto-signing';
 import { bech32 } from '@scure/base';
-import { TokenItem } from '../../../models/token/token_item';
+import type { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
 import { ChainUtil } from '../../../utils/chain_util';
 import { CosmosFixture, txResponse } from '../../../../test/fixtures/cosmos_fixture';
-import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { CosmosCommonService, cosmosFeeAmount } from './cosmos_common_service';
@@ -16,12 +16,7 @@ import { CosmosTxSigner } from './cosmos_tx_signer';
 const COSMOS_ADDRESS = 'cosmos19rl4cm2hmr8afy4kldpxz3fka4jguq0auqdal4';
 const RECEIVER = 'cosmos1hsk6jryyqjfhp5dhc55tc9jtckygx0eph6dd02';
 
-function token(f: Partial<TokenItem> & { blockchain: string; symbol: string; decimals: number }): TokenItem {
-  return new TokenItem({
-    id: null, address: '', type: '', contract: '', name: f.symbol, logoUrl: '', amount: '0', price: '', currency: 'CNY',
-    valuation: '', fetchedBalance: false, ...f,
-  });
-}
+const token = testToken;
 
 function accountModel(blockchain: string, address: string): WalletAccountModel {
   const m = new WalletAccountModel();

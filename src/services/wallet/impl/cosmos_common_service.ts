@@ -9,20 +9,19 @@ import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
-import { COSMOS, HDWallet, PrivateKey, cosmosAddress } from '../../../platform/wallet_core';
+import { COSMOS, PrivateKey, cosmosAddress } from '../../../platform/wallet_core';
 import { environmentName } from '../../../common/blockchain/network_mode';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { tokenInt } from '../../../utils/format_util';
 import { isJsonMap, type JsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { chainProps } from '../wallet_helper';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { normaliseMnemonic, validateDerivePath } from '../wallet_text';
+import { validateDerivePath } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { CosmosRpc } from '../../rpc/cosmos_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, importedSecp256k1Key, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, familyAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
 
 export const COSMOS_EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
 export const COSMOS_IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
@@ -73,10 +72,8 @@ export class CosmosCommonService extends IdentityWalletService {
     const base = derivePath === '' ? cosmosDerivePath(chain.coinType) : derivePath;
     if (!validateDerivePath(base)) throw new WalletInputError('Invalid derivation path');
     const path = `${base}/0`;
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
     // The path carries the coin type; the coin argument only picks the curve.
-    const key = HDWallet.createWithMnemonic(words).getKey(COSMOS, path);
+    const { entropy, key } = mnemonicKey(mnemonic, COSMOS, path);
     return this.addAccount(
       familyAccount({
         blockchain,

@@ -6,9 +6,10 @@ import type { BlockchainItem } from '../../../models/blockchain/blockchain_item'
 import type { TokenModel } from '../../../models/token/token_model';
 import type { WalletTransferModel } from '../../../models/wallet/wallet_transfer_model';
 import { appProvider } from '../../../provider/app_providers';
-import { PrivateKey } from '../../../platform/wallet_core';
+import { HDWallet, PrivateKey } from '../../../platform/wallet_core';
+import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { getChain } from '../wallet_helper';
-import { accountId } from '../wallet_text';
+import { accountId, normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import type { WalletAccountService } from './wallet_account_service';
 
@@ -107,4 +108,11 @@ export function importedSecp256k1Key(text: string): PrivateKey {
   } catch {
     throw new WalletInputError('Invalid private key');
   }
+}
+
+/** A typed mnemonic's BIP-39 entropy (what the record keeps) and its key at path; the coin type picks the curve. */
+export function mnemonicKey(mnemonic: string, coinType: number, path: string): { entropy: string; key: PrivateKey } {
+  const words = normaliseMnemonic(mnemonic);
+  const entropy = mnemonicToEntropy(words, 'en');
+  return { entropy, key: HDWallet.createWithMnemonic(words).getKey(coinType, path) };
 }

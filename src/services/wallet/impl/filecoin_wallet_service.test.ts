@@ -3,11 +3,11 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TW } from '@trustwallet/wallet-core';
 import { chainFamilyNodes } from '../../../models/app/chain_family_nodes';
-import { TokenItem } from '../../../models/token/token_item';
+import type { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
 import { FilecoinFixture } from '../../../../test/fixtures/filecoin_fixture';
-import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { FilecoinWalletService } from './filecoin_wallet_service';
@@ -18,10 +18,7 @@ const FIL_ADDRESS = 'f1qode47ievxlxzk6z2viuovedabmn3tq6t57uqhq';
 const RECEIVER = 'f1z4a36sc7mfbv4z3qwutblp2flycdui3baffytbq';
 
 function fil(amount = '0'): TokenItem {
-  return new TokenItem({
-    id: null, blockchain: 'Filecoin', address: '', type: '', contract: '', name: 'Filecoin', symbol: 'FIL', logoUrl: '', decimals: 18,
-    amount, price: '', currency: 'CNY', valuation: '', fetchedBalance: false,
-  });
+  return testToken({ blockchain: 'Filecoin', name: 'Filecoin', symbol: 'FIL', decimals: 18, amount });
 }
 
 let node: FilecoinFixture;

@@ -6,17 +6,16 @@ import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
-import { AnyAddress, ETHEREUM, FILECOIN, HDWallet, PrivateKey, filecoinAddress, signFilecoinMessage } from '../../../platform/wallet_core';
+import { AnyAddress, ETHEREUM, FILECOIN, PrivateKey, filecoinAddress, signFilecoinMessage } from '../../../platform/wallet_core';
 import { tokenInt } from '../../../utils/format_util';
 import type { JsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { normaliseMnemonic, validateDerivePath } from '../wallet_text';
+import { validateDerivePath } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { FilecoinRpc } from '../../rpc/filecoin_rpc';
 import { EthereumCommonService } from './ethereum_common_service';
-import { currentSigner, failTransfer, familyAccount, importedSecp256k1Key, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, familyAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
 import { FILECOIN_CHAIN } from './filecoin_util';
 
 export const FILECOIN_DERIVE_PATH = "m/44'/461'/0'/0/0";
@@ -62,9 +61,7 @@ export class FilecoinWalletService extends EthereumCommonService {
   ): Promise<WalletAccount> {
     const path = derivePath === '' ? FILECOIN_DERIVE_PATH : derivePath;
     if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
-    const key = HDWallet.createWithMnemonic(words).getKey(FILECOIN, path);
+    const { entropy, key } = mnemonicKey(mnemonic, FILECOIN, path);
     return this.addAccount(
       familyAccount({
         blockchain: FILECOIN_CHAIN,

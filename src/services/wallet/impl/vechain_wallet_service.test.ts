@@ -2,12 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { TW } from '@trustwallet/wallet-core';
 import { Interface } from 'ethers';
 import { buildChainItem } from '../../../common/blockchain/chain_entry';
-import { TokenItem } from '../../../models/token/token_item';
+import type { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
 import { ChainUtil } from '../../../utils/chain_util';
 import { VeChainFixture } from '../../../../test/fixtures/vechain_fixture';
-import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { NOT_SUPPORT, VeChainWalletService } from './vechain_wallet_service';
@@ -17,10 +17,7 @@ const RECEIVER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
 const BEST = '0x00bc614e12345678aabbccddeeff00112233445566778899aabbccddeeff0011';
 
 function token(symbol: string, type = '', contract = '', amount = '0'): TokenItem {
-  return new TokenItem({
-    id: null, blockchain: 'VeChain', address: '', type, contract, name: symbol, symbol, logoUrl: '', decimals: 18, amount,
-    price: '', currency: 'CNY', valuation: '', fetchedBalance: false,
-  });
+  return testToken({ blockchain: 'VeChain', symbol, decimals: 18, type, contract, amount });
 }
 
 let testnet: VeChainFixture;
