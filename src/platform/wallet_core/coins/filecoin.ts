@@ -4,10 +4,9 @@
 // read for their bytes, so any of them can receive.
 import { blake2b } from '@noble/hashes/blake2.js';
 import { base32nopad } from '@scure/base';
-import { isFilecoinAddress } from '../address_formats';
+import { isFilecoinAddress, leb128 } from '../address_formats';
 import { registerCoin } from '../coin_registry';
 import type { PrivateKey, PublicKey } from '../keys';
-import { uvarint } from '../varint';
 
 export const FILECOIN = 461;
 
@@ -29,11 +28,11 @@ export function filecoinAddressBytes(address: string): Uint8Array {
   if (!isFilecoinAddress(address)) throw new Error('wallet core: not a Filecoin address');
   const protocol = Number(address[1]);
   const rest = address.slice(2);
-  if (protocol === 0) return new Uint8Array([0, ...uvarint(BigInt(rest))]);
+  if (protocol === 0) return new Uint8Array([0, ...leb128(BigInt(rest))]);
   if (protocol === 4) {
     const sep = rest.indexOf('f');
     const sub = base32nopad.decode(rest.slice(sep + 1).toUpperCase());
-    return new Uint8Array([4, ...uvarint(BigInt(rest.slice(0, sep))), ...sub.subarray(0, sub.length - 4)]);
+    return new Uint8Array([4, ...leb128(BigInt(rest.slice(0, sep))), ...sub.subarray(0, sub.length - 4)]);
   }
   const decoded = base32nopad.decode(rest.toUpperCase());
   return new Uint8Array([protocol, ...decoded.subarray(0, decoded.length - 4)]);

@@ -4,7 +4,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bech32 } from '@scure/base';
-import { uvarint } from '../varint';
+import { leb128 } from '../address_formats';
 
 const PREFIX_SEND = [0x2a, 0x2c, 0x87, 0xfa];
 const PREFIX_STDTX = [0xf0, 0x62, 0x5d, 0xee];
@@ -39,12 +39,12 @@ export interface BinanceSigned {
 }
 
 function bytesField(field: number, bytes: Uint8Array | readonly number[]): number[] {
-  return [(field << 3) | 2, ...uvarint(BigInt(bytes.length)), ...bytes];
+  return [(field << 3) | 2, ...leb128(BigInt(bytes.length)), ...bytes];
 }
 
 /** Zero values are left out, as amino (like protobuf 3) writes them. */
 function varintField(field: number, n: bigint): number[] {
-  return n === 0n ? [] : [field << 3, ...uvarint(n)];
+  return n === 0n ? [] : [field << 3, ...leb128(n)];
 }
 
 function stringField(field: number, text: string): number[] {
@@ -98,5 +98,5 @@ export function signBinanceSend(input: BinanceSendInput): BinanceSigned {
   const hash = Array.from(sha256(stdTx), (b) => b.toString(16).padStart(2, '0'))
     .join('')
     .toUpperCase();
-  return { encoded: new Uint8Array([...uvarint(BigInt(stdTx.length)), ...stdTx]), signature, signBytes, hash };
+  return { encoded: new Uint8Array([...leb128(BigInt(stdTx.length)), ...stdTx]), signature, signBytes, hash };
 }
