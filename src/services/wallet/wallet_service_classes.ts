@@ -13,6 +13,7 @@ import { BinanceWalletService } from './impl/binance_wallet_service';
 import { VeChainWalletService } from './impl/vechain_wallet_service';
 import { FilecoinWalletService } from './impl/filecoin_wallet_service';
 import { SolanaWalletService } from './impl/solana_wallet_service';
+import { EOSCommonService } from './impl/eos_common_service';
 import { TezosWalletService } from './impl/tezos_wallet_service';
 
 export type WalletServiceClassName =
@@ -56,6 +57,7 @@ const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>>
   VeChainWalletService: () => VeChainWalletService,
   FilecoinWalletService: () => FilecoinWalletService,
   SolanaWalletService: () => SolanaWalletService,
+  EOSCommonService: () => EOSCommonService,
   TezosWalletService: () => TezosWalletService,
 };
 

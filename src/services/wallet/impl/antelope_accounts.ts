@@ -1,0 +1,76 @@
+// What the EOS family and FIO share: keys from a mnemonic at a derive path
+// row, key texts of an imported key, the account record, and how a failed
+// push ends (the node's message in a warning, the transfer failed).
+import { WalletAccount } from '../../../models/wallet/wallet_account';
+import { HDWallet, eosKeyTexts, eosPrivateKey, type PrivateKey } from '../../../platform/wallet_core';
+import { NotifyUtil } from '../../../ui/utils/notify_util';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { failureText } from '../../rpc/eos_rpc';
+import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
+import { normaliseMnemonic } from '../wallet_text';
+import { WalletInputError } from '../wallet_errors';
+import { failTransfer, familyAccount } from './family_support';
+
+/** How long the warning of a failed push stays up. */
+export const PUSH_WARNING_MS = 5000;
+
+/**
+ * The key of a mnemonic for a derive path row's value: the key at the value
+ * followed by "/0". Blanks are normalised first, as they are when the account
+ * is stored, so the import screens look up the key the account signs with.
+ */
+export function keyOfMnemonic(mnemonic: string, coinType: number, derivePath: string): PrivateKey {
+  return HDWallet.createWithMnemonic(normaliseMnemonic(mnemonic)).getKey(coinType, `${derivePath}/0`);
+}
+
+export interface AntelopeKeys {
+  privateKey: string;
+  publicKey: string;
+}
+
+/** The key texts of a mnemonic account: its entropy, its path and the WIF and public key at it. */
+export function mnemonicKeys(mnemonic: string, coinType: number, derivePath: string, prefix: string): AntelopeKeys & { entropy: string; path: string } {
+  const words = normaliseMnemonic(mnemonic);
+  const entropy = mnemonicToEntropy(words, 'en');
+  return { entropy, path: `${derivePath}/0`, ...eosKeyTexts(keyOfMnemonic(words, coinType, derivePath), prefix) };
+}
+
+/** The public key text of an imported key (WIF or "PVT_K1_"); the text itself is kept as it was given. */
+export function importedKeys(privateKey: string, prefix: string): AntelopeKeys {
+  let key: PrivateKey;
+  try {
+    key = eosPrivateKey(privateKey);
+  } catch {
+    throw new WalletInputError('Invalid private key');
+  }
+  return { privateKey, publicKey: eosKeyTexts(key, prefix).publicKey };
+}
+
+export interface AntelopeAccountFields {
+  blockchain: string;
+  /** The id's part after the chain: the account name on EOS, the public key on FIO. */
+  address: string;
+  ethAddress: string;
+  publicKey: string;
+  name: string;
+  password: string;
+  derivePath: string;
+  mnemonic: string;
+  privateKey: string;
+  identity?: boolean;
+  identityId?: string;
+}
+
+/** A new account record in clear, to be protected and stored by `addAccount`. */
+export function antelopeAccount(f: AntelopeAccountFields): WalletAccount {
+  const record = familyAccount(f);
+  record.publicKey = f.publicKey;
+  return record;
+}
+
+/** Logs a failed push, shows its text for 5 s, fails the transfer; answers false. */
+export function endFailedPush(label: string, e: unknown): false {
+  LoggerUtil.e(`${label}: ${failureText(e)}${e instanceof Error && e.stack ? `\n${e.stack}` : ''}`);
+  NotifyUtil.warning(failureText(e), { duration: PUSH_WARNING_MS });
+  return failTransfer();
+}
