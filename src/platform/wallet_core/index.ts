@@ -9,6 +9,7 @@ import './coins/cosmos';
 import './coins/filecoin';
 import './coins/eos';
 import './coins/waves';
+import './coins/near';
 
 export { HDWallet } from './hd_wallet';
 export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
@@ -30,3 +31,4 @@ export { SOLANA } from './coins/solana';
 export * from './tezos_keys';
 export { EOS, FIO, eosKeyTexts, eosPrivateKey, eosPublicKeyText, eosWif, isEosPublicKeyText } from './coins/eos';
 export { WAVES, WAVES_MAINNET_CHAIN_ID, wavesAddress, wavesPublicKey, wavesSign } from './coins/waves';
+export { NEAR, NEAR_DEFAULT_PATH, nearImplicitAccount } from './coins/near';

@@ -15,6 +15,8 @@ import { FilecoinWalletService } from './impl/filecoin_wallet_service';
 import { SolanaWalletService } from './impl/solana_wallet_service';
 import { EOSCommonService } from './impl/eos_common_service';
 import { TezosWalletService } from './impl/tezos_wallet_service';
+import { TronWalletService } from './impl/tron_wallet_service';
+import { NearWalletService } from './impl/near_wallet_service';
 
 export type WalletServiceClassName =
   | 'ACoinWalletService'
@@ -59,6 +61,8 @@ const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>>
   SolanaWalletService: () => SolanaWalletService,
   EOSCommonService: () => EOSCommonService,
   TezosWalletService: () => TezosWalletService,
+  TronWalletService: () => TronWalletService,
+  NearWalletService: () => NearWalletService,
 };
 
 export function walletServiceClass(name: WalletServiceClassName): WalletServiceClass | null {

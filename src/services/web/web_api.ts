@@ -224,3 +224,15 @@ export function requireWebApi(): WebApi {
   if (current === null) throw new ScriptRuntimeError('The script runtime is not started');
   return current;
 }
+
+export function requireTronApi(): TronApi {
+  const api = requireWebApi().tronApi;
+  if (api === null) throw new ScriptRuntimeError('The script runtime is not started');
+  return api;
+}
+
+export function requireNearApi(): NearApi {
+  const api = requireWebApi().nearApi;
+  if (api === null) throw new ScriptRuntimeError('The script runtime is not started');
+  return api;
+}
