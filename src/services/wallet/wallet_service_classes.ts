@@ -14,6 +14,7 @@ import { VeChainWalletService } from './impl/vechain_wallet_service';
 import { FilecoinWalletService } from './impl/filecoin_wallet_service';
 import { SolanaWalletService } from './impl/solana_wallet_service';
 import { EOSCommonService } from './impl/eos_common_service';
+import { FioWalletService } from './impl/fio_wallet_service';
 import { TezosWalletService } from './impl/tezos_wallet_service';
 import { TronWalletService } from './impl/tron_wallet_service';
 import { NearWalletService } from './impl/near_wallet_service';
@@ -60,6 +61,7 @@ const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>>
   FilecoinWalletService: () => FilecoinWalletService,
   SolanaWalletService: () => SolanaWalletService,
   EOSCommonService: () => EOSCommonService,
+  FioWalletService: () => FioWalletService,
   TezosWalletService: () => TezosWalletService,
   TronWalletService: () => TronWalletService,
   NearWalletService: () => NearWalletService,

@@ -1,0 +1,156 @@
+// FIO: the EOSIO chain API with "FIO" public keys. The wallet's address is
+// its FIO public key; the FIO account name (actor) that signs is kept in
+// `ethAddress`. Transfers go to the payee's public key ("trnsfiopubky") with
+// the fee the user accepted as the most the chain may take.
+import { CommonItem } from '../../../models/common/common_item';
+import type { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { TokenItem } from '../../../models/token/token_item';
+import { FIO } from '../../../platform/wallet_core';
+import { appProvider } from '../../../provider/app_providers';
+import { tokenInt } from '../../../utils/format_util';
+import { LoggerUtil } from '../../../utils/logger_util';
+import type { EosAction } from '../../rpc/eos_chain_client';
+import { EosException } from '../../rpc/eos_rpc';
+import { FIO_KEY_PREFIX, FioRpc } from '../../rpc/fio_rpc';
+import { FIO_DEFAULT_DERIVE_PATH } from '../../rpc/fio_util';
+import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
+import { IdentityWalletService } from './identity_wallet_service';
+import { antelopeAccount, endFailedPush, importedKeys, mnemonicKeys } from './antelope_accounts';
+import { currentSigner, requireChain, tokenOnView, transferModel } from './family_support';
+
+export { FIO_DEFAULT_DERIVE_PATH };
+
+export const FIO_TOKEN_CONTRACT = 'fio.token';
+export const FIO_TRANSFER_ACTION = 'trnsfiopubky';
+
+/** A fee text for "max_fee": the whole base units of the fee editor's value, 0 when it is not a number. */
+function feeText(gasLimit: number): string {
+  return Number.isFinite(gasLimit) && gasLimit > 0 ? BigInt(Math.trunc(gasLimit)).toString() : '0';
+}
+
+export class FioWalletService extends IdentityWalletService {
+  static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [new CommonItem({ title: 'Default', value: FIO_DEFAULT_DERIVE_PATH })];
+  static readonly EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
+  static readonly IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
+
+  override meta(_blockchain: string): WalletMeta {
+    return {
+      defaultDerivePath: FIO_DEFAULT_DERIVE_PATH,
+      derivePathList: [...FioWalletService.DERIVE_PATH_LIST],
+      exportList: [...FioWalletService.EXPORT_LIST],
+      importList: [...FioWalletService.IMPORT_LIST],
+    };
+  }
+
+  override async addAccountFromMnemonic(
+    mnemonic: string,
+    name: string,
+    password: string,
+    blockchain: string,
+    { accountName = '', derivePath = FIO_DEFAULT_DERIVE_PATH, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+  ): Promise<WalletAccount> {
+    const keys = mnemonicKeys(mnemonic, FIO, derivePath === '' ? FIO_DEFAULT_DERIVE_PATH : derivePath, FIO_KEY_PREFIX);
+    return this.addAccount(
+      antelopeAccount({
+        blockchain,
+        address: keys.publicKey,
+        ethAddress: accountName,
+        publicKey: keys.publicKey,
+        name,
+        password,
+        derivePath: keys.path,
+        mnemonic: keys.entropy,
+        privateKey: keys.privateKey,
+        identity,
+        identityId,
+      }),
+    );
+  }
+
+  override async addAccountFromPrivateKey(
+    privateKey: string,
+    name: string,
+    password: string,
+    accountName: string | null,
+    blockchain: string,
+  ): Promise<WalletAccount> {
+    const keys = importedKeys(privateKey, FIO_KEY_PREFIX);
+    return this.addAccount(
+      antelopeAccount({
+        blockchain,
+        address: keys.publicKey,
+        ethAddress: accountName ?? '',
+        publicKey: keys.publicKey,
+        name,
+        password,
+        derivePath: '',
+        mnemonic: '',
+        privateKey: keys.privateKey,
+      }),
+    );
+  }
+
+  /** FIO wallets have no keystore. */
+  override async getKeystore(_account: WalletAccount | null, _password: string, _useBio: boolean): Promise<string> {
+    return '';
+  }
+
+  override async getKeystoreById(id: string, _password: string, _useBio: boolean): Promise<string> {
+    await this.getAccount(id);
+    return '';
+  }
+
+  /** The stored account name, else the one the node knows for the public key; null when there is none. */
+  private async actorOf(rpc: FioRpc, ethAddress: string, publicKey: string): Promise<string | null> {
+    return ethAddress !== '' ? ethAddress : rpc.getFioAccount(publicKey);
+  }
+
+  /** Amounts in base units; without an actor nothing is asked and the list is answered unchanged. */
+  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+    try {
+      const rpc = new FioRpc(requireChain(account.blockchain).httpRpc);
+      const actor = await this.actorOf(rpc, account.ethAddress, account.address);
+      if (actor === null) {
+        LoggerUtil.i('fetchBalance: No account found');
+        return tokens;
+      }
+      for (const token of tokens) {
+        const contract = token.contract === '' ? FIO_TOKEN_CONTRACT : token.contract;
+        for (const holding of await rpc.getBalance(actor, contract)) {
+          if (holding.currency.toLowerCase() !== token.symbol.toLowerCase()) continue;
+          token.amount = tokenInt(holding.amount, token.decimals).toString();
+          token.fetchedBalance = true;
+          LoggerUtil.d(`${account.blockchain} ${token.symbol} ${holding.amount}`);
+        }
+      }
+    } catch (e) {
+      LoggerUtil.e(`fetchBalance: ${account.blockchain}, ${(e as Error).message}`);
+    }
+    return tokens;
+  }
+
+  /** gasLimit is the fee the user accepted, in base units; gasPrice, tip and type play no part. */
+  override async transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const { account, privateKey } = await currentSigner(this, password, options.useBio ?? false);
+    try {
+      const token = tokenOnView();
+      const value = tokenInt(amount, token.decimals);
+      const rpc = new FioRpc(appProvider('MainDataModel').httpRpc);
+      // A wallet imported without its account name still signs as its actor.
+      const actor = await this.actorOf(rpc, account.ethAddress, account.address);
+      if (actor === null) throw new EosException('No FIO account found for this key');
+      const action: EosAction = {
+        account: token.contract === '' ? FIO_TOKEN_CONTRACT : token.contract,
+        name: FIO_TRANSFER_ACTION,
+        authorization: [{ actor, permission: 'active' }],
+        data: { actor, payee_public_key: to, amount: value.toString(), max_fee: feeText(gasLimit), tpid: '', memo: options.memo ?? '' },
+      };
+      const answer = await rpc.pushTransaction(privateKey, { actions: [action] });
+      transferModel().broadcast(from, to, value.toString(), String(answer.transaction_id ?? ''));
+      return true;
+    } catch (e) {
+      return endFailedPush('EOS transfer error', e);
+    }
+  }
+}
