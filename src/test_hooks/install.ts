@@ -3,6 +3,7 @@ import { registerFoundationHooks } from './foundation_hooks';
 import { registerDatabaseHooks } from './database_hooks';
 import { registerShellHooks } from './shell_hooks';
 import { registerWalletHooks } from './wallet_hooks';
+import { registerScriptRuntimeHooks } from './script_runtime_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -10,5 +11,6 @@ export function installAllTestHooks(): void {
   registerDatabaseHooks();
   registerShellHooks();
   registerWalletHooks();
+  registerScriptRuntimeHooks();
   installTestHooks();
 }
