@@ -14,6 +14,7 @@ import type { TokenItem } from '../token/token_item';
 import { chainProps, getChain, updateTokenBalance } from '../../services/wallet/wallet_helper';
 import { getRequest } from '../../services/api/api';
 import { Web3Client } from '../../services/rpc/web3_client';
+import { nodeErrorText } from '../../services/rpc/rest_client';
 import { ChainUtil } from '../../utils/chain_util';
 import { chainFamilyNodes } from './chain_family_nodes';
 
@@ -169,7 +170,8 @@ export class MainDataModel extends ChangeNotifier {
       const chosen = ChainUtil.getChainRpc(this.blockchain) !== '';
       this.web3Client = new Web3Client(this.httpRpc, chosen ? '' : this.wssRpc, { chainId: this.chainId });
     }
-    this.updateGasPrice().catch((e: unknown) => LoggerUtil.e(`updateGasPrice: ${(e as Error).message}`));
+    // A node's error quotes its URL, user-info and all.
+    this.updateGasPrice().catch((e: unknown) => LoggerUtil.e(`updateGasPrice: ${nodeErrorText(e)}`));
     void this.connectNode();
   }
 
@@ -184,13 +186,13 @@ export class MainDataModel extends ChangeNotifier {
       try {
         ok = connect !== undefined && (await connect(item));
       } catch (e) {
-        LoggerUtil.e(`connectNode: ${(e as Error).message}`);
+        LoggerUtil.e(`connectNode: ${nodeErrorText(e)}`);
       }
       if (ok) {
         try {
           updateTokenBalance();
         } catch (e) {
-          LoggerUtil.e(`connectNode: ${(e as Error).message}`);
+          LoggerUtil.e(`connectNode: ${nodeErrorText(e)}`);
         }
       }
       this.connectStatus = ok ? ConnectStatus.success : ConnectStatus.failed;

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { freshApp } from '../../../test/app_env';
 import { startDevServer, type DevServer } from '../../../test/dev_server';
 import { startEvmNode, type EvmNode } from '../../../test/evm_node';
@@ -99,6 +101,26 @@ describe('MainDataModel: the current chain', () => {
     const before = { item: model.blockchainItem, name: model.blockchain, client: model.web3Client };
     await expect(model.setupBlockchain('NoSuchChain')).rejects.toThrow(/NoSuchChain/);
     expect({ item: model.blockchainItem, name: model.blockchain, client: model.web3Client }).toEqual(before);
+  });
+
+  it('a failing node of the user, with credentials in its address, is logged without them', async () => {
+    const failing = http.createServer((_req, res) => res.writeHead(500).end('down'));
+    await new Promise<void>((r) => failing.listen(0, '127.0.0.1', r));
+    const url = `http://alice:s3cret-pw@127.0.0.1:${(failing.address() as AddressInfo).port}/`;
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    try {
+      await m.ChainUtil.setChainRpc('Ethereum', url);
+      const model = new m.MainDataModel();
+      await model.setupBlockchain('Ethereum');
+      await vi.waitFor(() => expect(log.mock.calls.some(([l]) => String(l).includes('updateGasPrice'))).toBe(true));
+      const lines = log.mock.calls.map(([l]) => String(l));
+      expect(lines.join('\n')).not.toContain('s3cret-pw');
+      expect(lines.find((l) => l.includes('updateGasPrice'))).toContain('500');
+    } finally {
+      await m.ChainUtil.setChainRpc('Ethereum', node.httpUrl);
+      await new Promise((r) => failing.close(r));
+    }
   });
 
   it('takes a newly chosen node with updateNetwork, keeping chain id and symbol', async () => {

@@ -4,6 +4,7 @@
 // contract on EVM chains.
 import type { BuildContext } from '../../router/navigator_key';
 import type { Subscription } from '../../services/rpc/contract_call';
+import { nodeErrorText } from '../../services/rpc/rest_client';
 import { getChain } from '../../services/wallet/wallet_helper';
 import { ZERO_ADDRESS } from '../../services/wallet/wallet_text';
 import { AddressUtil } from '../../utils/address_util';
@@ -148,7 +149,7 @@ export abstract class TokenListModel extends ChangeNotifier {
       (e: unknown) => {
         if (op.isCanceled) return;
         if (this.pendingFetch === op) this.pendingFetch = null;
-        LoggerUtil.e(`updateBalance failed: ${where} ${(e as Error).message ?? String(e)}`);
+        LoggerUtil.e(`updateBalance failed: ${where} ${nodeErrorText(e)}`);
       },
     );
   }
@@ -191,7 +192,7 @@ export abstract class TokenListModel extends ChangeNotifier {
   }
 
   private startSubscribing(): void {
-    this.subscribeEvents().catch((e: unknown) => LoggerUtil.e(`subscribeEvents failed: ${(e as Error).message ?? String(e)}`));
+    this.subscribeEvents().catch((e: unknown) => LoggerUtil.e(`subscribeEvents failed: ${nodeErrorText(e)}`));
   }
 
   /** Opens the subscriptions the listed EVM contracts still lack, one per contract. */
@@ -223,7 +224,7 @@ export abstract class TokenListModel extends ChangeNotifier {
     for (const [contract, sub] of this.subscriptions) {
       sub.cancel().then(
         () => LoggerUtil.d(`unsubscribeEvents: ${contract}`),
-        (e: unknown) => LoggerUtil.e(`unsubscribeEvents: ${contract} ${(e as Error).message ?? String(e)}`),
+        (e: unknown) => LoggerUtil.e(`unsubscribeEvents: ${contract} ${nodeErrorText(e)}`),
       );
     }
     this.subscriptions = new Map();

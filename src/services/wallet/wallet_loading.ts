@@ -18,12 +18,9 @@ import { ContractErc721Service } from '../rpc/contract_erc721_service';
 import { ContractParser } from '../rpc/contract_parser';
 import { ContractService } from '../rpc/contract_service';
 import type { Web3Client } from '../rpc/web3_client';
+import { nodeErrorText } from '../rpc/rest_client';
 import { chainProps, walletDefaultTokens } from './wallet_helper';
 import { currentClient } from './impl/ethereum_transfers';
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The service of the current chain. */
 function currentService() {
@@ -98,7 +95,7 @@ export function reportClient(): void {
   const query = { blockchain: account.blockchain, address: account.address };
   void Promise.resolve()
     .then(() => postRequest('userClient', { query }))
-    .catch((e: unknown) => LoggerUtil.e(`reportClient: ${message(e)}`));
+    .catch((e: unknown) => LoggerUtil.e(`reportClient: ${nodeErrorText(e)}`));
 }
 
 export function fetchEthTokenListBalance(tokens: TokenItem[]): Promise<TokenItem[]> {
@@ -141,7 +138,7 @@ export async function estimateEthGas(
     }
     return estimate;
   } catch (e) {
-    LoggerUtil.d(`estimateEthGas: ${message(e)}`);
+    LoggerUtil.d(`estimateEthGas: ${nodeErrorText(e)}`);
     return fallback;
   }
 }
@@ -151,7 +148,7 @@ async function tokenDetails(what: string, read: () => Promise<Token>): Promise<T
   try {
     return await read();
   } catch (e) {
-    LoggerUtil.d(`${what}: ${message(e)}`);
+    LoggerUtil.d(`${what}: ${nodeErrorText(e)}`);
     return null;
   }
 }
