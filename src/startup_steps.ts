@@ -15,6 +15,7 @@ import type { BuildContext } from './router/navigator_key';
 import { LoggerUtil } from './utils/logger_util';
 import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
 import { SecureStoreUtil } from './utils/secure_store_util';
+import { PolkadotUtil } from './services/rpc/polkadot_util';
 import { SolanaUtil } from './services/rpc/solana_util';
 import { VyBioUtil } from './utils/vy_bio_util';
 import { WebApi, currentWebApi, setCurrentWebApi } from './services/web/web_api';
@@ -46,6 +47,10 @@ function chainRegistry(): Promise<unknown> {
 function localNotifications(): Promise<void> {
   return LocalNotificationUtil.init();
 }
+/** The Polkadot SDK; its keyring and crypto WASM start in the background, the start-up does not wait for them. */
+function polkadot(): Promise<unknown> {
+  return PolkadotUtil.getInstance();
+}
 /** The Solana helper; its client library loads with the first client, not here. */
 function solana(): Promise<unknown> {
   return SolanaUtil.getInstance();
@@ -55,8 +60,6 @@ function solana(): Promise<unknown> {
 
 /** The two DApp provider scripts. */
 async function initWeb3Js(): Promise<void> {}
-/** The Polkadot SDK, which starts in the background. */
-function polkadot(): void {}
 /** The local-authentication helper of the security lock. */
 function localAuth(): void {}
 /** Incoming app links. */

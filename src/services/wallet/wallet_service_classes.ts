@@ -16,6 +16,7 @@ import { SolanaWalletService } from './impl/solana_wallet_service';
 import { EOSCommonService } from './impl/eos_common_service';
 import { FioWalletService } from './impl/fio_wallet_service';
 import { TezosWalletService } from './impl/tezos_wallet_service';
+import { KusamaWalletService, PolkadotCommonService, PolkadotWalletService } from './impl/polkadot_wallet_service';
 import { TronWalletService } from './impl/tron_wallet_service';
 import { NearWalletService } from './impl/near_wallet_service';
 
@@ -63,6 +64,9 @@ const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>>
   EOSCommonService: () => EOSCommonService,
   FioWalletService: () => FioWalletService,
   TezosWalletService: () => TezosWalletService,
+  PolkadotWalletService: () => PolkadotWalletService,
+  KusamaWalletService: () => KusamaWalletService,
+  PolkadotCommonService: () => PolkadotCommonService,
   TronWalletService: () => TronWalletService,
   NearWalletService: () => NearWalletService,
 };

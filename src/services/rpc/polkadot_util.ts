@@ -1,0 +1,219 @@
+// The app's one Polkadot SDK and its keyring, shared by the Polkadot family
+// services, the node connection of the current chain, the send form (the
+// receiver's balance, the fee) and account storage (password changes and
+// removals of key pairs). The SDK loads in the background at start-up, so
+// the first screen does not wait for its crypto WASM.
+import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
+import { registerChainFamilyNodes } from '../../models/app/chain_family_nodes';
+import { CURRENT_VERSION, VyEncryptUtil } from '../../utils/vy_encrypt_util';
+import { LoggerUtil } from '../../utils/logger_util';
+import { SecureStoreUtil } from '../../utils/secure_store_util';
+import { singleInstance } from '../../utils/single_instance';
+import { registerChainKeyring, type ChainKeyring } from '../wallet/impl/chain_keyrings';
+import { WalletAccountService } from '../wallet/impl/wallet_account_service';
+import { chainList } from '../wallet/wallet_helper';
+import type { ExtrinsicUpdate, KeyPairRecord, KeyringStore, PolkadotSdk, TransferDescription } from './polkadot_sdk';
+
+/** The address formats the keyring starts with: Polkadot, Kusama, Karura, Acala. */
+export const SS58_FORMATS: readonly number[] = [0, 2, 8, 10];
+/** The fee shown when no estimate can be had. */
+export const DEFAULT_TRANSFER_FEE = 160000000n;
+export const PARACHAIN_PREFIX = 'PARACHAIN';
+/** Where the keyring keeps its pairs (each sealed under its key password). */
+export const KEYRING_STORE_KEY = 'polkadot_keyring';
+
+const SAMPLE_SENDER = { address: '15JvHat7KLmfpEZnFeTcDMV4bXZNG1NL1MzqLzxcsNCaMikk', publicKey: '0xbe9b7b6cccdcdad6590069117fb764270aea55046379f300469a92b6d250ff2d' };
+const SAMPLE_PARAMS = ['FcxNWVy5RESDsErjwyZmPCW6Z8Y3fbfLzmou34YZTrbcraL', '100000000000'];
+
+/** The password the keyring seals a wallet's pair with: the wallet password's key material. */
+export function keyPassword(password: string): string {
+  return VyEncryptUtil.encryptPasswordForAccount(password, CURRENT_VERSION);
+}
+
+/** The balances.transfer description the SDK signs or prices. */
+export function transferDescription(address: string, publicKey: string, tip: string): TransferDescription {
+  return { module: 'balances', call: 'transfer', sender: { address, publicKey }, tip, unsigned: false };
+}
+
+/** The keystore form of a record: without the keyring's "name" and "icon", its meta named after the wallet. */
+export function exportedKeystore(record: KeyPairRecord, walletName: string): Record<string, unknown> {
+  const { name: _name, icon: _icon, ...rest } = record;
+  return { ...rest, meta: { ...record.meta, name: walletName } };
+}
+
+const secureKeyringStore: KeyringStore = {
+  async load() {
+    const map = await SecureStoreUtil.getObject(KEYRING_STORE_KEY);
+    const pairs = map?.pairs;
+    return Array.isArray(pairs) ? (pairs as unknown as KeyPairRecord[]) : [];
+  },
+  async save(records) {
+    await SecureStoreUtil.setObject(KEYRING_STORE_KEY, { pairs: records });
+  },
+};
+
+/** Account storage moves and removes the pairs of these chains together with their records. */
+const keyring: ChainKeyring = {
+  // Wallets of one mnemonic on several of these chains share the key: its
+  // pairs go only with the last account that uses it.
+  async remove(publicKey) {
+    if (!(await PolkadotUtil.keyInUse(publicKey))) await PolkadotUtil.remoteAccount(publicKey);
+  },
+  async changePassword(publicKey, oldPassword, newPassword) {
+    if (!(await PolkadotUtil.changePassword(publicKey, oldPassword, newPassword))) {
+      throw new Error('The Polkadot key pair could not be moved to the new password');
+    }
+  },
+};
+
+export class PolkadotUtil {
+  /** Absent until `_init` has made it. */
+  private static sdk: PolkadotSdk | null = null;
+  private static starting: Promise<PolkadotSdk | null> | null = null;
+  /** The chains whose accounts keep their pairs in this keyring. */
+  private static keyringChains: readonly string[] = ['Polkadot', 'Kusama'];
+
+  private constructor() {}
+
+  /** The single instance; the first call starts the SDK in the background. */
+  static readonly getInstance: () => Promise<PolkadotUtil> = singleInstance(() => {
+    const instance = new PolkadotUtil();
+    PolkadotUtil.registerKeyring();
+    void PolkadotUtil._init();
+    return instance;
+  });
+
+  /** Polkadot, Kusama and every parachain of the catalog keep their pairs in this keyring. */
+  static registerKeyring(): void {
+    const names = ['Polkadot', 'Kusama'];
+    PolkadotUtil.keyringChains = names;
+    try {
+      names.push(...chainList().map((c) => c.name).filter((n) => n.startsWith(PARACHAIN_PREFIX)));
+    } catch (e) {
+      LoggerUtil.e(`Polkadot keyring: the catalog could not be read: ${(e as Error).message}`);
+    }
+    registerChainKeyring(names, keyring);
+  }
+
+  /** Disconnects and forgets the SDK, so the next `_init` starts afresh (tests only). */
+  static async reset(): Promise<void> {
+    const sdk = await PolkadotUtil.ready();
+    await sdk?.disconnect();
+    PolkadotUtil.sdk = null;
+    PolkadotUtil.starting = null;
+  }
+
+  /** Makes the SDK and starts its keyring; a failure is logged and later calls take their fallbacks. */
+  static _init(): Promise<PolkadotSdk | null> {
+    PolkadotUtil.starting ??= (async () => {
+      try {
+        const { PolkadotSdk } = await import('./polkadot_sdk');
+        const sdk = new PolkadotSdk(secureKeyringStore);
+        await sdk.initKeyring(SS58_FORMATS);
+        PolkadotUtil.sdk = sdk;
+        LoggerUtil.d('Init Polkadot SDK');
+        return sdk;
+      } catch (e) {
+        LoggerUtil.e(`Failed to init Polkadot SDK: ${(e as Error).message}`);
+        return null;
+      }
+    })();
+    return PolkadotUtil.starting;
+  }
+
+  /** The SDK once it has started; null when it is absent (never started, or failed). */
+  static async ready(): Promise<PolkadotSdk | null> {
+    if (PolkadotUtil.sdk) return PolkadotUtil.sdk;
+    return PolkadotUtil.starting ? PolkadotUtil.starting : null;
+  }
+
+  /** The SDK, or an error for callers that cannot go on without it. */
+  static async requireSdk(): Promise<PolkadotSdk> {
+    const sdk = await PolkadotUtil.ready();
+    if (!sdk) throw new Error('The Polkadot SDK is not available');
+    return sdk;
+  }
+
+  /** Connects the SDK to the chain's WebSocket node; false when the SDK is absent or the node gave no answer. */
+  static async connectNode(chain: BlockchainItem): Promise<boolean> {
+    const sdk = await PolkadotUtil.ready();
+    if (!sdk) return false;
+    try {
+      return await sdk.connect({ name: chain.name, endpoint: chain.wssRpc, ss58: Number.parseInt(chain.chainId, 10) });
+    } catch (e) {
+      LoggerUtil.e(`Polkadot connectNode: ${(e as Error).message}`);
+      return false;
+    }
+  }
+
+  /** The available balance of an address in base units; -1 when it cannot be read. */
+  static async fetchBalance(address: string): Promise<bigint> {
+    try {
+      const sdk = await PolkadotUtil.requireSdk();
+      return BigInt((await sdk.queryBalance(address)).availableBalance);
+    } catch (e) {
+      LoggerUtil.e(`Polkadot fetchBalance: ${(e as Error).message}`);
+      return -1n;
+    }
+  }
+
+  /** The partial fee of a sample transfer on the connected node; 160000000 when there is none. */
+  static async estimateTransferGas(): Promise<bigint> {
+    try {
+      const sdk = await PolkadotUtil.requireSdk();
+      const fee = await sdk.estimateFees(transferDescription(SAMPLE_SENDER.address, SAMPLE_SENDER.publicKey, '0'), SAMPLE_PARAMS);
+      LoggerUtil.d({ estimateTransferGas: fee.partialFee.toString() }, 'pretty');
+      return fee.partialFee;
+    } catch (e) {
+      LoggerUtil.e(`Polkadot estimateTransferGas: ${(e as Error).stack ?? String(e)}`);
+      return DEFAULT_TRANSFER_FEE;
+    }
+  }
+
+  /**
+   * Moves a pair to a new password; with `encrypt` both passwords are wallet
+   * passwords and are turned into their key passwords first. True only when
+   * the pair was sealed again: callers must not go on otherwise.
+   */
+  static async changePassword(publicKey: string, oldPassword: string, newPassword: string, encrypt = true): Promise<boolean> {
+    const sdk = await PolkadotUtil.ready();
+    if (!sdk) return false;
+    const [from, to] = encrypt ? [keyPassword(oldPassword), keyPassword(newPassword)] : [oldPassword, newPassword];
+    const changed = await sdk.changePassword(publicKey, from, to);
+    LoggerUtil.d(`changePassword: ${changed !== null}`);
+    return changed !== null;
+  }
+
+  /** The keyring's pair of that public key, or null. */
+  static async getAccount(publicKey: string): Promise<KeyPairRecord | null> {
+    const sdk = await PolkadotUtil.ready();
+    return sdk ? sdk.getAccount(publicKey) : null;
+  }
+
+  /** Whether a stored account of the keyring's chains still holds that public key. */
+  static async keyInUse(publicKey: string): Promise<boolean> {
+    const key = publicKey.toLowerCase();
+    const storage = new WalletAccountService();
+    for (const chain of PolkadotUtil.keyringChains) {
+      if ((await storage.getAccountList(chain)).some((a) => a.publicKey?.toLowerCase() === key)) return true;
+    }
+    return false;
+  }
+
+  /** Deletes every pair of that public key. */
+  static async remoteAccount(publicKey: string): Promise<void> {
+    const sdk = await PolkadotUtil.ready();
+    if (sdk) await sdk.deleteAccount(publicKey);
+  }
+
+  static async signAndSend(
+    tx: TransferDescription,
+    params: string[],
+    password: string,
+    onUpdate: (u: ExtrinsicUpdate) => void,
+  ): Promise<{ hash: string }> {
+    return (await PolkadotUtil.requireSdk()).signAndSend(tx, params, password, onUpdate);
+  }
+}
+
+registerChainFamilyNodes('Polkadot', { connectNode: (chain) => PolkadotUtil.connectNode(chain) });
