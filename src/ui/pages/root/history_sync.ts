@@ -4,6 +4,28 @@
 // again; with nothing left to pop, back leaves the app. Only the location is
 // ever written to history, never anything a page was handed in memory.
 import type { Navigator } from '../../../router/navigator';
+import { splitLocation } from '../../../router/vy_router';
+
+// Query keys whose values are secrets: a WalletConnect URI carries the
+// session's symmetric key. The browser keeps history on disk and shows it in
+// the address bar, so a page opened with one is never written there; the URL
+// stays at the page beneath it, which is also where a reload returns.
+const SECRET_QUERY_KEYS: readonly string[] = ['wcUri'];
+
+function carriesSecret(location: string): boolean {
+  const query = new URLSearchParams(splitLocation(location).query);
+  return SECRET_QUERY_KEYS.some((k) => query.has(k));
+}
+
+/** The location the browser shows for the stack: the topmost one that may leave memory. */
+export function historyLocation(navigator: Navigator): string {
+  const routes = navigator.routes;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const loc = routes[i]!.location;
+    if (loc !== undefined && !carriesSecret(loc)) return loc;
+  }
+  return '/';
+}
 
 type Mark = { vy: 'base' | 'top' };
 
@@ -14,7 +36,7 @@ function mark(state: unknown): Mark['vy'] | null {
 export function attachHistory(navigator: Navigator, win: Window = window): () => void {
   const { history } = win;
   const here = () => win.location.pathname + win.location.search;
-  const top = () => navigator.topLocation ?? '/';
+  const top = () => historyLocation(navigator);
 
   history.replaceState({ vy: 'base' } satisfies Mark, '', here());
   history.pushState({ vy: 'top' } satisfies Mark, '', here());
