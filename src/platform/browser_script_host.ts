@@ -6,7 +6,7 @@
 // document a private message channel, and all traffic goes over it; the
 // frame's window is never addressed by origin. Console texts are decoded in a
 // worker.
-import { malformedJson, type ConsoleLevel, type ScriptHost, type ScriptPage, type ScriptPageHandlers } from './script_host';
+import { PendingReplies, malformedJson, type ConsoleLevel, type ScriptHost, type ScriptPage, type ScriptPageHandlers } from './script_host';
 
 // The page may talk to chain nodes (any http or https URL) and run the
 // bundles; it may load nothing else.
@@ -57,8 +57,7 @@ type FromPage =
 class BrowserScriptPage implements ScriptPage {
   private frame: HTMLIFrameElement | null = null;
   private port: MessagePort | null = null;
-  private nextId = 0;
-  private readonly evaluations = new Map<number, { resolve(): void; reject(e: Error): void }>();
+  private readonly evaluations = new PendingReplies<void>();
 
   constructor(private readonly handlers: ScriptPageHandlers) {}
 
@@ -105,8 +104,7 @@ class BrowserScriptPage implements ScriptPage {
   private detach(why: string): void {
     this.port?.close();
     this.port = null;
-    for (const e of this.evaluations.values()) e.reject(new Error(why));
-    this.evaluations.clear();
+    this.evaluations.rejectAll(why);
   }
 
   private receive(m: FromPage): void {
@@ -114,21 +112,14 @@ class BrowserScriptPage implements ScriptPage {
       this.handlers.onConsoleMessage({ message: String(m.message), level: m.level });
       return;
     }
-    const waiting = this.evaluations.get(m.id);
-    if (!waiting) return;
-    this.evaluations.delete(m.id);
-    if (m.error === undefined) waiting.resolve();
-    else waiting.reject(new Error(m.error));
+    const error = m.error;
+    this.evaluations.settle(m.id, error === undefined ? { value: undefined } : { error: () => new Error(error) });
   }
 
   evaluateJavascript(source: string): Promise<void> {
     const port = this.port;
     if (port === null) return Promise.reject(new Error('the page is not running'));
-    const id = ++this.nextId;
-    return new Promise<void>((resolve, reject) => {
-      this.evaluations.set(id, { resolve, reject });
-      port.postMessage({ kind: 'eval', id, source });
-    });
+    return this.evaluations.add('', (id) => port.postMessage({ kind: 'eval', id, source }));
   }
 }
 
@@ -141,17 +132,12 @@ const DECODER = `self.onmessage = function (e) {
 /** One worker decodes all console texts; answers are matched by request id. */
 class WorkerJsonDecoder {
   private worker: Worker | null = null;
-  private nextId = 0;
-  private readonly waiting = new Map<number, { text: string; resolve(v: unknown): void; reject(e: Error): void }>();
+  private readonly waiting = new PendingReplies<unknown>();
 
   decode(text: string): Promise<unknown> {
     const worker = this.ensureWorker();
-    if (worker === null) return this.decodeHere(text);
-    const id = ++this.nextId;
-    return new Promise((resolve, reject) => {
-      this.waiting.set(id, { text, resolve, reject });
-      worker.postMessage({ id, text });
-    });
+    if (worker === null) return decodeHere(text);
+    return this.waiting.add(text, (id) => worker.postMessage({ id, text }));
   }
 
   private ensureWorker(): Worker | null {
@@ -160,20 +146,12 @@ class WorkerJsonDecoder {
       const url = URL.createObjectURL(new Blob([DECODER], { type: 'text/javascript' }));
       const worker = new Worker(url);
       URL.revokeObjectURL(url);
-      worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown }>) => {
-        const w = this.waiting.get(e.data.id);
-        if (!w) return;
-        this.waiting.delete(e.data.id);
-        if (e.data.ok) w.resolve(e.data.value);
-        else w.reject(malformedJson(w.text));
-      };
+      worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown }>) =>
+        this.waiting.settle(e.data.id, e.data.ok ? { value: e.data.value } : { error: malformedJson });
       // A worker that breaks leaves the decoding to this thread, for the texts it held too.
       worker.onerror = () => {
         this.worker = null;
-        for (const [id, w] of this.waiting) {
-          this.waiting.delete(id);
-          this.decodeHere(w.text).then(w.resolve, w.reject);
-        }
+        this.waiting.drain(decodeHere);
       };
       this.worker = worker;
     } catch {
@@ -181,13 +159,13 @@ class WorkerJsonDecoder {
     }
     return this.worker;
   }
+}
 
-  private async decodeHere(text: string): Promise<unknown> {
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      throw malformedJson(text);
-    }
+async function decodeHere(text: string): Promise<unknown> {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw malformedJson(text);
   }
 }
 

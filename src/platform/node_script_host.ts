@@ -6,7 +6,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { malformedJson, type ConsoleLevel, type ScriptHost, type ScriptPage, type ScriptPageHandlers } from './script_host';
+import { PendingReplies, malformedJson, type ConsoleLevel, type ScriptHost, type ScriptPage, type ScriptPageHandlers } from './script_host';
 
 // Runs inside the page's worker (CommonJS, as `eval` workers are).
 const PAGE_WORKER = `
@@ -56,8 +56,7 @@ type FromPage =
 class NodeScriptPage implements ScriptPage {
   private worker: Worker | null = null;
   private generation = 0;
-  private nextId = 0;
-  private readonly evaluations = new Map<number, { resolve(): void; reject(e: Error): void }>();
+  private readonly evaluations = new PendingReplies<void>();
 
   constructor(
     private readonly handlers: ScriptPageHandlers,
@@ -75,7 +74,7 @@ class NodeScriptPage implements ScriptPage {
     worker.on('error', (e) => this.handlers.onConsoleMessage({ level: 'error', message: `page worker: ${e.message}` }));
     worker.on('exit', () => {
       if (this.worker === worker) this.worker = null;
-      this.rejectEvaluations('the page has stopped');
+      this.evaluations.rejectAll('the page has stopped');
     });
     this.worker = worker;
     this.onWorker(worker);
@@ -109,27 +108,15 @@ class NodeScriptPage implements ScriptPage {
     } else if (m.kind === 'loaded') {
       if (m.generation === this.generation) this.handlers.onLoadStop('about:blank');
     } else {
-      const waiting = this.evaluations.get(m.id);
-      if (!waiting) return;
-      this.evaluations.delete(m.id);
-      if (m.error === undefined) waiting.resolve();
-      else waiting.reject(new Error(m.error));
+      const error = m.error;
+      this.evaluations.settle(m.id, error === undefined ? { value: undefined } : { error: () => new Error(error) });
     }
-  }
-
-  private rejectEvaluations(why: string): void {
-    for (const e of this.evaluations.values()) e.reject(new Error(why));
-    this.evaluations.clear();
   }
 
   evaluateJavascript(source: string): Promise<void> {
     const worker = this.worker;
     if (worker === null) return Promise.reject(new Error('the page is not running'));
-    const id = ++this.nextId;
-    return new Promise<void>((resolve, reject) => {
-      this.evaluations.set(id, { resolve, reject });
-      worker.postMessage({ kind: 'eval', id, source });
-    });
+    return this.evaluations.add('', (id) => worker.postMessage({ kind: 'eval', id, source }));
   }
 }
 
@@ -141,8 +128,7 @@ export interface NodeScriptHostOptions {
 export class NodeScriptHost implements ScriptHost {
   private readonly workers = new Set<Worker>();
   private decoder: Worker | null = null;
-  private nextId = 0;
-  private readonly waiting = new Map<number, { text: string; resolve(v: unknown): void; reject(e: Error): void }>();
+  private readonly waiting = new PendingReplies<unknown>();
 
   constructor(private readonly options: NodeScriptHostOptions) {}
 
@@ -164,30 +150,19 @@ export class NodeScriptHost implements ScriptHost {
 
   decodeJson(text: string): Promise<unknown> {
     const decoder = this.ensureDecoder();
-    const id = ++this.nextId;
-    return new Promise((resolve, reject) => {
-      this.waiting.set(id, { text, resolve, reject });
-      decoder.postMessage({ id, text });
-    });
+    return this.waiting.add(text, (id) => decoder.postMessage({ id, text }));
   }
 
   private ensureDecoder(): Worker {
     if (this.decoder !== null) return this.decoder;
     const decoder = new Worker(DECODER_WORKER, { eval: true });
     decoder.unref();
-    decoder.on('message', (m: { id: number; ok: boolean; value?: unknown }) => {
-      const w = this.waiting.get(m.id);
-      if (!w) return;
-      this.waiting.delete(m.id);
-      if (m.ok) w.resolve(m.value);
-      else w.reject(malformedJson(w.text));
-    });
+    decoder.on('message', (m: { id: number; ok: boolean; value?: unknown }) =>
+      this.waiting.settle(m.id, m.ok ? { value: m.value } : { error: malformedJson }),
+    );
     decoder.on('exit', () => {
       if (this.decoder === decoder) this.decoder = null;
-      for (const [id, w] of this.waiting) {
-        this.waiting.delete(id);
-        w.reject(new Error('the decoding worker stopped'));
-      }
+      this.waiting.rejectAll('the decoding worker stopped');
     });
     this.decoder = decoder;
     return decoder;

@@ -49,6 +49,50 @@ export function malformedJson(text: string): Error {
   return new Error(`malformed JSON text (${text.length} characters)`);
 }
 
+/**
+ * Requests to a page or a worker that are answered later, by id. Each keeps
+ * the text it was made for (the decoders hand it to `malformedJson`).
+ */
+export class PendingReplies<T> {
+  private nextId = 0;
+  private readonly waiting = new Map<number, { text: string; resolve(value: T): void; reject(error: Error): void }>();
+
+  /** Registers a request, then sends it with its id. */
+  add(text: string, send: (id: number) => void): Promise<T> {
+    const id = ++this.nextId;
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.set(id, { text, resolve, reject });
+      try {
+        send(id);
+      } catch (e) {
+        this.waiting.delete(id);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
+  }
+
+  /** Settles the request with a value, or with the error made from its text; an unknown id changes nothing. */
+  settle(id: number, outcome: { value: T } | { error: (text: string) => Error }): void {
+    const w = this.waiting.get(id);
+    if (!w) return;
+    this.waiting.delete(id);
+    if ('value' in outcome) w.resolve(outcome.value);
+    else w.reject(outcome.error(w.text));
+  }
+
+  /** Hands every open request to `redo` (or fails it) and forgets it. */
+  drain(redo: (text: string) => Promise<T>): void {
+    for (const [id, w] of this.waiting) {
+      this.waiting.delete(id);
+      redo(w.text).then(w.resolve, w.reject);
+    }
+  }
+
+  rejectAll(why: string): void {
+    this.drain(() => Promise.reject(new Error(why)));
+  }
+}
+
 // ---- the scripted double ----
 
 export class ScriptedPage implements ScriptPage {

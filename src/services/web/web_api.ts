@@ -9,6 +9,7 @@
 // are still loading waits for them within the same time-out.
 import { platform } from '../../platform/platform';
 import type { ConsoleMessage, ScriptPage } from '../../platform/script_host';
+import { isJsonMap } from '../../utils/json_codec';
 import { LoggerUtil } from '../../utils/logger_util';
 import { callName, redactSecrets, wrapCall } from './script_call';
 import { NearApi } from './near_api';
@@ -36,10 +37,6 @@ interface PendingCall {
 export interface WebApiOptions {
   /** Overrides CALL_TIMEOUT_MS. */
   timeoutMs?: number;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export class WebApi {
@@ -145,7 +142,7 @@ export class WebApi {
       LoggerUtil.e(`WebApi: a console text is not an answer: ${(e as Error).message}`);
       return;
     }
-    if (!isMap(decoded) || typeof decoded.path !== 'string') return;
+    if (!isJsonMap(decoded) || typeof decoded.path !== 'string') return;
     const call = this.pending.get(decoded.path);
     if (call === undefined) return;
     if (decoded.path.includes('uid=')) this.pending.delete(decoded.path);

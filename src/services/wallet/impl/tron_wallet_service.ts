@@ -8,6 +8,7 @@ import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { appProvider } from '../../../provider/app_providers';
 import { tokenInt } from '../../../utils/format_util';
+import { isJsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { requireTronApi } from '../../web/web_api';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
@@ -27,10 +28,6 @@ export const TRC10_TYPE = 'TRC10';
 export const TRC20_TYPE = 'TRC20';
 
 type TransferKind = 'trx' | 'trc10' | 'trc20';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** An int64 amount of the node as decimal text: a text of digits, or a whole number. */
 function amountText(v: unknown, what: string): string {
@@ -77,7 +74,7 @@ export class TronWalletService extends IdentityWalletService {
     const words = normaliseMnemonic(mnemonic);
     const entropy = mnemonicToEntropy(words, 'en');
     const answer = await requireTronApi().getAccountByMnemonic(words);
-    if (!isMap(answer) || typeof answer.address !== 'string' || typeof answer.privateKey !== 'string') {
+    if (!isJsonMap(answer) || typeof answer.address !== 'string' || typeof answer.privateKey !== 'string') {
       throw new WalletInputError(`The TRON account could not be made: ${typeof answer === 'string' ? answer : 'no address and key'}`);
     }
     return this.addAccount(
@@ -101,7 +98,7 @@ export class TronWalletService extends IdentityWalletService {
     const node = host();
     try {
       const info = await api.getAccountInfo(account.address, node);
-      if (!isMap(info)) throw new Error(`account query failed: ${String(info)}`);
+      if (!isJsonMap(info)) throw new Error(`account query failed: ${String(info)}`);
       for (const token of tokens) {
         if (token.type === TRX_TYPE) {
           // The node leaves "balance" out for an account it does not know yet: it holds nothing.
@@ -109,14 +106,14 @@ export class TronWalletService extends IdentityWalletService {
           token.fetchedBalance = true;
         } else if (token.type === TRC10_TYPE) {
           const assets = Array.isArray(info.assetV2) ? (info.assetV2 as unknown[]) : [];
-          const held = assets.find((a) => isMap(a) && a.key === token.contract);
-          if (isMap(held)) {
+          const held = assets.find((a) => isJsonMap(a) && a.key === token.contract);
+          if (isJsonMap(held)) {
             token.amount = amountText(held.value, `${token.symbol} amount`);
             token.fetchedBalance = true;
           }
         } else if (token.type === TRC20_TYPE) {
           const answer = await api.balanceOf(token.contract, account.address, node);
-          if (!isMap(answer)) throw new Error(`${token.symbol} balance failed: ${String(answer)}`);
+          if (!isJsonMap(answer)) throw new Error(`${token.symbol} balance failed: ${String(answer)}`);
           token.amount = trc20Amount(answer.hex);
           token.fetchedBalance = true;
         } else {
@@ -178,7 +175,7 @@ export class TronWalletService extends IdentityWalletService {
     const value = tokenInt(amount, tokenOnView().decimals).toString();
     try {
       const answer = await call(value, privateKey, node);
-      if (!isMap(answer) || typeof answer.result !== 'boolean') throw new Error(typeof answer === 'string' ? answer : 'the answer has no result');
+      if (!isJsonMap(answer) || typeof answer.result !== 'boolean') throw new Error(typeof answer === 'string' ? answer : 'the answer has no result');
       if (!answer.result) {
         LoggerUtil.e(`TRON ${kind} transfer refused: ${String(answer.code ?? '')} ${String(answer.message ?? '')}`);
         return failTransfer();
