@@ -15,6 +15,7 @@ import { FilecoinWalletService } from './impl/filecoin_wallet_service';
 import { SolanaWalletService } from './impl/solana_wallet_service';
 import { EOSCommonService } from './impl/eos_common_service';
 import { FioWalletService } from './impl/fio_wallet_service';
+import { WavesWalletService } from './impl/waves_wallet_service';
 import { TezosWalletService } from './impl/tezos_wallet_service';
 import { KusamaWalletService, PolkadotCommonService, PolkadotWalletService } from './impl/polkadot_wallet_service';
 import { TronWalletService } from './impl/tron_wallet_service';
@@ -63,6 +64,7 @@ const classes: Partial<Record<WalletServiceClassName, () => WalletServiceClass>>
   SolanaWalletService: () => SolanaWalletService,
   EOSCommonService: () => EOSCommonService,
   FioWalletService: () => FioWalletService,
+  WavesWalletService: () => WavesWalletService,
   TezosWalletService: () => TezosWalletService,
   PolkadotWalletService: () => PolkadotWalletService,
   KusamaWalletService: () => KusamaWalletService,
