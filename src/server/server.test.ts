@@ -3,7 +3,7 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createVelmiraServer, listen, portFromEnv, resolveStatic } from './server';
 
 async function freePort(): Promise<number> {
@@ -100,6 +100,20 @@ describe('the server', () => {
   it('never serves a file outside the folder', async () => {
     const r = await get(port, '/%2e%2e/velmira-outside.txt', `velmira.localhost:${port}`);
     expect(r.body).not.toBe('secret');
+  });
+
+  it('a file that fails between the check and the read is an error answer, and the server goes on', async () => {
+    const host = `velmira.localhost:${port}`;
+    const realRead = fs.createReadStream;
+    const read = vi.spyOn(fs, 'createReadStream').mockImplementationOnce(((f: fs.PathLike) => realRead(`${String(f)}.gone`)) as typeof fs.createReadStream);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect((await get(port, '/assets/a.js', host)).status).toBe(404);
+      expect(await get(port, '/assets/a.js', host)).toMatchObject({ status: 200, body: 'console.log(1)' });
+    } finally {
+      read.mockRestore();
+      quiet.mockRestore();
+    }
   });
 
   it('refuses other hosts and methods', async () => {

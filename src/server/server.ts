@@ -62,11 +62,25 @@ function securityHeaders(res: http.ServerResponse): void {
 
 function sendFile(res: http.ServerResponse, file: string): void {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+  const stream = fs.createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    });
+    stream.pipe(res);
   });
-  fs.createReadStream(file).pipe(res);
+  // A file can vanish or fail between the check and the read (a rebuild while
+  // serving); an unheard stream error would end the whole server.
+  stream.once('error', (e) => {
+    console.error('static file failed', e.message);
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  });
 }
 
 /** Resolves a request path inside the static folder, never outside it. */
