@@ -97,7 +97,7 @@ export class PolkadotUtil {
 
   /** Disconnects and forgets the SDK, so the next `_init` starts afresh (tests only). */
   static async reset(): Promise<void> {
-    const sdk = await PolkadotUtil.ready();
+    const sdk = PolkadotUtil.sdk ?? (await PolkadotUtil.starting);
     await sdk?.disconnect();
     PolkadotUtil.sdk = null;
     PolkadotUtil.starting = null;
@@ -121,10 +121,9 @@ export class PolkadotUtil {
     return PolkadotUtil.starting;
   }
 
-  /** The SDK once it has started; null when it is absent (never started, or failed). */
+  /** The SDK once it has started (a call before start-up got to it starts it); null when it could not start. */
   static async ready(): Promise<PolkadotSdk | null> {
-    if (PolkadotUtil.sdk) return PolkadotUtil.sdk;
-    return PolkadotUtil.starting ? PolkadotUtil.starting : null;
+    return PolkadotUtil.sdk ?? PolkadotUtil._init();
   }
 
   /** The SDK, or an error for callers that cannot go on without it. */

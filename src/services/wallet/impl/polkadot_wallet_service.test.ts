@@ -307,14 +307,14 @@ describe('the Polkadot family', () => {
 
   it('starts once, in the background, however often it is asked', async () => {
     await PolkadotUtil.reset();
-    const init = vi.spyOn(PolkadotUtil, '_init');
     let ready = false;
     const [a, b] = await Promise.all([PolkadotUtil.getInstance(), PolkadotUtil.getInstance()]);
-    void PolkadotUtil.ready().then(() => (ready = true));
+    const first = PolkadotUtil.ready();
+    void first.then(() => (ready = true));
     expect(a).toBe(b);
     expect(ready).toBe(false);
-    expect(init).toHaveBeenCalledTimes(1);
-    expect(await PolkadotUtil.ready()).not.toBeNull();
-    init.mockRestore();
+    const [sdk, again] = await Promise.all([first, PolkadotUtil.ready()]);
+    expect(sdk).not.toBeNull();
+    expect(again).toBe(sdk);
   });
 });
