@@ -76,7 +76,8 @@ describe('the app shell in the browser', () => {
         expect(await push(page, location), route).toBe(true);
         const shown = await waitForActivePage(page, PAGE_OF[route]);
         expect(await shown.getByTestId('page-path').textContent(), route).toBe(location);
-        expect(new URL(page.url()).pathname, route).toBe(route);
+        // A WalletConnect URI carries the session key: its page leaves the URL at the page beneath.
+        expect(new URL(page.url()).pathname, route).toBe(route === '/wallet/connect' ? '/wallet/first' : route);
         await callHook(page, 'pop');
         await waitForActivePage(page, 'WalletFirstPage');
       }
