@@ -54,6 +54,14 @@ describe('the foundation in the browser', () => {
     });
   });
 
+  it('two opens of a fresh secure store at once share one key, so the values of neither are lost', async () => {
+    await step(app, 'first-key', async () => {
+      const page = await app.open('/');
+      await waitForHooks(page);
+      expect(await callHook(page, 'secureOpenTwiceAndCross', 'velmira-secure-race')).toEqual({ read: 'sealed by the first' });
+    });
+  });
+
   it('a secret is protected and read back; a wrong password is an error', async () => {
     await step(app, 'protect', async () => {
       const page = await app.open('/');

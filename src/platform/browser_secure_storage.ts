@@ -14,6 +14,32 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+async function storedMaster(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  return (await idbRequest(tx(db, KEYS, 'readonly').get(MASTER))) as CryptoKey | undefined;
+}
+
+/**
+ * The store's key, made on first use. Two pages (or two opens) of a fresh
+ * store can both find no key; had each stored its own, the values one of
+ * them sealed would never open again. `add` lets only the first key in, and
+ * the other side takes that one.
+ */
+async function masterKey(db: IDBDatabase): Promise<CryptoKey> {
+  const stored = await storedMaster(db);
+  if (stored) return stored;
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const s = tx(db, KEYS, 'readwrite');
+  s.add(fresh, MASTER);
+  try {
+    await done(s);
+    return fresh;
+  } catch (e) {
+    const first = await storedMaster(db);
+    if (first) return first;
+    throw e;
+  }
+}
+
 export class BrowserSecureStorage implements SecureStorage {
   private constructor(
     private readonly db: IDBDatabase,
@@ -22,14 +48,7 @@ export class BrowserSecureStorage implements SecureStorage {
 
   static async open(dbName = DB_NAME): Promise<BrowserSecureStorage> {
     const db = await openDb(dbName, [KEYS, VALUES]);
-    let key = (await idbRequest(tx(db, KEYS, 'readonly').get(MASTER))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const s = tx(db, KEYS, 'readwrite');
-      s.put(key, MASTER);
-      await done(s);
-    }
-    return new BrowserSecureStorage(db, key);
+    return new BrowserSecureStorage(db, await masterKey(db));
   }
 
   private async seal(key: string, value: string): Promise<Sealed> {

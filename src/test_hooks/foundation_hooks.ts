@@ -1,6 +1,7 @@
 // Hooks over the foundation, so browser tests and the benchmark can drive the
 // real browser layers (IndexedDB secure store, localStorage preferences).
 import { platform } from '../platform/platform';
+import { BrowserSecureStorage } from '../platform/browser_secure_storage';
 import { SecureStoreUtil } from '../utils/secure_store_util';
 import { VyEncryptUtil } from '../utils/vy_encrypt_util';
 import { registerTestHook } from './registry';
@@ -22,6 +23,16 @@ export function registerFoundationHooks(): void {
       return { plain: await VyEncryptUtil.decryptAccount(password, cipher, version) };
     } catch (e) {
       return { error: `${(e as Error).name}: ${(e as Error).message}` };
+    }
+  });
+  /** Two stores opened at once on a fresh database: what one writes, read through the other (or the error's name). */
+  registerTestHook('secureOpenTwiceAndCross', async (dbName: string) => {
+    const [a, b] = await Promise.all([BrowserSecureStorage.open(dbName), BrowserSecureStorage.open(dbName)]);
+    await a.write('k', 'sealed by the first');
+    try {
+      return { read: await b.read('k') };
+    } catch (e) {
+      return { error: (e as Error).name };
     }
   });
   /** Milliseconds for n secure-store writes, then n reads, through SecureStoreUtil. */
