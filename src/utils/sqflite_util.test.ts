@@ -1,5 +1,5 @@
 import initSqlJs from 'sql.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDatabaseFiles } from '../platform/database_files';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import { TokenDbModel } from '../models/db/token_db_model';
@@ -7,6 +7,7 @@ import { Table } from '../models/db/table';
 import { TokenItem } from '../models/token/token_item';
 import { AddressBookUtil } from './address_book_util';
 import { DB_FILE_NAME, SqfliteUtil } from './sqflite_util';
+import { LoggerUtil } from './logger_util';
 
 async function columns(db: SqfliteUtil, table: string): Promise<string[]> {
   const files = (db as unknown as { files: MemoryDatabaseFiles }).files;
@@ -91,8 +92,12 @@ describe('opening the local database', () => {
     const files = new MemoryDatabaseFiles();
     const garbage = new TextEncoder().encode('this is not a database file, it only has text in it....');
     await files.write(DB_FILE_NAME, garbage);
+    const logged = vi.spyOn(LoggerUtil, 'e').mockImplementation(() => {});
     const db = await SqfliteUtil.open(files);
     expect(db.isOpen).toBe(false);
+    // Said at error level, so a release build tells why its lists are empty.
+    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^error .*not a database/));
+    logged.mockRestore();
     expect(await db.findAll(Table.token)).toBeNull();
     expect(await db.findAllObject(Table.token, (r) => r, 'id asc')).toBeNull();
     expect(await db.getTables()).toEqual([]);

@@ -94,7 +94,8 @@ export class SqfliteUtil {
         await files.write(DB_FILE_NAME, db.export());
       }
     } catch (e) {
-      LoggerUtil.d(`error ${String(e)}`);
+      // An error, not a debug line: the app goes on without its lists, and a release must still say why.
+      LoggerUtil.e(`error ${String(e)}`);
       db?.close();
       return new SqfliteUtil(files, null);
     }
@@ -104,7 +105,7 @@ export class SqfliteUtil {
       await util.keepTableUpdate();
       LoggerUtil.d('keep table update');
     } catch (e) {
-      LoggerUtil.d(`error ${String(e)}`);
+      LoggerUtil.e(`error ${String(e)}`);
     }
     return util;
   }
