@@ -205,6 +205,16 @@ describe('EOS transfers', () => {
     expect(eos.balanceOf(BOB)).toBe('0.0000 EOS');
   });
 
+  it('gives up on a push the node never answers, after 10 s', async () => {
+    const { s } = await current();
+    eos.pushOverride = 'hang';
+    const started = Date.now();
+    expect(await s.transfer(ALICE, BOB, '1', PW, 0)).toBe(false);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(9000);
+    expect(env.warnings()).toEqual(['Exception: error']);
+    expect(env.transfer().status).toBe('failed');
+  }, 20000);
+
   it('lets a wrong password reach the caller before anything is sent', async () => {
     const { s } = await current();
     env.transfer().status = 'pending';
