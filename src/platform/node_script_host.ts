@@ -73,7 +73,8 @@ class NodeScriptPage implements ScriptPage {
     worker.on('message', (m: FromPage) => this.receive(worker, m));
     worker.on('error', (e) => this.handlers.onConsoleMessage({ level: 'error', message: `page worker: ${e.message}` }));
     worker.on('exit', () => {
-      if (this.worker === worker) this.worker = null;
+      if (this.worker !== worker) return; // an earlier document, already let go
+      this.worker = null;
       this.evaluations.rejectAll('the page has stopped');
     });
     this.worker = worker;
@@ -94,6 +95,7 @@ class NodeScriptPage implements ScriptPage {
     if (this.generation > 0) {
       const old = this.worker;
       this.worker = null;
+      this.evaluations.rejectAll('the page was loaded again');
       void old.terminate();
       this.spawn();
     }
