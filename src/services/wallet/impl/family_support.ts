@@ -30,6 +30,8 @@ export interface FamilyAccountFields {
   /** The BIP-39 entropy as hex; empty for an imported key. */
   mnemonic: string;
   privateKey: string;
+  /** The family's public key text, where its records keep one. */
+  publicKey?: string | null;
   identity?: boolean;
   identityId?: string;
 }
@@ -54,7 +56,7 @@ export function familyAccount(f: FamilyAccountFields): WalletAccount {
     mnemonic: f.mnemonic,
     mnemonicLanguage: 'en',
     privateKey: f.privateKey,
-    publicKey: null,
+    publicKey: f.publicKey ?? null,
     keystore: '',
     version: '',
     watch: false,

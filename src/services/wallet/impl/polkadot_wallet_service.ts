@@ -2,7 +2,7 @@
 // parachains. Their key pairs live in the Polkadot keyring (sealed under the
 // wallet's key password); an account record holds only the pair's public
 // key. Balances, fees and transfers go through the one Polkadot SDK.
-import { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
@@ -13,10 +13,10 @@ import type { ExtrinsicUpdate } from '../../rpc/polkadot_sdk';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { getChain } from '../wallet_helper';
-import { accountId, normaliseMnemonic } from '../wallet_text';
+import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { TRANSFER_FAILED, tokenOnView, transferModel } from './family_support';
+import { TRANSFER_FAILED, familyAccount, tokenOnView, transferModel } from './family_support';
 
 export const POLKADOT_DEFAULT_DERIVE_PATH = "m/44'/354'/0'/0";
 /** The path recorded for an imported keystore: the pair comes with no path of its own. */
@@ -55,27 +55,12 @@ abstract class SubstrateWalletService extends IdentityWalletService {
     pair: { address: string; pubKey: string },
     f: { name: string; password: string; derivePath: string; mnemonic: string; identity: boolean; identityId: string },
   ): WalletAccount {
-    const chain = this.chainOf(blockchain);
-    return new WalletAccount({
-      id: accountId(chain, pair.address, f.identity, f.identityId),
-      identityId: f.identityId,
-      blockchain: chain,
-      identity: f.identity,
-      enableEncrypt: false,
-      enableBio: false,
-      name: f.name,
-      derivePath: f.derivePath,
+    return familyAccount({
+      blockchain: this.chainOf(blockchain),
       address: pair.address,
-      ethAddress: '',
-      password: f.password,
-      enableNumericPassword: false,
-      mnemonic: f.mnemonic,
-      mnemonicLanguage: 'en',
-      privateKey: '',
       publicKey: pair.pubKey,
-      keystore: '',
-      version: '',
-      watch: false,
+      privateKey: '',
+      ...f,
     });
   }
 
@@ -207,19 +192,22 @@ abstract class SubstrateWalletService extends IdentityWalletService {
   }
 }
 
-export class PolkadotWalletService extends SubstrateWalletService {
-  blockchain = 'Polkadot';
+/** A relay chain: its own name, address format and coin. */
+abstract class RelayChainService extends SubstrateWalletService {
+  abstract blockchain: string;
+  protected abstract readonly format: number;
+  protected abstract readonly coin: string;
 
   protected chainOf(): string {
     return this.blockchain;
   }
 
   protected formatOf(): number {
-    return 0;
+    return this.format;
   }
 
   protected coinSymbolOf(): string {
-    return 'DOT';
+    return this.coin;
   }
 
   override meta(blockchain: string): WalletMeta {
@@ -227,24 +215,16 @@ export class PolkadotWalletService extends SubstrateWalletService {
   }
 }
 
-export class KusamaWalletService extends SubstrateWalletService {
+export class PolkadotWalletService extends RelayChainService {
+  blockchain = 'Polkadot';
+  protected readonly format = 0;
+  protected readonly coin = 'DOT';
+}
+
+export class KusamaWalletService extends RelayChainService {
   blockchain = 'Kusama';
-
-  protected chainOf(): string {
-    return this.blockchain;
-  }
-
-  protected formatOf(): number {
-    return 2;
-  }
-
-  protected coinSymbolOf(): string {
-    return 'KSM';
-  }
-
-  override meta(blockchain: string): WalletMeta {
-    return { blockchain: this.blockchain, ...super.meta(blockchain) };
-  }
+  protected readonly format = 2;
+  protected readonly coin = 'KSM';
 }
 
 /** Every chain named "PARACHAIN-<id>": its address format is its chain id. */

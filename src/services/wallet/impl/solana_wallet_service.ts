@@ -1,7 +1,7 @@
 // The wallet service of Solana: ed25519 accounts of a mnemonic, SOL and SPL
 // balances, and SOL and SPL transfers with an optional memo. The key is
 // derived again from the stored mnemonic for every transfer.
-import { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
@@ -13,10 +13,10 @@ import type { SolanaKeyPair } from '../../rpc/solana_rpc';
 import { SolanaTransactionError, SolanaUtil } from '../../rpc/solana_util';
 import { entropyToMnemonic, mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { accountId, normaliseMnemonic } from '../wallet_text';
+import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { TRANSFER_FAILED } from './family_support';
+import { TRANSFER_FAILED, familyAccount } from './family_support';
 
 export const SOLANA_DEFAULT_DERIVE_PATH = "m/44'/501'/0'/0";
 /** The one key of a Solana account, whatever path the record names. */
@@ -60,26 +60,18 @@ export class SolanaWalletService extends IdentityWalletService {
     const entropy = mnemonicToEntropy(words, 'en');
     const { address } = solanaKeyPair(words);
     return this.addAccount(
-      new WalletAccount({
-        id: accountId(this.blockchain, address, identity, identityId),
-        identityId,
+      familyAccount({
         blockchain: 'Solana',
-        identity,
-        enableEncrypt: false,
-        enableBio: false,
-        name,
-        derivePath: `${derivePath === '' ? SOLANA_DEFAULT_DERIVE_PATH : derivePath}/0`,
+        idChain: this.blockchain,
         address,
-        ethAddress: '',
+        name,
         password,
-        enableNumericPassword: false,
+        derivePath: `${derivePath === '' ? SOLANA_DEFAULT_DERIVE_PATH : derivePath}/0`,
         mnemonic: entropy,
-        mnemonicLanguage: 'en',
         privateKey: '',
         publicKey: '',
-        keystore: '',
-        version: '',
-        watch: false,
+        identity,
+        identityId,
       }),
     );
   }

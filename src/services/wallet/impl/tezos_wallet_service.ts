@@ -1,7 +1,7 @@
 // The wallet service of Tezos: ed25519 accounts whose key is the first half
 // of the mnemonic's seed (so the derivation path is only recorded), tez
 // balances, and tez transfers that reveal the key first when needed.
-import { WalletAccount } from '../../../models/wallet/wallet_account';
+import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
@@ -11,10 +11,10 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { TezosRpc } from '../../rpc/tezos_rpc';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { accountId, normaliseMnemonic } from '../wallet_text';
+import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, familyAccount, requireChain, tokenOnView, transferModel } from './family_support';
 
 export const TEZOS_CHAIN = 'Tezos';
 export const TEZOS_DEFAULT_DERIVE_PATH = "m/1729'/0'/0'/0";
@@ -31,27 +31,17 @@ interface TezosRecord {
 }
 
 function tezosAccount(r: TezosRecord): WalletAccount {
-  const address = r.key.address;
-  return new WalletAccount({
-    id: accountId(TEZOS_CHAIN, address, r.identity, r.identityId),
-    identityId: r.identityId,
+  return familyAccount({
     blockchain: TEZOS_CHAIN,
-    identity: r.identity,
-    enableEncrypt: false,
-    enableBio: false,
+    address: r.key.address,
     name: r.name,
-    derivePath: r.derivePath,
-    address,
-    ethAddress: '',
     password: r.password,
-    enableNumericPassword: false,
+    derivePath: r.derivePath,
     mnemonic: r.mnemonic,
-    mnemonicLanguage: 'en',
     privateKey: r.key.secretKey,
     publicKey: r.key.publicKey,
-    keystore: '',
-    version: '',
-    watch: false,
+    identity: r.identity,
+    identityId: r.identityId,
   });
 }
 
