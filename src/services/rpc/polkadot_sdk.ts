@@ -85,6 +85,7 @@ export class PolkadotSdk {
   private records: KeyPairRecord[] = [];
   private api: ApiPromise | null = null;
   private endpoint = '';
+  private attempts = 0;
 
   constructor(private readonly store: KeyringStore) {}
 
@@ -223,6 +224,7 @@ export class PolkadotSdk {
    * (a node of another network), fails the connection.
    */
   async connect(node: NodeParams): Promise<boolean> {
+    const attempt = ++this.attempts;
     await this.disconnect();
     const provider = new WsProvider(node.endpoint, RECONNECT_MS, {}, CONNECT_TIMEOUT_MS);
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -237,6 +239,11 @@ export class PolkadotSdk {
       if (format !== undefined && format !== node.ss58) {
         await api.disconnect();
         throw new Error(`${node.endpoint} is a node of address format ${format}, not ${node.ss58} (${node.name})`);
+      }
+      if (attempt !== this.attempts) {
+        // A later connection was asked for meanwhile: this one is not kept open.
+        await api.disconnect();
+        return false;
       }
       this.api = api;
       this.endpoint = node.endpoint;

@@ -208,6 +208,15 @@ describe('the Polkadot family', () => {
       expect(await PolkadotUtil.connectNode(Object.assign(getChain('Polkadot')!, { wssRpc: ksm.url }))).toBe(false);
     });
 
+    it('keeps only the later of two overlapping connections open', async () => {
+      const first = PolkadotUtil.connectNode(getChain('Polkadot')!);
+      const second = PolkadotUtil.connectNode(getChain('Kusama')!);
+      expect(await Promise.all([first, second])).toEqual([false, true]);
+      ksm.fund(encodeIn(2), 9n);
+      dot.fund(encodeIn(2), 5n);
+      expect(await PolkadotUtil.fetchBalance(encodeIn(2))).toBe(9n);
+    });
+
     it('reads the available balance into the coin of each chain only', async () => {
       dot.fund(DOT_ADDRESS, 12_000_000_000n, { frozen: 2_000_000_000n });
       kar.fund(DOT_ADDRESS, 7n);
