@@ -4,8 +4,6 @@
 // and the resource actions of the system contract "eosio": creating an
 // account, staking and unstaking CPU and NET, buying and selling RAM.
 import Decimal from 'decimal.js';
-import { CommonItem } from '../../../models/common/common_item';
-import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import { EOS } from '../../../platform/wallet_core';
@@ -15,9 +13,9 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import type { EosAction, EosTransaction } from '../../rpc/eos_chain_client';
 import { EOS_KEY_PREFIX, EosRpc } from '../../rpc/eos_rpc';
 import { EOS_DEFAULT_DERIVE_PATH } from '../../rpc/eos_util';
-import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { IdentityWalletService } from './identity_wallet_service';
-import { antelopeAccount, endFailedPush, importedKeys, mnemonicKeys } from './antelope_accounts';
+import type { TransferOptions } from '../wallet_service';
+import { endFailedPush } from './antelope_accounts';
+import { AntelopeWalletService, type AccountPlace } from './antelope_wallet_service';
 import { currentSigner, requireChain, tokenOnView, transferModel } from './family_support';
 
 export { EOS_DEFAULT_DERIVE_PATH };
@@ -71,77 +69,14 @@ interface Report {
   value: string;
 }
 
-export class EOSCommonService extends IdentityWalletService {
-  static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [new CommonItem({ title: 'Default', value: EOS_DEFAULT_DERIVE_PATH })];
-  static readonly EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
-  static readonly IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
+export class EOSCommonService extends AntelopeWalletService {
+  protected readonly coinType = EOS;
+  protected readonly keyPrefix = EOS_KEY_PREFIX;
+  protected readonly defaultDerivePath = EOS_DEFAULT_DERIVE_PATH;
 
-  override meta(_blockchain: string): WalletMeta {
-    return {
-      defaultDerivePath: EOS_DEFAULT_DERIVE_PATH,
-      derivePathList: [...EOSCommonService.DERIVE_PATH_LIST],
-      exportList: [...EOSCommonService.EXPORT_LIST],
-      importList: [...EOSCommonService.IMPORT_LIST],
-    };
-  }
-
-  override async addAccountFromMnemonic(
-    mnemonic: string,
-    name: string,
-    password: string,
-    blockchain: string,
-    { accountName = '', derivePath = EOS_DEFAULT_DERIVE_PATH, identity = false, identityId = '' }: MnemonicAccountOptions = {},
-  ): Promise<WalletAccount> {
-    const keys = mnemonicKeys(mnemonic, EOS, derivePath === '' ? EOS_DEFAULT_DERIVE_PATH : derivePath, EOS_KEY_PREFIX);
-    return this.addAccount(
-      antelopeAccount({
-        blockchain,
-        address: accountName,
-        ethAddress: '',
-        publicKey: keys.publicKey,
-        name,
-        password,
-        derivePath: keys.path,
-        mnemonic: keys.entropy,
-        privateKey: keys.privateKey,
-        identity,
-        identityId,
-      }),
-    );
-  }
-
-  /** The key is read as WIF or "PVT_K1_" text and stored as it was given; an unreadable key stores nothing. */
-  override async addAccountFromPrivateKey(
-    privateKey: string,
-    name: string,
-    password: string,
-    accountName: string | null,
-    blockchain: string,
-  ): Promise<WalletAccount> {
-    const keys = importedKeys(privateKey, EOS_KEY_PREFIX);
-    return this.addAccount(
-      antelopeAccount({
-        blockchain,
-        address: accountName ?? '',
-        ethAddress: '',
-        publicKey: keys.publicKey,
-        name,
-        password,
-        derivePath: '',
-        mnemonic: '',
-        privateKey: keys.privateKey,
-      }),
-    );
-  }
-
-  /** EOS wallets have no keystore. */
-  override async getKeystore(_account: WalletAccount | null, _password: string, _useBio: boolean): Promise<string> {
-    return '';
-  }
-
-  override async getKeystoreById(id: string, _password: string, _useBio: boolean): Promise<string> {
-    await this.getAccount(id);
-    return '';
+  /** The wallet's address is the account name. */
+  protected placeOf(_publicKey: string, accountName: string): AccountPlace {
+    return { address: accountName, ethAddress: '' };
   }
 
   /** One balance request per token, in list order; a failure ends the loop and the list is answered as it stands. */
@@ -228,36 +163,34 @@ export class EOSCommonService extends IdentityWalletService {
     );
   }
 
+  /** Stakes CPU and NET for the receiver, paid by from; the report's value is the sum of both amounts. */
   stake(from: string, receiver: string, cpuAmount: string, netAmount: string, password: string, useBio = false): Promise<boolean> {
-    const cpu = this.amountText(cpuAmount);
-    const net = this.amountText(netAmount);
-    return this.send(
-      { action: 'stake', from, to: receiver, value: sumText(cpu, net) },
-      [
-        this.system('delegatebw', from, {
-          from,
-          receiver,
-          stake_cpu_quantity: this.quantity(cpuAmount),
-          stake_net_quantity: this.quantity(netAmount),
-          transfer: false,
-        }),
-      ],
-      password,
-      useBio,
-    );
+    return this.bandwidth('stake', 'delegatebw', 'stake', from, receiver, cpuAmount, netAmount, password, useBio);
   }
 
   unstake(from: string, receiver: string, cpuAmount: string, netAmount: string, password: string, useBio = false): Promise<boolean> {
-    const cpu = this.amountText(cpuAmount);
-    const net = this.amountText(netAmount);
+    return this.bandwidth('unstake', 'undelegatebw', 'unstake', from, receiver, cpuAmount, netAmount, password, useBio);
+  }
+
+  private bandwidth(
+    report: string,
+    action: string,
+    field: string,
+    from: string,
+    receiver: string,
+    cpuAmount: string,
+    netAmount: string,
+    password: string,
+    useBio: boolean,
+  ): Promise<boolean> {
     return this.send(
-      { action: 'unstake', from, to: receiver, value: sumText(cpu, net) },
+      { action: report, from, to: receiver, value: sumText(this.amountText(cpuAmount), this.amountText(netAmount)) },
       [
-        this.system('undelegatebw', from, {
+        this.system(action, from, {
           from,
           receiver,
-          unstake_cpu_quantity: this.quantity(cpuAmount),
-          unstake_net_quantity: this.quantity(netAmount),
+          [`${field}_cpu_quantity`]: this.quantity(cpuAmount),
+          [`${field}_net_quantity`]: this.quantity(netAmount),
           transfer: false,
         }),
       ],

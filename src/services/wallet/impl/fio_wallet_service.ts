@@ -2,8 +2,6 @@
 // its FIO public key; the FIO account name (actor) that signs is kept in
 // `ethAddress`. Transfers go to the payee's public key ("trnsfiopubky") with
 // the fee the user accepted as the most the chain may take.
-import { CommonItem } from '../../../models/common/common_item';
-import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import { FIO } from '../../../platform/wallet_core';
@@ -14,9 +12,9 @@ import type { EosAction } from '../../rpc/eos_chain_client';
 import { EosException } from '../../rpc/eos_rpc';
 import { FIO_KEY_PREFIX, FioRpc } from '../../rpc/fio_rpc';
 import { FIO_DEFAULT_DERIVE_PATH } from '../../rpc/fio_util';
-import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { IdentityWalletService } from './identity_wallet_service';
-import { antelopeAccount, endFailedPush, importedKeys, mnemonicKeys } from './antelope_accounts';
+import type { TransferOptions } from '../wallet_service';
+import { endFailedPush } from './antelope_accounts';
+import { AntelopeWalletService, type AccountPlace } from './antelope_wallet_service';
 import { currentSigner, requireChain, tokenOnView, transferModel } from './family_support';
 
 export { FIO_DEFAULT_DERIVE_PATH };
@@ -29,76 +27,14 @@ function feeText(gasLimit: number): string {
   return Number.isFinite(gasLimit) && gasLimit > 0 ? BigInt(Math.trunc(gasLimit)).toString() : '0';
 }
 
-export class FioWalletService extends IdentityWalletService {
-  static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [new CommonItem({ title: 'Default', value: FIO_DEFAULT_DERIVE_PATH })];
-  static readonly EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
-  static readonly IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
+export class FioWalletService extends AntelopeWalletService {
+  protected readonly coinType = FIO;
+  protected readonly keyPrefix = FIO_KEY_PREFIX;
+  protected readonly defaultDerivePath = FIO_DEFAULT_DERIVE_PATH;
 
-  override meta(_blockchain: string): WalletMeta {
-    return {
-      defaultDerivePath: FIO_DEFAULT_DERIVE_PATH,
-      derivePathList: [...FioWalletService.DERIVE_PATH_LIST],
-      exportList: [...FioWalletService.EXPORT_LIST],
-      importList: [...FioWalletService.IMPORT_LIST],
-    };
-  }
-
-  override async addAccountFromMnemonic(
-    mnemonic: string,
-    name: string,
-    password: string,
-    blockchain: string,
-    { accountName = '', derivePath = FIO_DEFAULT_DERIVE_PATH, identity = false, identityId = '' }: MnemonicAccountOptions = {},
-  ): Promise<WalletAccount> {
-    const keys = mnemonicKeys(mnemonic, FIO, derivePath === '' ? FIO_DEFAULT_DERIVE_PATH : derivePath, FIO_KEY_PREFIX);
-    return this.addAccount(
-      antelopeAccount({
-        blockchain,
-        address: keys.publicKey,
-        ethAddress: accountName,
-        publicKey: keys.publicKey,
-        name,
-        password,
-        derivePath: keys.path,
-        mnemonic: keys.entropy,
-        privateKey: keys.privateKey,
-        identity,
-        identityId,
-      }),
-    );
-  }
-
-  override async addAccountFromPrivateKey(
-    privateKey: string,
-    name: string,
-    password: string,
-    accountName: string | null,
-    blockchain: string,
-  ): Promise<WalletAccount> {
-    const keys = importedKeys(privateKey, FIO_KEY_PREFIX);
-    return this.addAccount(
-      antelopeAccount({
-        blockchain,
-        address: keys.publicKey,
-        ethAddress: accountName ?? '',
-        publicKey: keys.publicKey,
-        name,
-        password,
-        derivePath: '',
-        mnemonic: '',
-        privateKey: keys.privateKey,
-      }),
-    );
-  }
-
-  /** FIO wallets have no keystore. */
-  override async getKeystore(_account: WalletAccount | null, _password: string, _useBio: boolean): Promise<string> {
-    return '';
-  }
-
-  override async getKeystoreById(id: string, _password: string, _useBio: boolean): Promise<string> {
-    await this.getAccount(id);
-    return '';
+  /** The wallet's address is its FIO public key; the account name (actor) is kept beside it. */
+  protected placeOf(publicKey: string, accountName: string): AccountPlace {
+    return { address: publicKey, ethAddress: accountName };
   }
 
   /** The stored account name, else the one the node knows for the public key; null when there is none. */

@@ -15,7 +15,7 @@ import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } 
 import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, privateKeyHex, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, familyAccount, privateKeyHex, requireChain, tokenOnView, transferModel, type FamilyAccountFields } from './family_support';
 
 export const WAVES_CHAIN = 'Waves';
 /** The path row the screens offer; the key does not depend on it. */
@@ -27,10 +27,6 @@ function wavesKey(hex: string): PrivateKey {
   const h = privateKeyHex(hex);
   if (h === null) throw new WalletInputError('Invalid private key');
   return PrivateKey.createWithHex(h, ED25519_CURVE);
-}
-
-function addressOf(key: PrivateKey): string {
-  return wavesAddress(wavesPublicKey(key));
 }
 
 /** A balance answer's "balance" as decimal text; null when it is not a whole number. */
@@ -67,19 +63,7 @@ export class WavesWalletService extends IdentityWalletService {
     const words = normaliseMnemonic(mnemonic);
     const entropy = mnemonicToEntropy(words, 'en');
     const key = HDWallet.createWithMnemonic(words).getKey(WAVES, WAVES_KEY_PATH);
-    return this.addAccount(
-      familyAccount({
-        blockchain: WAVES_CHAIN,
-        address: addressOf(key),
-        name,
-        password,
-        derivePath: WAVES_KEY_PATH,
-        mnemonic: entropy,
-        privateKey: key.hex(),
-        identity,
-        identityId,
-      }),
-    );
+    return this.store(key, { name, password, derivePath: WAVES_KEY_PATH, mnemonic: entropy, identity, identityId });
   }
 
   /** The key in the form this wallet exports it: 64 hex digits of the ed25519 key. */
@@ -90,18 +74,11 @@ export class WavesWalletService extends IdentityWalletService {
     _accountName: string | null,
     _blockchain: string,
   ): Promise<WalletAccount> {
-    const key = wavesKey(privateKey);
-    return this.addAccount(
-      familyAccount({
-        blockchain: WAVES_CHAIN,
-        address: addressOf(key),
-        name,
-        password,
-        derivePath: '',
-        mnemonic: '',
-        privateKey: key.hex(),
-      }),
-    );
+    return this.store(wavesKey(privateKey), { name, password, derivePath: '', mnemonic: '' });
+  }
+
+  private store(key: PrivateKey, fields: Omit<FamilyAccountFields, 'blockchain' | 'address' | 'privateKey'>): Promise<WalletAccount> {
+    return this.addAccount(familyAccount({ blockchain: WAVES_CHAIN, address: wavesAddress(wavesPublicKey(key)), privateKey: key.hex(), ...fields }));
   }
 
   /** An empty or unreadable answer leaves every token as it was. */
