@@ -1,7 +1,6 @@
 // What the EOS family and FIO share: keys from a mnemonic at a derive path
-// row, key texts of an imported key, the account record, and how a failed
-// push ends (the node's message in a warning, the transfer failed).
-import { WalletAccount } from '../../../models/wallet/wallet_account';
+// row, key texts of an imported key, and how a failed push ends (the node's
+// message in a warning, the transfer failed).
 import { HDWallet, eosKeyTexts, eosPrivateKey, type PrivateKey } from '../../../platform/wallet_core';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -9,7 +8,7 @@ import { failureText } from '../../rpc/eos_rpc';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
-import { failTransfer, familyAccount } from './family_support';
+import { failTransfer } from './family_support';
 
 /** How long the warning of a failed push stays up. */
 export const PUSH_WARNING_MS = 5000;
@@ -44,28 +43,6 @@ export function importedKeys(privateKey: string, prefix: string): AntelopeKeys {
     throw new WalletInputError('Invalid private key');
   }
   return { privateKey, publicKey: eosKeyTexts(key, prefix).publicKey };
-}
-
-export interface AntelopeAccountFields {
-  blockchain: string;
-  /** The id's part after the chain: the account name on EOS, the public key on FIO. */
-  address: string;
-  ethAddress: string;
-  publicKey: string;
-  name: string;
-  password: string;
-  derivePath: string;
-  mnemonic: string;
-  privateKey: string;
-  identity?: boolean;
-  identityId?: string;
-}
-
-/** A new account record in clear, to be protected and stored by `addAccount`. */
-export function antelopeAccount(f: AntelopeAccountFields): WalletAccount {
-  const record = familyAccount(f);
-  record.publicKey = f.publicKey;
-  return record;
 }
 
 /** Logs a failed push, shows its text for 5 s, fails the transfer; answers false. */

@@ -7,7 +7,8 @@ import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { MnemonicAccountOptions, SecretKind, WalletMeta } from '../wallet_service';
 import { IdentityWalletService } from './identity_wallet_service';
-import { antelopeAccount, importedKeys, mnemonicKeys } from './antelope_accounts';
+import { importedKeys, mnemonicKeys } from './antelope_accounts';
+import { familyAccount } from './family_support';
 
 export const ANTELOPE_EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
 export const ANTELOPE_IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
@@ -56,7 +57,7 @@ export abstract class AntelopeWalletService extends IdentityWalletService {
   ): Promise<WalletAccount> {
     const keys = mnemonicKeys(mnemonic, this.coinType, derivePath === '' ? this.defaultDerivePath : derivePath, this.keyPrefix);
     return this.addAccount(
-      antelopeAccount({
+      familyAccount({
         blockchain,
         ...this.placeOf(keys.publicKey, accountName),
         publicKey: keys.publicKey,
@@ -81,7 +82,7 @@ export abstract class AntelopeWalletService extends IdentityWalletService {
   ): Promise<WalletAccount> {
     const keys = importedKeys(privateKey, this.keyPrefix);
     return this.addAccount(
-      antelopeAccount({
+      familyAccount({
         blockchain,
         ...this.placeOf(keys.publicKey, accountName ?? ''),
         publicKey: keys.publicKey,
