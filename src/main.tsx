@@ -47,4 +47,19 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MainApp providers={providers} />);
 }
 
-void main();
+// Without its stores the wallet cannot run at all (a private window that
+// refuses IndexedDB, say); say so instead of leaving an empty page.
+function showStartFailure(e: unknown): void {
+  console.error('Velmira could not start:', e instanceof Error ? e.message : String(e));
+  const root = document.getElementById('root');
+  if (root === null) return;
+  const box = document.createElement('p');
+  box.setAttribute('role', 'alert');
+  box.setAttribute('data-testid', 'start-failure');
+  box.style.cssText = 'margin:48px 24px;font:16px/1.5 system-ui,sans-serif;color:#333';
+  box.textContent =
+    'Velmira cannot open its storage in this browser. Allow site data for this address (private windows may block it) and reload.';
+  root.replaceChildren(box);
+}
+
+main().catch(showStartFailure);

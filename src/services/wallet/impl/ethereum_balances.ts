@@ -8,6 +8,7 @@ import { ContractErc721Service } from '../../rpc/contract_erc721_service';
 import { ContractParser } from '../../rpc/contract_parser';
 import { ContractService } from '../../rpc/contract_service';
 import type { Web3Client } from '../../rpc/web3_client';
+import { nodeErrorText } from '../../rpc/legacy_transaction';
 import { AddressUtil } from '../../../utils/address_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ZERO_ADDRESS, isEthereumAddress } from '../wallet_text';
@@ -85,7 +86,7 @@ export async function fetchEvmBalances(client: Web3Client | null, account: EvmAc
         // last known amount stays: a wrong 0 must not replace it.
         if (contractAnswered(e)) token.amount = '0';
         token.fetchedBalance = false;
-        LoggerUtil.i(`fetchBalance failed: ${token.symbol} ${(e as Error).message ?? String(e)}`);
+        LoggerUtil.i(`fetchBalance failed: ${token.symbol} ${nodeErrorText(e)}`);
       }),
     );
   }
@@ -110,14 +111,14 @@ export async function fetchEvmCollectibles(client: Web3Client | null, account: E
     const uris = await Promise.all(
       ids.map((id) =>
         erc721.getTokenURI(id).catch((e: unknown) => {
-          LoggerUtil.i(`Failed to get TokenURI: ${(e as Error).message ?? String(e)}`);
+          LoggerUtil.i(`Failed to get TokenURI: ${nodeErrorText(e)}`);
           return '';
         }),
       ),
     );
     return ids.map((id, i) => new CollectibleItem(null, account.blockchain, owner, contract, '', '', id.toString(), uris[i]!, '', ''));
   } catch (e) {
-    LoggerUtil.e(`Failed to get TokenId: ${(e as Error).message ?? String(e)}`);
+    LoggerUtil.e(`Failed to get TokenId: ${nodeErrorText(e)}`);
     return [];
   }
 }
