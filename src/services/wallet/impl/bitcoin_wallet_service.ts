@@ -26,7 +26,18 @@ import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } 
 import { WalletInputError } from '../wallet_errors';
 import { BitcoinRpc } from '../../rpc/bitcoin_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, mnemonicKey, privateKeyHex, requireChain, transferModel } from './family_support';
+import {
+  currentSigner,
+  derivedAccount,
+  failTransfer,
+  firstAddressPath,
+  importedAccount,
+  mnemonicKey,
+  privateKeyHex,
+  requireChain,
+  setCoinBalance,
+  transferModel,
+} from './family_support';
 import { WIF } from './wif';
 
 export const BITCOIN_CHAIN = 'Bitcoin';
@@ -118,26 +129,13 @@ export class BitcoinWalletService extends IdentityWalletService {
     { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const coin = bitcoinCoin();
-    let path = `${derivePath === undefined || derivePath === '' ? segwitDerivePath(coin) : derivePath}/0`;
+    let path = firstAddressPath(derivePath, segwitDerivePath(coin));
     const segwit = isSegwitChoice(path, coin);
     if (segwit) path = bitcoinSegwitPath(coin);
-    const { entropy, key } = mnemonicKey(mnemonic, coin, path);
-    const publicKey = key.getPublicKeySecp256k1(true);
+    const derived = { path, ...mnemonicKey(mnemonic, coin, path) };
+    const publicKey = derived.key.getPublicKeySecp256k1(true);
     const address = segwit ? bitcoinSegwitAddress(publicKey, coin) : bitcoinLegacyAddress(publicKey, coin);
-    return this.addAccount(
-      familyAccount({
-        blockchain: BITCOIN_CHAIN,
-        idChain: this.blockchain,
-        address,
-        name,
-        password,
-        derivePath: path,
-        mnemonic: entropy,
-        privateKey: key.hex(),
-        identity,
-        identityId,
-      }),
-    );
+    return this.addAccount(derivedAccount({ blockchain: BITCOIN_CHAIN, idChain: this.blockchain, address, name, password, identity, identityId }, derived));
   }
 
   /** A single key (hex or WIF) as a native-SegWit account, the form new Bitcoin accounts take. */
@@ -150,18 +148,8 @@ export class BitcoinWalletService extends IdentityWalletService {
   ): Promise<WalletAccount> {
     const coin = bitcoinCoin();
     const key = importedKey(privateKey, coin);
-    return this.addAccount(
-      familyAccount({
-        blockchain: BITCOIN_CHAIN,
-        idChain: this.blockchain,
-        address: bitcoinSegwitAddress(key.getPublicKeySecp256k1(true), coin),
-        name,
-        password,
-        derivePath: '',
-        mnemonic: '',
-        privateKey: key.hex(),
-      }),
-    );
+    const address = bitcoinSegwitAddress(key.getPublicKeySecp256k1(true), coin);
+    return this.addAccount(importedAccount({ blockchain: BITCOIN_CHAIN, idChain: this.blockchain, address, name, password, privateKey: key.hex() }));
   }
 
   override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
@@ -170,13 +158,7 @@ export class BitcoinWalletService extends IdentityWalletService {
     const balance = answer.final_balance;
     const sats = typeof balance === 'number' && Number.isSafeInteger(balance) ? String(balance) : typeof balance === 'string' && /^\d+$/.test(balance) ? balance : null;
     if (sats === null) return tokens;
-    for (const token of tokens) {
-      if (token.symbol.toLowerCase() !== 'btc') continue;
-      token.amount = sats;
-      token.fetchedBalance = true;
-      LoggerUtil.d(`${this.blockchain} balance: ${token.symbol} ${sats}`);
-    }
-    return tokens;
+    return setCoinBalance(this.blockchain, tokens, 'btc', sats);
   }
 
   /** gasLimit is the fee the user chose in the fee editor: the whole fee, in satoshis. */

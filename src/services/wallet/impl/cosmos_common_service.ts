@@ -21,7 +21,17 @@ import { validateDerivePath } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { CosmosRpc } from '../../rpc/cosmos_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
+import {
+  currentSigner,
+  derivedAccount,
+  failTransfer,
+  importedAccount,
+  importedSecp256k1Key,
+  mnemonicKey,
+  requireChain,
+  tokenOnView,
+  transferModel,
+} from './family_support';
 
 export const COSMOS_EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
 export const COSMOS_IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
@@ -42,6 +52,11 @@ export interface BroadcastOutcome {
   code: number;
   hash: string;
   log: string;
+}
+
+/** A key's address on a chain of the family: its compressed public key under the chain's bech32 prefix. */
+function addressOf(key: PrivateKey, chain: BlockchainItem): string {
+  return cosmosAddress(key.getPublicKeySecp256k1(true), chain.prefix);
 }
 
 export class CosmosCommonService extends IdentityWalletService {
@@ -73,20 +88,8 @@ export class CosmosCommonService extends IdentityWalletService {
     if (!validateDerivePath(base)) throw new WalletInputError('Invalid derivation path');
     const path = `${base}/0`;
     // The path carries the coin type; the coin argument only picks the curve.
-    const { entropy, key } = mnemonicKey(mnemonic, COSMOS, path);
-    return this.addAccount(
-      familyAccount({
-        blockchain,
-        address: cosmosAddress(key.getPublicKeySecp256k1(true), chain.prefix),
-        name,
-        password,
-        derivePath: path,
-        mnemonic: entropy,
-        privateKey: key.hex(),
-        identity,
-        identityId,
-      }),
-    );
+    const derived = { path, ...mnemonicKey(mnemonic, COSMOS, path) };
+    return this.addAccount(derivedAccount({ blockchain, address: addressOf(derived.key, chain), name, password, identity, identityId }, derived));
   }
 
   /** A single hex key, addressed with the chain's own prefix. */
@@ -99,17 +102,7 @@ export class CosmosCommonService extends IdentityWalletService {
   ): Promise<WalletAccount> {
     const chain = requireChain(blockchain);
     const key = importedSecp256k1Key(privateKey);
-    return this.addAccount(
-      familyAccount({
-        blockchain,
-        address: cosmosAddress(key.getPublicKeySecp256k1(true), chain.prefix),
-        name,
-        password,
-        derivePath: '',
-        mnemonic: '',
-        privateKey: key.hex(),
-      }),
-    );
+    return this.addAccount(importedAccount({ blockchain, address: addressOf(key, chain), name, password, privateKey: key.hex() }));
   }
 
   /** The denomination a chain's own coin is held in. */

@@ -10,7 +10,7 @@ import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } 
 import { ZERO_ADDRESS, accountId, isEthereumAddress, normaliseMnemonic, validateDerivePath } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, familyAccount, requireChain } from './family_support';
+import { currentSigner, derivedAccount, firstAddressPath, importedAccount, requireChain } from './family_support';
 import * as transfers from './ethereum_transfers';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
@@ -158,24 +158,14 @@ export class EthereumCommonService extends IdentityWalletService {
     identityId: string,
   ): WalletAccount {
     const c = this.coinTypeOf(blockchain);
-    const fullPath = `${derivePath === '' ? evmDefaultPath(c) : derivePath}/0`;
+    const fullPath = firstAddressPath(derivePath, evmDefaultPath(c));
     const words = normaliseMnemonic(mnemonic);
+    // The wallet core reads the words first, so a mnemonic it refuses fails with its own "mnemonic is invalid".
     const wallet = HDWallet.createWithMnemonic(words);
     const entropy = mnemonicToEntropy(words, 'en');
     const key = wallet.getKey(c, fullPath);
     const address = AnyAddress.createWithPublicKey(key.getPublicKeySecp256k1(false), c).description();
-    return familyAccount({
-      blockchain,
-      address,
-      ethAddress: address,
-      name,
-      password,
-      derivePath: fullPath,
-      mnemonic: entropy,
-      privateKey: key.hex(),
-      identity,
-      identityId,
-    });
+    return derivedAccount({ blockchain, address, ethAddress: address, name, password, identity, identityId }, { path: fullPath, entropy, key });
   }
 
   /** A single wallet of a private key, kept exactly as entered. */
@@ -224,7 +214,7 @@ export class EthereumCommonService extends IdentityWalletService {
 
   private singleWallet(chain: string, name: string, password: string, ethAddress: string, privateKey: string): WalletAccount {
     const { blockchain, address, ethAddress: other } = this.singleWalletForms(chain, ethAddress);
-    return familyAccount({ blockchain, address, ethAddress: other, name, password, derivePath: '', mnemonic: '', privateKey });
+    return importedAccount({ blockchain, address, ethAddress: other, name, password, privateKey });
   }
 
   /** A V3 keystore of the account's key, sealed under the password argument. */

@@ -1,12 +1,14 @@
-// What the REST and JSON-RPC families (Bitcoin, Cosmos, Binance Chain,
-// VeChain, Filecoin) share: their account records, the current account's key,
-// the chain record, and the app-wide transfer and token models.
+// What the chain families share: how their account records are built from a
+// mnemonic or a key, the current account and its key, the chain record, the
+// coin's balance, and the app-wide transfer and token models.
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
+import type { TokenItem } from '../../../models/token/token_item';
 import type { TokenModel } from '../../../models/token/token_model';
 import type { WalletTransferModel } from '../../../models/wallet/wallet_transfer_model';
 import { appProvider } from '../../../provider/app_providers';
 import { HDWallet, PrivateKey } from '../../../platform/wallet_core';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { getChain } from '../wallet_helper';
 import { accountId, normaliseMnemonic } from '../wallet_text';
@@ -63,11 +65,34 @@ export function familyAccount(f: FamilyAccountFields): WalletAccount {
   });
 }
 
+/** What a record of a derived key keeps beside the key: where it came from. */
+type DerivedFields = 'derivePath' | 'mnemonic' | 'privateKey';
+
+/** The record of a key derived from a mnemonic: it keeps the entropy and the path the key was actually derived at. */
+export function derivedAccount(
+  f: Omit<FamilyAccountFields, DerivedFields>,
+  derived: { path: string; entropy: string; key: PrivateKey },
+): WalletAccount {
+  return familyAccount({ ...f, derivePath: derived.path, mnemonic: derived.entropy, privateKey: derived.key.hex() });
+}
+
+/** The record of one imported key: no path, no mnemonic, and never part of an identity. */
+export function importedAccount(f: Omit<FamilyAccountFields, 'derivePath' | 'mnemonic' | 'identity' | 'identityId'>): WalletAccount {
+  return familyAccount({ ...f, derivePath: '', mnemonic: '' });
+}
+
 /** The catalog record of a chain; an unknown name is an error for the caller. */
 export function requireChain(name: string): BlockchainItem {
   const chain = getChain(name);
   if (!chain) throw new WalletInputError(`Unknown chain "${name}"`);
   return chain;
+}
+
+/** The account on view; having none is an error for the caller. */
+export async function currentAccount(service: WalletAccountService): Promise<WalletAccount> {
+  const account = await service.getCurrentAccount();
+  if (!account) throw new WalletInputError('No current wallet');
+  return account;
 }
 
 /** The current account and its private key text (hex), for signing a transfer. */
@@ -76,8 +101,7 @@ export async function currentSigner(
   password: string,
   useBio: boolean,
 ): Promise<{ account: WalletAccount; privateKey: string }> {
-  const account = await service.getCurrentAccount();
-  if (!account) throw new WalletInputError('No current wallet');
+  const account = await currentAccount(service);
   if (account.watch) throw new WalletInputError('A watch-only wallet cannot sign');
   return { account, privateKey: await service.getPrivateKey(account, password, useBio) };
 }
@@ -112,9 +136,34 @@ export function importedSecp256k1Key(text: string): PrivateKey {
   }
 }
 
+/** A typed mnemonic as the words keys are made of, and its BIP-39 entropy (what the record keeps); a mnemonic that is not one fails here. */
+export function mnemonicWords(mnemonic: string): { words: string; entropy: string } {
+  const words = normaliseMnemonic(mnemonic);
+  return { words, entropy: mnemonicToEntropy(words, 'en') };
+}
+
 /** A typed mnemonic's BIP-39 entropy (what the record keeps) and its key at path; the coin type picks the curve. */
 export function mnemonicKey(mnemonic: string, coinType: number, path: string): { entropy: string; key: PrivateKey } {
-  const words = normaliseMnemonic(mnemonic);
-  const entropy = mnemonicToEntropy(words, 'en');
+  const { words, entropy } = mnemonicWords(mnemonic);
   return { entropy, key: HDWallet.createWithMnemonic(words).getKey(coinType, path) };
+}
+
+/**
+ * The path a record keeps for a path picked in the list, whose rows stop
+ * before the address index: the picked row (or the family's default when
+ * none is picked) and address 0.
+ */
+export function firstAddressPath(picked: string | undefined, fallback: string): string {
+  return `${picked === undefined || picked === '' ? fallback : picked}/0`;
+}
+
+/** Gives the coin's tokens (symbol in any letter case) the amount read from the node, marked as fetched. */
+export function setCoinBalance(chain: string, tokens: TokenItem[], symbol: string, amount: string): TokenItem[] {
+  for (const token of tokens) {
+    if (token.symbol.toLowerCase() !== symbol) continue;
+    token.amount = amount;
+    token.fetchedBalance = true;
+    LoggerUtil.d(`${chain} balance: ${token.symbol} ${amount}`);
+  }
+  return tokens;
 }

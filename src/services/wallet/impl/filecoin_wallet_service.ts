@@ -15,7 +15,17 @@ import { validateDerivePath } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { FilecoinRpc } from '../../rpc/filecoin_rpc';
 import { EthereumCommonService } from './ethereum_common_service';
-import { currentSigner, failTransfer, familyAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
+import {
+  currentSigner,
+  derivedAccount,
+  failTransfer,
+  importedAccount,
+  importedSecp256k1Key,
+  mnemonicKey,
+  requireChain,
+  tokenOnView,
+  transferModel,
+} from './family_support';
 import { FILECOIN_CHAIN } from './filecoin_util';
 
 export const FILECOIN_DERIVE_PATH = "m/44'/461'/0'/0/0";
@@ -27,12 +37,10 @@ const SECRET_KINDS: readonly SecretKind[] = ['mnemonic', 'privateKey'];
 
 let derivePathList: CommonItem[] | null = null;
 
-function filecoinAddressOf(key: PrivateKey): string {
-  return filecoinAddress(key.getPublicKeySecp256k1(false));
-}
-
-function ethAddressOf(key: PrivateKey): string {
-  return AnyAddress.createWithPublicKey(key.getPublicKeySecp256k1(false), ETHEREUM).description();
+/** A key's two address forms: the "f1" address shown, and the EVM address of the same key beside it. */
+function addressesOf(key: PrivateKey): { address: string; ethAddress: string } {
+  const publicKey = key.getPublicKeySecp256k1(false);
+  return { address: filecoinAddress(publicKey), ethAddress: AnyAddress.createWithPublicKey(publicKey, ETHEREUM).description() };
 }
 
 export class FilecoinWalletService extends EthereumCommonService {
@@ -61,21 +69,8 @@ export class FilecoinWalletService extends EthereumCommonService {
   ): Promise<WalletAccount> {
     const path = derivePath === '' ? FILECOIN_DERIVE_PATH : derivePath;
     if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
-    const { entropy, key } = mnemonicKey(mnemonic, FILECOIN, path);
-    return this.addAccount(
-      familyAccount({
-        blockchain: FILECOIN_CHAIN,
-        address: filecoinAddressOf(key),
-        ethAddress: ethAddressOf(key),
-        name,
-        password,
-        derivePath: path,
-        mnemonic: entropy,
-        privateKey: key.hex(),
-        identity,
-        identityId,
-      }),
-    );
+    const derived = { path, ...mnemonicKey(mnemonic, FILECOIN, path) };
+    return this.addAccount(derivedAccount({ blockchain: FILECOIN_CHAIN, ...addressesOf(derived.key), name, password, identity, identityId }, derived));
   }
 
   override async addAccountFromPrivateKey(
@@ -104,16 +99,7 @@ export class FilecoinWalletService extends EthereumCommonService {
   }
 
   private keyAccount(key: PrivateKey, name: string, password: string, privateKey: string): WalletAccount {
-    return familyAccount({
-      blockchain: FILECOIN_CHAIN,
-      address: filecoinAddressOf(key),
-      ethAddress: ethAddressOf(key),
-      name,
-      password,
-      derivePath: '',
-      mnemonic: '',
-      privateKey,
-    });
+    return importedAccount({ blockchain: FILECOIN_CHAIN, ...addressesOf(key), name, password, privateKey });
   }
 
   /** FIL from the node; a node that cannot say leaves the old amount, unfetched, rather than a false zero. */
