@@ -14,11 +14,19 @@ import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { NearRpc } from '../../rpc/near_rpc';
 import { requireNearApi } from '../../web/web_api';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
-import { currentSigner, failTransfer, familyAccount, requireChain, tokenOnView, transferModel } from './family_support';
+import {
+  currentSigner,
+  failTransfer,
+  familyAccount,
+  importedAccount,
+  mnemonicWords,
+  requireChain,
+  setCoinBalance,
+  tokenOnView,
+  transferModel,
+} from './family_support';
 import { IdentityWalletService } from './identity_wallet_service';
 
 export const NEAR_DEFAULT_DERIVE_PATH = "m/397'/0'/0'/0";
@@ -90,8 +98,7 @@ export class NearWalletService extends IdentityWalletService {
     _blockchain: string,
     { accountName = '', identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
+    const { words, entropy } = mnemonicWords(mnemonic);
     const address = HDWallet.createWithMnemonic(words).getAddressForCoin(NEAR);
     const answer = await requireNearApi().createWallet(words);
     if (!isJsonMap(answer) || typeof answer.secretKey !== 'string' || (answer.publicKey !== undefined && typeof answer.publicKey !== 'string')) {
@@ -101,20 +108,21 @@ export class NearWalletService extends IdentityWalletService {
     if (key.accountId !== address || (answer.publicKey !== undefined && answer.publicKey !== key.publicKey)) {
       throw new WalletInputError('The NEAR key does not belong to the account');
     }
-    const record = familyAccount({
-      blockchain: 'NEAR',
-      address,
-      ethAddress: accountName,
-      name,
-      password,
-      derivePath: NEAR_DEFAULT_PATH,
-      mnemonic: entropy,
-      privateKey: answer.secretKey,
-      identity,
-      identityId,
-    });
-    record.publicKey = answer.publicKey ?? null;
-    return this.addAccount(record);
+    return this.addAccount(
+      familyAccount({
+        blockchain: 'NEAR',
+        address,
+        ethAddress: accountName,
+        name,
+        password,
+        derivePath: NEAR_DEFAULT_PATH,
+        mnemonic: entropy,
+        privateKey: answer.secretKey,
+        publicKey: answer.publicKey,
+        identity,
+        identityId,
+      }),
+    );
   }
 
   /** A single implicit account of a secret key, stored in its "ed25519:" form. */
@@ -126,9 +134,7 @@ export class NearWalletService extends IdentityWalletService {
     _blockchain: string,
   ): Promise<WalletAccount> {
     const key = nearKeyTexts(privateKey);
-    const record = familyAccount({ blockchain: 'NEAR', address: key.accountId, name, password, derivePath: '', mnemonic: '', privateKey: key.secretKey });
-    record.publicKey = key.publicKey;
-    return this.addAccount(record);
+    return this.addAccount(importedAccount({ blockchain: 'NEAR', address: key.accountId, name, password, privateKey: key.secretKey, publicKey: key.publicKey }));
   }
 
   /** The NEAR token (any letter case) gets the account's amount; a failed query changes nothing. */
@@ -140,13 +146,7 @@ export class NearWalletService extends IdentityWalletService {
       LoggerUtil.e(`NEAR balance: malformed amount ${String(amount)}`);
       return tokens;
     }
-    for (const token of tokens) {
-      if (token.symbol.toLowerCase() !== 'near') continue;
-      token.amount = amount;
-      token.fetchedBalance = true;
-      LoggerUtil.d(`NEAR balance ${token.symbol}: ${amount}`);
-    }
-    return tokens;
+    return setCoinBalance('NEAR', tokens, 'near', amount);
   }
 
   override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {

@@ -10,13 +10,11 @@ import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { PolkadotUtil, exportedKeystore, keyPassword, transferDescription } from '../../rpc/polkadot_util';
 import type { ExtrinsicUpdate } from '../../rpc/polkadot_sdk';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { getChain } from '../wallet_helper';
-import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { TRANSFER_FAILED, familyAccount, tokenOnView, transferModel } from './family_support';
+import { TRANSFER_FAILED, failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel } from './family_support';
 
 export const POLKADOT_DEFAULT_DERIVE_PATH = "m/44'/354'/0'/0";
 /** The path recorded for an imported keystore: the pair comes with no path of its own. */
@@ -70,16 +68,15 @@ abstract class SubstrateWalletService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { derivePath = POLKADOT_DEFAULT_DERIVE_PATH, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
+    const { words, entropy } = mnemonicWords(mnemonic);
     const sealWith = keyPassword(password);
     const sdk = await PolkadotUtil.requireSdk();
     // The format is set and used in one step: no other import can come in between.
     sdk.setSS58Format(this.formatOf(blockchain));
     const pair = await sdk.addAccount(sdk.importMnemonic(words, name, sealWith), sealWith);
-    const path = `${derivePath === '' ? POLKADOT_DEFAULT_DERIVE_PATH : derivePath}/0`;
+    const path = firstAddressPath(derivePath, POLKADOT_DEFAULT_DERIVE_PATH);
     return this.addAccount(this.record(blockchain, pair, { name, password, derivePath: path, mnemonic: entropy, identity, identityId }));
   }
 
@@ -176,18 +173,14 @@ abstract class SubstrateWalletService extends IdentityWalletService {
       };
       const answer = await PolkadotUtil.signAndSend(transferDescription(from, publicKey, tip), [to, value.toString()], sealedWith, follow);
       LoggerUtil.d(answer, 'pretty');
-      if (!answer.hash) {
-        model.fail(TRANSFER_FAILED);
-        return false;
-      }
+      if (!answer.hash) return failTransfer();
       model.broadcast(from, to, value.toString(), answer.hash);
       broadcastHash = answer.hash;
       for (const u of early.splice(0)) follow(u);
       return true;
     } catch (e) {
       LoggerUtil.e(`${this.constructor.name} transfer error: ${(e as Error).message}`);
-      model.fail(TRANSFER_FAILED);
-      return false;
+      return failTransfer();
     }
   }
 }

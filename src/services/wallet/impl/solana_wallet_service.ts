@@ -5,18 +5,15 @@ import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
-import { appProvider } from '../../../provider/app_providers';
 import { AnyAddress, HDWallet, SOLANA, ed25519PublicKey } from '../../../platform/wallet_core';
 import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { SolanaKeyPair } from '../../rpc/solana_rpc';
 import { SolanaTransactionError, SolanaUtil } from '../../rpc/solana_util';
-import { entropyToMnemonic, mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
+import { entropyToMnemonic } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { normaliseMnemonic } from '../wallet_text';
-import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { TRANSFER_FAILED, familyAccount } from './family_support';
+import { currentAccount, failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel } from './family_support';
 
 export const SOLANA_DEFAULT_DERIVE_PATH = "m/44'/501'/0'/0";
 /** The one key of a Solana account, whatever path the record names. */
@@ -54,10 +51,9 @@ export class SolanaWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { derivePath = SOLANA_DEFAULT_DERIVE_PATH, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
+    const { words, entropy } = mnemonicWords(mnemonic);
     const { address } = solanaKeyPair(words);
     return this.addAccount(
       familyAccount({
@@ -66,7 +62,7 @@ export class SolanaWalletService extends IdentityWalletService {
         address,
         name,
         password,
-        derivePath: `${derivePath === '' ? SOLANA_DEFAULT_DERIVE_PATH : derivePath}/0`,
+        derivePath: firstAddressPath(derivePath, SOLANA_DEFAULT_DERIVE_PATH),
         mnemonic: entropy,
         privateKey: '',
         publicKey: '',
@@ -100,7 +96,7 @@ export class SolanaWalletService extends IdentityWalletService {
   override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
     const memo = options.memo ?? '';
     const useBio = options.useBio ?? false;
-    return appProvider('TokenModel').contract === ''
+    return tokenOnView().contract === ''
       ? this.transferSolToken(from, to, amount, password, memo, useBio)
       : this.transferSplToken(from, to, amount, password, memo, useBio);
   }
@@ -112,7 +108,7 @@ export class SolanaWalletService extends IdentityWalletService {
   }
 
   async transferSplToken(from: string, to: string, amount: string, password: string, memo: string, useBio: boolean): Promise<boolean> {
-    const mint = appProvider('TokenModel').contract;
+    const mint = tokenOnView().contract;
     return this.send('Solana SPL', from, to, amount, password, useBio, async (pair, value) => {
       if (!(await SolanaUtil.prepareTokenAssociateAccount(pair, mint, to))) {
         throw new Error('transferSplToken: No associate account');
@@ -130,34 +126,27 @@ export class SolanaWalletService extends IdentityWalletService {
    * reported as failed, and the user is not led to send it again.
    */
   private async send(label: string, from: string, to: string, amount: string, password: string, useBio: boolean, sendWith: Send): Promise<boolean> {
-    const transferModel = appProvider('WalletTransferModel');
     let sig: string;
     try {
-      const account = await this.getCurrentAccount();
-      if (!account) throw new WalletInputError('No current wallet');
+      const account = await currentAccount(this);
       const mnemonic = entropyToMnemonic(await this.getMnemonic(account, password, useBio), 'en');
-      const value = tokenInt(amount, appProvider('TokenModel').decimals);
+      const value = tokenInt(amount, tokenOnView().decimals);
       sig = await sendWith(solanaKeyPair(mnemonic), value);
       LoggerUtil.d(`${label} txid: ${sig}`);
-      if (sig === '') {
-        transferModel.fail(TRANSFER_FAILED);
-        return false;
-      }
-      transferModel.broadcast(from, to, value.toString(), sig);
+      if (sig === '') return failTransfer();
+      transferModel().broadcast(from, to, value.toString(), sig);
     } catch (e) {
       LoggerUtil.e(`${label} transfer: ${(e as Error).message}`);
-      transferModel.fail(TRANSFER_FAILED);
-      return false;
+      return failTransfer();
     }
     try {
       await (await SolanaUtil.rpc()).waitForSignature(sig, 'confirmed');
-      transferModel.complete();
+      transferModel().complete();
       return true;
     } catch (e) {
       if (e instanceof SolanaTransactionError) {
         LoggerUtil.e(`${label} transfer: ${e.message}`);
-        transferModel.fail(TRANSFER_FAILED);
-        return false;
+        return failTransfer();
       }
       // Out of time, or the node stopped answering: the transaction may still land.
       LoggerUtil.i(`${label} transfer ${sig} sent; confirmation still pending: ${(e as Error).message}`);

@@ -9,12 +9,20 @@ import { TezosKey } from '../../../platform/wallet_core';
 import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { TezosRpc } from '../../rpc/tezos_rpc';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, requireChain, tokenOnView, transferModel } from './family_support';
+import {
+  currentSigner,
+  failTransfer,
+  familyAccount,
+  firstAddressPath,
+  mnemonicWords,
+  requireChain,
+  setCoinBalance,
+  tokenOnView,
+  transferModel,
+} from './family_support';
 
 export const TEZOS_CHAIN = 'Tezos';
 export const TEZOS_DEFAULT_DERIVE_PATH = "m/1729'/0'/0'/0";
@@ -71,12 +79,11 @@ export class TezosWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { derivePath = TEZOS_DEFAULT_DERIVE_PATH, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
+    const { words, entropy } = mnemonicWords(mnemonic);
     const key = TezosKey.fromMnemonic(words);
-    const path = `${derivePath === '' ? TEZOS_DEFAULT_DERIVE_PATH : derivePath}/0`;
+    const path = firstAddressPath(derivePath, TEZOS_DEFAULT_DERIVE_PATH);
     return this.addAccount(tezosAccount({ key, name, password, derivePath: path, mnemonic: entropy, identity, identityId }));
   }
 
@@ -105,13 +112,7 @@ export class TezosWalletService extends IdentityWalletService {
   override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
     const balance = await tezosRpc().getBalance(account.address);
     if (balance === null) return tokens;
-    for (const token of tokens) {
-      if (token.symbol.toLowerCase() !== 'xtz') continue;
-      token.amount = balance.toString();
-      token.fetchedBalance = true;
-      LoggerUtil.d(`${token.symbol} balance: ${token.amount}`);
-    }
-    return tokens;
+    return setCoinBalance(TEZOS_CHAIN, tokens, 'xtz', balance.toString());
   }
 
   /** Failures of reading the key reach the caller; every later failure ends the transfer as failed. */

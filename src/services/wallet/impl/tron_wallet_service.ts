@@ -11,11 +11,9 @@ import { tokenInt } from '../../../utils/format_util';
 import { isJsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { requireTronApi } from '../../web/web_api';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
-import { currentSigner, failTransfer, familyAccount, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, familyAccount, mnemonicWords, tokenOnView, transferModel } from './family_support';
 import { IdentityWalletService } from './identity_wallet_service';
 
 export const TRON_DEFAULT_DERIVE_PATH = "m/44'/195'/0'/0";
@@ -71,8 +69,7 @@ export class TronWalletService extends IdentityWalletService {
     _blockchain: string,
     { identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
+    const { words, entropy } = mnemonicWords(mnemonic);
     const answer = await requireTronApi().getAccountByMnemonic(words);
     if (!isJsonMap(answer) || typeof answer.address !== 'string' || typeof answer.privateKey !== 'string') {
       throw new WalletInputError(`The TRON account could not be made: ${typeof answer === 'string' ? answer : 'no address and key'}`);
