@@ -11,17 +11,33 @@ import { ethereum as mainEthereum } from './mainnet/ethereum';
 import { filecoin } from './testnet/filecoin';
 import { optimism } from './testnet/optimism';
 
-const LISTS: [string, () => readonly BlockchainItem[], number][] = [
-  ['main net', BuiltinChainList, 23],
-  ['test net', BuiltinChainListBeta, 58],
+// The catalog order decides which entry a first-match search finds (by name,
+// by chain id, by address prefix), so it is pinned here in full.
+const MAIN_ORDER = [
+  'Identity', 'Bitcoin', 'Ethereum', 'EVM-42161', 'BSC', 'Heco', 'OKExChain', 'Polygon', 'EVM-269', 'Harmony', 'Cosmos',
+  'Polkadot', 'Kusama', 'Solana', 'AvalancheC', 'EVM-250', 'EVM-8217', 'TRON', 'EVM-70', 'EVM-20212', 'ClassZZEvm',
+  'ACoin', 'ETC',
+];
+const TEST_ORDER = [
+  'Identity', 'Bitcoin', 'Ethereum', 'Heco', 'BSC', 'EOS', 'Cosmos', 'OKExChain', 'ClassZZEvm', 'Polkadot', 'Kusama',
+  'Solana', 'Polygon', 'AvalancheC', 'EVM-4002', 'EVM-1001', 'TRON', 'EVM-170', 'EVM-20212', 'EVM-269', 'ACoin',
+  'EVM-421611', 'EVM-69', 'Harmony', 'Filecoin', 'VeChain', 'EVM-100', 'EVM-123', 'Wanchain', 'Theta', 'GoChain',
+  'EVM-44787', 'EVM-1284', 'EVM-1287', 'Callisto', 'ThunderCore', 'IBC-Osmosis', 'IBC-Terra', 'IBC-Kava', 'IBC-Secret',
+  'IBC-Crypto.org', 'IBC-IRISnet', 'EOS-WAX', 'EVM-588', 'EVM-338', 'EVM-1313161555', 'EVM-111', 'EVM-322', 'FIO',
+  'Waves', 'NEAR', 'IoTex', 'Tezos', 'EOS-Telos', 'EVM-41', 'PARACHAIN-10', 'PARACHAIN-8', 'ETC',
 ];
 
-describe.each(LISTS)('the %s catalog', (_, list, count) => {
+const LISTS: [string, () => readonly BlockchainItem[], number, string[]][] = [
+  ['main net', BuiltinChainList, 23, MAIN_ORDER],
+  ['test net', BuiltinChainListBeta, 58, TEST_ORDER],
+];
+
+describe.each(LISTS)('the %s catalog', (_, list, count, order) => {
   const chains = list();
 
-  it(`holds ${count} chains, Identity first, names unique ignoring case`, () => {
+  it(`holds ${count} chains in catalog order, names unique ignoring case`, () => {
     expect(chains).toHaveLength(count);
-    expect(chains[0].name).toBe('Identity');
+    expect(chains.map((c) => c.name)).toEqual(order);
     const lower = chains.map((c) => c.name.toLowerCase());
     expect(new Set(lower).size).toBe(count);
   });
@@ -64,7 +80,7 @@ function byName(list: readonly BlockchainItem[], name: string): BlockchainItem {
   return c;
 }
 
-describe('entries whose nodes the Part pins down', () => {
+describe('entries with pinned-down nodes and logos', () => {
   const main = BuiltinChainList();
   const test = BuiltinChainListBeta();
 
@@ -194,6 +210,14 @@ describe.each(['prod', 'dev'] as const)('the registry in "%s"', (config) => {
     const grouped = Object.values(GROUPS[config]).flat();
     expect(grouped).toHaveLength(new Set(grouped).size);
     expect(grouped.length).toBe(chains.length);
+  });
+
+  it('finds every chain of its catalog by name in any letter case, as the shared entry', async () => {
+    await startRegistry(config);
+    const builtin = config === 'prod' ? BuiltinChainList() : BuiltinChainListBeta();
+    for (const c of builtin) {
+      for (const name of [c.name, c.name.toLowerCase(), c.name.toUpperCase()]) expect(getChain(name), name).toBe(c);
+    }
   });
 
   it('lists all but the identity entry, starting with Bitcoin', async () => {
