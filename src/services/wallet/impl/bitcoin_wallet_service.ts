@@ -26,18 +26,7 @@ import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } 
 import { WalletInputError } from '../wallet_errors';
 import { BitcoinRpc } from '../../rpc/bitcoin_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import {
-  currentSigner,
-  derivedAccount,
-  failTransfer,
-  firstAddressPath,
-  importedAccount,
-  mnemonicKey,
-  privateKeyHex,
-  requireChain,
-  setCoinBalance,
-  transferModel,
-} from './family_support';
+import { currentSigner, derivedAccount, failTransfer, firstAddressPath, importedAccount, mnemonicKey, privateKeyHex, requireChain, setCoinBalance, transferModel } from './family_support';
 import { WIF } from './wif';
 
 export const BITCOIN_CHAIN = 'Bitcoin';
@@ -132,9 +121,10 @@ export class BitcoinWalletService extends IdentityWalletService {
     let path = firstAddressPath(derivePath, segwitDerivePath(coin));
     const segwit = isSegwitChoice(path, coin);
     if (segwit) path = bitcoinSegwitPath(coin);
-    const derived = { path, ...mnemonicKey(mnemonic, coin, path) };
-    const publicKey = derived.key.getPublicKeySecp256k1(true);
+    const { entropy, key } = mnemonicKey(mnemonic, coin, path);
+    const publicKey = key.getPublicKeySecp256k1(true);
     const address = segwit ? bitcoinSegwitAddress(publicKey, coin) : bitcoinLegacyAddress(publicKey, coin);
+    const derived = { path, entropy, privateKey: key.hex() };
     return this.addAccount(derivedAccount({ blockchain: BITCOIN_CHAIN, idChain: this.blockchain, address, name, password, identity, identityId }, derived));
   }
 

@@ -21,17 +21,7 @@ import { validateDerivePath } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { CosmosRpc } from '../../rpc/cosmos_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import {
-  currentSigner,
-  derivedAccount,
-  failTransfer,
-  importedAccount,
-  importedSecp256k1Key,
-  mnemonicKey,
-  requireChain,
-  tokenOnView,
-  transferModel,
-} from './family_support';
+import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
 
 export const COSMOS_EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
 export const COSMOS_IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
@@ -88,8 +78,9 @@ export class CosmosCommonService extends IdentityWalletService {
     if (!validateDerivePath(base)) throw new WalletInputError('Invalid derivation path');
     const path = `${base}/0`;
     // The path carries the coin type; the coin argument only picks the curve.
-    const derived = { path, ...mnemonicKey(mnemonic, COSMOS, path) };
-    return this.addAccount(derivedAccount({ blockchain, address: addressOf(derived.key, chain), name, password, identity, identityId }, derived));
+    const { entropy, key } = mnemonicKey(mnemonic, COSMOS, path);
+    const derived = { path, entropy, privateKey: key.hex() };
+    return this.addAccount(derivedAccount({ blockchain, address: addressOf(key, chain), name, password, identity, identityId }, derived));
   }
 
   /** A single hex key, addressed with the chain's own prefix. */

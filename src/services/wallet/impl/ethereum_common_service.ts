@@ -165,7 +165,7 @@ export class EthereumCommonService extends IdentityWalletService {
     const entropy = mnemonicToEntropy(words, 'en');
     const key = wallet.getKey(c, fullPath);
     const address = AnyAddress.createWithPublicKey(key.getPublicKeySecp256k1(false), c).description();
-    return derivedAccount({ blockchain, address, ethAddress: address, name, password, identity, identityId }, { path: fullPath, entropy, key });
+    return derivedAccount({ blockchain, address, ethAddress: address, name, password, identity, identityId }, { path: fullPath, entropy, privateKey: key.hex() });
   }
 
   /** A single wallet of a private key, kept exactly as entered. */

@@ -65,15 +65,16 @@ export function familyAccount(f: FamilyAccountFields): WalletAccount {
   });
 }
 
-/** What a record of a derived key keeps beside the key: where it came from. */
-type DerivedFields = 'derivePath' | 'mnemonic' | 'privateKey';
+/** What a mnemonic gave a record: the key's text, the mnemonic's entropy, and the path the key was actually derived at. */
+export interface DerivedKey {
+  path: string;
+  entropy: string;
+  privateKey: string;
+}
 
-/** The record of a key derived from a mnemonic: it keeps the entropy and the path the key was actually derived at. */
-export function derivedAccount(
-  f: Omit<FamilyAccountFields, DerivedFields>,
-  derived: { path: string; entropy: string; key: PrivateKey },
-): WalletAccount {
-  return familyAccount({ ...f, derivePath: derived.path, mnemonic: derived.entropy, privateKey: derived.key.hex() });
+/** The record of a key derived from a mnemonic. */
+export function derivedAccount(f: Omit<FamilyAccountFields, 'derivePath' | 'mnemonic' | 'privateKey'>, derived: DerivedKey): WalletAccount {
+  return familyAccount({ ...f, derivePath: derived.path, mnemonic: derived.entropy, privateKey: derived.privateKey });
 }
 
 /** The record of one imported key: no path, no mnemonic, and never part of an identity. */

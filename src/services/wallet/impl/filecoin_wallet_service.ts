@@ -15,17 +15,7 @@ import { validateDerivePath } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { FilecoinRpc } from '../../rpc/filecoin_rpc';
 import { EthereumCommonService } from './ethereum_common_service';
-import {
-  currentSigner,
-  derivedAccount,
-  failTransfer,
-  importedAccount,
-  importedSecp256k1Key,
-  mnemonicKey,
-  requireChain,
-  tokenOnView,
-  transferModel,
-} from './family_support';
+import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
 import { FILECOIN_CHAIN } from './filecoin_util';
 
 export const FILECOIN_DERIVE_PATH = "m/44'/461'/0'/0/0";
@@ -69,8 +59,9 @@ export class FilecoinWalletService extends EthereumCommonService {
   ): Promise<WalletAccount> {
     const path = derivePath === '' ? FILECOIN_DERIVE_PATH : derivePath;
     if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
-    const derived = { path, ...mnemonicKey(mnemonic, FILECOIN, path) };
-    return this.addAccount(derivedAccount({ blockchain: FILECOIN_CHAIN, ...addressesOf(derived.key), name, password, identity, identityId }, derived));
+    const { entropy, key } = mnemonicKey(mnemonic, FILECOIN, path);
+    const derived = { path, entropy, privateKey: key.hex() };
+    return this.addAccount(derivedAccount({ blockchain: FILECOIN_CHAIN, ...addressesOf(key), name, password, identity, identityId }, derived));
   }
 
   override async addAccountFromPrivateKey(

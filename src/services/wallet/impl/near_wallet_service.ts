@@ -16,17 +16,7 @@ import { NearRpc } from '../../rpc/near_rpc';
 import { requireNearApi } from '../../web/web_api';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
-import {
-  currentSigner,
-  failTransfer,
-  familyAccount,
-  importedAccount,
-  mnemonicWords,
-  requireChain,
-  setCoinBalance,
-  tokenOnView,
-  transferModel,
-} from './family_support';
+import { currentSigner, failTransfer, derivedAccount, importedAccount, mnemonicWords, requireChain, setCoinBalance, tokenOnView, transferModel } from './family_support';
 import { IdentityWalletService } from './identity_wallet_service';
 
 export const NEAR_DEFAULT_DERIVE_PATH = "m/397'/0'/0'/0";
@@ -108,21 +98,9 @@ export class NearWalletService extends IdentityWalletService {
     if (key.accountId !== address || (answer.publicKey !== undefined && answer.publicKey !== key.publicKey)) {
       throw new WalletInputError('The NEAR key does not belong to the account');
     }
-    return this.addAccount(
-      familyAccount({
-        blockchain: 'NEAR',
-        address,
-        ethAddress: accountName,
-        name,
-        password,
-        derivePath: NEAR_DEFAULT_PATH,
-        mnemonic: entropy,
-        privateKey: answer.secretKey,
-        publicKey: answer.publicKey,
-        identity,
-        identityId,
-      }),
-    );
+    const derived = { path: NEAR_DEFAULT_PATH, entropy, privateKey: answer.secretKey };
+    const publicKey = answer.publicKey;
+    return this.addAccount(derivedAccount({ blockchain: 'NEAR', address, ethAddress: accountName, publicKey, name, password, identity, identityId }, derived));
   }
 
   /** A single implicit account of a secret key, stored in its "ed25519:" form. */

@@ -12,17 +12,7 @@ import { TezosRpc } from '../../rpc/tezos_rpc';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import {
-  currentSigner,
-  failTransfer,
-  familyAccount,
-  firstAddressPath,
-  mnemonicWords,
-  requireChain,
-  setCoinBalance,
-  tokenOnView,
-  transferModel,
-} from './family_support';
+import { currentSigner, failTransfer, familyAccount, firstAddressPath, mnemonicWords, requireChain, setCoinBalance, tokenOnView, transferModel } from './family_support';
 
 export const TEZOS_CHAIN = 'Tezos';
 export const TEZOS_DEFAULT_DERIVE_PATH = "m/1729'/0'/0'/0";

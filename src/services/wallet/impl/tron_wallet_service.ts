@@ -13,7 +13,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { requireTronApi } from '../../web/web_api';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
-import { currentSigner, failTransfer, familyAccount, mnemonicWords, tokenOnView, transferModel } from './family_support';
+import { currentSigner, derivedAccount, failTransfer, mnemonicWords, tokenOnView, transferModel } from './family_support';
 import { IdentityWalletService } from './identity_wallet_service';
 
 export const TRON_DEFAULT_DERIVE_PATH = "m/44'/195'/0'/0";
@@ -74,19 +74,8 @@ export class TronWalletService extends IdentityWalletService {
     if (!isJsonMap(answer) || typeof answer.address !== 'string' || typeof answer.privateKey !== 'string') {
       throw new WalletInputError(`The TRON account could not be made: ${typeof answer === 'string' ? answer : 'no address and key'}`);
     }
-    return this.addAccount(
-      familyAccount({
-        blockchain: 'TRON',
-        address: answer.address,
-        name,
-        password,
-        derivePath: TRON_KEY_PATH,
-        mnemonic: entropy,
-        privateKey: answer.privateKey,
-        identity,
-        identityId,
-      }),
-    );
+    const derived = { path: TRON_KEY_PATH, entropy, privateKey: answer.privateKey };
+    return this.addAccount(derivedAccount({ blockchain: 'TRON', address: answer.address, name, password, identity, identityId }, derived));
   }
 
   /** One account query, then one contract call per TRC-20 token, in list order; the first failure ends the loop. */
