@@ -4,6 +4,7 @@ import { resetPlatform, type PlatformLayers } from '../platform/platform';
 import { MemoryDeviceLocale } from '../platform/device_locale';
 import { resetCurrentLocale, setCurrentLocale } from '../l10n/locale_state';
 import {
+  currentCurrency,
   currentLanguageName,
   currentLanguageTag,
   getCurrency,
@@ -60,6 +61,10 @@ describe('lookups', () => {
     expect(getCurrency('TWD')?.symbol).toBe('NT$');
     expect(getCurrency('RUB')?.symbol).toBe('руб');
     expect(getCurrency('usd')).toBeNull();
+  });
+
+  it('the currency in force fails clearly before the main data model exists', () => {
+    expect(() => currentCurrency()).toThrow(/No currency is in force yet/);
   });
 
   it('reads the stored language choice, empty when never made', async () => {

@@ -29,6 +29,24 @@ export const supportedCurrencies: readonly FiatCurrency[] = Object.freeze(
   ).map(([name, symbol]) => new FiatCurrency(name, symbol)),
 );
 
+// The fiat currency belongs to the main data model, which imports this module;
+// the model hands over a reader when it is made, so code outside React reads
+// the model's own field without importing the model.
+let currencyReader: (() => FiatCurrency) | null = null;
+
+/** Makes `currentCurrency` read this source (the main data model's currency). */
+export function bindCurrentCurrency(read: () => FiatCurrency): void {
+  currencyReader = read;
+}
+
+/** The fiat currency in force; fails before the main data model exists. */
+export function currentCurrency(): FiatCurrency {
+  if (currencyReader === null) {
+    throw new Error('No currency is in force yet: the main data model sets it at start-up, before any amount is valued.');
+  }
+  return currencyReader();
+}
+
 /** A locale's tag: its language, joined with "-" to its script when it has one ("zh-Hans"). */
 export function localeTag(locale: Intl.Locale): string {
   return locale.script ? `${locale.language}-${locale.script}` : locale.language;

@@ -4,7 +4,7 @@ import { t } from '../../utils/common';
 import { installMemoryPlatform } from '../../platform/memory_platform';
 import type { MemoryDeviceLocale } from '../../platform/device_locale';
 import type { PlatformLayers } from '../../platform/platform';
-import { localeTag } from '../../utils/locale_util';
+import { currentCurrency, localeTag } from '../../utils/locale_util';
 import { MainDataModel, SETTING_THEME_KEY } from './main_data_model';
 import { SETTING_SHOW_ASSET_KEY, UiDataModel } from './ui_data_model';
 
@@ -54,6 +54,8 @@ describe('MainDataModel', () => {
     const model = new MainDataModel();
     model.setCurrency(code);
     expect([model.currency.name, model.currency.symbol]).toEqual([name, symbol]);
+    // Code outside React reads the same currency.
+    expect(currentCurrency()).toBe(model.currency);
   });
 
   it('currentTheme reads the stored name, golden when none, without notifying', async () => {

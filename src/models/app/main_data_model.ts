@@ -3,7 +3,7 @@
 // status, and the latest token and fiat prices.
 import { setCurrentLocale } from '../../l10n/locale_state';
 import { platform } from '../../platform/platform';
-import { getCurrency, getLocale, getPlatformLanguageTag, localeTag } from '../../utils/locale_util';
+import { bindCurrentCurrency, getCurrency, getLocale, getPlatformLanguageTag, localeTag } from '../../utils/locale_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { ChangeNotifier } from '../change_notifier';
 import { FiatCurrency } from '../market/fiat_currency';
@@ -81,6 +81,7 @@ export class MainDataModel extends ChangeNotifier {
     super();
     // The catalog in force always follows this model's locale.
     setCurrentLocale(this.locale);
+    bindCurrentCurrency(() => this.currency);
   }
 
   /** A supported locale of the tag, else the device's, else English. */
