@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
+import { BlockchainItem } from '../../models/blockchain/blockchain_item';
 import { getChain } from '../../services/wallet/wallet_helper';
 import { ChainUtil } from '../../utils/chain_util';
 import { startRegistry, type ConfigName } from '../../../test/chain_registry_env';
@@ -242,6 +242,19 @@ describe('categories', () => {
 
   it('gives an empty group for a list without that category', () => {
     expect(chainsByCategory(BuiltinChainList().slice(0, 3), 'cosmos')).toEqual([]);
+  });
+
+  it('puts added networks (category "EVM") into the evm group by their weight', async () => {
+    await startRegistry('prod');
+    const fantom = getChain('EVM-250')!;
+    const added = (chainId: string, seq: number) =>
+      new BlockchainItem({ ...fantom, name: `EVM-${chainId}`, chainId, category: 'EVM', builtin: false, seq });
+    // One from the chain-adding page (-100), one at a DApp's request (0).
+    expect(await ChainUtil.addChain(added('4242', -100))).toBe(true);
+    expect(await ChainUtil.addChain(added('4343', 0))).toBe(true);
+    expect(chainsByCategory(ChainList.chainList(true), 'evm').map((c) => c.name)).toEqual([
+      'Harmony', 'EVM-250', 'EVM-8217', 'ACoin', 'ETC', 'EVM-4343', 'EVM-70', 'EVM-20212', 'ClassZZEvm', 'EVM-4242',
+    ]);
   });
 });
 
