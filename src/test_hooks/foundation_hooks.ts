@@ -4,7 +4,26 @@ import { platform } from '../platform/platform';
 import { BrowserSecureStorage } from '../platform/browser_secure_storage';
 import { SecureStoreUtil } from '../utils/secure_store_util';
 import { VyEncryptUtil } from '../utils/vy_encrypt_util';
+import { encodeRecord, type JsonMap, type JsonRecord } from '../utils/json_codec';
+import { WalletAccount } from '../models/wallet/wallet_account';
+import { Transaction } from '../models/wallet/transaction';
+import { BlockchainItem } from '../models/blockchain/blockchain_item';
+import {
+  convertTo,
+  entropyToMnemonic,
+  generateMnemonic,
+  mnemonicToEntropy,
+  mnemonicToSeedHex,
+  validateMnemonic,
+} from '../services/wallet/mnemonic/localized_mnemonic';
 import { registerTestHook } from './registry';
+
+// Records a browser test sends through the secure store by name.
+const RECORDS: Record<string, (m: JsonMap) => JsonRecord> = {
+  WalletAccount: WalletAccount.fromJson,
+  Transaction: Transaction.fromJson,
+  BlockchainItem: BlockchainItem.fromJson,
+};
 
 async function store() {
   await SecureStoreUtil.getInstance();
@@ -35,6 +54,38 @@ export function registerFoundationHooks(): void {
       return { error: (e as Error).name };
     }
   });
+  /** The record made from the map, stored, read back and made again: its JSON text. */
+  registerTestHook('recordThroughStore', async (record: string, map: JsonMap) => {
+    const fromJson = RECORDS[record];
+    if (!fromJson) throw new Error(`no record "${record}"`);
+    const s = await store();
+    await s.setObject(`record_${record}`, fromJson(map));
+    const back = await s.getObject(`record_${record}`);
+    await s.delete(`record_${record}`);
+    return encodeRecord(fromJson(back!));
+  });
+  /**
+   * For each language: the words of the entropy, their entropy, English form and
+   * way back, and whether a freshly generated mnemonic validates. Every call is
+   * awaited, so word lists that load on demand are covered as well.
+   */
+  registerTestHook('mnemonicInLanguages', async (entropy: string, languages: string[]) => {
+    const out = [];
+    for (const language of languages) {
+      const words = await entropyToMnemonic(entropy, language);
+      const english = await convertTo(words, language, 'en');
+      out.push({
+        language,
+        words,
+        entropy: await mnemonicToEntropy(words, language),
+        english,
+        back: await convertTo(english, 'en', language),
+        generatedValid: await validateMnemonic(await generateMnemonic(language), language),
+      });
+    }
+    return out;
+  });
+  registerTestHook('mnemonicToSeedHex', async (mnemonic: string, passphrase: string) => mnemonicToSeedHex(mnemonic, passphrase));
   /** Milliseconds for n secure-store writes, then n reads, through SecureStoreUtil. */
   registerTestHook('benchSecureStore', async (n: number) => {
     const s = await store();
