@@ -1,17 +1,18 @@
 // Mounts kit components alone, so they can be tried (and tested in a real
 // browser) before the screens that use them exist. Test and dev builds only.
 import { useWatch } from '../../../provider/use_watch';
-import { useBuildContext } from '../root/build_context';
+import { useBuildContext, useHasRouteBelow } from '../root/build_context';
 import { galleryResult } from './gallery_result';
 import { gallerySections } from './gallery_sections';
 
 export function GalleryPage() {
   useWatch(galleryResult);
   const { navigator } = useBuildContext();
+  const canPop = useHasRouteBelow();
   return (
     <div className="vy-page vy-gallery" data-testid="gallery-page" data-page="GalleryPage">
       <header className="vy-app-bar">
-        {navigator.canPop() && (
+        {canPop && (
           <button type="button" className="vy-app-bar__back" aria-label="back" onClick={() => navigator.maybePop()}>
             ‹
           </button>

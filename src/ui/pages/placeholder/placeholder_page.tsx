@@ -1,6 +1,6 @@
 // Stands in for a screen that is not built yet: names the page, its path and
 // what it was given, so navigation can be exercised end to end.
-import { useBuildContext, useRoute } from '../root/build_context';
+import { useBuildContext, useHasRouteBelow, useRoute } from '../root/build_context';
 import { sw } from '../../theme/design_scale';
 
 export interface PlaceholderPageProps {
@@ -19,7 +19,7 @@ function shown(key: string, value: unknown): string {
 export function PlaceholderPage({ page, props }: PlaceholderPageProps) {
   const { navigator } = useBuildContext();
   const route = useRoute();
-  const canPop = navigator.routes.indexOf(route!) > 0;
+  const canPop = useHasRouteBelow();
   return (
     <div className="vy-page" data-testid="placeholder-page" data-page={page}>
       <header className="vy-app-bar">

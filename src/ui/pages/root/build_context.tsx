@@ -1,6 +1,6 @@
 // Where a component stands: the navigator it opens things on, and the route
 // it is rendered in (so a dialog closes its own route, never whatever is on top).
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import type { NavRoute } from '../../../router/navigator';
 import { rootContext, type BuildContext } from '../../../router/navigator_key';
 
@@ -15,4 +15,18 @@ export function useBuildContext(): BuildContext {
 /** The route the component is rendered in, or null outside any route. */
 export function useRoute(): NavRoute | null {
   return useContext(RouteReact);
+}
+
+/**
+ * Whether the page's app bar offers a way back: a route lies beneath its own.
+ * A sheet or dialog opened above it changes nothing, and a page on its way out
+ * keeps the answer it had, so its bar does not change while it leaves.
+ */
+export function useHasRouteBelow(): boolean {
+  const { navigator } = useBuildContext();
+  const route = useRoute();
+  const last = useRef(false);
+  const index = route === null ? -1 : navigator.routes.indexOf(route);
+  if (index >= 0) last.current = index > 0;
+  return last.current;
 }

@@ -4,7 +4,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { Navigator, NavRoute } from '../../../router/navigator';
 import { transition } from '../../../router/transitions';
-import { BuildContextReact } from './build_context';
+import { VyRouter } from '../../../router/vy_router';
+import { registerPage } from '../page_registry';
+import { BuildContextReact, useHasRouteBelow } from './build_context';
 import { NavigatorView } from './navigator_view';
 
 function Counter({ id }: { id: string }) {
@@ -15,6 +17,14 @@ function Counter({ id }: { id: string }) {
     </button>
   );
 }
+
+/** Says whether its app bar would offer a way back. */
+function BackProbe({ id }: Record<string, unknown>) {
+  return <span data-testid={String(id)}>{useHasRouteBelow() ? 'back' : 'none'}</span>;
+}
+registerPage('BackProbe', BackProbe);
+const probes = new VyRouter();
+probes.define('/probe', (p) => ({ page: 'BackProbe', props: { id: p.required('id') } }));
 
 const page = (id: string) => new NavRoute({ kind: 'page', content: <Counter id={id} />, transition: transition('material') });
 
@@ -61,5 +71,20 @@ describe('NavigatorView', () => {
     act(() => void nav.push(new NavRoute({ kind: 'sheet', content: <Counter id="sheet" />, transition: transition('sheet') })));
     expect(stateOf('home')).toBe('below');
     expect(screen.getByTestId('home').closest('.vy-route')!.hasAttribute('inert')).toBe(true);
+  });
+
+  it('offers a way back only for a route beneath the page itself, and keeps it while the page leaves', () => {
+    // Built from a path, as the app's pages are, so the page draws again whenever the stack changes.
+    const probe = (id: string) =>
+      new NavRoute({ kind: 'page', content: probes.match(`/probe?id=${id}`)!, transition: transition('material') });
+    act(() => void nav.pushAndRemoveAll(probe('root')));
+    act(() => void nav.push(new NavRoute({ kind: 'dialog', content: 'tips', transition: transition('dialog') })));
+    expect(screen.getByTestId('root').textContent).toBe('none');
+    act(() => void nav.pop());
+    act(() => void nav.push(probe('detail')));
+    expect(screen.getByTestId('detail').textContent).toBe('back');
+    act(() => void nav.pop());
+    expect(stateOf('detail')).toBe('leaving');
+    expect(screen.getByTestId('detail').textContent).toBe('back');
   });
 });
