@@ -38,6 +38,20 @@ describe('themes', () => {
     ['dark', 'hintColor', 'rgba(255, 255, 255, 0.25)'],
     ['dark', 'caption', 'rgba(179, 189, 210, 1)'],
     ['dark', 'tabSelectedLabelColor', null],
+    // The roles where the dark theme departs from its own theme colour, and each light theme's page colours.
+    ['dark', 'scaffoldBackgroundColor', 'rgba(27, 34, 51, 1)'],
+    ['dark', 'canvasColor', 'rgba(38, 45, 61, 1)'],
+    ['dark', 'splashColor', 'rgba(38, 45, 61, 1)'],
+    ['dark', 'dialogBackgroundColor', 'rgba(27, 34, 51, 1)'],
+    ['dark', 'shadowColor', 'rgba(27, 34, 51, 1)'],
+    ['dark', 'dividerColor', 'rgba(255, 255, 255, 0.06)'],
+    ['dark', 'hoverColor', 'rgba(81, 87, 99, 1)'],
+    ['dark', 'bodyText1Background', 'rgba(255, 255, 255, 0.2)'],
+    ['blue', 'scaffoldBackgroundColor', 'rgba(240, 247, 255, 1)'],
+    ['orange', 'dialogBackgroundColor', 'rgba(248, 244, 237, 1)'],
+    ['golden', 'splashColor', 'rgba(245, 240, 237, 1)'],
+    ['golden', 'shadowColor', 'rgba(151, 151, 151, 1)'],
+    ['golden', 'bodyText2', 'rgba(68, 85, 96, 1)'],
   ] as const)('%s %s is %s', (name, role, value) => {
     expect(CustomTheme.get(name).data[role]).toBe(value);
   });
