@@ -148,6 +148,18 @@ describe('push, pop and links', () => {
     await expect(scanned).resolves.toBe('wc:abc@1');
   });
 
+  it('pushWidget opens a page without a path (the URL stays at the page beneath) and resolves with its result', async () => {
+    void NavigatorUtil.goAboutPage(ctx);
+    const picked = NavigatorUtil.pushWidget<string>(ctx, 'chain picker', true);
+    expect(top().location).toBeUndefined();
+    expect(nav.topLocation).toBe('/about');
+    expect(top().settings.transition.type).toBe('materialFullScreenDialog');
+    NavigatorUtil.pop(ctx, 'BSC');
+    await expect(picked).resolves.toBe('BSC');
+    void NavigatorUtil.pushWidget(ctx, 'plain page');
+    expect(top().settings.transition.type).toBe('material');
+  });
+
   it('an unknown path prints the message, pushes nothing and fails', async () => {
     const log = vi.spyOn(LoggerUtil, 'i');
     await expect(NavigatorUtil.push(ctx, '/nowhere?x=1')).rejects.toBeInstanceOf(RouteNotFoundError);
