@@ -158,10 +158,11 @@ export function firstAddressPath(picked: string | undefined, fallback: string): 
   return `${picked === undefined || picked === '' ? fallback : picked}/0`;
 }
 
-/** Gives the coin's tokens (symbol in any letter case) the amount read from the node, marked as fetched. */
+/** Gives the coin's tokens (symbols compared in any letter case) the amount read from the node, marked as fetched. */
 export function setCoinBalance(chain: string, tokens: TokenItem[], symbol: string, amount: string): TokenItem[] {
+  const coin = symbol.toLowerCase();
   for (const token of tokens) {
-    if (token.symbol.toLowerCase() !== symbol) continue;
+    if (token.symbol.toLowerCase() !== coin) continue;
     token.amount = amount;
     token.fetchedBalance = true;
     LoggerUtil.d(`${chain} balance: ${token.symbol} ${amount}`);
