@@ -9,7 +9,7 @@ import { Routes } from '../router/routes';
 import { transition } from '../router/transitions';
 import { RouteMatch, RouteNotFoundError, VyRouter } from '../router/vy_router';
 import { LoggerUtil } from './logger_util';
-import { NavigatorUtil } from './navigator_util';
+import { NavigatorUtil, PageTransition } from './navigator_util';
 
 let nav: Navigator;
 let ctx: BuildContext;
@@ -130,6 +130,16 @@ describe('go helpers', () => {
     expect(nav.routes).toHaveLength(replaces ? 1 : 2);
     // Every built path opens its page.
     expect(() => (top().settings.content as RouteMatch).build(top().settings.arguments)).not.toThrow();
+  });
+
+  // [route, forward ms, reverse ms]
+  it.each([
+    ['fade-in', () => (void NavigatorUtil.goMainPage(ctx), top().settings.transition), 250, 250],
+    ['in-from-right', () => (void NavigatorUtil.goIdentityCreatePage(ctx), top().settings.transition), 250, 250],
+    ['PageTransition', () => new PageTransition('new', 'current', 400).settings.transition, 400, 300],
+    ['PageTransition with its reverse', () => new PageTransition('new', 'current', 400, { reverseDuration: 120 }).settings.transition, 400, 120],
+  ] as const)('%s lasts %i ms in, %i ms out', (_name, read, forward, reverse) => {
+    expect(read()).toMatchObject({ duration: forward, reverseDuration: reverse });
   });
 
   it('hands the password over in memory only', () => {
