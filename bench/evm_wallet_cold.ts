@@ -21,9 +21,7 @@ async function main(): Promise<void> {
   const { WalletUtil } = await import('../src/utils/wallet_util');
   await ChainUtil.setChainRpc('Ethereum', process.env.BENCH_NODE_URL!);
   const identity = await new IdentityWalletService().createIdentity(MNEMONIC, 'Bench', 'Passw0rd');
-  const account = await appProvider('WalletServiceFactory')
-    .getService('Ethereum')
-    .addAccountFromMnemonic(MNEMONIC, 'Bench', 'Passw0rd', 'Ethereum', { identity: true, identityId: identity.id });
+  const account = await (await appProvider('WalletServiceFactory').getService('Ethereum')).addAccountFromMnemonic(MNEMONIC, 'Bench', 'Passw0rd', 'Ethereum', { identity: true, identityId: identity.id });
   await WalletUtil.setupWallet(null, account.id);
 
   const t1 = performance.now();

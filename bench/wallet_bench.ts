@@ -12,7 +12,7 @@ import { IdentityWalletService } from '../src/services/wallet/impl/identity_wall
 import { EthereumCommonService } from '../src/services/wallet/impl/ethereum_common_service';
 import { evmChainList, getChain, preEnableChainList } from '../src/services/wallet/wallet_helper';
 import { serviceFor } from '../src/services/wallet/wallet_service_factory';
-import { walletServiceClass } from '../src/services/wallet/wallet_service_classes';
+import { loadWalletServiceClass } from '../src/services/wallet/wallet_service_classes';
 import { ChainUtil } from '../src/utils/chain_util';
 import { SecureStoreUtil } from '../src/utils/secure_store_util';
 import { WalletUtil } from '../src/utils/wallet_util';
@@ -30,9 +30,10 @@ function report(label: string, times: number[]): void {
 }
 
 /** The chains an imported identity gets, as far as the running catalog and the family services built so far go. */
-function presetChains(): string[] {
-  const built = (c: string) => walletServiceClass(serviceFor(c).className) !== null;
-  return [...evmChainList(), ...preEnableChainList()].filter((c) => getChain(c) !== null && built(c));
+async function presetChains(): Promise<string[]> {
+  const chains = [...evmChainList(), ...preEnableChainList()].filter((c) => getChain(c) !== null);
+  const built = await Promise.all(chains.map(async (c) => (await loadWalletServiceClass(serviceFor(c).className)) !== null));
+  return chains.filter((_, i) => built[i]);
 }
 
 async function inMemory(chains: string[]): Promise<void> {
@@ -43,7 +44,7 @@ async function inMemory(chains: string[]): Promise<void> {
     const t0 = performance.now();
     const identity = await ids.createIdentity(MNEMONIC, 'Bench', 'Passw0rd');
     for (const c of chains) {
-      await factory.getService(c).addAccountFromMnemonic(MNEMONIC, 'Bench', 'Passw0rd', c, { identity: true, identityId: identity.id });
+      await (await factory.getService(c)).addAccountFromMnemonic(MNEMONIC, 'Bench', 'Passw0rd', c, { identity: true, identityId: identity.id });
     }
     times.push(performance.now() - t0);
     await WalletUtil.removeIdentity(null, identity.id);
@@ -84,7 +85,7 @@ export async function runWalletBench(): Promise<void> {
   await SecureStoreUtil.getInstance();
   await ChainUtil.getInstance();
   await createProviders();
-  const chains = presetChains();
+  const chains = await presetChains();
   await inMemory(chains);
   await inBrowser(chains);
   await keystoreImport('the standard cost', 1 << 18);

@@ -67,7 +67,7 @@ export async function openEvmWallet(app: WalletModules, chain: string, nodeUrl: 
   await main.setupBlockchain(chain);
   main.web3Client!.provider.pollingInterval = 100;
   const identity = await new app.IdentityWalletService().createIdentity(TEST_MNEMONIC, 'Me', WALLET_PASSWORD);
-  const service = app.appProvider('WalletServiceFactory').getService(chain);
+  const service = await app.appProvider('WalletServiceFactory').getService(chain);
   const account = await service.addAccountFromMnemonic(TEST_MNEMONIC, 'Me', WALLET_PASSWORD, chain, { identity: true, identityId: identity.id });
   await app.WalletUtil.setupWallet(null, account.id);
   const accountModel = app.appProvider('WalletAccountModel');

@@ -7,7 +7,7 @@ import { MainDataModel } from '../models/app/main_data_model';
 import { UiDataModel } from '../models/app/ui_data_model';
 import { WalletTransferModel } from '../models/wallet/wallet_transfer_model';
 import { appTransferLinks } from '../models/wallet/wallet_transfer_links';
-import type { WalletServiceFactory } from '../services/wallet/wallet_service_factory';
+import { WalletServiceFactory } from '../services/wallet/wallet_service_factory';
 import { WalletNewAccountModel } from '../models/wallet/wallet_new_account_model';
 import { WalletAccountModel } from '../models/wallet/wallet_account_model';
 import { TokenModel } from '../models/token/token_model';
@@ -43,11 +43,9 @@ function notifier<K extends ProviderName>(name: K, create: () => AppProviders[K]
 
 /** Builds the 11 entries; the factory is made at once, the models on first read. */
 export async function createWalletProviders(): Promise<ProviderEntry[]> {
-  // Loaded here rather than at the top: the factory imports every family service, and
-  // those read the providers; a static import would let a family load before its base class.
-  const factory = await import('../services/wallet/wallet_service_factory');
+  // The factory loads each family service with its first use, so it costs the start-up nothing.
   return [
-    value('WalletServiceFactory', () => new factory.WalletServiceFactory()),
+    value('WalletServiceFactory', () => new WalletServiceFactory()),
     notifier('MainDataModel', () => new MainDataModel()),
     notifier('UiDataModel', () => new UiDataModel()),
     notifier('WalletNewAccountModel', () => new WalletNewAccountModel()),

@@ -36,7 +36,7 @@ async function createIdentity(mnemonic: string, name: string, password: string, 
   const identity = await new IdentityWalletService().createIdentity(mnemonic, name, password);
   const factory = appProvider('WalletServiceFactory');
   for (const chain of chains) {
-    await factory.getService(chain).addAccountFromMnemonic(mnemonic, name, password, chain, { identity: true, identityId: identity.id });
+    await (await factory.getService(chain)).addAccountFromMnemonic(mnemonic, name, password, chain, { identity: true, identityId: identity.id });
   }
   return identity.id;
 }

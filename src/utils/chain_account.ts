@@ -25,9 +25,8 @@ export async function addChainAndAccount(walletId: string, password: string, cha
     const added = await ChainUtil.addChain(chain);
     let account: WalletAccount;
     try {
-      account = await appProvider('WalletServiceFactory')
-        .getService(chain.name)
-        .addAccountFromMnemonic(mnemonic, wallet.name, password, chain.name, { identity: true, identityId: wallet.identityId });
+      const service = await appProvider('WalletServiceFactory').getService(chain.name);
+      account = await service.addAccountFromMnemonic(mnemonic, wallet.name, password, chain.name, { identity: true, identityId: wallet.identityId });
     } catch (e) {
       // A network stored here without its account would be offered with nothing behind it.
       if (added) await ChainUtil.removeChain(chain);

@@ -11,6 +11,7 @@ import { chainList, getChain } from '../services/wallet/wallet_helper';
 import * as text from '../services/wallet/wallet_text';
 import { WalletInputError } from '../services/wallet/wallet_errors';
 import * as loading from '../services/wallet/wallet_loading';
+import type { GasEstimateOptions } from '../services/wallet/evm_node_helpers';
 import type { Subscription } from '../services/rpc/contract_call';
 import type { Web3Client } from '../services/rpc/web3_client';
 import type { Token } from '../models/token/erc20_token';
@@ -21,117 +22,126 @@ import type { WalletAccountModel } from '../models/wallet/wallet_account_model';
 /** Unused by the operations: it stands for the caller's place in the app, as the screens pass it. */
 type Context = BuildContext | null;
 
+// The EVM node helpers need the EVM client library; they load with the first call.
+const evmNode = () => import('../services/wallet/evm_node_helpers');
+
 export class WalletUtil {
   // ---- services ----
 
-  /** The service of the current chain. */
-  static getWalletService(): IdentityWalletService {
+  /** The service of the current chain; its family's code loads with the first one. */
+  static getWalletService(): Promise<IdentityWalletService> {
     return appProvider('WalletServiceFactory').getService(appProvider('MainDataModel').blockchain);
   }
 
   /** The service of an account's chain. */
-  private static serviceOf(id: string): IdentityWalletService {
+  private static serviceOf(id: string): Promise<IdentityWalletService> {
     return appProvider('WalletServiceFactory').getService(text.getBlockchainName(id));
   }
 
   /** Identity operations use only storage, which every family shares. */
-  private static identityService(): IdentityWalletService {
+  private static identityService(): Promise<IdentityWalletService> {
     return appProvider('WalletServiceFactory').getService('Identity');
   }
 
+  /** The account store every family stands on: reading or choosing an account loads no family code. */
+  private static accountStore(): WalletAccountService {
+    return new WalletAccountService();
+  }
+
   static async setupWallet(_context: Context, id: string): Promise<void> {
-    await WalletUtil.identityService().setCurrentAccount(id);
+    await WalletUtil.accountStore().setCurrentAccount(id);
   }
 
   static async isSetupWallet(_context: Context): Promise<boolean> {
-    return (await WalletUtil.identityService().getCurrentAccount()) !== null;
+    return (await WalletUtil.accountStore().getCurrentAccount()) !== null;
   }
 
   // ---- reads ----
 
   static getWalletAccount(id: string): Promise<WalletAccount | null> {
-    return new WalletAccountService().getAccount(id);
+    return WalletUtil.accountStore().getAccount(id);
   }
 
   static async getWallet(_context: Context, id: string): Promise<WalletAccount> {
-    const account = await WalletUtil.serviceOf(id).getAccount(id);
+    const account = await (await WalletUtil.serviceOf(id)).getAccount(id);
     if (!account) throw new WalletInputError(`No wallet with the id "${id}"`);
     return account;
   }
 
-  static getWalletList(chain: string): Promise<WalletAccount[]> {
-    const s = WalletUtil.identityService();
-    return chain.toLowerCase() === 'identity' ? s.getIdentityList() : s.getAccountList(chain);
+  static async getWalletList(chain: string): Promise<WalletAccount[]> {
+    return chain.toLowerCase() === 'identity'
+      ? (await WalletUtil.identityService()).getIdentityList()
+      : WalletUtil.accountStore().getAccountList(chain);
   }
 
   static async getIdentity(identityId: string): Promise<WalletAccount> {
-    const identity = await WalletUtil.identityService().getIdentity(identityId);
+    const identity = await (await WalletUtil.identityService()).getIdentity(identityId);
     if (!identity) throw new WalletInputError(`No identity with the id "${identityId}"`);
     return identity;
   }
 
-  static getIdentityAccountList(identityId: string): Promise<WalletAccount[]> {
-    return WalletUtil.identityService().getIdentityAccountList(identityId);
+  static async getIdentityAccountList(identityId: string): Promise<WalletAccount[]> {
+    return (await WalletUtil.identityService()).getIdentityAccountList(identityId);
   }
 
-  static getIdentityBlockchainList(_context: Context, identityId: string): Promise<string[]> {
-    return WalletUtil.identityService().getIdentityBlockchainList(identityId);
+  static async getIdentityBlockchainList(_context: Context, identityId: string): Promise<string[]> {
+    return (await WalletUtil.identityService()).getIdentityBlockchainList(identityId);
   }
 
-  static getIdentityWallet(_context: Context, identityId: string): Promise<WalletAccount | null> {
-    return WalletUtil.identityService().getIdentityWallet(identityId, 'Ethereum');
+  static async getIdentityWallet(_context: Context, identityId: string): Promise<WalletAccount | null> {
+    return (await WalletUtil.identityService()).getIdentityWallet(identityId, 'Ethereum');
   }
 
   // ---- secrets for export and backup ----
 
   static async getIdentityMnemonic(_context: Context, identityId: string, password: string, useBio: boolean): Promise<string> {
-    return entropyToMnemonic(await WalletUtil.identityService().getMnemonicById(identityId, password, useBio), 'en');
+    return entropyToMnemonic(await (await WalletUtil.identityService()).getMnemonicById(identityId, password, useBio), 'en');
   }
 
   static async getWalletMnemonic(_context: Context, id: string, password: string, useBio = false): Promise<string> {
-    return entropyToMnemonic(await WalletUtil.serviceOf(id).getMnemonicById(id, password, useBio), 'en');
+    return entropyToMnemonic(await (await WalletUtil.serviceOf(id)).getMnemonicById(id, password, useBio), 'en');
   }
 
-  static getWalletPrivateKey(_context: Context, id: string, password: string, useBio: boolean): Promise<string> {
-    return WalletUtil.serviceOf(id).getPrivateKeyById(id, password, useBio);
+  static async getWalletPrivateKey(_context: Context, id: string, password: string, useBio: boolean): Promise<string> {
+    return (await WalletUtil.serviceOf(id)).getPrivateKeyById(id, password, useBio);
   }
 
-  static getWalletKeystore(_context: Context, id: string, password: string, useBio: boolean): Promise<string> {
-    return WalletUtil.serviceOf(id).getKeystoreById(id, password, useBio);
+  static async getWalletKeystore(_context: Context, id: string, password: string, useBio: boolean): Promise<string> {
+    return (await WalletUtil.serviceOf(id)).getKeystoreById(id, password, useBio);
   }
 
-  static checkWalletPassword(_context: Context, id: string, password: string): Promise<boolean> {
-    return WalletUtil.serviceOf(id).checkPassword(id, password);
+  static async checkWalletPassword(_context: Context, id: string, password: string): Promise<boolean> {
+    return (await WalletUtil.serviceOf(id)).checkPassword(id, password);
   }
 
   // ---- updates and removals ----
 
-  static updateWalletName(_context: Context, id: string, name: string): Promise<WalletAccount> {
-    return WalletUtil.serviceOf(id).updateName(id, name);
+  static async updateWalletName(_context: Context, id: string, name: string): Promise<WalletAccount> {
+    return (await WalletUtil.serviceOf(id)).updateName(id, name);
   }
 
-  static updateWalletPassword(_context: Context, id: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
-    return WalletUtil.serviceOf(id).updatePassword(id, oldPassword, newPassword);
+  static async updateWalletPassword(_context: Context, id: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
+    return (await WalletUtil.serviceOf(id)).updatePassword(id, oldPassword, newPassword);
   }
 
-  static removeWallet(_context: Context, id: string): Promise<void> {
-    return WalletUtil.serviceOf(id).removeAccount(id);
+  static async removeWallet(_context: Context, id: string): Promise<void> {
+    return (await WalletUtil.serviceOf(id)).removeAccount(id);
   }
 
-  static updateIdentityName(_context: Context, identityId: string, name: string): Promise<WalletAccount> {
-    return WalletUtil.identityService().updateIdentityName(identityId, name);
+  static async updateIdentityName(_context: Context, identityId: string, name: string): Promise<WalletAccount> {
+    return (await WalletUtil.identityService()).updateIdentityName(identityId, name);
   }
 
-  static updateIdentityPassword(_context: Context, identityId: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
-    return WalletUtil.identityService().updateIdentityPassword(identityId, oldPassword, newPassword);
+  static async updateIdentityPassword(_context: Context, identityId: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
+    return (await WalletUtil.identityService()).updateIdentityPassword(identityId, oldPassword, newPassword);
   }
 
-  static removeIdentity(_context: Context, identityId: string): Promise<void> {
-    return WalletUtil.identityService().removeIdentity(identityId);
+  static async removeIdentity(_context: Context, identityId: string): Promise<void> {
+    return (await WalletUtil.identityService()).removeIdentity(identityId);
   }
 
-  static removeIdentityWalletByChain(_context: Context, identityId: string, chain: string): Promise<string> {
-    return WalletUtil.identityService().removeIdentityWalletByChain(identityId, chain);
+  static async removeIdentityWalletByChain(_context: Context, identityId: string, chain: string): Promise<string> {
+    return (await WalletUtil.identityService()).removeIdentityWalletByChain(identityId, chain);
   }
 
   // ---- helpers ----
@@ -146,7 +156,7 @@ export class WalletUtil {
 
   /** The wallet to select after id's wallet was removed: one of its chain, else the first of the other chains in catalog order, else "". */
   static async getNeighborWalletId(id: string): Promise<string> {
-    const store = WalletUtil.identityService();
+    const store = WalletUtil.accountStore();
     const chain = id === 'Identity' ? 'Identity' : text.getBlockchainName(id);
     if (id !== 'Identity') {
       const ids = await store.listedIds(chain);
@@ -211,30 +221,30 @@ export class WalletUtil {
     return loading.fetchCollectibleItem(account, contract);
   }
 
-  static estimateEthGas(from: string, to: string, opts: loading.GasEstimateOptions = {}): Promise<bigint> {
-    return loading.estimateEthGas(from, to, opts);
+  static async estimateEthGas(from: string, to: string, opts: GasEstimateOptions = {}): Promise<bigint> {
+    return (await evmNode()).estimateEthGas(from, to, opts);
   }
 
-  static fetchEthErc20Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
-    return loading.fetchEthErc20Token(blockchain, client, contract);
+  static async fetchEthErc20Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+    return (await evmNode()).fetchEthErc20Token(blockchain, client, contract);
   }
 
-  static fetchEthErc721Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
-    return loading.fetchEthErc721Token(blockchain, client, contract);
+  static async fetchEthErc721Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+    return (await evmNode()).fetchEthErc721Token(blockchain, client, contract);
   }
 
-  static listenTransfer(contract: string): Promise<Subscription> {
-    return loading.listenTransfer(contract);
+  static async listenTransfer(contract: string): Promise<Subscription> {
+    return (await evmNode()).listenTransfer(contract);
   }
 
-  static listenErc721Transfer(contract: string): Promise<Subscription> {
-    return loading.listenErc721Transfer(contract);
+  static async listenErc721Transfer(contract: string): Promise<Subscription> {
+    return (await evmNode()).listenErc721Transfer(contract);
   }
 
   // ---- transfers and signing on the current chain ----
 
   /** A transfer from the current account; gasPrice in gwei on EVM chains. */
-  static transfer(
+  static async transfer(
     to: string,
     amount: string,
     password: string,
@@ -243,23 +253,23 @@ export class WalletUtil {
     { gasPrice = null, memo = '', tip = null, type = '' }: { gasPrice?: number | null; memo?: string; tip?: number | null; type?: string } = {},
   ): Promise<boolean> {
     const from = appProvider('WalletAccountModel').address;
-    return WalletUtil.getWalletService().transfer(from, to, amount, password, gasLimit, { gasPrice, memo, tip, type, useBio });
+    return (await WalletUtil.getWalletService()).transfer(from, to, amount, password, gasLimit, { gasPrice, memo, tip, type, useBio });
   }
 
   /** A DApp's transaction, signed and sent: its hash, or the error's text. */
-  static signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string> {
-    return WalletUtil.getWalletService().signTransaction(to, value, maxGas, data, password, useBio);
+  static async signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string> {
+    return (await WalletUtil.getWalletService()).signTransaction(to, value, maxGas, data, password, useBio);
   }
 
-  static signMessage(message: string, password: string, useBio: boolean): Promise<string> {
-    return WalletUtil.getWalletService().signMessage(message, password, useBio);
+  static async signMessage(message: string, password: string, useBio: boolean): Promise<string> {
+    return (await WalletUtil.getWalletService()).signMessage(message, password, useBio);
   }
 
-  static signPersonalMessage(message: string, password: string, useBio: boolean): Promise<string> {
-    return WalletUtil.getWalletService().signPersonalMessage(message, password, useBio);
+  static async signPersonalMessage(message: string, password: string, useBio: boolean): Promise<string> {
+    return (await WalletUtil.getWalletService()).signPersonalMessage(message, password, useBio);
   }
 
-  static signTypedData(typedData: string, password: string, useBio: boolean): Promise<string> {
-    return WalletUtil.getWalletService().signTypedData(typedData, password, useBio);
+  static async signTypedData(typedData: string, password: string, useBio: boolean): Promise<string> {
+    return (await WalletUtil.getWalletService()).signTypedData(typedData, password, useBio);
   }
 }

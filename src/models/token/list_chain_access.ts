@@ -2,7 +2,7 @@
 // wallet facade and the app-wide models.
 import { appProvider } from '../../provider/app_providers';
 import type { Subscription } from '../../services/rpc/contract_call';
-import { fetchEthTokenListBalance, listenErc721Transfer, listenTransfer } from '../../services/wallet/wallet_loading';
+import { fetchEthTokenListBalance } from '../../services/wallet/wallet_loading';
 import type { ListChainAccess } from './token_list_model';
 import type { TokenItem } from './token_item';
 
@@ -22,5 +22,8 @@ function common(listen: (contract: string) => Promise<Subscription>): ListChainA
   };
 }
 
-export const tokenListAccess: ListChainAccess = common(listenTransfer);
-export const collectibleListAccess: ListChainAccess = common(listenErc721Transfer);
+// Events need the EVM client library, which loads with the first subscription.
+const evmNode = () => import('../../services/wallet/evm_node_helpers');
+
+export const tokenListAccess: ListChainAccess = common(async (contract) => (await evmNode()).listenTransfer(contract));
+export const collectibleListAccess: ListChainAccess = common(async (contract) => (await evmNode()).listenErc721Transfer(contract));

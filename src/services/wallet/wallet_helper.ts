@@ -133,7 +133,8 @@ export interface WalletHelperModels {
   currentChainItem(): BlockchainItem;
   selectedName(): string;
   currentAccount(): CurrentAccount;
-  serviceFor(blockchain: string): WalletServiceLike;
+  /** The family's service, its code loaded on first use. */
+  serviceFor(blockchain: string): Promise<WalletServiceLike>;
   /** WalletTokenModel.updateBalance with TokenModel.address. */
   updateTokenBalance(): void;
 }
@@ -152,19 +153,19 @@ function current(): WalletHelperModels {
 // ---- services and meta ----
 
 /** The wallet service of a chain; the empty name means the current chain. */
-export function walletService(blockchain = ''): WalletServiceLike {
+export function walletService(blockchain = ''): Promise<WalletServiceLike> {
   return current().serviceFor(blockchain === '' ? current().currentChain() : blockchain);
 }
 
 /** The service's meta; with the empty name the current family answers for the empty name. */
-export function walletMeta(blockchain = ''): JsonMap {
-  return walletService(blockchain).meta(blockchain);
+export async function walletMeta(blockchain = ''): Promise<JsonMap> {
+  return (await walletService(blockchain)).meta(blockchain);
 }
 
 /** The meta of the chain chosen in the wallet selector ("Identity" for identity wallets). */
-export function selectedWalletMeta(): JsonMap {
+export async function selectedWalletMeta(): Promise<JsonMap> {
   const name = current().selectedName();
-  return walletService(name).meta(name);
+  return (await walletService(name)).meta(name);
 }
 
 export function updateTokenBalance(): void {

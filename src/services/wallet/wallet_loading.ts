@@ -1,8 +1,6 @@
-// The wallet facade's loading, balance and node operations: which wallet is on
-// screen, its chain made current, its token and collectible lists, and the
-// EVM node helpers the screens use. WalletUtil forwards to these.
-import { hexlify } from 'ethers';
-import { Token } from '../../models/token/erc20_token';
+// The wallet facade's loading and balance operations: which wallet is on
+// screen, its chain made current, its token and collectible lists.
+// WalletUtil forwards to these; the EVM node helpers live in evm_node_helpers.
 import type { TokenItem } from '../../models/token/token_item';
 import type { CollectibleItem } from '../../models/token/collectible_item';
 import type { WalletAccountModel } from '../../models/wallet/wallet_account_model';
@@ -13,23 +11,18 @@ import { NotifyUtil } from '../../ui/utils/notify_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { postRequest } from '../api/api';
-import type { Subscription } from '../rpc/contract_call';
-import { ContractErc721Service } from '../rpc/contract_erc721_service';
-import { ContractParser } from '../rpc/contract_parser';
-import { ContractService } from '../rpc/contract_service';
-import type { Web3Client } from '../rpc/web3_client';
 import { nodeErrorText } from '../rpc/rest_client';
-import { chainProps, walletDefaultTokens } from './wallet_helper';
-import { currentClient } from './impl/ethereum_transfers';
+import { walletDefaultTokens } from './wallet_helper';
+import { WalletAccountService } from './impl/wallet_account_service';
 
-/** The service of the current chain. */
+/** The service of the current chain; its family's code loads with the first one. */
 function currentService() {
   return appProvider('WalletServiceFactory').getService(appProvider('MainDataModel').blockchain);
 }
 
-/** Loading and setup need only the storage every family shares. */
-function storageService() {
-  return appProvider('WalletServiceFactory').getService('');
+/** Loading and setup need only the storage every family shares, and so load no family code. */
+function storageService(): WalletAccountService {
+  return new WalletAccountService();
 }
 
 /** Models of later parts of the app, reached by the operation they offer when it is there. */
@@ -98,91 +91,10 @@ export function reportClient(): void {
     .catch((e: unknown) => LoggerUtil.e(`reportClient: ${nodeErrorText(e)}`));
 }
 
-export function fetchEthTokenListBalance(tokens: TokenItem[]): Promise<TokenItem[]> {
-  return currentService().fetchBalance(appProvider('WalletAccountModel'), tokens);
+export async function fetchEthTokenListBalance(tokens: TokenItem[]): Promise<TokenItem[]> {
+  return (await currentService()).fetchBalance(appProvider('WalletAccountModel'), tokens);
 }
 
-export function fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]> {
-  return currentService().fetchCollectibleItem(account, contract);
-}
-
-export interface GasEstimateOptions {
-  coefficient?: number;
-  data?: Uint8Array | string | null;
-  /** Below 1: the chain family's default gas. */
-  defaultValue?: number;
-  /** In wei. */
-  value?: bigint | null;
-}
-
-/** The node's gas estimate, scaled by the coefficient; the fallback when the node cannot estimate. */
-export async function estimateEthGas(
-  from: string,
-  to: string,
-  { coefficient = 1.0, data = null, defaultValue = 0, value = null }: GasEstimateOptions = {},
-): Promise<bigint> {
-  const client = currentClient();
-  const main = appProvider('MainDataModel');
-  const fallback = defaultValue < 1 ? chainProps(main.blockchain).defaultGas : BigInt(Math.trunc(defaultValue));
-  try {
-    const estimate = await client.provider.estimateGas({
-      from,
-      to,
-      ...(data !== null ? { data: typeof data === "string" ? data : hexlify(data) } : {}),
-      ...(value !== null ? { value } : {}),
-    });
-    if (coefficient > 1) {
-      const scaled = BigInt(Math.trunc(Number(estimate) * coefficient));
-      LoggerUtil.d(`estimateGas: ${estimate}, ${scaled}`);
-      return scaled;
-    }
-    return estimate;
-  } catch (e) {
-    LoggerUtil.d(`estimateEthGas: ${nodeErrorText(e)}`);
-    return fallback;
-  }
-}
-
-/** A token made of a contract's own details; null (logged) when any read fails. */
-async function tokenDetails(what: string, read: () => Promise<Token>): Promise<Token | null> {
-  try {
-    return await read();
-  } catch (e) {
-    LoggerUtil.d(`${what}: ${nodeErrorText(e)}`);
-    return null;
-  }
-}
-
-/** Name, symbol and decimals of an ERC-20 contract; null when any read fails. */
-export function fetchEthErc20Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
-  return tokenDetails('fetchEthErc20Token', async () => {
-    const erc20 = new ContractService(client, await ContractParser.byName('BasicToken', contract));
-    const [name, symbol, decimals] = await Promise.all([erc20.getTokenName(), erc20.getTokenSymbol(), erc20.getTokenDecimals()]);
-    return new Token('ERC20', contract, name, symbol, Number(decimals), '', null, blockchain);
-  });
-}
-
-/** Name and symbol of an ERC-721 contract (decimals 1); null when any read fails. */
-export function fetchEthErc721Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
-  return tokenDetails('fetchEthErc721Token', async () => {
-    const erc721 = new ContractErc721Service(client, await ContractParser.byName('ERC721', contract));
-    const [name, symbol] = await Promise.all([erc721.getTokenName(), erc721.getTokenSymbol()]);
-    return new Token('ERC721', contract, name, symbol, 1, '', null, blockchain);
-  });
-}
-
-/** Each Transfer of the ERC-20 contract goes to the token list, addresses in lower-case 0x form. */
-export async function listenTransfer(contract: string): Promise<Subscription> {
-  const erc20 = new ContractService(currentClient(), await ContractParser.byName('BasicToken', contract));
-  return erc20.listenTransfer((from, to, value) =>
-    appProvider('WalletTokenModel').notifyEvent(contract, from.toLowerCase(), to.toLowerCase(), value),
-  );
-}
-
-/** Each Transfer of the ERC-721 contract goes to the collectible list. */
-export async function listenErc721Transfer(contract: string): Promise<Subscription> {
-  const erc721 = new ContractErc721Service(currentClient(), await ContractParser.byName('ERC721', contract));
-  return erc721.listenErc721Transfer((from, to, tokenId) =>
-    appProvider('WalletCollectibleModel').notifyEvent(contract, from.toLowerCase(), to.toLowerCase(), tokenId),
-  );
+export async function fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]> {
+  return (await currentService()).fetchCollectibleItem(account, contract);
 }

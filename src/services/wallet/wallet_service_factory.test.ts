@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serviceFor, WalletServiceFactory } from './wallet_service_factory';
+import { EXACT_SERVICE_ROWS, PREFIX_SERVICE_ROWS, serviceFor, WalletServiceFactory } from './wallet_service_factory';
 import { EthereumCommonService } from './impl/ethereum_common_service';
 import { useWalletTestEnv } from '../../../test/wallet_setup';
 import type { WalletAccountModel } from '../../models/wallet/wallet_account_model';
@@ -48,18 +48,26 @@ describe('which class serves a chain name', () => {
 });
 
 describe('getService', () => {
-  it('makes a new object on every call, with its blockchain field set', () => {
-    const a = factory.getService('Bitcoin') as unknown as { blockchain?: string };
-    const b = factory.getService('Bitcoin') as unknown as { blockchain?: string };
+  it('makes a new object on every call, with its blockchain field set', async () => {
+    const a = (await factory.getService('Bitcoin')) as unknown as { blockchain?: string };
+    const b = (await factory.getService('Bitcoin')) as unknown as { blockchain?: string };
     expect(a).not.toBe(b);
     expect(a.blockchain).toBe('Bitcoin');
-    expect(factory.getService('Ethereum')).toBeInstanceOf(EthereumCommonService);
-    expect(factory.getService('')).toBeInstanceOf(EthereumCommonService);
+    expect(await factory.getService('Ethereum')).toBeInstanceOf(EthereumCommonService);
+    expect(await factory.getService('')).toBeInstanceOf(EthereumCommonService);
+  });
+
+  // Each family loads on its own; a loader that hands out the wrong module's class would go unnoticed elsewhere.
+  it.each([
+    ...EXACT_SERVICE_ROWS.map((row) => [row.names[0]!, row.className] as const),
+    ...PREFIX_SERVICE_ROWS.map(([prefix, className]) => [`${prefix}-1`, className] as const),
+  ])('%j is served by a loaded %s', async (name, className) => {
+    expect((await factory.getService(name)).constructor.name).toBe(className);
   });
 
   it("gives a family's base answers without touching the store, and the storage every family shares", async () => {
     // Whichever class serves TRON, these are the shared answers of the interface.
-    const tron = factory.getService('TRON');
+    const tron = await factory.getService('TRON');
     const model = {} as WalletAccountModel;
     expect(await tron.addAccountFromKeystore('{}', 'n', 'p', 'TRON')).toBeNull();
     expect(await tron.addAccountFromPrivateKey('k', 'n', 'p', null, 'TRON')).toBeNull();
@@ -68,7 +76,7 @@ describe('getService', () => {
     expect(await tron.fetchCollectibleItem(model, '0x')).toEqual([]);
     expect(await env.snapshot()).toEqual({});
     await tron.setCurrentAccount('TRON_T1');
-    expect(await factory.getService('Identity').getCurrentAccount()).toBeNull();
+    expect(await (await factory.getService('Identity')).getCurrentAccount()).toBeNull();
   });
 
 });

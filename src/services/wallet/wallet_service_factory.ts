@@ -1,8 +1,8 @@
 // Which family class serves which chain name. Exact names first, in the
 // table's order and case-sensitively; then four prefixes; anything else is
 // served by the EVM family.
-import { walletServiceClass, type WalletServiceClassName } from './wallet_service_classes';
-import { IdentityWalletService } from './impl/identity_wallet_service';
+import { loadWalletServiceClass, type WalletServiceClass, type WalletServiceClassName } from './wallet_service_classes';
+import type { IdentityWalletService } from './impl/identity_wallet_service';
 
 interface Row {
   readonly names: readonly string[];
@@ -55,16 +55,23 @@ export function serviceFor(chainName: string): { className: WalletServiceClassNa
   return { className: 'EthereumCommonService' };
 }
 
+/** The shared storage and identity operations, for a family not built into this app. */
+async function identityServiceClass(): Promise<WalletServiceClass> {
+  return (await import('./impl/identity_wallet_service')).IdentityWalletService;
+}
+
 export class WalletServiceFactory {
   /**
-   * A new service object for the chain on every call; never fails. A family
-   * not built into this app yet answers with the shared storage and identity
-   * operations, and its own operations fail saying so.
+   * A new service object for the chain on every call; the family's code
+   * loads with its first service. A family not built into this app yet
+   * answers with the shared storage and identity operations, and its own
+   * operations fail saying so. Fails only when the family's code cannot be
+   * loaded.
    */
-  getService(chainName: string): IdentityWalletService {
+  async getService(chainName: string): Promise<IdentityWalletService> {
     const { className, blockchain } = serviceFor(chainName);
-    const Service = walletServiceClass(className);
-    const service: IdentityWalletService & { blockchain?: string } = Service ? new Service() : new IdentityWalletService();
+    const Service = (await loadWalletServiceClass(className)) ?? (await identityServiceClass());
+    const service: IdentityWalletService & { blockchain?: string } = new Service();
     if (blockchain !== undefined) service.blockchain = blockchain;
     return service;
   }

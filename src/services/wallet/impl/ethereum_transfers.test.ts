@@ -220,7 +220,7 @@ describe('EVM transfers of the current account', () => {
 
     it('builds the transfer data with half the balance when no amount is given', async () => {
       onView({ contract: await token.getAddress(), type: 'ERC20', symbol: 'TUSD', decimals: 6, amount: '7' });
-      const service = app.appProvider('WalletServiceFactory').getService('Ethereum') as unknown as {
+      const service = (await app.appProvider('WalletServiceFactory').getService('Ethereum')) as unknown as {
         buildTransferErc20Data(to: string, amount: string): Promise<Uint8Array>;
       };
       const erc20 = new Interface(['function transfer(address,uint256)']);

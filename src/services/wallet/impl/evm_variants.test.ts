@@ -181,7 +181,7 @@ describe('variant transfers and balances on a local node', () => {
         item({ type: 'OIP20', symbol: 'BROKEN', contract: 'not a contract' }),
       ];
       const account = wallet.app.appProvider('WalletAccountModel');
-      const service = wallet.app.appProvider('WalletServiceFactory').getService('OKExChain');
+      const service = await wallet.app.appProvider('WalletServiceFactory').getService('OKExChain');
       await service.fetchBalance(account, tokens);
       const coin = await wallet.node.provider.getBalance(ABANDON_ADDRESS);
       const held = (await token.getFunction('balanceOf')(ABANDON_ADDRESS)) as bigint;

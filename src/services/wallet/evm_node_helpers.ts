@@ -1,0 +1,97 @@
+// The EVM node helpers the screens use: gas estimates, a token contract's
+// own details and its Transfer events, on the current chain's node client.
+// WalletUtil forwards to these; they load with the first call, together with
+// the EVM client library.
+import { hexlify } from 'ethers';
+import { Token } from '../../models/token/erc20_token';
+import { appProvider } from '../../provider/app_providers';
+import { LoggerUtil } from '../../utils/logger_util';
+import type { Subscription } from '../rpc/contract_call';
+import { ContractErc721Service } from '../rpc/contract_erc721_service';
+import { ContractParser } from '../rpc/contract_parser';
+import { ContractService } from '../rpc/contract_service';
+import type { Web3Client } from '../rpc/web3_client';
+import { nodeErrorText } from '../rpc/rest_client';
+import { chainProps } from './wallet_helper';
+import { currentClient } from './impl/ethereum_transfers';
+
+export interface GasEstimateOptions {
+  coefficient?: number;
+  data?: Uint8Array | string | null;
+  /** Below 1: the chain family's default gas. */
+  defaultValue?: number;
+  /** In wei. */
+  value?: bigint | null;
+}
+
+/** The node's gas estimate, scaled by the coefficient; the fallback when the node cannot estimate. */
+export async function estimateEthGas(
+  from: string,
+  to: string,
+  { coefficient = 1.0, data = null, defaultValue = 0, value = null }: GasEstimateOptions = {},
+): Promise<bigint> {
+  const client = currentClient();
+  const main = appProvider('MainDataModel');
+  const fallback = defaultValue < 1 ? chainProps(main.blockchain).defaultGas : BigInt(Math.trunc(defaultValue));
+  try {
+    const estimate = await client.provider.estimateGas({
+      from,
+      to,
+      ...(data !== null ? { data: typeof data === "string" ? data : hexlify(data) } : {}),
+      ...(value !== null ? { value } : {}),
+    });
+    if (coefficient > 1) {
+      const scaled = BigInt(Math.trunc(Number(estimate) * coefficient));
+      LoggerUtil.d(`estimateGas: ${estimate}, ${scaled}`);
+      return scaled;
+    }
+    return estimate;
+  } catch (e) {
+    LoggerUtil.d(`estimateEthGas: ${nodeErrorText(e)}`);
+    return fallback;
+  }
+}
+
+/** A token made of a contract's own details; null (logged) when any read fails. */
+async function tokenDetails(what: string, read: () => Promise<Token>): Promise<Token | null> {
+  try {
+    return await read();
+  } catch (e) {
+    LoggerUtil.d(`${what}: ${nodeErrorText(e)}`);
+    return null;
+  }
+}
+
+/** Name, symbol and decimals of an ERC-20 contract; null when any read fails. */
+export function fetchEthErc20Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+  return tokenDetails('fetchEthErc20Token', async () => {
+    const erc20 = new ContractService(client, await ContractParser.byName('BasicToken', contract));
+    const [name, symbol, decimals] = await Promise.all([erc20.getTokenName(), erc20.getTokenSymbol(), erc20.getTokenDecimals()]);
+    return new Token('ERC20', contract, name, symbol, Number(decimals), '', null, blockchain);
+  });
+}
+
+/** Name and symbol of an ERC-721 contract (decimals 1); null when any read fails. */
+export function fetchEthErc721Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
+  return tokenDetails('fetchEthErc721Token', async () => {
+    const erc721 = new ContractErc721Service(client, await ContractParser.byName('ERC721', contract));
+    const [name, symbol] = await Promise.all([erc721.getTokenName(), erc721.getTokenSymbol()]);
+    return new Token('ERC721', contract, name, symbol, 1, '', null, blockchain);
+  });
+}
+
+/** Each Transfer of the ERC-20 contract goes to the token list, addresses in lower-case 0x form. */
+export async function listenTransfer(contract: string): Promise<Subscription> {
+  const erc20 = new ContractService(currentClient(), await ContractParser.byName('BasicToken', contract));
+  return erc20.listenTransfer((from, to, value) =>
+    appProvider('WalletTokenModel').notifyEvent(contract, from.toLowerCase(), to.toLowerCase(), value),
+  );
+}
+
+/** Each Transfer of the ERC-721 contract goes to the collectible list. */
+export async function listenErc721Transfer(contract: string): Promise<Subscription> {
+  const erc721 = new ContractErc721Service(currentClient(), await ContractParser.byName('ERC721', contract));
+  return erc721.listenErc721Transfer((from, to, tokenId) =>
+    appProvider('WalletCollectibleModel').notifyEvent(contract, from.toLowerCase(), to.toLowerCase(), tokenId),
+  );
+}
