@@ -33,6 +33,8 @@ describe('the hidden script runtime in the browser', () => {
       // The page has an origin of its own: the wallet's document and storage are out of its reach.
       expect(await callHook<Outcome>(page, 'scriptRuntimeEval', '(function () { try { return window.parent.document.title; } catch (e) { return e.name; } })()')).toEqual({ value: 'SecurityError' });
       expect(await callHook<Outcome>(page, 'scriptRuntimeEval', '(function () { try { return localStorage.length; } catch (e) { return e.name; } })()')).toEqual({ value: 'SecurityError' });
+      // The wallet's secrets are sealed in IndexedDB: the frame may not open any database.
+      expect(await callHook<Outcome>(page, 'scriptRuntimeEval', '(function () { try { indexedDB.open("velmira"); return "opened"; } catch (e) { return e.name; } })()')).toEqual({ value: 'SecurityError' });
       expect(await callHook<Outcome>(page, 'scriptRuntimeEval', '[typeof near.createWallet, typeof tron.transferTrc20]')).toEqual({ value: ['function', 'function'] });
     });
   });
