@@ -13,7 +13,7 @@ import { ConnectStatus } from '../common/connect_status';
 import type { TokenItem } from '../token/token_item';
 import { chainProps, getChain, updateTokenBalance } from '../../services/wallet/wallet_helper';
 import { getRequest } from '../../services/api/api';
-import { Web3Client } from '../../services/rpc/web3_client';
+import type { Web3Client } from '../../services/rpc/web3_client';
 import { nodeErrorText } from '../../services/rpc/rest_client';
 import { ChainUtil } from '../../utils/chain_util';
 import { chainFamilyNodes } from './chain_family_nodes';
@@ -36,6 +36,13 @@ function placeholderChain(): BlockchainItem {
 /** Families whose chains are served by the Ethereum JSON-RPC client. */
 function usesWeb3(homology: string): boolean {
   return homology === 'Ethereum' || homology === 'OKExChain';
+}
+
+type Web3ClientClass = typeof Web3Client;
+
+/** The node client's code (and the EVM client library) loads with the first chain of those families. */
+async function web3ClientClass(homology: string): Promise<Web3ClientClass | null> {
+  return usesWeb3(homology) ? (await import('../../services/rpc/web3_client')).Web3Client : null;
 }
 
 function weiToGwei(wei: bigint): number {
@@ -131,45 +138,62 @@ export class MainDataModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // A chain change may wait for the node client's code; changes still take
+  // effect one after another, in the order they were asked for.
+  private chainChanges: Promise<void> = Promise.resolve();
+
+  private inOrder(change: () => Promise<void>): Promise<void> {
+    const run = this.chainChanges.then(change);
+    this.chainChanges = run.catch(() => undefined);
+    return run;
+  }
+
   /**
    * Makes the chain current. Only a Polkadot-family chain whose node is
    * connected stays as it is when set up again; every other chain gets its
    * fields and a new client each time.
    */
-  async setupBlockchain(name: string): Promise<void> {
-    const previous = this.blockchain;
-    const previousStatus = this.connectStatus;
-    const item = getChain(name);
-    if (item === null) throw new Error(`setupBlockchain: no chain named "${name}"`);
-    this.blockchainItem = item;
-    if (name === previous && previousStatus === ConnectStatus.success) return;
-    this.blockchain = name;
-    this.symbol = item.symbol;
-    this.chainId = item.chainId;
-    this.wssRpc = item.wssRpc;
-    this.httpRpc = item.httpRpc;
-    this.setupClient();
-    this.notifyListeners();
+  setupBlockchain(name: string): Promise<void> {
+    return this.inOrder(async () => {
+      const item = getChain(name);
+      if (item === null) throw new Error(`setupBlockchain: no chain named "${name}"`);
+      const Client = await web3ClientClass(item.homology);
+      const previous = this.blockchain;
+      const previousStatus = this.connectStatus;
+      this.blockchainItem = item;
+      if (name === previous && previousStatus === ConnectStatus.success) return;
+      this.blockchain = name;
+      this.symbol = item.symbol;
+      this.chainId = item.chainId;
+      this.wssRpc = item.wssRpc;
+      this.httpRpc = item.httpRpc;
+      this.setupClient(Client);
+      this.notifyListeners();
+    });
   }
 
   /** Takes the current chain's node addresses again after the user chose another node. */
-  async updateNetwork(): Promise<void> {
-    const item = getChain(this.blockchain);
-    if (item === null) throw new Error(`updateNetwork: no chain named "${this.blockchain}"`);
-    this.blockchainItem = item;
-    this.wssRpc = item.wssRpc;
-    this.httpRpc = item.httpRpc;
-    this.setupClient();
-    this.notifyListeners();
+  updateNetwork(): Promise<void> {
+    return this.inOrder(async () => {
+      const item = getChain(this.blockchain);
+      if (item === null) throw new Error(`updateNetwork: no chain named "${this.blockchain}"`);
+      const Client = await web3ClientClass(item.homology);
+      this.blockchainItem = item;
+      this.wssRpc = item.wssRpc;
+      this.httpRpc = item.httpRpc;
+      this.setupClient(Client);
+      this.notifyListeners();
+    });
   }
 
-  private setupClient(): void {
-    if (usesWeb3(this.blockchainItem.homology)) {
+  /** Client: the node client class when the chain's family speaks Ethereum JSON-RPC, else null. */
+  private setupClient(Client: Web3ClientClass | null): void {
+    if (Client !== null) {
       // Events come from the node the balances are read from: when the user
       // chose a node of their own, the catalog's WebSocket node (another
       // provider) is not contacted; the chosen node is polled instead.
       const chosen = ChainUtil.getChainRpc(this.blockchain) !== '';
-      this.web3Client = new Web3Client(this.httpRpc, chosen ? '' : this.wssRpc, { chainId: this.chainId });
+      this.web3Client = new Client(this.httpRpc, chosen ? '' : this.wssRpc, { chainId: this.chainId });
     }
     // A node's error quotes its URL, user-info and all.
     this.updateGasPrice().catch((e: unknown) => LoggerUtil.e(`updateGasPrice: ${nodeErrorText(e)}`));

@@ -70,6 +70,19 @@ describe('MainDataModel: the current chain', () => {
     expect(model.blockchain).toBe('Bitcoin');
   });
 
+  // An EVM chain waits for its node client's code; a change asked for later must still win.
+  it('applies chain changes in the order they were asked for, a failed one included', async () => {
+    const model = new m.MainDataModel();
+    await Promise.all([model.setupBlockchain('Ethereum'), model.setupBlockchain('Bitcoin')]);
+    expect(model.blockchain).toBe('Bitcoin');
+    const refused = model.setupBlockchain('NoSuchChain');
+    const evm = model.setupBlockchain('Ethereum');
+    const refreshed = model.updateNetwork();
+    await expect(refused).rejects.toThrow(/NoSuchChain/);
+    await Promise.all([evm, refreshed]);
+    expect([model.blockchain, model.web3Client?.httpUrl]).toEqual(['Ethereum', node.httpUrl]);
+  });
+
   it('sets up a connected Polkadot chain only once; a failed connection is tried again', async () => {
     let connects = 0;
     let succeed = true;
