@@ -1,7 +1,6 @@
 // The Filecoin fee helpers: the current gas premium (the gas price the send
 // screen and the app-wide model show) and the gas-limit estimate of a send.
 import Decimal from 'decimal.js';
-import { registerChainFamilyNodes } from '../../../models/app/chain_family_nodes';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { FilecoinRpc } from '../../rpc/filecoin_rpc';
 import { requireChain } from './family_support';
@@ -24,6 +23,3 @@ export class FilecoinUtil {
     return BigInt(new Decimal(estimate.toString()).times(new Decimal(String(coefficient))).toFixed(0, Decimal.ROUND_DOWN));
   }
 }
-
-// The app-wide model asks the family for its gas price when a Filecoin chain is current.
-registerChainFamilyNodes(FILECOIN_CHAIN, { gasPrice: () => FilecoinUtil.getGasPrice() });
