@@ -14,6 +14,7 @@ import {
   generateMnemonic,
   mnemonicToEntropy,
   mnemonicToSeedHex,
+  loadWordList,
   validateMnemonic,
 } from '../services/wallet/mnemonic/localized_mnemonic';
 import { registerTestHook } from './registry';
@@ -72,6 +73,7 @@ export function registerFoundationHooks(): void {
   registerTestHook('mnemonicInLanguages', async (entropy: string, languages: string[]) => {
     const out = [];
     for (const language of languages) {
+      await loadWordList(language);
       const words = await entropyToMnemonic(entropy, language);
       const english = await convertTo(words, language, 'en');
       out.push({

@@ -62,12 +62,13 @@ describe('helpers', () => {
     expect(WalletUtil.getBlockchainTitle('Nowhere_0x1')).toBe('NA');
   });
 
-  it('normalises typed words to single blanks and Japanese words to English; a wrong word or language fails', () => {
-    expect(WalletUtil.normaliseMnemonic(`  ${ABANDON.replace(/ /g, '   ')}\n`)).toBe(ABANDON);
+  it('normalises typed words to single blanks and Japanese words to English; a wrong word or language fails', async () => {
+    // First: the facade loads the Japanese list itself (else this fails with "not loaded").
+    await expect(WalletUtil.normaliseMnemonic(ABANDON, 'ja')).rejects.toThrow('Invalid mnemonic');
+    expect(await WalletUtil.normaliseMnemonic(`  ${ABANDON.replace(/ /g, '   ')}\n`)).toBe(ABANDON);
     const ja = convertTo(ABANDON, 'en', 'ja').split(' ');
-    expect(WalletUtil.normaliseMnemonic(`${ja[0]}  ${ja.slice(1).join('\u3000')}`, 'ja')).toBe(ABANDON);
-    expect(() => WalletUtil.normaliseMnemonic(ABANDON, 'ja')).toThrow('Invalid mnemonic');
-    expect(() => WalletUtil.normaliseMnemonic(ABANDON, 'xx')).toThrow('Invalid language');
+    expect(await WalletUtil.normaliseMnemonic(`${ja[0]}  ${ja.slice(1).join('\u3000')}`, 'ja')).toBe(ABANDON);
+    await expect(WalletUtil.normaliseMnemonic(ABANDON, 'xx')).rejects.toThrow('Invalid language');
     expect(WalletUtil.getMnemonicWords(' a  b ')).toEqual(['a', 'b']);
   });
 

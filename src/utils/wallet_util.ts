@@ -6,7 +6,7 @@ import type { BuildContext } from '../router/navigator_key';
 import { appProvider } from '../provider/app_providers';
 import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
 import type { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
-import { entropyToMnemonic, generateMnemonic } from '../services/wallet/mnemonic/localized_mnemonic';
+import { entropyToMnemonic, generateMnemonic, loadWordList } from '../services/wallet/mnemonic/localized_mnemonic';
 import { chainList, getChain } from '../services/wallet/wallet_helper';
 import * as text from '../services/wallet/wallet_text';
 import { WalletInputError } from '../services/wallet/wallet_errors';
@@ -179,7 +179,9 @@ export class WalletUtil {
     return text.getMnemonicWords(mnemonic);
   }
 
-  static normaliseMnemonic(mnemonic: string, language = 'en'): string {
+  /** The words joined by single blanks, in English; another language's word list loads first. */
+  static async normaliseMnemonic(mnemonic: string, language = 'en'): Promise<string> {
+    await loadWordList(language);
     return text.normaliseMnemonic(mnemonic, language);
   }
 

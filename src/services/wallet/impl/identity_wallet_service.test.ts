@@ -3,7 +3,7 @@ import { WalletAccount } from '../../../models/wallet/wallet_account';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
 import { WalletUtil } from '../../../utils/wallet_util';
-import { convertTo } from '../mnemonic/localized_mnemonic';
+import { convertTo, loadWordList } from '../mnemonic/localized_mnemonic';
 import { IdentityWalletService } from './identity_wallet_service';
 import { EthereumCommonService } from './ethereum_common_service';
 import { WalletPasswordError } from '../wallet_errors';
@@ -50,9 +50,10 @@ describe('creating an identity', () => {
   });
 
   it('gives the same identity for the mnemonic typed in Japanese words with ideographic and doubled spaces', async () => {
+    await loadWordList('ja');
     const ja = convertTo(ABANDON, 'en', 'ja').split(' ');
     const typed = ` ${ja.slice(0, 6).join('\u3000')}  ${ja.slice(6).join(' ')} `;
-    const identity = await ids.createIdentity(WalletUtil.normaliseMnemonic(typed, 'ja'), 'Me', PW);
+    const identity = await ids.createIdentity(await WalletUtil.normaliseMnemonic(typed, 'ja'), 'Me', PW);
     expect(identity.id).toBe(ABANDON_IDENTITY);
     expect(await ids.identityIdFor(ABANDON)).toBe(ABANDON_IDENTITY);
   });

@@ -1,5 +1,5 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 // An independent BIP-39 implementation as the oracle for the non-English lists.
 import * as scure from '@scure/bip39';
 import { wordlist as scureJapanese } from '@scure/bip39/wordlists/japanese.js';
@@ -12,11 +12,15 @@ import {
   entropyToMnemonic,
   generateMnemonic,
   getWordList,
+  loadWordList,
   mnemonicToEntropy,
   mnemonicToSeed,
   mnemonicToSeedHex,
   validateMnemonic,
 } from './localized_mnemonic';
+
+// The tables below are built while the tests are collected, so every list is loaded first.
+await Promise.all(LANGUAGES.map((lang) => loadWordList(lang)));
 
 /** A 12-word mnemonic of the list whose composed (NFC) form differs from the stored one. */
 function accented(lang: string): string {
@@ -43,6 +47,33 @@ describe('the word lists', () => {
 
   it.each(['de', '', 'EN', 'zh'])('an unknown key %j gets the English list', (lang) => {
     expect(getWordList(lang)).toBe(getWordList('en'));
+  });
+});
+
+describe('lists other than English, loaded on demand', () => {
+  it('fail until loaded, then serve; loads at once share one list; unknown keys never wait', async () => {
+    vi.resetModules();
+    const fresh = await import('./localized_mnemonic');
+    const zero = '00'.repeat(16);
+    expect(fresh.entropyToMnemonic(zero, 'en')).toBe(EN_ZERO);
+    expect(fresh.getWordList('de')).toBe(fresh.getWordList('en'));
+    // Not a verdict on the words: validateMnemonic must not answer false here.
+    for (const call of [
+      () => fresh.getWordList('ja'),
+      () => fresh.entropyToMnemonic(zero, 'ja'),
+      () => fresh.mnemonicToEntropy('x', 'ja'),
+      () => fresh.validateMnemonic(EN_ZERO, 'ja'),
+      () => fresh.convertTo(EN_ZERO, 'en', 'ja'),
+      () => fresh.generateMnemonic('ja'),
+    ]) {
+      expect(call).toThrow(fresh.WordListNotLoadedError);
+    }
+    const [a, b] = await Promise.all([fresh.loadWordList('ja'), fresh.loadWordList('ja')]);
+    expect(a).toBe(b);
+    expect(fresh.getWordList('ja')).toBe(a);
+    expect(fresh.convertTo(EN_ZERO, 'en', 'ja')).toBe(convertTo(EN_ZERO, 'en', 'ja'));
+    expect(() => fresh.getWordList('ko')).toThrow(fresh.WordListNotLoadedError);
+    expect(await fresh.loadWordList('de')).toBe(fresh.getWordList('en'));
   });
 });
 

@@ -2,15 +2,18 @@
 // lists, so a mnemonic rewritten word by word into another list has the same
 // entropy and checksum, and derives the same keys.
 //
+// English is always available; another language's list is loaded with
+// `loadWordList` before its operations run (they fail saying so otherwise).
+//
 // Input is taken exactly as given: split on every single blank, words compared
 // code unit for code unit, the seed password never normalised. Callers that
 // accept typed text normalise it before they call here.
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { getWordList, isMnemonicLanguage, wordIndexes } from './word_lists';
+import { WordListNotLoadedError, getWordList, isMnemonicLanguage, wordIndexes } from './word_lists';
 
-export { getWordList, LANGUAGES, isMnemonicLanguage } from './word_lists';
+export { getWordList, LANGUAGES, WordListNotLoadedError, isMnemonicLanguage, loadWordList } from './word_lists';
 
 /** A mnemonic, entropy or language argument that cannot be used. */
 export class MnemonicArgumentError extends Error {
@@ -67,9 +70,9 @@ function hexToEntropy(entropy: unknown): Uint8Array {
 
 /** The entropy of a mnemonic as lower-case hex. */
 export function mnemonicToEntropy(mnemonic: string, language = 'en'): string {
+  const index = wordIndexes(getWordList(language));
   const words = splitWords(mnemonic);
   if (words.length % 3 !== 0) throw new MnemonicArgumentError(INVALID_MNEMONIC);
-  const index = wordIndexes(getWordList(language));
   let all = '';
   for (const w of words) {
     const i = index.get(w);
@@ -85,21 +88,23 @@ export function mnemonicToEntropy(mnemonic: string, language = 'en'): string {
   return bytesToHex(entropy);
 }
 
+/** A list that is not loaded yet says nothing about the words: that failure is not turned into false. */
 export function validateMnemonic(mnemonic: string, language: string): boolean {
   try {
     mnemonicToEntropy(mnemonic, language);
     return true;
-  } catch {
+  } catch (e) {
+    if (e instanceof WordListNotLoadedError) throw e;
     return false;
   }
 }
 
 /** The words of an entropy (hex text, either case) in a language's list. */
 export function entropyToMnemonic(entropy: string, language: string): string {
+  const list = getWordList(language);
   const bytes = hexToEntropy(entropy);
   if (!validEntropyLength(bytes.length)) throw new MnemonicArgumentError(INVALID_ENTROPY);
   const all = bits(bytes) + checksumBits(bytes);
-  const list = getWordList(language);
   const words: string[] = [];
   for (let i = 0; i < all.length; i += 11) words.push(list[parseInt(all.slice(i, i + 11), 2)]);
   return words.join(' ');

@@ -1,45 +1,80 @@
 // The ten published BIP-39 word lists, 2048 words each in published order,
-// every word in canonical decomposition (NFD) as published.
-import { wordlist as zhHans } from '@scure/bip39/wordlists/simplified-chinese.js';
-import { wordlist as zhHant } from '@scure/bip39/wordlists/traditional-chinese.js';
-import { wordlist as cs } from '@scure/bip39/wordlists/czech.js';
+// every word in canonical decomposition (NFD) as published. Wallets are
+// always derived from English words, so English is always here; the other
+// nine load on demand (`loadWordList`), so that no screen pays for them
+// before a user picks another language.
 import { wordlist as en } from '@scure/bip39/wordlists/english.js';
-import { wordlist as fr } from '@scure/bip39/wordlists/french.js';
-import { wordlist as it } from '@scure/bip39/wordlists/italian.js';
-import { wordlist as ja } from '@scure/bip39/wordlists/japanese.js';
-import { wordlist as ko } from '@scure/bip39/wordlists/korean.js';
-import { wordlist as pt } from '@scure/bip39/wordlists/portuguese.js';
-import { wordlist as es } from '@scure/bip39/wordlists/spanish.js';
 
-/** Language key -> word list, in the order the language switch offers them. */
-export const WORD_LISTS: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
-  ['zh-Hans', zhHans],
-  ['zh-Hant', zhHant],
-  ['cs', cs],
-  ['en', en],
-  ['fr', fr],
-  ['it', it],
-  ['ja', ja],
-  ['ko', ko],
-  ['pt', pt],
-  ['es', es],
+type WordList = readonly string[];
+
+// Literal import() calls, one per list, so the bundler gives each list its own chunk.
+const LOADERS: ReadonlyMap<string, () => Promise<WordList>> = new Map<string, () => Promise<WordList>>([
+  ['zh-Hans', async () => (await import('@scure/bip39/wordlists/simplified-chinese.js')).wordlist],
+  ['zh-Hant', async () => (await import('@scure/bip39/wordlists/traditional-chinese.js')).wordlist],
+  ['cs', async () => (await import('@scure/bip39/wordlists/czech.js')).wordlist],
+  ['en', async () => en],
+  ['fr', async () => (await import('@scure/bip39/wordlists/french.js')).wordlist],
+  ['it', async () => (await import('@scure/bip39/wordlists/italian.js')).wordlist],
+  ['ja', async () => (await import('@scure/bip39/wordlists/japanese.js')).wordlist],
+  ['ko', async () => (await import('@scure/bip39/wordlists/korean.js')).wordlist],
+  ['pt', async () => (await import('@scure/bip39/wordlists/portuguese.js')).wordlist],
+  ['es', async () => (await import('@scure/bip39/wordlists/spanish.js')).wordlist],
 ]);
 
-export const LANGUAGES: readonly string[] = [...WORD_LISTS.keys()];
+/** The language keys, in the order the language switch offers them. */
+export const LANGUAGES: readonly string[] = [...LOADERS.keys()];
+
+const loaded = new Map<string, WordList>([['en', en]]);
+const loading = new Map<string, Promise<WordList>>();
 
 export function isMnemonicLanguage(language: unknown): language is string {
-  return typeof language === 'string' && WORD_LISTS.has(language);
+  return typeof language === 'string' && LOADERS.has(language);
 }
 
-/** The list of a language key; any other value gets the English list. */
-export function getWordList(language: string): readonly string[] {
-  return (isMnemonicLanguage(language) ? WORD_LISTS.get(language) : undefined) ?? en;
+/** A language key's list was asked for before it was loaded. */
+export class WordListNotLoadedError extends Error {
+  constructor(language: string) {
+    super(`The "${language}" word list is not loaded yet (loadWordList)`);
+    this.name = 'WordListNotLoadedError';
+  }
 }
 
-const indexes = new Map<readonly string[], ReadonlyMap<string, number>>();
+/**
+ * Makes a language's list available to the operations; any other value is
+ * served by the English list, which is always there. A failed load (the
+ * code could not be fetched) rejects and may be tried again.
+ */
+export async function loadWordList(language: string): Promise<WordList> {
+  const ready = loaded.get(language);
+  if (ready) return ready;
+  const load = isMnemonicLanguage(language) ? LOADERS.get(language) : undefined;
+  if (!load) return en;
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = load().then(
+      (list) => (loaded.set(language, list), list),
+      (e: unknown) => {
+        loading.delete(language);
+        throw e;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/** The list of a language key; any other value gets the English list. A key whose list is not loaded yet fails. */
+export function getWordList(language: string): WordList {
+  if (!isMnemonicLanguage(language)) return en;
+  const list = loaded.get(language);
+  if (!list) throw new WordListNotLoadedError(language);
+  return list;
+}
+
+const indexes = new Map<WordList, ReadonlyMap<string, number>>();
 
 /** Word -> index of a list, compared code unit for code unit. */
-export function wordIndexes(list: readonly string[]): ReadonlyMap<string, number> {
+export function wordIndexes(list: WordList): ReadonlyMap<string, number> {
   let m = indexes.get(list);
   if (!m) {
     m = new Map(list.map((w, i) => [w, i]));
