@@ -102,9 +102,12 @@ async function showAsset(): Promise<void> {
   appProvider('UiDataModel').setShowAsset(stored ?? true);
 }
 
-/** The wallet-core layer loads on its own, so the first screen does not pay for it. */
+/**
+ * The wallet-core layer's keys and curves load on their own, so the first
+ * screen does not pay for them; each family's coins load with that family.
+ */
 function walletCore(): Promise<unknown> {
-  return import('./platform/wallet_core');
+  return import('./platform/wallet_core/hd_wallet');
 }
 
 const step = (name: string, awaited: boolean, run: (context: BuildContext) => unknown): StartupStep => ({

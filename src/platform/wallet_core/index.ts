@@ -1,10 +1,10 @@
 // Our stand-in for the native wallet-core library: HD keys by coin type and
 // path, addresses by coin, keystore export. Always import it from here, so the
-// coins below are registered before the first call.
+// coins below are registered before the first call; the Bitcoin coins come
+// from ./bitcoin, which the Bitcoin family alone loads.
 import './coins/ethereum';
 import './coins/bech32_evm';
 import './coins/solana';
-import './coins/bitcoin';
 import './coins/cosmos';
 import './coins/filecoin';
 import './coins/eos';
@@ -19,8 +19,6 @@ export { registerCoin, coinEntry, hasCoin, type CoinEntry } from './coin_registr
 export { registerCurve, curveNamed, normalisePath, type Curve } from './curves';
 export { ETHEREUM } from './coins/ethereum';
 export { HARMONY, IOTEX } from './coins/bech32_evm';
-export * from './coins/bitcoin';
-export * from './signers/bitcoin_signer';
 export { BINANCE, COSMOS, KAVA, TERRA, cosmosAddress } from './coins/cosmos';
 export * from './signers/binance_signer';
 export { FILECOIN, filecoinAddress, filecoinAddressBytes } from './coins/filecoin';

@@ -6,17 +6,17 @@ import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
+import { PrivateKey } from '../../../platform/wallet_core';
 import {
   BITCOIN,
   BITCOIN_TESTNET,
-  PrivateKey,
   bitcoinLegacyAddress,
   bitcoinSegwitAddress,
   bitcoinSegwitPath,
   planBitcoinTransfer,
   signBitcoinTransfer,
   type BitcoinSigningInput,
-} from '../../../platform/wallet_core';
+} from '../../../platform/wallet_core/bitcoin';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { tokenInt } from '../../../utils/format_util';
