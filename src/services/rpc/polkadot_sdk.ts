@@ -207,6 +207,19 @@ export class PolkadotSdk {
     await this.write(this.records.filter((r) => !sameKey(r, publicKey)));
   }
 
+  /** Whether a kept pair of the key opens with the password. */
+  opensWith(publicKey: string, password: string): boolean {
+    const kept = this.openKept(publicKey, password);
+    kept?.pair.lock();
+    return kept !== null;
+  }
+
+  /** Deletes the kept pairs of the key that the password opens; the key's pairs under other passwords stay. */
+  async deletePair(publicKey: string, password: string): Promise<void> {
+    const left = this.records.filter((r) => !(sameKey(r, publicKey) && this.opens(r, password)));
+    if (left.length !== this.records.length) await this.write(left);
+  }
+
   listAccounts(): KeyPairRecord[] {
     return [...this.records];
   }

@@ -60,9 +60,12 @@ const keyring: ChainKeyring = {
     if (!(await PolkadotUtil.keyInUse(publicKey))) await PolkadotUtil.remoteAccount(publicKey);
   },
   async changePassword(publicKey, oldPassword, newPassword) {
-    if (!(await PolkadotUtil.changePassword(publicKey, oldPassword, newPassword))) {
+    if (!(await PolkadotUtil.addPassword(publicKey, oldPassword, newPassword))) {
       throw new Error('The Polkadot key pair could not be moved to the new password');
     }
+  },
+  async release(publicKey, password) {
+    await PolkadotUtil.releasePassword(publicKey, password);
   },
 };
 
@@ -183,18 +186,43 @@ export class PolkadotUtil {
     return changed !== null;
   }
 
+  /**
+   * Seals the key's pair under the new wallet password too, keeping the one
+   * under the old: another wallet of the key may still sign with it. True
+   * when a pair under the new password is kept afterwards (one that was
+   * already there included); false when neither password opens a pair.
+   */
+  static async addPassword(publicKey: string, oldPassword: string, newPassword: string): Promise<boolean> {
+    const sdk = await PolkadotUtil.ready();
+    if (!sdk) return false;
+    const sealWith = keyPassword(newPassword);
+    if (sdk.opensWith(publicKey, sealWith)) return true;
+    const copy = sdk.exportAccount(publicKey, keyPassword(oldPassword), sealWith);
+    if (!copy) return false;
+    await sdk.addAccount(copy, sealWith);
+    return true;
+  }
+
+  /** Drops the key's pair under the wallet password once no stored account of the key is protected by that password. */
+  static async releasePassword(publicKey: string, password: string): Promise<void> {
+    const sdk = await PolkadotUtil.ready();
+    if (!sdk || (await PolkadotUtil.keyInUse(publicKey, password))) return;
+    await sdk.deletePair(publicKey, keyPassword(password));
+  }
+
   /** The keyring's pair of that public key, or null. */
   static async getAccount(publicKey: string): Promise<KeyPairRecord | null> {
     const sdk = await PolkadotUtil.ready();
     return sdk ? sdk.getAccount(publicKey) : null;
   }
 
-  /** Whether a stored account of the keyring's chains still holds that public key. */
-  static async keyInUse(publicKey: string): Promise<boolean> {
+  /** Whether a stored account of the keyring's chains still holds that public key (and, when given, is protected by that password). */
+  static async keyInUse(publicKey: string, password?: string): Promise<boolean> {
     const key = publicKey.toLowerCase();
     const storage = new WalletAccountService();
     for (const chain of PolkadotUtil.keyringChains) {
-      if ((await storage.getAccountList(chain)).some((a) => a.publicKey?.toLowerCase() === key)) return true;
+      const holders = (await storage.getAccountList(chain)).filter((a) => a.publicKey?.toLowerCase() === key);
+      if (holders.some((a) => password === undefined || storage.passwordMatches(a, password))) return true;
     }
     return false;
   }

@@ -196,6 +196,40 @@ describe('the Polkadot family', () => {
       await polkadot.removeAccount(onDot.id);
       expect(await keptPairs()).toEqual([]);
     });
+
+    it('lets one wallet of the key take a new password while another keeps signing under the old one', async () => {
+      await connected('Polkadot');
+      dot.fund(DOT_ADDRESS, 50_000_000_000n);
+      const onDot = await polkadot.addAccountFromMnemonic(ABANDON, 'dot', PASSWORD, 'Polkadot');
+      const onKsm = await kusama.addAccountFromMnemonic(ABANDON, 'ksm', PASSWORD, 'Kusama');
+      expect(await keptPairs()).toHaveLength(1);
+      await kusama.updatePassword(onKsm.id, PASSWORD, 'pass 2');
+      const newKey = VyEncryptUtil.encryptPasswordForAccount('pass 2', '2');
+      expect((await keptPairs()).map((p) => [opensWith(p, KEY_PASSWORD), opensWith(p, newKey)])).toEqual([[true, false], [false, true]]);
+      await polkadot.setCurrentAccount(onDot.id);
+      appProvider('TokenModel').setTokenItem(token('DOT'));
+      expect(await polkadot.transfer(DOT_ADDRESS, RECEIVER, '1', PASSWORD, 0)).toBe(true);
+      // Once no wallet is under the old password, its pair goes.
+      await polkadot.updatePassword(onDot.id, PASSWORD, 'pass 2');
+      expect((await keptPairs()).map((p) => opensWith(p, newKey))).toEqual([true]);
+    }, 90000);
+
+    it('moves an identity holding the key on Polkadot and Kusama to a new password, or leaves it all as it was', async () => {
+      const identity = await polkadot.createIdentity(ABANDON, 'me', PASSWORD);
+      for (const [service, chain] of [[polkadot, 'Polkadot'], [kusama, 'Kusama']] as const) {
+        await service.addAccountFromMnemonic(ABANDON, chain, PASSWORD, chain, { identity: true, identityId: identity.identityId });
+      }
+      const newKey = VyEncryptUtil.encryptPasswordForAccount('pass 2', '2');
+      // The new pair is written first, then the records; the records' write fails.
+      env.wallet.failWrite(2);
+      await expect(polkadot.updateIdentityPassword(identity.identityId, PASSWORD, 'pass 2')).rejects.toThrow();
+      expect((await keptPairs()).map((p) => opensWith(p, KEY_PASSWORD))).toEqual([true]);
+      expect(await polkadot.checkPassword(identity.id, PASSWORD)).toBe(true);
+
+      await polkadot.updateIdentityPassword(identity.identityId, PASSWORD, 'pass 2');
+      expect((await keptPairs()).map((p) => opensWith(p, newKey))).toEqual([true]);
+      expect(await polkadot.checkPassword(identity.id, 'pass 2')).toBe(true);
+    }, 90000);
   });
 
   describe('the node', () => {

@@ -211,7 +211,7 @@ describe('removing accounts', () => {
 });
 
 describe('families with a keyring of their own', () => {
-  const keyring = { remove: vi.fn(async () => undefined), changePassword: vi.fn(async () => undefined) };
+  const keyring = { remove: vi.fn(async () => undefined), changePassword: vi.fn(async () => undefined), release: vi.fn(async () => undefined) };
   registerChainKeyring(['Kusama'], keyring);
 
   it('removes the key pair after the record, and refuses a record without a public key before removing anything', async () => {
@@ -225,17 +225,28 @@ describe('families with a keyring of their own', () => {
     expect(await env.snapshot()).toEqual(before);
   });
 
-  it('moves the pair with the password, and back when the record cannot be written', async () => {
+  it('seals the pair under the new password, and drops the old one only after the record is written', async () => {
     keyring.changePassword.mockClear();
+    keyring.release.mockClear();
     await svc.addAccountCommon(fresh('Kusama', 'K1', 'Passw0rd', { publicKey: '0xpub' }));
     const before = await env.snapshot();
     env.failWrite(1);
     await expect(svc.updatePassword('Kusama_K1', 'Passw0rd', 'New1pass')).rejects.toBeInstanceOf(WalletStoreError);
-    expect(keyring.changePassword.mock.calls).toEqual([
-      ['0xpub', 'Passw0rd', 'New1pass'],
-      ['0xpub', 'New1pass', 'Passw0rd'],
-    ]);
+    // The record could not be written: the pair under the new password goes, the old one stays.
+    expect(keyring.changePassword.mock.calls).toEqual([['0xpub', 'Passw0rd', 'New1pass']]);
+    expect(keyring.release.mock.calls).toEqual([['0xpub', 'New1pass']]);
     expect(await env.snapshot()).toEqual(before);
+
+    keyring.changePassword.mockClear();
+    keyring.release.mockClear();
+    let writtenBeforeRelease = false;
+    keyring.release.mockImplementationOnce(async () => {
+      writtenBeforeRelease = await svc.checkPassword('Kusama_K1', 'New1pass');
+    });
+    await svc.updatePassword('Kusama_K1', 'Passw0rd', 'New1pass');
+    expect(keyring.changePassword.mock.calls).toEqual([['0xpub', 'Passw0rd', 'New1pass']]);
+    expect(keyring.release.mock.calls).toEqual([['0xpub', 'Passw0rd']]);
+    expect(writtenBeforeRelease).toBe(true);
   });
 
   it('keeps the record as it was when the pair does not move', async () => {

@@ -10,6 +10,7 @@ import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { CURRENT_VERSION, VyEncryptUtil } from '../../../utils/vy_encrypt_util';
 import { MyUtil } from '../../../utils/my_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
+import { LoggerUtil } from '../../../utils/logger_util';
 import type { IWalletService, MnemonicAccountOptions, TransferOptions, WalletMeta } from '../wallet_service';
 import { getBlockchainName } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
@@ -152,8 +153,10 @@ export class WalletAccountService implements IWalletService {
   }
 
   /**
-   * Moves the key pairs of families with a keyring, then writes; a failed
-   * write moves the pairs back, so records and pairs never disagree.
+   * Seals the key pairs of families with a keyring under the new password
+   * too, then writes. After the write the pairs under the old password go,
+   * unless another wallet of the same key still uses it; a failed write
+   * drops the new ones instead, so records and pairs never disagree.
    */
   protected async commitWithKeyring(
     records: readonly WalletAccount[],
@@ -161,20 +164,23 @@ export class WalletAccountService implements IWalletService {
     newPassword: string,
     txn: StoreTransaction,
   ): Promise<void> {
-    const moved: Array<{ record: WalletAccount; keyring: ChainKeyring }> = [];
+    const moved: Array<{ publicKey: string; keyring: ChainKeyring }> = [];
     try {
       for (const record of records) {
         const keyring = chainKeyring(record.blockchain);
         if (!keyring || oldPassword === newPassword) continue;
-        await keyring.changePassword(this.keyringPublicKey(record), oldPassword, newPassword);
-        moved.push({ record, keyring });
+        const publicKey = this.keyringPublicKey(record);
+        await keyring.changePassword(publicKey, oldPassword, newPassword);
+        moved.push({ publicKey, keyring });
       }
       await txn.commit();
     } catch (e) {
-      for (const { record, keyring } of moved.reverse()) {
-        await keyring.changePassword(this.keyringPublicKey(record), newPassword, oldPassword).catch(() => undefined);
-      }
+      for (const { publicKey, keyring } of moved.reverse()) await keyring.release(publicKey, newPassword).catch(() => undefined);
       throw e;
+    }
+    for (const { publicKey, keyring } of moved) {
+      // The change is done; a pair left under the old password only waits for the next change or removal.
+      await keyring.release(publicKey, oldPassword).catch((e: unknown) => LoggerUtil.e(`The key pair under the old password stays: ${(e as Error).message}`));
     }
   }
 
@@ -195,7 +201,7 @@ export class WalletAccountService implements IWalletService {
   }
 
   /** The typed password against the record, under the record's scheme. */
-  protected passwordMatches(record: WalletAccount, password: string): boolean {
+  passwordMatches(record: WalletAccount, password: string): boolean {
     if (!record.enableEncrypt) return password === record.password;
     return VyEncryptUtil.encryptPassword(password, record.version) === record.password;
   }
