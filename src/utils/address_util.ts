@@ -1,14 +1,12 @@
 // Whether a text is an address of a chain, which chain an address belongs to,
 // and the bech32 <-> 0x conversions of the EVM chains that show bech32.
 // Checks answer false rather than fail; only the conversions throw.
-import { bech32 } from '@scure/base';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import type { BlockchainItem } from '../models/blockchain/blockchain_item';
 import { isAddressOfCoin, isEip55Address } from '../platform/wallet_core/address_formats';
 import { getChain, reduceChainByPrefix } from '../services/wallet/wallet_helper';
 import { LoggerUtil } from './logger_util';
+import { bech32ToEth, convertBits, ethToBech32 } from './evm_bech32';
 
-const BECH32_LIMIT = 90;
 /** The EVM chains whose node speaks 0x while their addresses are bech32. */
 const BECH32_EVM_CHAINS: ReadonlySet<string> = new Set(['Harmony', 'OKExChain', 'IoTex']);
 
@@ -223,30 +221,15 @@ export class AddressUtil {
 
   /** "0x" and the lower-case hex of the bytes the bech32 data encodes; the human-readable part is not checked. */
   static bech32ToEth(address: string): string {
-    const { words } = bech32.decode(address as `${string}1${string}`, BECH32_LIMIT);
-    return `0x${bytesToHex(AddressUtil.convertBits(words))}`;
+    return bech32ToEth(address);
   }
 
   static ethToBech32(hrp: string, address: string): string {
-    const hex = address.startsWith('0x') ? address.slice(2) : address;
-    return bech32.encode(hrp, bech32.toWords(hexToBytes(hex)), BECH32_LIMIT);
+    return ethToBech32(hrp, address);
   }
 
   /** 5-bit values regrouped into bytes; left-over bits become one more byte, zero-filled on the right. */
   static convertBits(data: readonly number[]): Uint8Array {
-    let acc = 0;
-    let bits = 0;
-    const out: number[] = [];
-    for (const value of data) {
-      if (!Number.isInteger(value) || value < 0 || value > 31) throw new Error(`Invalid 5-bit value: ${value}`);
-      acc = ((acc << 5) | value) & 0xfff;
-      bits += 5;
-      while (bits >= 8) {
-        bits -= 8;
-        out.push((acc >> bits) & 0xff);
-      }
-    }
-    if (bits > 0) out.push((acc << (8 - bits)) & 0xff);
-    return Uint8Array.from(out);
+    return convertBits(data);
   }
 }

@@ -7,7 +7,7 @@ import type { Subscription } from '../../services/rpc/contract_call';
 import { nodeErrorText } from '../../services/rpc/rest_client';
 import { getChain } from '../../services/wallet/wallet_helper';
 import { ZERO_ADDRESS } from '../../services/wallet/wallet_text';
-import { AddressUtil } from '../../utils/address_util';
+import { bech32ToEth } from '../../utils/evm_bech32';
 import { LocalNotificationUtil } from '../../utils/local_notification_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import type { SqfliteUtil } from '../../utils/sqflite_util';
@@ -172,7 +172,7 @@ export abstract class TokenListModel extends ChangeNotifier {
   private contractKey(item: TokenItem): string {
     const c = item.contract;
     if (this.keysBech32Contracts && c !== '' && !c.startsWith('0x') && BECH32_CONTRACT_CHAINS.includes(item.blockchain)) {
-      return AddressUtil.bech32ToEth(c);
+      return bech32ToEth(c);
     }
     return c;
   }

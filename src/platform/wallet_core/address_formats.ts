@@ -14,7 +14,9 @@ import { keccak_256 } from '@noble/hashes/sha3.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { isAddress } from 'ethers';
+import { isEip55Address } from './evm_address';
+
+export { isEip55Address };
 
 const base58check = createBase58check(sha256);
 
@@ -35,12 +37,6 @@ function attempt<T>(decode: () => T): T | null {
   } catch {
     return null;
   }
-}
-
-/** "0x" and 40 hex digits, all of one case or, when mixed, matching the EIP-55 checksum. */
-export function isEip55Address(address: string): boolean {
-  if (address.length !== 42 || !address.startsWith('0x')) return false;
-  return attempt(() => isAddress(address)) === true;
 }
 
 /** A bech32 (not bech32m) address with exactly this human-readable part and payload length. */

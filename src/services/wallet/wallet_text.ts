@@ -1,6 +1,6 @@
 // Pure helpers over account ids, mnemonics, paths and addresses. They sit
 // apart from the facade so the services can use them without importing it.
-import { isEip55Address } from '../../platform/wallet_core/address_formats';
+import { isEip55Address } from '../../platform/wallet_core/evm_address';
 import { ZERO_ADDRESS } from '../../common/token/chain_tokens';
 import { convertTo } from './mnemonic/localized_mnemonic';
 
