@@ -4,9 +4,47 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { wordlist as zhHans } from '@scure/bip39/wordlists/simplified-chinese.js';
+import { wordlist as zhHant } from '@scure/bip39/wordlists/traditional-chinese.js';
+import { wordlist as cs } from '@scure/bip39/wordlists/czech.js';
+import { wordlist as fr } from '@scure/bip39/wordlists/french.js';
+import { wordlist as itWords } from '@scure/bip39/wordlists/italian.js';
+import { wordlist as ja } from '@scure/bip39/wordlists/japanese.js';
+import { wordlist as ko } from '@scure/bip39/wordlists/korean.js';
+import { wordlist as pt } from '@scure/bip39/wordlists/portuguese.js';
+import { wordlist as es } from '@scure/bip39/wordlists/spanish.js';
 import { startApp, step, type AppUnderTest } from './harness';
 
 const VELMIRA_SETTINGS = /^VELMIRA_(CONFIG|CHANNEL|TEST_HOOKS|DEBUG|API_URL|WEB_URL)$/;
+
+// Texts that survive minification, one for each thing the first screen must not load.
+const NOT_ON_THE_FIRST_SCREEN: readonly (readonly [what: string, marker: string])[] = [
+  ['the Bitcoin transaction library', 'tapLeafScript'],
+  ['the EVM JSON-RPC provider', 'could not coalesce error'],
+  ...Object.entries({ zhHans, zhHant, cs, fr, it: itWords, ja, ko, pt, es }).map(
+    ([lang, list]) => [`the ${lang} word list`, `${list[1]}\n${list[2]}`] as const,
+  ),
+];
+
+/** The entry script of the page and every chunk it imports statically, as text. */
+function firstScreenScripts(dir: string): string {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(html)![1]!;
+  const seen = new Set([entry]);
+  const queue = [entry];
+  const texts: string[] = [];
+  while (queue.length > 0) {
+    const js = fs.readFileSync(path.join(dir, 'assets', queue.shift()!), 'utf8');
+    texts.push(js);
+    for (const m of js.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
+      if (!seen.has(m[1]!)) {
+        seen.add(m[1]!);
+        queue.push(m[1]!);
+      }
+    }
+  }
+  return texts.join('\n');
+}
 
 describe('a production build', () => {
   let dir: string;
@@ -30,6 +68,17 @@ describe('a production build', () => {
       expect(js).not.toContain('__velmiraTest');
       // The component gallery is for test and dev builds only.
       expect(js).not.toContain('gallery-page');
+    }
+  });
+
+  it("leaves chain SDKs and the other languages' word lists to load on first use", () => {
+    const assets = path.join(dir, 'assets');
+    const everything = fs.readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(assets, f), 'utf8')).join('\n');
+    const first = firstScreenScripts(dir);
+    for (const [what, marker] of NOT_ON_THE_FIRST_SCREEN) {
+      // The build has it, so its absence from the first screen means something.
+      expect(everything.includes(marker), `${what} is in the build`).toBe(true);
+      expect(first.includes(marker), `${what} is loaded by the first screen`).toBe(false);
     }
   });
 
