@@ -16,6 +16,7 @@ import { LoggerUtil } from './utils/logger_util';
 import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
 import { SecureStoreUtil } from './utils/secure_store_util';
 import { PolkadotUtil } from './services/rpc/polkadot_util';
+import { SolanaUtil } from './services/rpc/solana_util';
 import { VyBioUtil } from './utils/vy_bio_util';
 import { WebApi, currentWebApi, setCurrentWebApi } from './services/web/web_api';
 
@@ -50,9 +51,9 @@ function localNotifications(): Promise<void> {
 function polkadot(): Promise<unknown> {
   return PolkadotUtil.getInstance();
 }
-/** The Solana helper, loaded on its own (its address check needs curve code); its client library loads with the first client. */
-async function solana(): Promise<unknown> {
-  return (await import('./services/rpc/solana_util')).SolanaUtil.getInstance();
+/** The Solana helper; its client library loads with the first client, not here. */
+function solana(): Promise<unknown> {
+  return SolanaUtil.getInstance();
 }
 
 // ---- steps whose services are not part of the app yet: they do nothing ----

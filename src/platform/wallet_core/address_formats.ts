@@ -12,11 +12,11 @@ import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { ed25519 } from '@noble/curves/ed25519.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { isEip55Address } from './evm_address';
+import { isSolanaAddress } from './solana_address';
 
-export { isEip55Address };
+export { isEip55Address, isSolanaAddress };
 
 const base58check = createBase58check(sha256);
 
@@ -185,13 +185,6 @@ export function isWavesAddress(address: string): boolean {
   if (bytes === null || bytes.length !== 26 || bytes[0] !== 1 || bytes[1] !== WAVES_MAINNET) return false;
   const checksum = keccak_256(blake2b(bytes.subarray(0, 22), { dkLen: 32 })).subarray(0, 4);
   return equalBytes(checksum, bytes.subarray(22));
-}
-
-/** Base58 of 32 bytes that are a point of the ed25519 curve. */
-export function isSolanaAddress(address: string): boolean {
-  const bytes = attempt(() => base58.decode(address));
-  if (bytes === null || bytes.length !== 32) return false;
-  return attempt(() => ed25519.Point.fromBytes(bytes)) !== null;
 }
 
 /** The checks by SLIP-44 coin type. */

@@ -1,7 +1,7 @@
 // The app's one Solana node client and the helpers screens and the wallet
 // service share: address checks, token balances and the receiver's token
 // account. The client library loads with the first client, not with the app.
-import { isSolanaAddress } from '../../platform/wallet_core/address_formats';
+import { isSolanaAddress } from '../../platform/wallet_core/solana_address';
 import { LoggerUtil } from '../../utils/logger_util';
 import { singleInstance } from '../../utils/single_instance';
 import { getChain } from '../wallet/wallet_helper';
