@@ -112,7 +112,7 @@ describe('the app start-up', () => {
       ['HttpUtil.getInstance', false],
       ['InitUtil.initWeb3Js', true],
       ['CacheUtil.init', true],
-      ['ChainUtil.getInstance', false],
+      ['ChainUtil.getInstance', true],
       ['PolkadotUtil.getInstance', false],
       ['SolanaUtil.getInstance', false],
       ['VyBioUtil.resetWalletBio', false],

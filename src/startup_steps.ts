@@ -126,7 +126,9 @@ export function startupSteps(): StartupStep[] {
     step('HttpUtil.getInstance', false, httpClient),
     step('InitUtil.initWeb3Js', true, initWeb3Js),
     step('CacheUtil.init', true, initCache),
-    step('ChainUtil.getInstance', false, chainRegistry),
+    // Awaited: the registry reads its keys asynchronously here, and the Polkadot and
+    // Solana helpers right after it look their chains up in it.
+    step('ChainUtil.getInstance', true, chainRegistry),
     step('PolkadotUtil.getInstance', false, polkadot),
     step('SolanaUtil.getInstance', false, solana),
     step('VyBioUtil.resetWalletBio', false, resetWalletBio),
