@@ -90,6 +90,9 @@ describe('EVM node client against a local node', () => {
       const erc20 = new ContractService(c, await ContractParser.byName('BasicToken', tokenAddress));
       const seen: [string, string, bigint][] = [];
       const sub: Subscription = await erc20.listenTransfer((from, to, value) => seen.push([from, to, value]));
+      // A polled subscription takes its first block on its first poll; a busy
+      // machine may not have polled yet, so let one interval pass.
+      if (!ws) await new Promise((r) => setTimeout(r, 300));
       // Another contract's Transfer must not arrive here.
       await (await nft.getFunction('mint')(node.address(2), ws ? 78n : 77n)).wait();
       await (await token.getFunction('transfer')(owner, 1234n)).wait();
