@@ -10,14 +10,10 @@ import { TokenItem } from '../src/models/token/token_item';
 import { Web3Client } from '../src/services/rpc/web3_client';
 import { fetchEvmBalances } from '../src/services/wallet/impl/ethereum_balances';
 import { ZERO_ADDRESS } from '../src/services/wallet/wallet_text';
+import { median } from './stats';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const RUNS = 20;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 function item(contract: string, symbol: string): TokenItem {
   return TokenItem.fromJson({ blockchain: 'Ethereum', contract, name: symbol, symbol, decimals: 18, type: contract === ZERO_ADDRESS ? '' : 'ERC20' });

@@ -7,13 +7,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDevServer } from '../test/dev_server';
 import { startEvmNode } from '../test/evm_node';
+import { median } from './stats';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
 
 export async function runEvmCoinTransfer(): Promise<void> {
   const node = await startEvmNode({ chainId: 3 });

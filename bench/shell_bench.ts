@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { startApp } from '../e2e/harness';
+import { median } from './stats';
 
 const RUNS = 5;
 
@@ -58,7 +59,6 @@ export async function runShellBench(): Promise<void> {
         first.push(f);
         await context.close();
       }
-      const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
       console.log(`cold start to the splash: median ${median(splash).toFixed(0)} ms of ${RUNS} (from navigation start)`);
       console.log(`cold start to the first screen: median ${median(first).toFixed(0)} ms of ${RUNS} (from navigation start)`);
     } finally {

@@ -19,14 +19,13 @@ import { WalletUtil } from '../src/utils/wallet_util';
 import buildTestApp from '../e2e/global_setup';
 import { E2E_DIST, startApp } from '../e2e/harness';
 import { callHook, waitForHooks } from '../e2e/hooks';
+import { median } from './stats';
 
 const MNEMONIC = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const RUNS = 5;
 
 function report(label: string, times: number[]): void {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  console.log(`${label}: median ${median.toFixed(1)} ms, min ${sorted[0]!.toFixed(1)} ms over ${times.length} runs`);
+  console.log(`${label}: median ${median(times).toFixed(1)} ms, min ${Math.min(...times).toFixed(1)} ms over ${times.length} runs`);
 }
 
 /** The chains an imported identity gets, as far as the running catalog and the family services built so far go. */
