@@ -5,8 +5,10 @@
 import { Transaction, Wallet, getAddress, hexlify, toQuantity, type TransactionReceipt } from 'ethers';
 import { tokenInt } from '../../utils/format_util';
 import { LoggerUtil } from '../../utils/logger_util';
-import { redactUrls } from '../../utils/url_util';
+import { nodeErrorText } from './node_error';
 import type { Web3Client } from './web3_client';
+
+export { nodeErrorText };
 
 /** How long the wallet follows a sent transaction before it leaves it pending. */
 export const RECEIPT_TIMEOUT_MS = 10 * 60 * 1000;
@@ -55,15 +57,6 @@ export function givenGasLimit(gasLimit: number | bigint | null | undefined): big
   return n > 0n ? n : null;
 }
 
-/**
- * The node's message in an error of the JSON-RPC client, else the error's own
- * text; node URLs in it lose their user-info, since the text is logged and shown.
- */
-export function nodeErrorText(e: unknown): string {
-  const err = e as { info?: { error?: { message?: unknown } }; error?: { message?: unknown }; shortMessage?: unknown; message?: unknown };
-  const text = err?.info?.error?.message ?? err?.error?.message ?? err?.shortMessage ?? err?.message;
-  return redactUrls(typeof text === 'string' && text !== '' ? text : String(e));
-}
 
 /** Fills what is missing, signs with EIP-155 for chainId, submits; the transaction hash. */
 export async function sendLegacyTransaction(client: Web3Client, signer: Wallet, chainId: number, fields: LegacyFields): Promise<string> {

@@ -4,7 +4,6 @@
 // never carry a node URL's user-info.
 import axios, { type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
 import { hasPlatform, platform } from '../../platform/platform';
-import { redactUrls } from '../../utils/url_util';
 
 /** The connect, send and receive time-out the family clients use where they set one. */
 export const NODE_TIMEOUT_MS = 10000;
@@ -27,11 +26,4 @@ export function nodeClient({ timeoutMs = 0, headers = {}, responseType = 'json' 
   });
 }
 
-/** A failure as a log line: the message (and HTTP status) without credentials. */
-export function nodeErrorText(e: unknown): string {
-  if (axios.isAxiosError(e)) {
-    const status = e.response?.status;
-    return redactUrls(`${e.code ?? 'ERR'}${status === undefined ? '' : ` ${status}`}: ${e.message}`);
-  }
-  return redactUrls(e instanceof Error ? e.message : String(e));
-}
+export { nodeErrorText } from './node_error';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nodeErrorText } from './legacy_transaction';
+import { nodeErrorText } from './node_error';
 
 describe('nodeErrorText', () => {
   it.each([

@@ -1,0 +1,19 @@
+// One text for a failed node call, whichever client made it: it is logged and
+// shown, so node URLs in it lose their user-info.
+import axios from 'axios';
+import { redactUrls } from '../../utils/url_util';
+
+/**
+ * The error of a node call as a line: for the HTTP client its code, status
+ * and message; for the JSON-RPC client the node's own message when it sent
+ * one; else the error's text.
+ */
+export function nodeErrorText(e: unknown): string {
+  if (axios.isAxiosError(e)) {
+    const status = e.response?.status;
+    return redactUrls(`${e.code ?? 'ERR'}${status === undefined ? '' : ` ${status}`}: ${e.message}`);
+  }
+  const err = e as { info?: { error?: { message?: unknown } }; error?: { message?: unknown }; shortMessage?: unknown; message?: unknown };
+  const text = err?.info?.error?.message ?? err?.error?.message ?? err?.shortMessage ?? err?.message;
+  return redactUrls(typeof text === 'string' && text !== '' ? text : String(e));
+}
