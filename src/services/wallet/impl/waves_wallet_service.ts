@@ -6,16 +6,25 @@ import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
-import { ED25519_CURVE, HDWallet, PrivateKey, WAVES, wavesAddress, wavesPublicKey } from '../../../platform/wallet_core';
+import { ED25519_CURVE, PrivateKey, WAVES, wavesAddress, wavesPublicKey } from '../../../platform/wallet_core';
 import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { WavesRpc } from '../../rpc/waves_rpc';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, privateKeyHex, requireChain, tokenOnView, transferModel, type FamilyAccountFields } from './family_support';
+import {
+  currentSigner,
+  failTransfer,
+  familyAccount,
+  mnemonicKey,
+  privateKeyHex,
+  requireChain,
+  setCoinBalance,
+  tokenOnView,
+  transferModel,
+  type FamilyAccountFields,
+} from './family_support';
 
 export const WAVES_CHAIN = 'Waves';
 /** The path row the screens offer; the key does not depend on it. */
@@ -60,9 +69,7 @@ export class WavesWalletService extends IdentityWalletService {
     _blockchain: string,
     { identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const words = normaliseMnemonic(mnemonic);
-    const entropy = mnemonicToEntropy(words, 'en');
-    const key = HDWallet.createWithMnemonic(words).getKey(WAVES, WAVES_KEY_PATH);
+    const { entropy, key } = mnemonicKey(mnemonic, WAVES, WAVES_KEY_PATH);
     return this.store(key, { name, password, derivePath: WAVES_KEY_PATH, mnemonic: entropy, identity, identityId });
   }
 
@@ -86,13 +93,7 @@ export class WavesWalletService extends IdentityWalletService {
     const answer = await new WavesRpc(requireChain(WAVES_CHAIN).httpRpc).getBalance(account.address);
     const balance = balanceText(answer.balance);
     if (balance === null) return tokens;
-    for (const token of tokens) {
-      if (token.symbol.toLowerCase() !== 'waves') continue;
-      token.amount = balance;
-      token.fetchedBalance = true;
-      LoggerUtil.d(`Waves balance: ${token.symbol} ${balance}`);
-    }
-    return tokens;
+    return setCoinBalance(WAVES_CHAIN, tokens, 'WAVES', balance);
   }
 
   /**
