@@ -102,7 +102,7 @@ describe('AddressUtil.validate', () => {
     ['IoTex', A.iotex, true, 'io1'],
     ['IoTex', typo(A.iotex), false, 'checksum'],
     ['IoTex', A.harmony, false, 'one prefix'],
-    ['OKExChain', 'ex' + 'a'.repeat(39), true, 'only the length is checked'],
+    ['OKExChain', 'ex' + 'a'.repeat(39), false, 'the right length is not enough'],
     ['OKExChain', 'ex' + 'a'.repeat(38), false, 'one short'],
     ['OKExChain', A.eth, true, '0x form'],
     ['ACoin', 'Ac' + A.eth.slice(2), true, 'Ac form'],
@@ -117,7 +117,7 @@ describe('AddressUtil.validate', () => {
     ['EOS-WAX', 'abcdefghij156', false, '13 characters'],
     ['EOS-WAX', 'abcdefghij.5', false, 'a dot'],
     ['EOS-WAX', 'abcdefghij16', false, 'the digit 6'],
-    ['PARACHAIN-8', 'anything at all', true, 'parachains take any text'],
+    ['PARACHAIN-8', 'anything at all', false, 'not an SS58 address'],
     ['NoSuchChain', A.eth, false, 'unknown chain'],
   ];
 
@@ -131,6 +131,69 @@ describe('AddressUtil.validate', () => {
         expect(AddressUtil.validate(chain, junk)).toBe(false);
       }
     }
+  });
+});
+
+describe('AddressUtil.validate refuses receivers nobody can own', () => {
+  // Accounts whose bech32 form ends in "qp": there a "q" slipped in or dropped
+  // before the final "p" keeps the checksum valid.
+  const bech32Receivers: [string, string][] = [
+    ['IBC-Osmosis', 'osmo1krnfx6469ky9lr70879rm0q3qh6tla280vl3qp'],
+    ['IBC-Terra', 'terra1wtj5zeylsz06wvy0kpm7qu3g6fz2t5xqwyllqp'],
+    ['IBC-Kava', 'kava1vnp53vuvg4sm4f2aamqluehqrrc3l0cjdtvwqp'],
+    ['IBC-Secret', 'secret18xjaw4u4h6uw2c8vmyhsu2gdc5jwtz049hwpqp'],
+    ['IBC-Crypto.org', 'tcro1n6hl4alcev06ne394ag6tjteplzrv8sl477kqp'],
+    ['IBC-IRISnet', 'iaa18y67fdp4ghaljg48dwdjqcszfxc73x7p6dxkqp'],
+    ['OKExChain', 'ex1fgpxcxq9thxggs7aacwapnsh97wrvkv4dspsqp'],
+  ];
+
+  /** The same payload under another human-readable part, or another payload under the same one. */
+  function reencode(address: string, hrp: (own: string) => string, bytes: (own: Uint8Array) => Uint8Array): string {
+    const { prefix, words } = bech32.decode(address as `${string}1${string}`);
+    return bech32.encode(hrp(prefix), bech32.toWords(bytes(bech32.fromWords(words))));
+  }
+
+  /** One data character in the middle swapped for another of the alphabet. */
+  function oneCharChanged(address: string): string {
+    const i = Math.floor(address.length * 0.7);
+    return address.slice(0, i) + (address[i] === 'x' ? 'y' : 'x') + address.slice(i + 1);
+  }
+
+  const rows: [string, string, string, boolean][] = [];
+  for (const [chain, address] of bech32Receivers) {
+    const same = (b: Uint8Array) => b;
+    rows.push(
+      [chain, 'the real address', address, true],
+      [chain, 'a 32-byte account', reencode(address, (h) => h, () => new Uint8Array(32).fill(7)), chain !== 'OKExChain'],
+      [chain, 'one character changed', oneCharChanged(address), false],
+      [chain, '"q" inserted before the final "p"', address.slice(0, -1) + 'qp', false],
+      [chain, '"q" deleted before the final "p"', address.slice(0, -2) + 'p', false],
+      [chain, '"valoper" after the prefix', reencode(address, (h) => `${h}valoper`, same), false],
+      [chain, 'the prefix one letter longer', reencode(address, (h) => `${h}x`, same), false],
+      [chain, 'a 10-byte payload', reencode(address, (h) => h, (b) => b.subarray(0, 10)), false],
+      [chain, 'a 40-byte payload', reencode(address, (h) => h, (b) => new Uint8Array([...b, ...b])), false],
+    );
+  }
+  const eth = A.eth;
+  const flipped = eth.replace('EfFD', 'efFD');
+  // The Polkadot test key in Karura's (8) and Acala's (10) formats.
+  const karura = 'rXRWpvxd2JXR975bVf276MrzzHkXhsjnW5eZTrwiqpbdK95';
+  const acala = '246k2p1mPc3yjFv1QZR4rttiHxaLe58nAPBunq9YeZ1aBmne';
+  rows.push(
+    ['OKExChain', 'the 0x form', eth, true],
+    ['OKExChain', 'the 0x form against its checksum', flipped, false],
+    ['PARACHAIN-8', 'the real address', karura, true],
+    ['PARACHAIN-8', 'one character changed', oneCharChanged(karura), false],
+    ['PARACHAIN-8', "Acala's format", acala, false],
+    ['PARACHAIN-8', "Polkadot's format", A.polkadot, false],
+    ['PARACHAIN-10', 'the real address', acala, true],
+    ['PARACHAIN-10', 'one character changed', oneCharChanged(acala), false],
+    ['PARACHAIN-10', "Karura's format", karura, false],
+    ['PARACHAIN-10', 'an Ethereum address', eth, false],
+  );
+
+  it.each(rows)('%s: %s (%s) -> %s', (chain, _what, address, expected) => {
+    expect(AddressUtil.validate(chain, address)).toBe(expected);
   });
 });
 

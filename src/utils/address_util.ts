@@ -2,7 +2,8 @@
 // and the bech32 <-> 0x conversions of the EVM chains that show bech32.
 // Checks answer false rather than fail; only the conversions throw.
 import type { BlockchainItem } from '../models/blockchain/blockchain_item';
-import { isAddressOfCoin, isEip55Address } from '../platform/wallet_core/address_formats';
+import { base58 } from '@scure/base';
+import { isAddressOfCoin, isBech32Address, isEip55Address, isSs58Address } from '../platform/wallet_core/address_formats';
 import { getChain, reduceChainByPrefix } from '../services/wallet/wallet_helper';
 import { LoggerUtil } from './logger_util';
 import { bech32ToEth, convertBits, ethToBech32 } from './evm_bech32';
@@ -83,8 +84,7 @@ export class AddressUtil {
       case 'Ethereum':
         return AddressUtil.isEthereumAddress(address);
       case 'Polkadot':
-        // Parachains use their own SS58 prefixes; the node decides.
-        return true;
+        return AddressUtil.isParachainAddress(chain, address);
       default:
         return false;
     }
@@ -142,7 +142,12 @@ export class AddressUtil {
     return isAddressOfCoin(address, C.iotex);
   }
 
-  /** `name` is a lower-case chain name; OKExChain's prefix is "ex". Only the length after the prefix is checked. */
+  /**
+   * `name` is a lower-case chain name; OKExChain's prefix is "ex". The text must
+   * decode as bech32 under exactly that prefix with a 20-byte account: a length
+   * check alone lets through texts whose checksum fails, so nobody could spend
+   * what is sent there.
+   */
   static isOecAddress(name: string, address: string): boolean {
     const prefix = name === 'okexchain' ? 'ex' : name;
     if (prefix === '' || address === '' || !address.startsWith(prefix)) return false;
@@ -151,17 +156,36 @@ export class AddressUtil {
       LoggerUtil.d(`${address.length} - ${expected}`);
       return false;
     }
-    return true;
+    return isBech32Address(address, prefix, [20]);
   }
 
+  /**
+   * The human-readable part must be the chain's prefix itself, not merely begin
+   * with it ("kavax1…", "…valoper1…" are other kinds of address), and the
+   * payload an account's 20 bytes or a contract or module account's 32. The
+   * length also catches a "q" slipped in or dropped before a final "p", which
+   * bech32's checksum alone lets pass.
+   */
   static isCosmosIBCAddress(chain: BlockchainItem, address: string): boolean {
-    if (address === '' || !address.startsWith(chain.prefix)) return false;
+    if (address === '' || chain.prefix === '' || !address.startsWith(chain.prefix)) return false;
+    return isBech32Address(address, chain.prefix, [20, 32]);
+  }
+
+  /**
+   * A parachain receiver is an SS58 address whose checksum holds, in the
+   * chain's own address format where the catalog gives one (its chain id);
+   * otherwise in any one-byte format.
+   */
+  static isParachainAddress(chain: BlockchainItem, address: string): boolean {
+    const format = /^\d+$/.test(chain.chainId) ? Number(chain.chainId) : null;
+    if (format !== null) return isSs58Address(address, format);
+    let first: number | undefined;
     try {
-      AddressUtil.bech32ToEth(address);
-      return true;
+      first = base58.decode(address)[0];
     } catch {
       return false;
     }
+    return first !== undefined && first < 64 && isSs58Address(address, first);
   }
 
   /** Main-net and test-net forms both pass, so test-net builds can send to test-net receivers. */
