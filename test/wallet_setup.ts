@@ -23,8 +23,11 @@ export interface WalletTestEnv {
   bio: ScriptedBiometrics;
   /** Every secure-store value as parsed JSON (or the plain text), for whole-store comparisons. */
   snapshot(): Promise<Record<string, unknown>>;
-  /** Makes the nth write from now (1 = the next) fail, once. */
-  failWrite(nth: number): void;
+  /**
+   * Makes the nth change from now (1 = the next write or delete) fail, and the
+   * `times - 1` changes after it too, so a rollback's own writes can fail.
+   */
+  failWrite(nth: number, times?: number): void;
 }
 
 export function useWalletTestEnv(): WalletTestEnv {
@@ -46,13 +49,22 @@ export function useWalletTestEnv(): WalletTestEnv {
     await ChainUtil.getInstance();
     resetProviders();
     await createProviders();
-    const write = MemorySecureStorage.prototype.write;
+    const { write, delete: remove } = MemorySecureStorage.prototype;
     env.store.write = write;
-    env.failWrite = (nth: number) => {
+    env.store.delete = remove;
+    env.failWrite = (nth: number, times = 1) => {
       let n = 0;
+      const fails = () => {
+        n++;
+        return n >= nth && n < nth + times;
+      };
       env.store.write = async function (key: string, value: string) {
-        if (++n === nth) throw new Error('disk full');
+        if (fails()) throw new Error('disk full');
         return write.call(this, key, value);
+      };
+      env.store.delete = async function (key: string) {
+        if (fails()) throw new Error('disk full');
+        return remove.call(this, key);
       };
     };
   });

@@ -92,5 +92,6 @@ async function restore(entries: Array<[string, Stored]>): Promise<boolean> {
       ok = false;
     }
   }
+  if (!ok) LoggerUtil.e('Secure store: some entries could not be put back; the wallet may be half changed');
   return ok;
 }
