@@ -78,6 +78,14 @@ describe('creating an identity', () => {
     expect(await SecureStoreUtil.getStringList('BSC')).toEqual([]);
     expect(await VyBioUtil.getWalletBio(ABANDON_IDENTITY)).toBe(false);
   });
+
+  it('keeps the other identities listed, in order, when one is created again', async () => {
+    await ids.createIdentity(LEGAL, 'B', PW);
+    const a = await ids.createIdentity(ABANDON, 'A', PW);
+    await ids.createIdentity(ABANDON, 'A', PW);
+    const b = await ids.identityIdFor(LEGAL);
+    expect(await SecureStoreUtil.getStringList('Identity-list')).toEqual([b, a.id]);
+  });
 });
 
 describe("an identity's accounts", () => {
@@ -134,6 +142,14 @@ describe("an identity's accounts", () => {
     expect(await ids.removeIdentityWalletByChain(identity.id, 'EVM-25')).toBe('');
   });
 
+  it('lists an account added twice once, under its chain and its identity', async () => {
+    await identityWith(['BSC']);
+    await evm.addAccountFromMnemonic(ABANDON, 'Me', PW, 'BSC', { identity: true, identityId: ABANDON_IDENTITY });
+    const id = `BSC_${ABANDON_ADDRESS}_identity_${ABANDON_IDENTITY}`;
+    expect(await SecureStoreUtil.getStringList(`Identity-wallets-${ABANDON_IDENTITY}`)).toEqual([id]);
+    expect(await SecureStoreUtil.getStringList('BSC')).toEqual([id]);
+  });
+
   it('reuses the identity record only on its own path', async () => {
     await ids.createIdentity(ABANDON, 'Me', PW);
     expect(await ids.copyAccount(true, ABANDON_IDENTITY, 'BSC', "m/44'/60'/1'/0/0")).toBeNull();
@@ -150,6 +166,16 @@ describe('identity list', () => {
     await SecureStoreUtil.setObject('Identity', legacy);
     expect((await ids.getIdentityList()).map((i) => i.name)).toEqual(['B', 'A', 'Old']);
     expect((await WalletUtil.getWalletList('IDENTITY')).map((i) => i.name)).toEqual(['B', 'A', 'Old']);
+  });
+
+  it('skips a listed id whose record is missing, in the identity list and an identity\'s accounts', async () => {
+    await identityWith(['BSC']);
+    await ids.createIdentity(LEGAL, 'B', PW);
+    await SecureStoreUtil.setObject('Identity-list', [ABANDON_IDENTITY, 'Identity-0xgone', await ids.identityIdFor(LEGAL)]);
+    const accounts = `Identity-wallets-${ABANDON_IDENTITY}`;
+    await SecureStoreUtil.setObject(accounts, ['BSC_0xgone_identity_x', ...(await SecureStoreUtil.getStringList(accounts))]);
+    expect((await ids.getIdentityList()).map((i) => i.name)).toEqual(['Me', 'B']);
+    expect((await ids.getIdentityAccountList(ABANDON_IDENTITY)).map((a) => a.blockchain)).toEqual(['BSC']);
   });
 });
 
@@ -178,7 +204,7 @@ describe('re-protecting and renaming an identity', () => {
     await identityWith(['BSC', 'Ethereum']);
     await ids.updatePassword(`BSC_${ABANDON_ADDRESS}_identity_${ABANDON_IDENTITY}`, PW, 'Apart1pw');
     const before = await env.snapshot();
-    await expect(ids.updateIdentityPassword(ABANDON_IDENTITY, PW, 'New1pass')).rejects.toThrow();
+    await expect(ids.updateIdentityPassword(ABANDON_IDENTITY, PW, 'New1pass')).rejects.toBeInstanceOf(WalletPasswordError);
     expect(await env.snapshot()).toEqual(before);
   });
 
@@ -204,8 +230,11 @@ describe('removing an identity', () => {
   it('removes its accounts, lists, record and biometrics, and leaves other wallets; a second call does nothing', async () => {
     await identityWith(['BSC', 'Ethereum']);
     await ids.addWatchAccount('BSC', 'watched', '0x00000000000000000000000000000000000000aa');
-    await VyBioUtil.enableWalletBio(ABANDON_IDENTITY);
-    await (await VyBioUtil.getBioStoreFileForWallet(ABANDON_IDENTITY, 't')).write('material');
+    const bsc = `BSC_${ABANDON_ADDRESS}_identity_${ABANDON_IDENTITY}`;
+    for (const bioId of [ABANDON_IDENTITY, bsc]) {
+      await VyBioUtil.enableWalletBio(bioId);
+      await (await VyBioUtil.getBioStoreFileForWallet(bioId, 't')).write('material');
+    }
     await ids.removeIdentity(ABANDON_IDENTITY);
     expect(await env.snapshot()).toEqual({
       BSC: ['BSC_0x00000000000000000000000000000000000000aa'],
@@ -215,9 +244,21 @@ describe('removing an identity', () => {
     });
     expect(await VyBioUtil.getWalletBio(ABANDON_IDENTITY)).toBe(false);
     expect(await env.bio.vault.read(`wallet_bio_${ABANDON_IDENTITY}`)).toBeNull();
+    expect(await VyBioUtil.getWalletBio(bsc)).toBe(false);
+    expect(await env.bio.vault.read(`wallet_bio_${bsc}`)).toBeNull();
     const after = await env.snapshot();
     await ids.removeIdentity(ABANDON_IDENTITY);
     expect(await env.snapshot()).toEqual(after);
+  });
+
+  it('keeps the other identity listed with its accounts', async () => {
+    await identityWith(['BSC', 'Ethereum']);
+    await identityWith(['BSC'], LEGAL);
+    const other = await ids.identityIdFor(LEGAL);
+    await ids.removeIdentity(ABANDON_IDENTITY);
+    expect((await ids.getIdentityList()).map((i) => i.id)).toEqual([other]);
+    expect((await ids.getIdentityAccountList(other)).map((a) => a.blockchain)).toEqual(['BSC']);
+    expect(await SecureStoreUtil.getStringList('BSC')).toEqual([(await ids.getIdentityWallet(other, 'BSC'))!.id]);
   });
 
   it('changes nothing when a write fails midway', async () => {

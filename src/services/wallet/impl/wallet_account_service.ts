@@ -7,7 +7,7 @@ import type { WalletAccountModel } from '../../../models/wallet/wallet_account_m
 import type { TokenItem } from '../../../models/token/token_item';
 import type { CollectibleItem } from '../../../models/token/collectible_item';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
-import { CURRENT_VERSION, VyEncryptUtil } from '../../../utils/vy_encrypt_util';
+import { CURRENT_VERSION, DecryptionError, VyEncryptUtil } from '../../../utils/vy_encrypt_util';
 import { MyUtil } from '../../../utils/my_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -136,10 +136,17 @@ export class WalletAccountService implements IWalletService {
    */
   protected async openSecrets(record: WalletAccount, oldPassword: string): Promise<PlainSecrets> {
     if (!record.enableEncrypt) return { mnemonic: record.mnemonic, privateKey: record.privateKey };
-    return {
-      mnemonic: await VyEncryptUtil.decryptAccount(oldPassword, record.mnemonic, record.version),
-      privateKey: await VyEncryptUtil.decryptAccount(oldPassword, record.privateKey, record.version),
-    };
+    try {
+      return {
+        mnemonic: await VyEncryptUtil.decryptAccount(oldPassword, record.mnemonic, record.version),
+        privateKey: await VyEncryptUtil.decryptAccount(oldPassword, record.privateKey, record.version),
+      };
+    } catch (e) {
+      // An identity's account sealed under another password: the user is
+      // told the password is wrong, not shown the cipher's failure.
+      if (e instanceof DecryptionError) throw new WalletPasswordError();
+      throw e;
+    }
   }
 
   /** Seals plain secrets into the record (in memory) under the new password, current scheme. */
