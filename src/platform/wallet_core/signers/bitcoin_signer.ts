@@ -30,7 +30,7 @@ export interface BitcoinSigningInput {
   readonly utxos: readonly BitcoinUtxo[];
 }
 
-export type BitcoinPlanError = 'ok' | 'zeroAmountRequested' | 'missingInputUtxos' | 'notEnoughUtxos';
+export type BitcoinPlanError = 'ok' | 'zeroAmountRequested' | 'wrongFee' | 'missingInputUtxos' | 'notEnoughUtxos';
 
 export interface BitcoinPlan {
   /** Satoshis held by all usable outputs. */
@@ -57,8 +57,9 @@ export function planBitcoinTransfer(input: BitcoinSigningInput): BitcoinPlan {
   const usable = input.utxos.filter((u) => u.value > 0n);
   const availableAmount = usable.reduce((sum, u) => sum + u.value, 0n);
   if (input.amount <= 0n) return failed(availableAmount, 'zeroAmountRequested');
+  // Nodes do not relay a transaction that pays no fee: it would sit unconfirmed.
+  if (input.fee <= 0n) return failed(availableAmount, 'wrongFee');
   if (usable.length === 0) return failed(availableAmount, 'missingInputUtxos');
-  if (input.fee < 0n) throw new Error('wallet core: a negative fee');
   const needed = input.amount + input.fee;
   const sorted = [...usable].sort((a, b) => (a.value === b.value ? 0 : a.value > b.value ? -1 : 1));
   const picked: BitcoinUtxo[] = [];
