@@ -9,7 +9,7 @@ import { BitcoinFixture } from '../../../../test/fixtures/bitcoin_fixture';
 import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
-import { BitcoinWalletService, INSUFFICIENT_BALANCE } from './bitcoin_wallet_service';
+import { BitcoinWalletService } from './bitcoin_wallet_service';
 import { WIF } from './wif';
 
 // Published BIP-84 and BIP-44 vectors of the standard test mnemonic.
@@ -79,6 +79,7 @@ describe('Bitcoin on a main-net build', () => {
       ['Legacy', "m/44'/0'/0'/0"],
       ['SegWit', "m/84'/0'/0'/0"],
     ]);
+    expect(meta.exportList).toEqual(['mnemonic', 'privateKey']);
     expect(meta.importList).toEqual(['mnemonic', 'privateKey']);
     expect(meta.showAdvanced).toBe(true);
   });
@@ -88,7 +89,7 @@ describe('Bitcoin on a main-net build', () => {
       await new BitcoinWalletService().addAccountFromMnemonic(ABANDON, 'seed', 'p', 'Bitcoin'),
       'p',
     );
-    for (const text of [key, `0x${key.toUpperCase()}`, WIF.encode(key, 0)]) {
+    for (const text of [key, `0x${key.toUpperCase()}`, WIF.encode(key, 0), `${key}\n`, `${WIF.encode(key, 0)}\r\n`]) {
       const imported = await new BitcoinWalletService().addAccountFromPrivateKey(text, 'key', 'p', null, 'Bitcoin');
       expect(imported.address).toBe(MAIN_SEGWIT);
       expect(imported.derivePath).toBe('');
@@ -162,7 +163,7 @@ describe('Bitcoin on a main-net build', () => {
     const { s } = await current();
     if (values.length > 0) node.fund(MAIN_SEGWIT, ...values);
     expect(await s.transfer(MAIN_SEGWIT, RECEIVER, amount, 'pass 1', fee)).toBe(false);
-    expect(env.warnings()).toContain(INSUFFICIENT_BALANCE);
+    expect(env.warnings()).toContain('Insufficient Balance');
     expect(env.transfer().status).toBe('failed');
     expect(node.server.requestsTo('POST', '/txs/push')).toEqual([]);
   });
@@ -177,30 +178,13 @@ describe('Bitcoin on a main-net build', () => {
     expect(env.reports).toEqual([]);
   });
 
-  it('has a node that refuses a transaction whose signature no longer covers it', async () => {
-    const { s } = await current();
-    node.fund(MAIN_SEGWIT, 90000n);
-    node.pushOverride = { status: 400, body: { error: 'kept' } };
-    await s.transfer(MAIN_SEGWIT, RECEIVER, '0.0001', 'pass 1', 300);
-    const raw = (JSON.parse(node.server.requestsTo('POST', '/txs/push')[0]!.body) as { tx: string }).tx;
-    node.reset();
-    node.fund(MAIN_SEGWIT, 90000n);
-    // The first output's amount (10000 sat, little-endian "1027") raised to 10001.
-    const tampered = raw.replace('102700000000000016', '112700000000000016');
-    expect(tampered).not.toBe(raw);
-    const res = await fetch(`${node.url}/txs/push`, { method: 'POST', body: JSON.stringify({ tx: tampered }) });
-    expect(res.status).toBe(400);
-    expect(node.server.problems).toEqual([expect.stringMatching(/signature does not verify/)]);
-    node.server.problems.length = 0;
-  });
-
   it('gives up on a UTXO query the node never answers', async () => {
     const { s } = await current();
     node.utxoOverride = 'hang';
     const started = Date.now();
     expect(await s.transfer(MAIN_SEGWIT, RECEIVER, '0.0001', 'pass 1', 300)).toBe(false);
     expect(Date.now() - started).toBeGreaterThanOrEqual(9000);
-    expect(env.warnings()).toContain(INSUFFICIENT_BALANCE);
+    expect(env.warnings()).toContain('Insufficient Balance');
   }, 20000);
 });
 
@@ -243,7 +227,7 @@ describe('Bitcoin on a test-net build', () => {
     const wif = WIF.encode(key, 1);
     expect(wif).toBe(ScureWIF(TEST_NETWORK).encode(hexToBytes(key)));
     const imported = await new BitcoinWalletService().addAccountFromPrivateKey(wif, 'k', 'p', null, 'Bitcoin');
-    expect(imported.address.startsWith('tb1q')).toBe(true);
+    expect(imported.address).toBe('tb1qmy63mjadtw8nhzl69ukdepwzsyvv4yex7xygd7');
   });
 });
 

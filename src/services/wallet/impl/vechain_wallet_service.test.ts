@@ -10,7 +10,7 @@ import { VeChainFixture } from '../../../../test/fixtures/vechain_fixture';
 import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
-import { NOT_SUPPORT, VeChainWalletService } from './vechain_wallet_service';
+import { VeChainWalletService } from './vechain_wallet_service';
 
 const VTHO = '0x0000000000000000000000000000456e65726779';
 const RECEIVER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
@@ -119,7 +119,7 @@ describe('VeChain on a test-net build', () => {
     const { s, account } = await currentAccount();
     onView(token('NFT', 'ERC721', '0x' + '12'.repeat(20)));
     expect(await s.transfer(account.address, RECEIVER, '1', 'pass 1', 21000)).toBe(false);
-    expect(env.warnings()).toContain(NOT_SUPPORT);
+    expect(env.warnings()).toContain('Not Support');
     expect(testnet.server.requests).toEqual([]);
   });
 
