@@ -79,12 +79,25 @@ describe('importing a single wallet', () => {
     expect(await evm.checkPassword(a.id, password)).toBe(true);
   });
 
+  const cbc = (() => {
+    const d = JSON.parse(fixture('keystore_v3_scrypt.json')) as { crypto: { cipher: string } };
+    d.crypto.cipher = 'aes-256-cbc';
+    return JSON.stringify(d);
+  })();
+
   it.each([
-    ['a wrong password', fixture('keystore_v3_scrypt.json'), WalletPasswordError],
-    ['broken JSON', fixture('keystore_v3_scrypt.json').slice(0, 80), WalletInputError],
-    ['JSON that is no keystore', '{"version":2}', WalletInputError],
-  ])('from a keystore refuses %s and stores nothing', async (_w, keystore, error) => {
-    await expect(evm.addAccountFromKeystore(keystore, 'KS', 'wrong', 'Ethereum')).rejects.toBeInstanceOf(error);
+    ['a wrong password', fixture('keystore_v3_scrypt.json'), 'wrong', WalletPasswordError, 'Wrong password'],
+    ['broken JSON', fixture('keystore_v3_scrypt.json').slice(0, 80), 'wrong', WalletInputError, 'The keystore is not a V3 keystore'],
+    ['JSON that is no keystore', '{"version":2}', 'wrong', WalletInputError, 'The keystore is not a V3 keystore'],
+    ['an unsupported cipher, with its password', cbc, 'Velmira-fixture-1', WalletInputError, 'The keystore cannot be read'],
+    ['an unsupported cipher, with another password', cbc, 'wrong', WalletInputError, 'The keystore cannot be read'],
+  ])('from a keystore refuses %s and stores nothing', async (_w, keystore, password, error, message) => {
+    const failure = await evm.addAccountFromKeystore(keystore, 'KS', password, 'Ethereum').then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(error);
+    expect(failure).toMatchObject({ name: error.name, message });
     expect(await env.snapshot()).toEqual({});
   });
 });
@@ -103,7 +116,7 @@ describe('keystore export', () => {
   it('answers "" for no account and fails on a wrong password', async () => {
     expect(await evm.getKeystore(null, PW, false)).toBe('');
     const a = await evm.addAccountFromPrivateKey(ABANDON_KEY, 'K', PW, null, 'Ethereum');
-    await expect(evm.getKeystore(a, 'wrong', false)).rejects.toThrow();
+    await expect(evm.getKeystore(a, 'wrong', false)).rejects.toBeInstanceOf(WalletPasswordError);
   });
 });
 

@@ -16,6 +16,7 @@ import type { WalletAccountModel } from '../../../models/wallet/wallet_account_m
 import type { TokenItem } from '../../../models/token/token_item';
 import type { CollectibleItem } from '../../../models/token/collectible_item';
 import { currentWeb3Client, fetchEvmBalances, fetchEvmCollectibles } from './ethereum_balances';
+import { DecryptionError } from '../../../utils/vy_encrypt_util';
 
 /** The two address forms an EVM account keeps: the shown one (also in the id) and the other. */
 export interface AddressForms {
@@ -46,6 +47,15 @@ function keyOf(privateKeyText: string): PrivateKey {
   } catch {
     throw new WalletInputError('Invalid private key');
   }
+}
+
+/** The one cipher of V3 keystores. */
+const KEYSTORE_CIPHER = 'aes-128-ctr';
+
+/** The cipher a keystore names (older writers spell the section "Crypto"). */
+function keystoreCipher(json: string): unknown {
+  const d = JSON.parse(json) as { crypto?: { cipher?: unknown }; Crypto?: { cipher?: unknown } };
+  return (d.crypto ?? d.Crypto)?.cipher;
 }
 
 /** The types a struct reaches, itself included, so unrelated types never make the encoder ambiguous. */
@@ -183,6 +193,9 @@ export class EthereumCommonService extends IdentityWalletService {
   /** A single wallet of a V3 keystore; its password becomes the wallet's password. */
   override async addAccountFromKeystore(keystore: string, name: string, password: string, blockchain: string): Promise<WalletAccount> {
     if (!isKeystoreJson(keystore)) throw new WalletInputError('The keystore is not a V3 keystore');
+    // Another cipher can never be opened, whatever the password: saying the
+    // password is wrong would send the user hunting for a different one.
+    if (keystoreCipher(keystore) !== KEYSTORE_CIPHER) throw new WalletInputError('The keystore cannot be read');
     let key: string;
     try {
       key = (await decryptKeystoreJson(keystore, password)).privateKey;
@@ -221,7 +234,14 @@ export class EthereumCommonService extends IdentityWalletService {
   override async getKeystore(account: WalletAccount | null, password: string, useBio: boolean): Promise<string> {
     if (!account) return '';
     const c = this.coinTypeOf(account.blockchain);
-    const key = keyOf(await this.getPrivateKey(account, password, useBio));
+    let plain: string;
+    try {
+      plain = await this.getPrivateKey(account, password, useBio);
+    } catch (e) {
+      if (e instanceof DecryptionError) throw new WalletPasswordError();
+      throw e;
+    }
+    const key = keyOf(plain);
     return (await StoredKey.importPrivateKey(key.data(), account.name, password, c)).exportJSON();
   }
 
