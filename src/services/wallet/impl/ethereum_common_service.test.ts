@@ -204,13 +204,69 @@ describe('signing with the current account', () => {
     expect(typedDataDigest(JSON.stringify(data))).toBe(expected);
   });
 
+  // The published array example of typed-data version 4: a Person holds address[], a Mail is sent to Person[].
+  const ARRAYS = {
+    types: {
+      EIP712Domain: MAIL.types.EIP712Domain,
+      Person: [
+        { name: 'name', type: 'string' },
+        { name: 'wallets', type: 'address[]' },
+      ],
+      Mail: [
+        { name: 'from', type: 'Person' },
+        { name: 'to', type: 'Person[]' },
+        { name: 'contents', type: 'string' },
+      ],
+      Group: [
+        { name: 'name', type: 'string' },
+        { name: 'members', type: 'Person[]' },
+      ],
+    },
+    primaryType: 'Mail',
+    domain: MAIL.domain,
+    message: {
+      from: { name: 'Cow', wallets: ['0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826', '0xDeaDbeefdEAdbeefdEadbEEFdeadbeEFdEaDbeeF'] },
+      to: [{ name: 'Bob', wallets: ['0xbBbBBBBbbBBBbbbBbbBbbbbBBbBbbbbBbBbbBBbB', '0xB0BdaBea57B0BDABeA57b0bdABEA57b0BDabEa57', '0xB0B0b0b0b0b0B000000000000000000000000000'] }],
+      contents: 'Hello, Bob!',
+    },
+  };
+
+  it('signs arrays of structs, of any and of fixed length, and the domain alone, as the encoding gives', async () => {
+    await current(keccak256(toUtf8Bytes('cow')).slice(2));
+    expect(typedDataDigest(JSON.stringify(ARRAYS))).toBe('0xa85c2e2b118698e88db68a8105b794a8cc7cec074e89ef991cb4f5f533819cc2');
+    expect(await evm.signTypedData(JSON.stringify(ARRAYS), PW, false)).toBe(
+      '0x65cbd956f2fae28a601bebc9b906cea0191744bd4c4247bcd27cd08f8eb6b71c78efdf7a31dc9abee78f492292721f362d296cf86b4538e07b51303b67f749061b',
+    );
+    const bob = ARRAYS.message.to[0]!;
+    const fixed = {
+      ...ARRAYS,
+      types: { ...ARRAYS.types, Mail: [ARRAYS.types.Mail[0]!, { name: 'to', type: 'Person[2]' }, ARRAYS.types.Mail[2]!] },
+      message: { ...ARRAYS.message, to: [bob, { name: 'Alice', wallets: [] }] },
+    };
+    const { EIP712Domain: _d, Group: _g, ...structs } = fixed.types;
+    expect(typedDataDigest(JSON.stringify(fixed))).toBe(TypedDataEncoder.hash(MAIL.domain, structs, fixed.message));
+    // With the domain as the primary type only the domain is hashed, after the 0x1901 prefix.
+    const domainOnly = { ...MAIL, primaryType: 'EIP712Domain', message: MAIL.domain };
+    expect(typedDataDigest(JSON.stringify(domainOnly))).toBe(keccak256(concat(['0x1901', TypedDataEncoder.hashDomain(MAIL.domain)])));
+  });
+
+  it('signs an odd number of hex digits as the text it is, and refuses it as a digest', async () => {
+    const address = await current();
+    expect(verifyMessage('0xabc', await evm.signPersonalMessage('0xabc', PW, false))).toBe(address);
+    await expect(evm.signMessage(hashMessage('abc').slice(0, -1), PW, false)).rejects.toThrow(/^eth_sign signs only a 32-byte hash$/);
+  });
+
   it.each([
-    ['text that is not JSON', '{types:', /jsonData format must be correct/],
-    ['JSON that is no typed message', '{"types":{}}', /jsonData format is not corresponding to TypedMessage/],
-    ['a message that does not fit its types', JSON.stringify({ ...MAIL, message: { ...MAIL.message, from: { name: 'Cow', wallet: 'nope' } } }), /not corresponding to TypedMessage/],
+    ['text that is not JSON', '{types:', 'jsonData format must be correct'],
+    ['JSON that is no typed message', '{"types":{}}', 'jsonData format is not corresponding to TypedMessage'],
+    [
+      'a message that does not fit its types',
+      JSON.stringify({ ...MAIL, message: { ...MAIL.message, from: { name: 'Cow', wallet: 'nope' } } }),
+      expect.stringMatching(/^jsonData format is not corresponding to TypedMessage: ./),
+    ],
   ])('refuses %s', async (_w, json, message) => {
     await current();
-    await expect(evm.signTypedData(json, PW, false)).rejects.toThrow(message);
+    await expect(evm.signTypedData(json, PW, false)).rejects.toMatchObject({ name: 'WalletInputError', message });
   });
 
   it('refuses to sign without a current account or for a watch-only one', async () => {
