@@ -237,14 +237,14 @@ describe('signing with the current account', () => {
     expect(await evm.signTypedData(JSON.stringify(ARRAYS), PW, false)).toBe(
       '0x65cbd956f2fae28a601bebc9b906cea0191744bd4c4247bcd27cd08f8eb6b71c78efdf7a31dc9abee78f492292721f362d296cf86b4538e07b51303b67f749061b',
     );
-    const bob = ARRAYS.message.to[0]!;
-    const fixed = {
-      ...ARRAYS,
-      types: { ...ARRAYS.types, Mail: [ARRAYS.types.Mail[0]!, { name: 'to', type: 'Person[2]' }, ARRAYS.types.Mail[2]!] },
-      message: { ...ARRAYS.message, to: [bob, { name: 'Alice', wallets: [] }] },
-    };
-    const { EIP712Domain: _d, Group: _g, ...structs } = fixed.types;
-    expect(typedDataDigest(JSON.stringify(fixed))).toBe(TypedDataEncoder.hash(MAIL.domain, structs, fixed.message));
+    // A Group reaches Person only through the array, of any length or of two.
+    const members = [ARRAYS.message.to[0]!, { name: 'Alice', wallets: [] }];
+    for (const list of ['Person[]', 'Person[2]']) {
+      const types = { Person: ARRAYS.types.Person, Group: [ARRAYS.types.Group[0]!, { name: 'members', type: list }] };
+      const message = { name: 'Friends', members };
+      const group = { types: { ...types, EIP712Domain: MAIL.types.EIP712Domain }, primaryType: 'Group', domain: MAIL.domain, message };
+      expect(typedDataDigest(JSON.stringify(group))).toBe(TypedDataEncoder.hash(MAIL.domain, types, message));
+    }
     // With the domain as the primary type only the domain is hashed, after the 0x1901 prefix.
     const domainOnly = { ...MAIL, primaryType: 'EIP712Domain', message: MAIL.domain };
     expect(typedDataDigest(JSON.stringify(domainOnly))).toBe(keccak256(concat(['0x1901', TypedDataEncoder.hashDomain(MAIL.domain)])));
