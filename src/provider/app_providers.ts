@@ -13,25 +13,29 @@ import { WalletAccountModel } from '../models/wallet/wallet_account_model';
 import { TokenModel } from '../models/token/token_model';
 import { WalletTokenModel } from '../models/token/wallet_token_model';
 import { WalletCollectibleModel } from '../models/token/wallet_collectible_model';
-import { ProviderRegistry, type ProviderEntry } from './provider_registry';
-import { provideWalletHelperModels } from '../services/wallet/wallet_helper';
-import { providerWalletHelperModels } from './wallet_helper_models';
+import { appProviders, installProviders, type ProviderEntry, type ProviderName, type AppProviders } from './provider_registry';
+import { provideWalletContext } from '../services/wallet/wallet_context';
+import { ChainUtil } from '../utils/chain_util';
+import { addChainAndAccount } from '../utils/chain_account';
+import { providerWalletContext } from './wallet_context_models';
 
-export interface AppProviders {
-  WalletServiceFactory: WalletServiceFactory;
-  MainDataModel: MainDataModel;
-  UiDataModel: UiDataModel;
-  WalletNewAccountModel: WalletNewAccountModel;
-  WalletAccountModel: WalletAccountModel;
-  WalletConnectModel: ChangeNotifier;
-  WalletTokenModel: WalletTokenModel;
-  WalletCollectibleModel: WalletCollectibleModel;
-  WalletToolModel: ChangeNotifier;
-  TokenModel: TokenModel;
-  WalletTransferModel: WalletTransferModel;
+export { appProvider, appProviders, resetProviders, type AppProviders, type ProviderName } from './provider_registry';
+
+declare module './provider_registry' {
+  interface AppProviders {
+    WalletServiceFactory: WalletServiceFactory;
+    MainDataModel: MainDataModel;
+    UiDataModel: UiDataModel;
+    WalletNewAccountModel: WalletNewAccountModel;
+    WalletAccountModel: WalletAccountModel;
+    WalletConnectModel: ChangeNotifier;
+    WalletTokenModel: WalletTokenModel;
+    WalletCollectibleModel: WalletCollectibleModel;
+    WalletToolModel: ChangeNotifier;
+    TokenModel: TokenModel;
+    WalletTransferModel: WalletTransferModel;
+  }
 }
-
-export type ProviderName = keyof AppProviders;
 
 function value<K extends ProviderName>(name: K, create: () => AppProviders[K]): ProviderEntry<AppProviders[K]> {
   return { name, kind: 'value', eager: true, create };
@@ -59,27 +63,15 @@ export async function createWalletProviders(): Promise<ProviderEntry[]> {
   ];
 }
 
-let registry: ProviderRegistry<AppProviders> | null = null;
-
-/** Builds the list and installs it as the app's registry; returns the entries. */
+/**
+ * Builds the list and installs it as the app's registry; hands the layers
+ * beneath what they read of it (the wallet services' context, the registry's
+ * way to the facade). Returns the entries.
+ */
 export async function createProviders(): Promise<readonly ProviderEntry[]> {
   const list = await createWalletProviders();
-  registry = new ProviderRegistry<AppProviders>(list);
-  provideWalletHelperModels(providerWalletHelperModels());
-  return registry.list;
-}
-
-export function appProviders(): ProviderRegistry<AppProviders> {
-  if (!registry) throw new Error('The app-wide providers are not built yet (createProviders).');
-  return registry;
-}
-
-/** Reads one app-wide object, making it on first read. */
-export function appProvider<K extends ProviderName>(name: K): AppProviders[K] {
-  return appProviders().read(name);
-}
-
-/** Forgets the registry (tests only). */
-export function resetProviders(): void {
-  registry = null;
+  installProviders(list);
+  provideWalletContext(providerWalletContext());
+  ChainUtil.provideChainAccountAdder(addChainAndAccount);
+  return appProviders().list;
 }

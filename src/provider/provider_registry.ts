@@ -1,7 +1,8 @@
 // The app-wide objects above the navigator: one registry, entries in a fixed
 // order, each made when it is first read (or at once, for plain objects that
-// say so). Services read it as they would read the root context; React
-// watches the change-notifying ones with useWatch.
+// say so). The app-wide models and the wallet facade read it; the services
+// never do (their context is filled from it). React watches the
+// change-notifying ones with useWatch.
 
 export type ProviderKind = 'value' | 'notifier';
 
@@ -49,4 +50,37 @@ export class ProviderRegistry<M extends object> {
       this.creating.delete(name);
     }
   }
+}
+
+/**
+ * The app's entries by name. The app's provider list (app_providers.ts)
+ * declares them by augmenting this interface, so the models that read the
+ * registry need not import the list that makes them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface AppProviders {}
+
+export type ProviderName = keyof AppProviders;
+
+let registry: ProviderRegistry<AppProviders> | null = null;
+
+/** Installs the app's registry (the provider list does, at start-up). */
+export function installProviders(list: readonly ProviderEntry[]): ProviderRegistry<AppProviders> {
+  registry = new ProviderRegistry<AppProviders>(list);
+  return registry;
+}
+
+export function appProviders(): ProviderRegistry<AppProviders> {
+  if (!registry) throw new Error('The app-wide providers are not built yet (createProviders).');
+  return registry;
+}
+
+/** Reads one app-wide object, making it on first read. */
+export function appProvider<K extends ProviderName>(name: K): AppProviders[K] {
+  return appProviders().read(name);
+}
+
+/** Forgets the registry (tests only). */
+export function resetProviders(): void {
+  registry = null;
 }

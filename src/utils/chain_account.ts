@@ -5,7 +5,7 @@
 // closes whatever happens.
 import type { BlockchainItem } from '../models/blockchain/blockchain_item';
 import type { WalletAccount } from '../models/wallet/wallet_account';
-import { appProvider } from '../provider/app_providers';
+import { appProvider } from '../provider/provider_registry';
 import { NotifyUtil } from '../ui/utils/notify_util';
 import { WalletInputError } from '../services/wallet/wallet_errors';
 import { ChainUtil } from './chain_util';

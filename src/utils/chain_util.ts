@@ -5,6 +5,7 @@
 // synchronous.
 import { BuiltinChainList } from '../common/blockchain/chainlist';
 import { BuiltinChainListBeta } from '../common/blockchain/chainlist_beta';
+import { provideCombinedChainList } from '../common/blockchain/chain_search';
 import { environmentName, useMainnet } from '../common/blockchain/network_mode';
 import { BlockchainItem } from '../models/blockchain/blockchain_item';
 import { decodeJsonMap, encodeRecord, type JsonMap } from './json_codec';
@@ -30,6 +31,10 @@ function registryKey(key: string): boolean {
 
 /** A node as the node settings keep it: at least a "value" holding the URL. */
 export type NodeObject = JsonMap;
+
+export type ChainAccountAdder = (walletId: string, password: string, chain: BlockchainItem) => Promise<void>;
+
+let chainAccountAdder: ChainAccountAdder | null = null;
 
 export class ChainUtil {
   /** The combined chain list; empty until `getInstance` has run. */
@@ -108,9 +113,16 @@ export class ChainUtil {
    * The password has been accepted by the caller.
    */
   static async addChainAndAccount(walletId: string, password: string, chain: BlockchainItem): Promise<void> {
-    // Loaded when used: the wallet facade itself reads the registry.
-    const { addChainAndAccount } = await import('./chain_account');
-    return addChainAndAccount(walletId, password, chain);
+    if (chainAccountAdder === null) throw new Error('adding a network with an account was asked before the app-wide models were provided');
+    return chainAccountAdder(walletId, password, chain);
+  }
+
+  /**
+   * Adding an account is the wallet facade's work, and the facade stands on
+   * this registry; the app's providers hand it over at start-up.
+   */
+  static provideChainAccountAdder(adder: ChainAccountAdder | null): void {
+    chainAccountAdder = adder;
   }
 
   /** Removes the added network of that name; false when none is added (built-in chains never are). */
@@ -206,3 +218,6 @@ export class ChainUtil {
     return dot < 0 ? rest : rest.slice(0, dot);
   }
 }
+
+// The catalog's lookups search this registry's combined list.
+provideCombinedChainList(() => ChainUtil.allChainList);

@@ -7,7 +7,7 @@ import { platform } from '../platform/platform';
 import { AuthenticationError } from '../platform/user_verification';
 import type { BiometricFile } from '../platform/biometric_storage';
 import type { WalletAccount } from '../models/wallet/wallet_account';
-import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
+import { walletContext } from '../services/wallet/wallet_context';
 import { NotifyUtil } from '../ui/utils/notify_util';
 import { NavigatorUtil } from './navigator_util';
 import { rootContext } from '../router/navigator_key';
@@ -52,10 +52,9 @@ export class VyBioUtil {
 
   /** The bio id of the current wallet; fails when there is none. */
   static async getBioId(): Promise<string> {
-    // Loaded when asked: the providers sit above the wallet services, which use this module.
-    const { appProvider } = await import('../provider/app_providers');
-    const id = appProvider('WalletAccountModel').id;
-    const account = await new WalletAccountService().getAccount(id);
+    // The wallet services use this module, so the wallet on screen and its record come through their context.
+    const id = walletContext().account().id;
+    const account = await walletContext().storedAccount(id);
     if (!account) throw new Error(`No wallet with the id "${id}"`);
     return VyBioUtil.bioIdOf(account);
   }

@@ -3,7 +3,7 @@
 // and addresses. Stateless; the app-wide objects come from the providers.
 import type { WalletAccount } from '../models/wallet/wallet_account';
 import type { BuildContext } from '../router/navigator_key';
-import { appProvider } from '../provider/app_providers';
+import { appProvider } from '../provider/provider_registry';
 import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
 import type { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
 import { entropyToMnemonic, generateMnemonic, loadWordList } from '../services/wallet/mnemonic/localized_mnemonic';

@@ -1,6 +1,6 @@
 // How the list models reach the chain and the token on view: through the
 // wallet facade and the app-wide models.
-import { appProvider } from '../../provider/app_providers';
+import { appProvider } from '../../provider/provider_registry';
 import type { Subscription } from '../../services/rpc/contract_call';
 import { fetchEthTokenListBalance } from '../../services/wallet/wallet_loading';
 import type { ListChainAccess } from './token_list_model';

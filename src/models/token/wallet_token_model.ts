@@ -1,5 +1,5 @@
 // The tokens listed for the current account, with their balances and prices.
-import { appProvider } from '../../provider/app_providers';
+import { appProvider } from '../../provider/provider_registry';
 import { formatValue } from '../../utils/format_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { Table } from '../db/table';

@@ -3,7 +3,7 @@
 // backend client, and the two list models whose balances a completed transfer
 // refreshes. Everything is read from the registry at the moment it is needed.
 import { postRequest } from '../../services/api/api';
-import { appProvider } from '../../provider/app_providers';
+import { appProvider } from '../../provider/provider_registry';
 import type { WalletTransferLinks } from './wallet_transfer_model';
 
 export function appTransferLinks(): WalletTransferLinks {

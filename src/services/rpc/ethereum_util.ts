@@ -3,7 +3,7 @@ import { NotifyUtil } from '../../ui/utils/notify_util';
 import { t } from '../../utils/common';
 import { AddressUtil } from '../../utils/address_util';
 import { LoggerUtil } from '../../utils/logger_util';
-import { WalletUtil } from '../../utils/wallet_util';
+import { estimateEthGas } from '../wallet/evm_node_helpers';
 import { buildTransferErc20Data } from '../wallet/impl/ethereum_transfers';
 import { ZERO_ADDRESS } from '../wallet/wallet_text';
 import { EthereumRpc } from './ethereum_rpc';
@@ -37,10 +37,10 @@ export class EthereumUtil {
       const receiver = to === '' ? ZERO_ADDRESS : AddressUtil.getEthAddress(blockchain, to);
       if (token !== ZERO_ADDRESS && token !== '') {
         const data = await buildTransferErc20Data(receiver, '');
-        const estimate = await WalletUtil.estimateEthGas(sender, token, { data });
+        const estimate = await estimateEthGas(sender, token, { data });
         return estimate < TOKEN_GAS_FLOOR ? TOKEN_GAS_FLOOR : estimate;
       }
-      const estimate = await WalletUtil.estimateEthGas(sender, receiver, { defaultValue: Number(COIN_GAS_FLOOR) });
+      const estimate = await estimateEthGas(sender, receiver, { defaultValue: Number(COIN_GAS_FLOOR) });
       return estimate < COIN_GAS_FLOOR ? COIN_GAS_FLOOR : estimate;
     } catch (e) {
       LoggerUtil.d(`estimateTransferGas: ${(e as Error).message ?? String(e)}`);

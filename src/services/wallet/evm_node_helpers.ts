@@ -4,7 +4,6 @@
 // the EVM client library.
 import { hexlify } from 'ethers';
 import { Token } from '../../models/token/erc20_token';
-import { appProvider } from '../../provider/app_providers';
 import { LoggerUtil } from '../../utils/logger_util';
 import type { Subscription } from '../rpc/contract_call';
 import { ContractErc721Service } from '../rpc/contract_erc721_service';
@@ -14,6 +13,7 @@ import type { Web3Client } from '../rpc/web3_client';
 import { nodeErrorText } from '../rpc/rest_client';
 import { chainProps } from './wallet_helper';
 import { currentClient } from './impl/ethereum_transfers';
+import { walletContext } from './wallet_context';
 
 export interface GasEstimateOptions {
   coefficient?: number;
@@ -31,7 +31,7 @@ export async function estimateEthGas(
   { coefficient = 1.0, data = null, defaultValue = 0, value = null }: GasEstimateOptions = {},
 ): Promise<bigint> {
   const client = currentClient();
-  const main = appProvider('MainDataModel');
+  const main = walletContext().mainData();
   const fallback = defaultValue < 1 ? chainProps(main.blockchain).defaultGas : BigInt(Math.trunc(defaultValue));
   try {
     const estimate = await client.provider.estimateGas({
@@ -84,7 +84,7 @@ export function fetchEthErc721Token(blockchain: string, client: Web3Client, cont
 export async function listenTransfer(contract: string): Promise<Subscription> {
   const erc20 = new ContractService(currentClient(), await ContractParser.byName('BasicToken', contract));
   return erc20.listenTransfer((from, to, value) =>
-    appProvider('WalletTokenModel').notifyEvent(contract, from.toLowerCase(), to.toLowerCase(), value),
+    walletContext().tokenList().notifyEvent(contract, from.toLowerCase(), to.toLowerCase(), value),
   );
 }
 
@@ -92,6 +92,6 @@ export async function listenTransfer(contract: string): Promise<Subscription> {
 export async function listenErc721Transfer(contract: string): Promise<Subscription> {
   const erc721 = new ContractErc721Service(currentClient(), await ContractParser.byName('ERC721', contract));
   return erc721.listenErc721Transfer((from, to, tokenId) =>
-    appProvider('WalletCollectibleModel').notifyEvent(contract, from.toLowerCase(), to.toLowerCase(), tokenId),
+    walletContext().collectibleList().notifyEvent(contract, from.toLowerCase(), to.toLowerCase(), tokenId),
   );
 }

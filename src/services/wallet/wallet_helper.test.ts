@@ -8,7 +8,6 @@ import {
   findChainByChainId,
   getChain,
   homoChainList,
-  provideWalletHelperModels,
   reduceChainByPrefix,
   tokenUrl,
   txDirection,
@@ -17,10 +16,10 @@ import {
   walletDefaultTokens,
   walletFirstToken,
   type CurrentAccount,
-  type WalletHelperModels,
 } from './wallet_helper';
+import { provideWalletContext, type WalletContext } from './wallet_context';
 
-afterEach(() => provideWalletHelperModels(null));
+afterEach(() => provideWalletContext(null));
 
 describe('findChainByChainId', () => {
   it.each<[ConfigName, string, string | null]>([
@@ -138,14 +137,14 @@ describe('txDirection', () => {
   });
 
   it('reads the current account from the provided models when none is given', () => {
-    provideWalletHelperModels({ currentAccount: () => okt } as unknown as WalletHelperModels);
+    provideWalletContext({ account: () => okt } as unknown as WalletContext);
     expect(txDirection({ from: 'x', to: '0xme' }).direction).toBe('in');
   });
 });
 
 describe('default tokens of the current chain', () => {
   const withChain = (chain: BlockchainItem) =>
-    provideWalletHelperModels({ currentChainItem: () => chain } as unknown as WalletHelperModels);
+    provideWalletContext({ mainData: () => ({ blockchainItem: chain }) } as unknown as WalletContext);
 
   it.each<[ConfigName, string, string[], string]>([
     ['prod', 'EVM-250', ['FTM'], '0x0000000000000000000000000000000000000000'],

@@ -1,6 +1,6 @@
 // Chain lookups, chain lists, default tokens, explorer links and history
 // direction, shared by screens and services. Stateless: what they need of the
-// current wallet comes through WalletHelperModels.
+// current wallet comes through the wallet context.
 import { BlockchainPropsList } from '../../common/blockchain/blockchain_props_list';
 import { ChainList } from '../../common/blockchain/chainlist';
 import { ChainListBeta } from '../../common/blockchain/chainlist_beta';
@@ -13,6 +13,7 @@ import { Token } from '../../models/token/erc20_token';
 import { defaultTokenLogo } from '../../models/token/token_item';
 import { ChainUtil } from '../../utils/chain_util';
 import type { JsonMap } from '../../utils/json_codec';
+import { walletContext } from './wallet_context';
 
 export { useMainnet };
 
@@ -123,38 +124,11 @@ export interface WalletServiceLike {
   meta(blockchain: string): JsonMap;
 }
 
-/**
- * The app-wide state these helpers read, given by the app's providers:
- * MainDataModel (current chain, its record, the wallet selector's chain),
- * WalletAccountModel, the wallet-service factory, and the token list models.
- */
-export interface WalletHelperModels {
-  currentChain(): string;
-  currentChainItem(): BlockchainItem;
-  selectedName(): string;
-  currentAccount(): CurrentAccount;
-  /** The family's service, its code loaded on first use. */
-  serviceFor(blockchain: string): Promise<WalletServiceLike>;
-  /** WalletTokenModel.updateBalance with TokenModel.address. */
-  updateTokenBalance(): void;
-}
-
-let models: WalletHelperModels | null = null;
-
-export function provideWalletHelperModels(m: WalletHelperModels | null): void {
-  models = m;
-}
-
-function current(): WalletHelperModels {
-  if (models === null) throw new Error('the wallet helpers were used before the app-wide models were provided');
-  return models;
-}
-
 // ---- services and meta ----
 
 /** The wallet service of a chain; the empty name means the current chain. */
 export function walletService(blockchain = ''): Promise<WalletServiceLike> {
-  return current().serviceFor(blockchain === '' ? current().currentChain() : blockchain);
+  return walletContext().serviceFor(blockchain === '' ? walletContext().mainData().blockchain : blockchain);
 }
 
 /** The service's meta; with the empty name the current family answers for the empty name. */
@@ -164,12 +138,13 @@ export async function walletMeta(blockchain = ''): Promise<JsonMap> {
 
 /** The meta of the chain chosen in the wallet selector ("Identity" for identity wallets). */
 export async function selectedWalletMeta(): Promise<JsonMap> {
-  const name = current().selectedName();
+  const name = walletContext().mainData().selectedName;
   return (await walletService(name)).meta(name);
 }
 
+/** A balance refresh of the token list for the token on view's address. */
 export function updateTokenBalance(): void {
-  current().updateTokenBalance();
+  walletContext().tokenList().updateBalance(walletContext().tokenOnView().address);
 }
 
 // ---- tokens of the current chain ----
@@ -178,7 +153,7 @@ export function updateTokenBalance(): void {
  * The chain's built-in default tokens (the catalog's own list), or one token
  * for its coin made from the chain record when it has none.
  */
-export function walletDefaultTokens(chain: BlockchainItem = current().currentChainItem()): Token[] {
+export function walletDefaultTokens(chain: BlockchainItem = walletContext().mainData().blockchainItem): Token[] {
   const builtin = defaultTokens(chain.name);
   if (builtin.length > 0) return builtin;
   const contract = chain.homology === 'Ethereum' ? ZERO_ADDRESS : '';
@@ -211,7 +186,7 @@ export interface TransferEnds {
   readonly to: string;
 }
 
-export function isTransferOut(tx: TransferEnds, account: CurrentAccount = current().currentAccount()): boolean {
+export function isTransferOut(tx: TransferEnds, account: CurrentAccount = walletContext().account()): boolean {
   const a = account.address.toLowerCase();
   const e = account.ethAddress.toLowerCase();
   const to = tx.to.toLowerCase();
@@ -230,7 +205,7 @@ export interface TxDirection {
   address: string;
 }
 
-export function txDirection(tx: TransferEnds, account: CurrentAccount = current().currentAccount()): TxDirection {
+export function txDirection(tx: TransferEnds, account: CurrentAccount = walletContext().account()): TxDirection {
   if (tx.from === tx.to) return { direction: 'self', icon: 'staking', sign: '', color: DIRECTION_COLORS.blue, address: '' };
   if (isTransferOut(tx, account)) {
     return { direction: 'out', icon: 'transfer_out', sign: '-', color: DIRECTION_COLORS.red, address: tx.to };

@@ -3,9 +3,7 @@
 // WalletUtil forwards to these; the EVM node helpers live in evm_node_helpers.
 import type { TokenItem } from '../../models/token/token_item';
 import type { CollectibleItem } from '../../models/token/collectible_item';
-import type { WalletAccountModel } from '../../models/wallet/wallet_account_model';
 import { ConnectStatus } from '../../models/common/connect_status';
-import { appProvider } from '../../provider/app_providers';
 import { rootContext } from '../../router/navigator_key';
 import { NotifyUtil } from '../../ui/utils/notify_util';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -14,10 +12,11 @@ import { postRequest } from '../api/api';
 import { nodeErrorText } from '../rpc/rest_client';
 import { walletDefaultTokens } from './wallet_helper';
 import { WalletAccountService } from './impl/wallet_account_service';
+import { walletContext, type LaterModelName, type WalletAccountView } from './wallet_context';
 
 /** The service of the current chain; its family's code loads with the first one. */
 function currentService() {
-  return appProvider('WalletServiceFactory').getService(appProvider('MainDataModel').blockchain);
+  return walletContext().serviceFor(walletContext().mainData().blockchain);
 }
 
 /** Loading and setup need only the storage every family shares, and so load no family code. */
@@ -26,8 +25,8 @@ function storageService(): WalletAccountService {
 }
 
 /** Models of later parts of the app, reached by the operation they offer when it is there. */
-function optionalCall(name: 'WalletToolModel' | 'WalletConnectModel', method: string, ...args: unknown[]): void {
-  const model = appProvider(name) as unknown as Record<string, unknown>;
+function optionalCall(name: LaterModelName, method: string, ...args: unknown[]): void {
+  const model = walletContext().laterModel(name) as Record<string, unknown>;
   const fn = model[method];
   if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(model, args);
 }
@@ -41,16 +40,16 @@ export async function loadWallet(initTokens: boolean): Promise<boolean> {
   const account = await storageService().getCurrentAccount();
   if (!account) return false;
   LoggerUtil.i(`Load wallet: ${account.blockchain} ${account.name} ${account.address}`);
-  const accountModel = appProvider('WalletAccountModel');
+  const accountModel = walletContext().account();
   accountModel.setBlockchain(account.blockchain);
   accountModel.setWalletInfo(account);
-  const main = appProvider('MainDataModel');
+  const main = walletContext().mainData();
   if (account.blockchain !== main.blockchain) {
     await main.setupBlockchain(account.blockchain);
     main.selectBlockchain(account.blockchain, main.blockchainItem.title);
     void main.updateEcologyChains();
   }
-  const tokens = appProvider('WalletTokenModel');
+  const tokens = walletContext().tokenList();
   tokens.fetched = false;
   if (initTokens) {
     LoggerUtil.i('Init token');
@@ -60,7 +59,7 @@ export async function loadWallet(initTokens: boolean): Promise<boolean> {
     await tokens.init(context, account.blockchain, account.address, walletDefaultTokens(main.blockchainItem), fetchNow);
     optionalCall('WalletToolModel', 'init', account.blockchain);
     if (main.blockchainItem.collectible) {
-      await appProvider('WalletCollectibleModel').init(context, account.blockchain, account.address, [], fetchNow);
+      await walletContext().collectibleList().init(context, account.blockchain, account.address, [], fetchNow);
     }
   }
   optionalCall('WalletConnectModel', 'closeSession', { pop: false });
@@ -71,7 +70,7 @@ export async function loadWallet(initTokens: boolean): Promise<boolean> {
 
 /** Switches the current wallet; to the main screen, or loaded in place. */
 export async function selectWallet(id: string, address: string, { navigateToMain = true }: { navigateToMain?: boolean } = {}): Promise<void> {
-  const accountModel = appProvider('WalletAccountModel');
+  const accountModel = walletContext().account();
   if (id !== accountModel.id) {
     accountModel.address = address;
     await storageService().setCurrentAccount(id);
@@ -84,7 +83,7 @@ export async function selectWallet(id: string, address: string, { navigateToMain
 
 /** Tells the backend which account is in use; nothing waits for it or reads its answer. */
 export function reportClient(): void {
-  const account = appProvider('WalletAccountModel');
+  const account = walletContext().account();
   const query = { blockchain: account.blockchain, address: account.address };
   void Promise.resolve()
     .then(() => postRequest('userClient', { query }))
@@ -92,9 +91,9 @@ export function reportClient(): void {
 }
 
 export async function fetchEthTokenListBalance(tokens: TokenItem[]): Promise<TokenItem[]> {
-  return (await currentService()).fetchBalance(appProvider('WalletAccountModel'), tokens);
+  return (await currentService()).fetchBalance(walletContext().account(), tokens);
 }
 
-export async function fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]> {
+export async function fetchCollectibleItem(account: WalletAccountView, contract: string): Promise<CollectibleItem[]> {
   return (await currentService()).fetchCollectibleItem(account, contract);
 }

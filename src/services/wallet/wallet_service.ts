@@ -2,7 +2,7 @@
 // storage and identity base classes supply the answers families share; each
 // family class implements the rest.
 import type { WalletAccount } from '../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from './wallet_context';
 import type { TokenItem } from '../../models/token/token_item';
 import type { CollectibleItem } from '../../models/token/collectible_item';
 
@@ -57,7 +57,7 @@ export interface IWalletService {
   /** Called only by the same object's getKeystoreById; a family that changes one overrides both. */
   getKeystore(account: WalletAccount | null, password: string, useBio: boolean): Promise<string>;
   getKeystoreById(id: string, password: string, useBio: boolean): Promise<string>;
-  fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]>;
+  fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]>;
   transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options?: TransferOptions): Promise<boolean>;
   signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string>;
   /** message: hex of the bytes to sign. */
@@ -65,5 +65,5 @@ export interface IWalletService {
   signPersonalMessage(message: string, password: string, useBio: boolean): Promise<string>;
   /** typedData: EIP-712 JSON text. */
   signTypedData(typedData: string, password: string, useBio: boolean): Promise<string>;
-  fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]>;
+  fetchCollectibleItem(account: WalletAccountView, contract: string): Promise<CollectibleItem[]>;
 }

@@ -2,7 +2,7 @@
 // with "bnb" addresses, balances from the chain's REST account answer, and
 // transfers in the chain's own amino form, signed over its JSON sign document.
 import { CommonItem } from '../../../models/common/common_item';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
 import { BINANCE, PrivateKey, signBinanceSend } from '../../../platform/wallet_core';
@@ -33,7 +33,7 @@ export class BinanceWalletService extends CosmosCommonService {
     return contract !== '' ? contract : symbol;
   }
 
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const name = account.blockchain;
     const chain = requireChain(name);
     const balances = await new BinanceRpc(chain.httpRpc).getBalances(account.address);

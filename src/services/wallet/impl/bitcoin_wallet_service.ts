@@ -4,7 +4,7 @@
 // throughout (coin type 1, "tb1" and "m/n" addresses, WIF version 0xEF).
 import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { PrivateKey } from '../../../platform/wallet_core';
 import {
@@ -142,7 +142,7 @@ export class BitcoinWalletService extends IdentityWalletService {
     return this.addAccount(importedAccount({ blockchain: BITCOIN_CHAIN, idChain: this.blockchain, address, name, password, privateKey: key.hex() }));
   }
 
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const chain = requireChain(BITCOIN_CHAIN);
     const answer = await new BitcoinRpc(chain.httpRpc).getBalance(account.address);
     const balance = answer.final_balance;

@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import { base64 } from '@scure/base';
 import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
 import { COSMOS, PrivateKey, cosmosAddress } from '../../../platform/wallet_core';
@@ -107,7 +107,7 @@ export class CosmosCommonService extends IdentityWalletService {
     return contract !== '' ? contract : feeDenom;
   }
 
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const name = account.blockchain;
     const chain = requireChain(name);
     const balances = await new CosmosRpc(chain.httpRpc).getBalances(account.address);

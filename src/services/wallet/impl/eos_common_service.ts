@@ -4,10 +4,9 @@
 // and the resource actions of the system contract "eosio": creating an
 // account, staking and unstaking CPU and NET, buying and selling RAM.
 import Decimal from 'decimal.js';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import { walletContext, type WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { EOS } from '../../../platform/wallet_core';
-import { appProvider } from '../../../provider/app_providers';
 import { formatedValue, isNumberText } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { EosAction, EosTransaction } from '../../rpc/eos_chain_client';
@@ -80,7 +79,7 @@ export class EOSCommonService extends AntelopeWalletService {
   }
 
   /** One balance request per token, in list order; a failure ends the loop and the list is answered as it stands. */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     try {
       const rpc = new EosRpc(requireChain(account.blockchain).httpRpc);
       for (const token of tokens) {
@@ -110,7 +109,7 @@ export class EOSCommonService extends AntelopeWalletService {
         authorization: authorization(from),
         data: { from, to, quantity: `${amountText} ${token.symbol}`, memo: options.memo ?? '' },
       };
-      const answer = await new EosRpc(appProvider('MainDataModel').httpRpc).pushTransaction(privateKey, { actions: [action] });
+      const answer = await new EosRpc(walletContext().mainData().httpRpc).pushTransaction(privateKey, { actions: [action] });
       transferModel().broadcast(from, to, amountText, String(answer.transaction_id ?? ''));
       return true;
     } catch (e) {
@@ -122,7 +121,7 @@ export class EOSCommonService extends AntelopeWalletService {
   async pushTransaction(action: string, from: string, to: string, value: string, transaction: EosTransaction, password: string, useBio = false): Promise<boolean> {
     const { privateKey } = await currentSigner(this, password, useBio);
     try {
-      const answer = await new EosRpc(appProvider('MainDataModel').httpRpc).pushTransaction(privateKey, transaction);
+      const answer = await new EosRpc(walletContext().mainData().httpRpc).pushTransaction(privateKey, transaction);
       transferModel().broadcast(from, to, value, String(answer.transaction_id ?? ''), { action });
       return true;
     } catch (e) {
@@ -133,12 +132,12 @@ export class EOSCommonService extends AntelopeWalletService {
   // ---- resource actions of the system contract, on the selected chain ----
 
   private quantity(amount: string): string {
-    const main = appProvider('MainDataModel');
+    const main = walletContext().mainData();
     return eosQuantity(amount, main.blockchain, main.symbol);
   }
 
   private amountText(amount: string): string {
-    return eosAmountText(amount, appProvider('MainDataModel').blockchain);
+    return eosAmountText(amount, walletContext().mainData().blockchain);
   }
 
   private system(name: string, actor: string, data: Record<string, unknown>): EosAction {

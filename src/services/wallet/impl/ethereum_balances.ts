@@ -12,6 +12,7 @@ import { nodeErrorText } from '../../rpc/legacy_transaction';
 import { AddressUtil } from '../../../utils/address_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ZERO_ADDRESS, isEthereumAddress } from '../wallet_text';
+import { walletContext } from '../wallet_context';
 
 /** Chains whose addresses are not 0x hex while their nodes and contracts use hex. */
 export const EVM_BECH32_CHAINS: readonly string[] = ['Harmony', 'OEC', 'OKExChain', 'IoTex'];
@@ -22,13 +23,9 @@ export interface EvmAccount {
   readonly ethAddress: string;
 }
 
-/**
- * MainDataModel's node client. The providers are loaded when first asked for:
- * they build the service factory, which loads this family's service.
- */
+/** MainDataModel's node client. */
 export async function currentWeb3Client(): Promise<Web3Client | null> {
-  const { appProvider } = await import('../../../provider/app_providers');
-  return appProvider('MainDataModel').web3Client;
+  return walletContext().mainData().web3Client;
 }
 
 function noClient(): never {

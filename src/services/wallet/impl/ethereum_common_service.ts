@@ -12,7 +12,7 @@ import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
 import { currentSigner, derivedAccount, firstAddressPath, importedAccount, requireChain } from './family_support';
 import * as transfers from './ethereum_transfers';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { CollectibleItem } from '../../../models/token/collectible_item';
 import { currentWeb3Client, fetchEvmBalances, fetchEvmCollectibles } from './ethereum_balances';
@@ -251,11 +251,11 @@ export class EthereumCommonService extends IdentityWalletService {
 
   // ---- balances and collectibles, read from the current chain's node ----
 
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     return fetchEvmBalances(await currentWeb3Client(), account, tokens);
   }
 
-  override async fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]> {
+  override async fetchCollectibleItem(account: WalletAccountView, contract: string): Promise<CollectibleItem[]> {
     return fetchEvmCollectibles(await currentWeb3Client(), account, contract);
   }
 

@@ -4,7 +4,6 @@
 // when it went through, failed otherwise. Amounts are converted exactly; a
 // text with more decimals than the token has is refused, never rounded.
 import Decimal from 'decimal.js';
-import { appProvider } from '../../../provider/app_providers';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { AddressUtil } from '../../../utils/address_util';
 import { isNumberText, tokenDecimal, tokenInt } from '../../../utils/format_util';
@@ -19,7 +18,8 @@ import type { Web3Client } from '../../rpc/web3_client';
 import { WalletInputError } from '../wallet_errors';
 import { ZERO_ADDRESS } from '../wallet_text';
 import { EVM_BECH32_CHAINS, nodeContract } from './ethereum_balances';
-import { TRANSFER_FAILED, currentSigner, privateKeyHex } from './family_support';
+import { TRANSFER_FAILED, currentSigner, privateKeyHex, tokenOnView, transferModel } from './family_support';
+import { walletContext } from '../wallet_context';
 import type { WalletAccountService } from './wallet_account_service';
 
 const COIN_WARNING_MS = 2000;
@@ -60,14 +60,14 @@ export function exactBaseUnits(amount: string, decimals: number): bigint {
 
 /** The node client of the current chain; a chain without one cannot send. */
 export function currentClient(): Web3Client {
-  const client = appProvider('MainDataModel').web3Client;
+  const client = walletContext().mainData().web3Client;
   if (client === null) throw new Error('the current chain has no EVM node client');
   return client;
 }
 
 /** The current chain's EIP-155 chain id; 0 (the node decides) when the catalog has none. */
 export function currentChainId(): number {
-  const id = Number.parseInt(appProvider('MainDataModel').chainId, 10);
+  const id = Number.parseInt(walletContext().mainData().chainId, 10);
   return Number.isSafeInteger(id) ? id : 0;
 }
 
@@ -80,7 +80,7 @@ export async function transferEth(keys: TransferKeySource, a: TransferArgs): Pro
   const client = currentClient();
   const receiver = a.to.startsWith('0x') ? a.to : AddressUtil.bech32ToEth(a.to);
   const { address, privateKey } = await senderKey(keys, a.password, a.useBio);
-  const model = appProvider('WalletTransferModel');
+  const model = transferModel();
   try {
     const wei = exactBaseUnits(a.amount, COIN_DECIMALS);
     const onError = (e: unknown) => {
@@ -141,12 +141,12 @@ const ERC721: TokenKind = {
 };
 
 async function transferToken(keys: TransferKeySource, a: TransferArgs, kind: TokenKind): Promise<boolean> {
-  const token = appProvider('TokenModel');
+  const token = tokenOnView();
   const receiver = isBech32Chain(token.blockchain) ? AddressUtil.getEthAddress(token.blockchain, a.to) : a.to;
   const contract = await ContractParser.byName(kind.abiName, nodeContract(token.blockchain, token.contract));
   const client = currentClient();
   const { address, privateKey } = await senderKey(keys, a.password, a.useBio);
-  const model = appProvider('WalletTransferModel');
+  const model = transferModel();
   const completion = kind.type === 'erc721' ? { type: 'erc721' } : {};
   try {
     const value = kind.value(a.amount, token.decimals);
@@ -197,7 +197,7 @@ export function transferErc721(keys: TransferKeySource, a: TransferArgs): Promis
 
 /** The coin when the token on view is the chain's coin; an ERC-721 item when asked; else an ERC-20 token. */
 export function transfer(keys: TransferKeySource, a: TransferArgs, type: string, nativeCoinAddress = ZERO_ADDRESS): Promise<boolean> {
-  if (appProvider('TokenModel').contract === nativeCoinAddress) return transferEth(keys, a);
+  if (tokenOnView().contract === nativeCoinAddress) return transferEth(keys, a);
   if (type === 'ERC721') return transferErc721(keys, a);
   return transferErc20(keys, a);
 }
@@ -212,7 +212,7 @@ export async function signDappTransaction(
   password: string,
   useBio: boolean,
 ): Promise<string> {
-  const main = appProvider('MainDataModel');
+  const main = walletContext().mainData();
   const receiver = isBech32Chain(main.blockchain) ? AddressUtil.getEthAddress(main.blockchain, to) : to;
   const { privateKey } = await senderKey(keys, password, useBio);
   return new EthereumService(currentClient()).signTransaction(privateKey, receiver, value, gasLimit, data, currentChainId());
@@ -223,7 +223,7 @@ export async function signDappTransaction(
  * half the balance (what the fee estimate sends), rounded down.
  */
 export async function buildTransferErc20Data(receiver: string, amount: string): Promise<Uint8Array> {
-  const token = appProvider('TokenModel');
+  const token = tokenOnView();
   const balance = /^\d+$/.test(token.amount) ? BigInt(token.amount) : 0n;
   const value = amount === '' ? balance / 2n : tokenInt(amount, token.decimals);
   const service = new ContractService(currentClient(), await ContractParser.byName('BasicToken', nodeContract(token.blockchain, token.contract)));

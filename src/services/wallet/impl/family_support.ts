@@ -4,13 +4,11 @@
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
 import type { TokenItem } from '../../../models/token/token_item';
-import type { TokenModel } from '../../../models/token/token_model';
-import type { WalletTransferModel } from '../../../models/wallet/wallet_transfer_model';
-import { appProvider } from '../../../provider/app_providers';
 import { HDWallet, PrivateKey } from '../../../platform/wallet_core';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { getChain } from '../wallet_helper';
+import { walletContext, type TokenView, type TransferView } from '../wallet_context';
 import { accountId, normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import type { WalletAccountService } from './wallet_account_service';
@@ -107,13 +105,13 @@ export async function currentSigner(
   return { account, privateKey: await service.getPrivateKey(account, password, useBio) };
 }
 
-export function transferModel(): WalletTransferModel {
-  return appProvider('WalletTransferModel');
+export function transferModel(): TransferView {
+  return walletContext().transfer();
 }
 
 /** The token on view: what the transfer screens are sending. */
-export function tokenOnView(): TokenModel {
-  return appProvider('TokenModel');
+export function tokenOnView(): TokenView {
+  return walletContext().tokenOnView();
 }
 
 /** Ends the transfer as failed and answers false. */

@@ -4,7 +4,7 @@
 import { decryptKeystoreJson, isKeystoreJson } from 'ethers';
 import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { AnyAddress, ETHEREUM, FILECOIN, PrivateKey, filecoinAddress, signFilecoinMessage } from '../../../platform/wallet_core';
 import { tokenInt } from '../../../utils/format_util';
@@ -94,7 +94,7 @@ export class FilecoinWalletService extends EthereumCommonService {
   }
 
   /** FIL from the node; a node that cannot say leaves the old amount, unfetched, rather than a false zero. */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const rpc = new FilecoinRpc(requireChain(account.blockchain).httpRpc);
     for (const token of tokens) {
       if (token.fetchedBalance || token.type !== '' || token.symbol !== 'FIL') continue;

@@ -2,10 +2,9 @@
 // its FIO public key; the FIO account name (actor) that signs is kept in
 // `ethAddress`. Transfers go to the payee's public key ("trnsfiopubky") with
 // the fee the user accepted as the most the chain may take.
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import { walletContext, type WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { FIO } from '../../../platform/wallet_core';
-import { appProvider } from '../../../provider/app_providers';
 import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { EosAction } from '../../rpc/eos_chain_client';
@@ -43,7 +42,7 @@ export class FioWalletService extends AntelopeWalletService {
   }
 
   /** Amounts in base units; without an actor nothing is asked and the list is answered unchanged. */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     try {
       const rpc = new FioRpc(requireChain(account.blockchain).httpRpc);
       const actor = await this.actorOf(rpc, account.ethAddress, account.address);
@@ -72,7 +71,7 @@ export class FioWalletService extends AntelopeWalletService {
     try {
       const token = tokenOnView();
       const value = tokenInt(amount, token.decimals);
-      const rpc = new FioRpc(appProvider('MainDataModel').httpRpc);
+      const rpc = new FioRpc(walletContext().mainData().httpRpc);
       // A wallet imported without its account name still signs as its actor.
       const actor = await this.actorOf(rpc, account.ethAddress, account.address);
       if (actor === null) throw new EosException('No FIO account found for this key');

@@ -5,7 +5,7 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { base58 } from '@scure/base';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { HDWallet, NEAR, NEAR_DEFAULT_PATH } from '../../../platform/wallet_core';
@@ -116,7 +116,7 @@ export class NearWalletService extends IdentityWalletService {
   }
 
   /** The NEAR token (any letter case) gets the account's amount; a failed query changes nothing. */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const view = await new NearRpc(nodeUrl()).getAccount(account.address);
     if (Object.keys(view).length === 0) return tokens;
     const amount = view.amount;

@@ -2,16 +2,16 @@
 // apart from its tokens by the token on view (symbol "OKT" or type "OIP10"),
 // not by a contract address.
 import type { TokenItem } from '../../../models/token/token_item';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ContractParser } from '../../rpc/contract_parser';
 import { ContractService } from '../../rpc/contract_service';
-import { appProvider } from '../../../provider/app_providers';
 import { AddressUtil } from '../../../utils/address_util';
 import type { TransferOptions } from '../wallet_service';
 import type { AddressForms } from './ethereum_common_service';
 import { EvmAddressFormService } from './evm_variant_service';
 import { currentClient } from './ethereum_transfers';
+import { tokenOnView } from './family_support';
 
 export const OKEX_HRP = 'ex';
 export const OKEX_COIN_SYMBOL = 'OKT';
@@ -32,7 +32,7 @@ export class OKExChainWalletService extends EvmAddressFormService {
   override async transfer(_from: string, to: string, amount: string, password: string, gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
     // A malformed "ex" receiver fails here, before anything is signed.
     const receiver = to.startsWith(OKEX_HRP) ? AddressUtil.bech32ToEth(to) : to;
-    const token = appProvider('TokenModel');
+    const token = tokenOnView();
     const { gasPrice = null, useBio = false } = options;
     if (token.symbol === OKEX_COIN_SYMBOL || token.type === OKEX_COIN_TYPE) {
       return this.transferEth(receiver, amount, password, gasLimit, gasPrice, useBio);
@@ -46,7 +46,7 @@ export class OKExChainWalletService extends EvmAddressFormService {
    * already fetched are left as they are. A failed read gives "0" and stays
    * unfetched. All reads go to the node together.
    */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const client = currentClient();
     const owner = account.ethAddress;
     const read = async (token: TokenItem): Promise<void> => {

@@ -3,7 +3,7 @@
 // wallet's key password); an account record holds only the pair's public
 // key. Balances, fees and transfers go through the one Polkadot SDK.
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { tokenInt } from '../../../utils/format_util';
@@ -37,7 +37,7 @@ abstract class SubstrateWalletService extends IdentityWalletService {
   /** The address format of the chain's accounts. */
   protected abstract formatOf(blockchain: string): number;
   /** The symbol of the coin whose balance the tokens of an account get. */
-  protected abstract coinSymbolOf(account: WalletAccountModel): string;
+  protected abstract coinSymbolOf(account: WalletAccountView): string;
 
   override meta(_blockchain: string): WalletMeta {
     return {
@@ -121,7 +121,7 @@ abstract class SubstrateWalletService extends IdentityWalletService {
   }
 
   /** No answer from the node leaves the list as it was. */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     try {
       const sdk = await PolkadotUtil.requireSdk();
       const balance = BigInt((await sdk.queryBalance(account.address)).availableBalance);
@@ -233,7 +233,7 @@ export class PolkadotCommonService extends SubstrateWalletService {
     return format;
   }
 
-  protected coinSymbolOf(account: WalletAccountModel): string {
+  protected coinSymbolOf(account: WalletAccountView): string {
     const chain = getChain(account.blockchain);
     if (!chain) throw new WalletInputError(`Unknown chain "${account.blockchain}"`);
     return chain.symbol;

@@ -2,7 +2,7 @@
 // balances, and SOL and SPL transfers with an optional memo. The key is
 // derived again from the stored mnemonic for every transfer.
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { AnyAddress, HDWallet, SOLANA, ed25519PublicKey } from '../../../platform/wallet_core';
@@ -73,7 +73,7 @@ export class SolanaWalletService extends IdentityWalletService {
   }
 
   /** In list order; the first failure stops the loop, leaving that token and the rest as they were. */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     try {
       for (const token of tokens) {
         if (token.contract === '') {

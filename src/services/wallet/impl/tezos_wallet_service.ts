@@ -2,7 +2,7 @@
 // of the mnemonic's seed (so the derivation path is only recorded), tez
 // balances, and tez transfers that reveal the key first when needed.
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { TezosKey } from '../../../platform/wallet_core';
@@ -99,7 +99,7 @@ export class TezosWalletService extends IdentityWalletService {
    * that was read, zero included, is stored, so a spent account shows 0 and
    * not its old amount.
    */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const balance = await tezosRpc().getBalance(account.address);
     if (balance === null) return tokens;
     return setCoinBalance(TEZOS_CHAIN, tokens, 'xtz', balance.toString());

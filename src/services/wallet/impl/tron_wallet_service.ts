@@ -3,16 +3,15 @@
 // builds the account record, dispatches by token kind (TRX, TRC-10, TRC-20)
 // and reports transfers.
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
-import { appProvider } from '../../../provider/app_providers';
 import { tokenInt } from '../../../utils/format_util';
 import { isJsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { requireTronApi } from '../../web/web_api';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
+import { walletContext, type WalletAccountView } from '../wallet_context';
 import { currentSigner, derivedAccount, failTransfer, mnemonicWords, tokenOnView, transferModel } from './family_support';
 import { IdentityWalletService } from './identity_wallet_service';
 
@@ -43,7 +42,7 @@ export function trc20Amount(hex: unknown): string {
 }
 
 function host(): string {
-  return appProvider('MainDataModel').httpRpc;
+  return walletContext().mainData().httpRpc;
 }
 
 export class TronWalletService extends IdentityWalletService {
@@ -79,7 +78,7 @@ export class TronWalletService extends IdentityWalletService {
   }
 
   /** One account query, then one contract call per TRC-20 token, in list order; the first failure ends the loop. */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const api = requireTronApi();
     const node = host();
     try {

@@ -3,7 +3,7 @@
 // from a contract call; transfers are VeChain transactions of one clause,
 // referenced to the best block and signed for the network's chain tag.
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { PrivateKey } from '../../../platform/wallet_core';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
@@ -96,7 +96,7 @@ export class VeChainWalletService extends EthereumCommonService {
    * token. An amount that could not be read keeps its old value and stays
    * unfetched, so a failed query is never shown as a current balance.
    */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const chain = requireChain(account.blockchain);
     const answer = await new VeChainRpc(chain.httpRpc).getBalances(account.address);
     for (const token of tokens) {

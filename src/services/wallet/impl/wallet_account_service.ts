@@ -3,7 +3,7 @@
 // how a record's secrets are protected, checked, re-protected and read back,
 // and the answers every chain shares.
 import { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { CollectibleItem } from '../../../models/token/collectible_item';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
@@ -309,7 +309,7 @@ export class WalletAccountService implements IWalletService {
 
   // ---- what every chain shares ----
 
-  async fetchCollectibleItem(_account: WalletAccountModel, _contract: string): Promise<CollectibleItem[]> {
+  async fetchCollectibleItem(_account: WalletAccountView, _contract: string): Promise<CollectibleItem[]> {
     return [];
   }
 
@@ -359,7 +359,7 @@ export class WalletAccountService implements IWalletService {
     throw this.noFamily('addAccountFromMnemonic');
   }
 
-  async fetchBalance(_account: WalletAccountModel, _tokens: TokenItem[]): Promise<TokenItem[]> {
+  async fetchBalance(_account: WalletAccountView, _tokens: TokenItem[]): Promise<TokenItem[]> {
     throw this.noFamily('fetchBalance');
   }
 

@@ -4,7 +4,7 @@
 // is selected.
 import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
-import type { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { ED25519_CURVE, PrivateKey, WAVES, wavesAddress, wavesPublicKey } from '../../../platform/wallet_core';
 import { tokenInt } from '../../../utils/format_util';
@@ -89,7 +89,7 @@ export class WavesWalletService extends IdentityWalletService {
   }
 
   /** An empty or unreadable answer leaves every token as it was. */
-  override async fetchBalance(account: WalletAccountModel, tokens: TokenItem[]): Promise<TokenItem[]> {
+  override async fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]> {
     const answer = await new WavesRpc(requireChain(WAVES_CHAIN).httpRpc).getBalance(account.address);
     const balance = balanceText(answer.balance);
     if (balance === null) return tokens;

@@ -1,0 +1,19 @@
+// The wallet services' context, read from the app-wide providers: each member
+// reads its model when called, so a model is still made on its first read.
+import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
+import type { WalletContext } from '../services/wallet/wallet_context';
+import { appProvider } from './provider_registry';
+
+export function providerWalletContext(): WalletContext {
+  return {
+    mainData: () => appProvider('MainDataModel'),
+    account: () => appProvider('WalletAccountModel'),
+    tokenOnView: () => appProvider('TokenModel'),
+    transfer: () => appProvider('WalletTransferModel'),
+    tokenList: () => appProvider('WalletTokenModel'),
+    collectibleList: () => appProvider('WalletCollectibleModel'),
+    laterModel: (name) => appProvider(name),
+    serviceFor: (blockchain) => appProvider('WalletServiceFactory').getService(blockchain),
+    storedAccount: (id) => new WalletAccountService().getAccount(id),
+  };
+}
