@@ -17,7 +17,7 @@ import type { Web3Client } from '../services/rpc/web3_client';
 import type { Token } from '../models/token/erc20_token';
 import type { TokenItem } from '../models/token/token_item';
 import type { CollectibleItem } from '../models/token/collectible_item';
-import type { WalletAccountModel } from '../models/wallet/wallet_account_model';
+import type { WalletAccountView } from '../services/wallet/wallet_context';
 
 /** Unused by the operations: it stands for the caller's place in the app, as the screens pass it. */
 type Context = BuildContext | null;
@@ -219,7 +219,7 @@ export class WalletUtil {
     return loading.fetchEthTokenListBalance(tokens);
   }
 
-  static fetchCollectibleItem(account: WalletAccountModel, contract: string): Promise<CollectibleItem[]> {
+  static fetchCollectibleItem(account: WalletAccountView, contract: string): Promise<CollectibleItem[]> {
     return loading.fetchCollectibleItem(account, contract);
   }
 

@@ -7,25 +7,10 @@ import axios from 'axios';
 import Decimal from 'decimal.js';
 import { isJsonMap, type JsonMap } from '../../utils/json_codec';
 import { NODE_TIMEOUT_MS, nodeClient } from './rest_client';
+import type { EosTransaction } from './eos_transaction_signer';
 
-export interface EosAuthorization {
-  actor: string;
-  permission: string;
-}
-
-export interface EosAction {
-  /** The contract. */
-  account: string;
-  name: string;
-  authorization: EosAuthorization[];
-  /** Serialised with the contract's ABI, which decides which members reach the chain. */
-  data: Record<string, unknown>;
-}
-
-/** The actions of a transaction; every other member takes the chain's defaults. */
-export interface EosTransaction {
-  actions: EosAction[];
-}
+// The transaction's shape belongs to the signer, which the client loads only to push.
+export type { EosAuthorization, EosAction, EosTransaction } from './eos_transaction_signer';
 
 /** One token holding: the amount as exact decimal text without trailing zeros ("1.5"), and the symbol. */
 export interface EosHolding {

@@ -6,10 +6,37 @@
 // transaction travels unpacked (compression 0) as hexadecimal.
 import { ABI, Blob, BlockId, PrivateKey, PublicKey, Serializer, TimePointSec, Transaction } from '@wharfkit/antelope';
 import type { JsonMap } from '../../utils/json_codec';
-import type { EosChainClient, EosTransaction } from './eos_chain_client';
 
 const REFERENCE_BLOCK_DEPTH = 3;
 const EXPIRATION_SECONDS = 180;
+
+export interface EosAuthorization {
+  actor: string;
+  permission: string;
+}
+
+export interface EosAction {
+  /** The contract. */
+  account: string;
+  name: string;
+  authorization: EosAuthorization[];
+  /** Serialised with the contract's ABI, which decides which members reach the chain. */
+  data: Record<string, unknown>;
+}
+
+/** The actions of a transaction; every other member takes the chain's defaults. */
+export interface EosTransaction {
+  actions: EosAction[];
+}
+
+/** What signing asks of the chain's node; the chain client is one. */
+export interface SigningNode {
+  readonly keyPrefix: string;
+  getInfo(): Promise<{ chainId: string; headBlockNum: number }>;
+  getBlock(blockNumOrId: number | string): Promise<JsonMap>;
+  getRawAbi(account: string): Promise<JsonMap>;
+  getRequiredKeys(transaction: unknown, availableKeys: readonly string[]): Promise<string[]>;
+}
 
 export interface EosPushBody {
   signatures: string[];
@@ -44,7 +71,7 @@ function headerOf(block: JsonMap): Header {
   };
 }
 
-async function abisOf(client: EosChainClient, contracts: readonly string[]): Promise<{ contract: string; abi: ABI }[]> {
+async function abisOf(client: SigningNode, contracts: readonly string[]): Promise<{ contract: string; abi: ABI }[]> {
   const out: { contract: string; abi: ABI }[] = [];
   for (const contract of new Set(contracts)) {
     const answer = await client.getRawAbi(contract);
@@ -54,7 +81,7 @@ async function abisOf(client: EosChainClient, contracts: readonly string[]): Pro
   return out;
 }
 
-export async function pushBody(client: EosChainClient, transaction: EosTransaction, keyTexts: readonly string[]): Promise<EosPushBody> {
+export async function pushBody(client: SigningNode, transaction: EosTransaction, keyTexts: readonly string[]): Promise<EosPushBody> {
   const keys = keyTexts.map((k) => PrivateKey.from(k));
   const info = await client.getInfo();
   const header = headerOf(await client.getBlock(Math.max(1, info.headBlockNum - REFERENCE_BLOCK_DEPTH)));

@@ -1,20 +1,15 @@
 // The accounts a key controls on an EOS-family chain or FIO, for the import
 // screens. FIO goes to FIOUtil; every other chain name is served here.
 import { EOS, eosKeyTexts, eosPrivateKey } from '../../platform/wallet_core';
-import { keyOfMnemonic } from '../wallet/impl/antelope_accounts';
+import { keyOfMnemonic, type EosKeyAccounts } from '../wallet/impl/antelope_accounts';
 import { requireChain } from '../wallet/impl/family_support';
 import { EosRpc } from './eos_rpc';
 import { FIOUtil } from './fio_util';
 
+export type { EosKeyAccounts } from '../wallet/impl/antelope_accounts';
+
 export const FIO_CHAIN = 'FIO';
 export const EOS_DEFAULT_DERIVE_PATH = "m/44'/194'/0'/0";
-
-/** What the import screens read: the key pair's texts and the account names of its public key. */
-export interface EosKeyAccounts {
-  privateKey: string;
-  publicKey: string;
-  accounts: string[];
-}
 
 export class EOSUtil {
   private constructor() {}

@@ -4,7 +4,7 @@
 import { FIO, eosKeyTexts, eosPrivateKey } from '../../platform/wallet_core';
 import { requireChain } from '../wallet/impl/family_support';
 import { keyOfMnemonic } from '../wallet/impl/antelope_accounts';
-import type { EosKeyAccounts } from './eos_util';
+import type { EosKeyAccounts } from '../wallet/impl/antelope_accounts';
 import { FIO_KEY_PREFIX, FioRpc } from './fio_rpc';
 
 export const FIO_DEFAULT_DERIVE_PATH = "m/44'/235'/0'/0";

@@ -29,7 +29,7 @@ import {
 } from '@solana-program/token';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { pollUntil, type PollTiming } from './poll_until';
-import { SolanaTransactionError } from './solana_util';
+import { SolanaTransactionError } from './solana_errors';
 
 export const MEMO_PROGRAM_ADDRESS = 'MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr';
 

@@ -8,20 +8,11 @@ import { getChain } from '../wallet/wallet_helper';
 import type { PollTiming } from './poll_until';
 import type { SolanaKeyPair, SolanaRpc } from './solana_rpc';
 
+export { SolanaTransactionError } from './solana_errors';
+
 export const SOLANA_CHAIN = 'Solana';
 /** How often a sent transaction's status is asked for, and for how long. */
 export const SOLANA_CONFIRM_TIMING: PollTiming = { intervalMs: 2500, timeoutMs: 30000 };
-
-/** The transaction landed but failed on chain. */
-export class SolanaTransactionError extends Error {
-  constructor(
-    readonly signature: string,
-    readonly chainError: unknown,
-  ) {
-    super(`Solana transaction ${signature} failed: ${JSON.stringify(chainError, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))}`);
-    this.name = 'SolanaTransactionError';
-  }
-}
 
 export class SolanaUtil {
   private static client: Promise<SolanaRpc> | null = null;

@@ -57,7 +57,7 @@ export interface TokenView {
 /** WalletTransferModel as the services see it: the transfer under way. */
 export interface TransferView {
   readonly hash: string;
-  /** Where the transfer stands: "ready", "approved", "broadcast", "success" or "failed". */
+  /** Where the transfer stands: "ready", "pending", "approved", "broadcast", "success" or "failed". */
   readonly status: string;
   broadcast(from: string, to: string, value: string, hash: string, opts?: { action?: string; type?: string }): void;
   complete(opts?: { type?: string }): void;

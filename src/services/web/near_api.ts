@@ -1,9 +1,8 @@
 // The NEAR functions of the script bundle, as the NEAR service calls them.
-import { scriptCall } from './script_call';
-import type { WebApi } from './web_api';
+import { scriptCall, type ScriptRunner } from './script_call';
 
 export class NearApi {
-  constructor(private readonly webApi: WebApi) {}
+  constructor(private readonly webApi: ScriptRunner) {}
 
   /** {"secretKey", "publicKey"}: the key pair of a mnemonic at the NEAR path. */
   createWallet(mnemonic: string): Promise<unknown> {

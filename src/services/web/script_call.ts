@@ -4,6 +4,12 @@
 // call's outcome on the page's console under the call's key; and the redaction
 // of key material from console texts before they are logged.
 
+/** What the family APIs ask of the script runtime (WebApi is the one the app runs). */
+export interface ScriptRunner {
+  evalJavascript(code: string): Promise<unknown>;
+  getEvalJavascriptUID(): number;
+}
+
 /** A call argument: a text, or an object whose members are texts. */
 export type ScriptArgument = string | Readonly<Record<string, string>>;
 

@@ -1,11 +1,10 @@
 // The TRON functions of the script bundle, as the TRON service calls them.
 // Every operation answers what the script answered (or fails as the runtime
 // does); the caller reads the members it needs.
-import { scriptCall } from './script_call';
-import type { WebApi } from './web_api';
+import { scriptCall, type ScriptRunner } from './script_call';
 
 export class TronApi {
-  constructor(private readonly webApi: WebApi) {}
+  constructor(private readonly webApi: ScriptRunner) {}
 
   private callId(): string {
     return String(this.webApi.getEvalJavascriptUID());

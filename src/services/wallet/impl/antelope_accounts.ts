@@ -10,6 +10,13 @@ import { normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { failTransfer } from './family_support';
 
+/** What the import screens read: the key pair's texts and the account names of its public key. */
+export interface EosKeyAccounts {
+  privateKey: string;
+  publicKey: string;
+  accounts: string[];
+}
+
 /** How long the warning of a failed push stays up. */
 export const PUSH_WARNING_MS = 5000;
 
