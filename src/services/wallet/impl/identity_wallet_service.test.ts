@@ -39,7 +39,7 @@ describe('creating an identity', () => {
       mnemonicLanguage: 'en',
       publicKey: null,
       keystore: '',
-      version: '2',
+      version: '3',
       watch: false,
     });
     expect(await SecureStoreUtil.getStringList('Identity-list')).toEqual([ABANDON_IDENTITY]);

@@ -9,6 +9,7 @@ import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { accountId, getBlockchainName, normaliseMnemonic } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
+import { CURRENT_VERSION, newSalt, saltOf, withPasswordKeys, withRecordKey } from '../../../utils/vy_encrypt_util';
 import { WalletAccountService, type RemovedAccount } from './wallet_account_service';
 
 export const IDENTITY_CHAIN = 'Identity';
@@ -166,18 +167,40 @@ export class IdentityWalletService extends WalletAccountService {
    */
   async updateIdentityPassword(identityId: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
     const identity = await this.requireIdentity(identityId);
-    if (!this.passwordMatches(identity, oldPassword)) throw new WalletPasswordError();
     const records = [identity, ...(await this.getIdentityAccountList(identityId))];
-    const opened = [];
-    for (const record of records) opened.push(await this.openSecrets(record, oldPassword));
+    // One derivation of each password opens and seals every record: they share one salt.
+    const opened = await withPasswordKeys(oldPassword, false, async (keys) => {
+      if (!(await this.passwordMatches(identity, oldPassword, keys))) throw new WalletPasswordError();
+      const out = [];
+      for (const record of records) out.push(await this.openSecrets(record, keys));
+      return out;
+    });
     const txn = new StoreTransaction();
-    for (let i = 0; i < records.length; i++) {
-      await this.sealSecrets(records[i]!, opened[i]!, newPassword);
-      txn.setObject(records[i]!.id, records[i]!);
-    }
+    await withRecordKey(newPassword, newSalt(), false, (key) => {
+      for (let i = 0; i < records.length; i++) {
+        this.sealSecrets(records[i]!, opened[i]!, newPassword, key);
+        txn.setObject(records[i]!.id, records[i]!);
+      }
+    });
     await this.commitWithKeyring(records, oldPassword, newPassword, txn);
     await this.afterPasswordChange(identity, oldPassword, newPassword);
     return identity;
+  }
+
+  /** An identity's accounts are sealed over the identity's salt, so one derivation opens them all. */
+  protected override async sharedSalt(record: WalletAccount): Promise<Uint8Array> {
+    if (!record.identity || record.identityId === '' || record.id === record.identityId) return newSalt();
+    const identity = await this.getIdentity(record.identityId);
+    return (identity?.version === CURRENT_VERSION && saltOf(identity.password)) || newSalt();
+  }
+
+  protected override async ownerRecords(record: WalletAccount): Promise<WalletAccount[]> {
+    if (!record.identity) return super.ownerRecords(record);
+    const identityId = record.identityId === '' ? IDENTITY_CHAIN : record.identityId;
+    const identity = await this.getIdentity(identityId);
+    const all = [...(identity ? [identity] : []), ...(await this.getIdentityAccountList(identityId))];
+    if (!all.some((r) => r.id === record.id)) all.push(...(await super.ownerRecords(record)));
+    return all.filter((r, i) => all.findIndex((x) => x.id === r.id) === i);
   }
 
   private async requireIdentity(identityId: string): Promise<WalletAccount> {
