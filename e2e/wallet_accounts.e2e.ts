@@ -43,9 +43,9 @@ describe('identities and accounts in the browser', () => {
       expect((await callHook<Summary[]>(page, 'walletIdentities')).map((i) => i.id)).toEqual([IDENTITY]);
       const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', IDENTITY);
       expect(accounts.map((a) => [a.blockchain, a.enableEncrypt, a.version])).toEqual([
-        ['Ethereum', true, '2'],
-        ['BSC', true, '2'],
-        ['Wanchain', true, '2'],
+        ['Ethereum', true, '3'],
+        ['BSC', true, '3'],
+        ['Wanchain', true, '3'],
       ]);
       // The record holds the key encrypted; only the password opens it.
       const record = await callHook<{ privateKey: string; password: string }>(page, 'secureGetObject', ethId);
