@@ -63,6 +63,19 @@ export function registerWalletHooks(): void {
     await ready();
     await WalletUtil.removeIdentity(null, identityId);
   });
+  registerTestHook('walletImportKeystore', async (chain: string, keystore: string, password: string) => {
+    await ready();
+    const service = await appProvider('WalletServiceFactory').getService(chain);
+    return outcome(async () => {
+      const account = await service.addAccountFromKeystore(keystore, 'Keystore', password, chain);
+      if (!account) throw new Error(`no keystore import on ${chain}`);
+      return summary(account);
+    });
+  });
+  registerTestHook('walletExportKeystore', async (id: string, password: string) => {
+    await ready();
+    return outcome(() => WalletUtil.getWalletKeystore(null, id, password, false));
+  });
   registerTestHook('bioCanAuthenticate', () => platform('biometricStorage').canAuthenticate());
   registerTestHook('bioWrite', (bioId: string, content: string) =>
     outcome(async () => (await VyBioUtil.getBioStoreFileForWallet(bioId, 'Authenticate to unlock data')).write(content)),
