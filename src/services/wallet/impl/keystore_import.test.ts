@@ -39,37 +39,29 @@ describe.each(families)('%s keystore import', (chain, service) => {
     if (chain === 'Ethereum') expect(a.address).toBe(VECTOR_ADDRESS);
   }, 20_000);
 
+  const UNSUPPORTED = 'unsupported keystore parameters';
+  const UNREADABLE = 'The keystore cannot be read';
   it.each([
-    ['scrypt p=200', () => crafted('scrypt', (c) => (c.kdfparams.p = 200))],
-    ['scrypt work N·r·p just over 2^23 (N=2^18, r=8, p=5)', () => crafted('scrypt', (c) => Object.assign(c.kdfparams, { r: 8, p: 5 }))],
-    ['scrypt memory 128·N·r of 1 GiB (N=2^20, r=8, p=1)', () => crafted('scrypt', (c) => Object.assign(c.kdfparams, { n: 2 ** 20, r: 8, p: 1 }))],
-    ['scrypt memory of 768 MiB with the work under its cap (N=2^21, r=3, p=1)', () => crafted('scrypt', (c) => Object.assign(c.kdfparams, { n: 2 ** 21, r: 3, p: 1 }))],
-    ['PBKDF2 c=26,214,400', () => crafted('pbkdf2', (c) => (c.kdfparams.c = 26_214_400))],
-    ['PBKDF2 c=10,000,001', () => crafted('pbkdf2', (c) => (c.kdfparams.c = 10_000_001))],
-    ['PBKDF2 with HMAC-SHA512', () => crafted('pbkdf2', (c) => (c.kdfparams.prf = 'hmac-sha512'))],
-    ['a derived key of 64 bytes', () => crafted('pbkdf2', (c) => (c.kdfparams.dklen = 64))],
-  ])('refuses %s at once with "unsupported keystore parameters" and stores nothing', async (_w, keystore) => {
+    ['scrypt p=200', UNSUPPORTED, () => crafted('scrypt', (c) => (c.kdfparams.p = 200))],
+    ['scrypt work N·r·p just over 2^23 (N=2^18, r=8, p=5)', UNSUPPORTED, () => crafted('scrypt', (c) => Object.assign(c.kdfparams, { r: 8, p: 5 }))],
+    ['scrypt memory 128·N·r of 1 GiB (N=2^20, r=8, p=1)', UNSUPPORTED, () => crafted('scrypt', (c) => Object.assign(c.kdfparams, { n: 2 ** 20, r: 8, p: 1 }))],
+    ['scrypt memory of 768 MiB with the work under its cap (N=2^21, r=3, p=1)', UNSUPPORTED, () => crafted('scrypt', (c) => Object.assign(c.kdfparams, { n: 2 ** 21, r: 3, p: 1 }))],
+    ['PBKDF2 c=26,214,400', UNSUPPORTED, () => crafted('pbkdf2', (c) => (c.kdfparams.c = 26_214_400))],
+    ['PBKDF2 c=10,000,001', UNSUPPORTED, () => crafted('pbkdf2', (c) => (c.kdfparams.c = 10_000_001))],
+    ['PBKDF2 with HMAC-SHA512', UNSUPPORTED, () => crafted('pbkdf2', (c) => (c.kdfparams.prf = 'hmac-sha512'))],
+    ['a derived key of 64 bytes', UNSUPPORTED, () => crafted('pbkdf2', (c) => (c.kdfparams.dklen = 64))],
+    // A form we cannot read is never reported as a wrong password.
+    ['the cipher aes-256-cbc', UNREADABLE, () => crafted('scrypt', (c) => (c.cipher = 'aes-256-cbc'))],
+    ['an unknown kdf', UNREADABLE, () => crafted('scrypt', (c) => (c.kdf = 'argon2id'))],
+    ['a scrypt N that is not a power of two', UNREADABLE, () => crafted('scrypt', (c) => (c.kdfparams.n = 262_143))],
+    ['no mac', UNREADABLE, () => crafted('scrypt', (c) => delete c.mac)],
+    ['an iv of 8 bytes', UNREADABLE, () => crafted('scrypt', (c) => (c.cipherparams.iv = '0011223344556677'))],
+  ])('refuses %s at once with "%s", derives nothing and stores nothing', async (_w, message, keystore) => {
     const derive = vi.spyOn(platform('keyDerivation'), 'derive');
     const err = await service().addAccountFromKeystore(keystore(), 'KS', 'testpassword', chain).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(WalletInputError);
     expect(err).not.toBeInstanceOf(WalletPasswordError);
-    expect((err as Error).message).toBe('unsupported keystore parameters');
-    expect(derive).not.toHaveBeenCalled();
-    expect(await env.snapshot()).toEqual({});
-  });
-
-  it.each([
-    ['the cipher aes-256-cbc', () => crafted('scrypt', (c) => (c.cipher = 'aes-256-cbc'))],
-    ['an unknown kdf', () => crafted('scrypt', (c) => (c.kdf = 'argon2id'))],
-    ['a scrypt N that is not a power of two', () => crafted('scrypt', (c) => (c.kdfparams.n = 262_143))],
-    ['no mac', () => crafted('scrypt', (c) => delete c.mac)],
-    ['an iv of 8 bytes', () => crafted('scrypt', (c) => (c.cipherparams.iv = '0011223344556677'))],
-  ])('refuses %s as unreadable, never as a wrong password, before deriving', async (_w, keystore) => {
-    const derive = vi.spyOn(platform('keyDerivation'), 'derive');
-    const err = await service().addAccountFromKeystore(keystore(), 'KS', 'testpassword', chain).catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(WalletInputError);
-    expect(err).not.toBeInstanceOf(WalletPasswordError);
-    expect((err as Error).message).toBe('The keystore cannot be read');
+    expect((err as Error).message).toBe(message);
     expect(derive).not.toHaveBeenCalled();
     expect(await env.snapshot()).toEqual({});
   });
