@@ -15,6 +15,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { DeviceInfo } from './device_info';
 import type { HttpConnect } from './http_connect';
 import type { ScriptHost } from './script_host';
+import type { ExclusiveLock } from './exclusive_lock';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -30,6 +31,7 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfo;
   httpConnect: HttpConnect;
   scriptHost: ScriptHost;
+  exclusiveLock: ExclusiveLock;
 }
 
 export type LayerName = keyof PlatformLayers;

@@ -83,16 +83,16 @@ export class WalletAccountService implements IWalletService {
   /** Protects and stores; an id already stored keeps its list entry and gets the newer record. */
   async addAccountCommon(record: WalletAccount): Promise<WalletAccount> {
     await this.encryptAccount(record);
-    if ((await this.getAccount(record.id)) === null) return this.saveAccountCommon(record);
-    await SecureStoreUtil.setObject(record.id, record);
+    await StoreTransaction.run(async (txn) => {
+      if ((await this.readAccount(record.id, txn)) === null) await this.stageSave(txn, record);
+      else txn.setObject(record.id, record);
+    });
     return record;
   }
 
   /** Lists the id under its chain (once) and writes the record. */
   async saveAccountCommon(record: WalletAccount): Promise<WalletAccount> {
-    const txn = new StoreTransaction();
-    await this.stageSave(txn, record);
-    await txn.commit();
+    await StoreTransaction.run((txn) => this.stageSave(txn, record));
     return record;
   }
 
@@ -105,29 +105,37 @@ export class WalletAccountService implements IWalletService {
   // ---- changing ----
 
   async updateName(id: string, name: string): Promise<WalletAccount> {
-    const record = await this.requireAccount(id);
-    record.name = name;
-    await SecureStoreUtil.setObject(id, record);
-    return record;
+    return StoreTransaction.run(async (txn) => {
+      const record = await this.requireAccount(id);
+      record.name = name;
+      txn.setObject(id, record);
+      return record;
+    });
   }
 
   /** Fails with WalletPasswordError, changing nothing, when oldPassword is not the wallet's password. */
   async updatePassword(id: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
-    const record = await this.requireAccount(id);
-    if (!this.passwordMatches(record, oldPassword)) throw new WalletPasswordError();
-    await this.updateAccountPassword(record, oldPassword, newPassword);
+    const record = await StoreTransaction.run(async (txn) => {
+      const record = await this.requireAccount(id);
+      if (!this.passwordMatches(record, oldPassword)) throw new WalletPasswordError();
+      await this.stageAccountPassword(txn, record, oldPassword, newPassword);
+      return record;
+    });
     await this.afterPasswordChange(record, oldPassword, newPassword);
     return record;
   }
 
   /** Re-protects one record under a new password and writes it; the caller has confirmed the old one. */
   async updateAccountPassword(record: WalletAccount, oldPassword: string, newPassword: string): Promise<WalletAccount> {
+    await StoreTransaction.run((txn) => this.stageAccountPassword(txn, record, oldPassword, newPassword));
+    return record;
+  }
+
+  private async stageAccountPassword(txn: StoreTransaction, record: WalletAccount, oldPassword: string, newPassword: string): Promise<void> {
     const plain = await this.openSecrets(record, oldPassword);
     await this.sealSecrets(record, plain, newPassword);
-    const txn = new StoreTransaction();
     txn.setObject(record.id, record);
     await this.commitWithKeyring([record], oldPassword, newPassword, txn);
-    return record;
   }
 
   /**
@@ -221,8 +229,13 @@ export class WalletAccountService implements IWalletService {
     const record = await this.getAccount(id);
     if (!record || !this.passwordMatches(record, password)) return false;
     if (!record.enableEncrypt) {
-      await this.encryptAccount(record);
-      await SecureStoreUtil.setObject(record.id, record);
+      await StoreTransaction.run(async (txn) => {
+        // Only a record still stored in clear is protected; a change in between wins.
+        const stored = await this.readAccount(id, txn);
+        if (!stored || stored.enableEncrypt) return;
+        await this.encryptAccount(stored);
+        txn.setObject(stored.id, stored);
+      });
     }
     return true;
   }
@@ -234,10 +247,8 @@ export class WalletAccountService implements IWalletService {
   }
 
   async removeAccountCommon(chain: string, id: string): Promise<void> {
-    const txn = new StoreTransaction();
-    const removed = await this.stageRemove(txn, chain, id);
+    const removed = await StoreTransaction.run((txn) => this.stageRemove(txn, chain, id));
     if (!removed) return;
-    await txn.commit();
     await this.afterRemove(removed);
   }
 
