@@ -280,7 +280,9 @@ export class NavigatorUtil {
 
 /**
  * A page route whose new page slides in from above while the current page
- * slides down out of view (both on the fast-out-slow-in curve).
+ * slides down out of view (both on the fast-out-slow-in curve). The current
+ * page is the one already on the stack beneath: the renderer moves it, so it
+ * is never mounted a second time.
  */
 export class PageTransition<T = unknown> extends NavRoute<T> {
   constructor(
@@ -293,7 +295,6 @@ export class PageTransition<T = unknown> extends NavRoute<T> {
       kind: 'page',
       content: newPage,
       transition: transition('pageTransition', duration, reverseDuration),
-      options: { currentPage },
     });
   }
 }
