@@ -50,6 +50,10 @@ export function registerShellHooks(): void {
     track(NavigatorUtil.push(rootContext(), location, { arguments: password === undefined ? undefined : { password } }));
     return appRouter().hasRoute(location);
   });
+  registerTestHook('pushClearingStack', (location: string) => {
+    track(NavigatorUtil.push(rootContext(), location, { clearStack: true }));
+    return appRouter().hasRoute(location);
+  });
   /** Calls a go helper of NavigatorUtil by name with the root context. */
   registerTestHook('go', (name: string, ...args: unknown[]) => {
     const helper = (NavigatorUtil as unknown as Record<string, GoHelper>)[name];
