@@ -77,9 +77,8 @@ describe('the app shell in the browser', () => {
         const shown = await waitForActivePage(page, PAGE_OF[route]);
         // The placeholder names its path and what it was given, never a value.
         expect(await shown.getByTestId('page-path').textContent(), route).toBe(route);
-        const query = new URLSearchParams(location.split('?')[1] ?? '');
-        const text = (await shown.textContent()) ?? '';
-        for (const [, value] of query) if (value.length > 3) expect(text, route).not.toContain(value);
+        const given = await callHook<{ props: Record<string, unknown> }>(page, 'topPage');
+        expect(await shown.locator('main').textContent(), route).toBe(route + Object.keys(given.props).join(''));
         // A WalletConnect URI carries the session key: its page leaves the URL at the page beneath.
         expect(new URL(page.url()).pathname, route).toBe(route === '/wallet/connect' ? '/wallet/first' : route);
         await callHook(page, 'pop');
