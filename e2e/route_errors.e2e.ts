@@ -185,9 +185,10 @@ describe('two tabs of one wallet', () => {
       const second = await app.context.newPage();
       await second.goto(app.origin + '/', { waitUntil: 'load' });
       await waitForActivePage(second, 'WalletFirstPage');
+      const startAt = Date.now() + 500;
       await Promise.all([
-        callHook(first, 'walletAddIdentityAccountsAtOnce', mnemonic, 'Me', 'Passw0rd!', identity, ['Ethereum', 'BSC']),
-        callHook(second, 'walletAddIdentityAccountsAtOnce', mnemonic, 'Me', 'Passw0rd!', identity, ['Polygon', 'Heco']),
+        callHook(first, 'walletAddIdentityAccountsAtOnce', mnemonic, 'Me', 'Passw0rd!', identity, ['Ethereum', 'BSC'], startAt),
+        callHook(second, 'walletAddIdentityAccountsAtOnce', mnemonic, 'Me', 'Passw0rd!', identity, ['Polygon', 'Heco'], startAt),
       ]);
       const accounts = await callHook<{ blockchain: string }[]>(second, 'walletIdentityAccounts', identity);
       expect(accounts.map((a) => a.blockchain).sort()).toEqual(['BSC', 'Ethereum', 'Heco', 'Polygon']);

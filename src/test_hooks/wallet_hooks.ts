@@ -41,9 +41,19 @@ async function createIdentity(mnemonic: string, name: string, password: string, 
   return identity.id;
 }
 
-/** Accounts of an identity on several chains, all started at once (as overlapping taps would). */
-async function addIdentityAccountsAtOnce(mnemonic: string, name: string, password: string, identityId: string, chains: string[]): Promise<string[]> {
+/** Accounts of an identity on several chains, all started at once (as overlapping taps would), at `startAt` (epoch ms) when given. */
+async function addIdentityAccountsAtOnce(
+  mnemonic: string,
+  name: string,
+  password: string,
+  identityId: string,
+  chains: string[],
+  startAt = 0,
+): Promise<string[]> {
   await ready();
+  // Tabs given one start time begin together, as close as two taps can be.
+  const wait = startAt - Date.now();
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait));
   const factory = appProvider('WalletServiceFactory');
   const added = await Promise.all(
     chains.map(async (chain) => (await factory.getService(chain)).addAccountFromMnemonic(mnemonic, name, password, chain, { identity: true, identityId })),
