@@ -62,18 +62,6 @@ describe('development backend', () => {
     expect((await call(dev.port, { path: '/harbel/wallet/transaction/report', host })).status).toBe(404);
     expect((await call(dev.port, { path: '/harbel/content/slide/query', host })).status).toBe(404);
   });
-});
-
-describe('development backend faults', () => {
-  let dev: DevServer;
-  let host: string;
-  beforeAll(async () => {
-    dev = await startDevServer();
-    host = `velmira.localhost:${dev.port}`;
-  });
-  afterAll(async () => {
-    await dev?.stop();
-  });
 
   const get = async (path: string) => {
     const r = await call(dev.port, { path, host });
