@@ -12,6 +12,7 @@ import { BrowserClipboard } from './browser_clipboard';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserScriptHost } from './browser_script_host';
 import { WorkerKeyDerivation } from './browser_key_derivation';
+import { BrowserExclusiveLock } from './browser_exclusive_lock';
 
 /** Opens and installs the browser layers; the first screen waits for this. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -29,6 +30,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     httpConnect: new WholeRequestOnly(),
     scriptHost: new BrowserScriptHost(),
     keyDerivation: new WorkerKeyDerivation(),
+    exclusiveLock: new BrowserExclusiveLock(),
   };
   installPlatform(layers);
   return layers;

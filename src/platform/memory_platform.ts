@@ -12,6 +12,7 @@ import { MemoryClipboard } from './clipboard';
 import { MemoryAppLifecycle } from './app_lifecycle';
 import { ScriptedScriptHost } from './script_host';
 import { InPlaceKeyDerivation } from './key_derivation';
+import { InProcessLock } from './exclusive_lock';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -31,6 +32,7 @@ export function installMemoryPlatform(): PlatformLayers {
     httpConnect: new WholeRequestOnly(),
     scriptHost: new ScriptedScriptHost(),
     keyDerivation: new InPlaceKeyDerivation(),
+    exclusiveLock: new InProcessLock(),
   };
   installPlatform(layers);
   return layers;

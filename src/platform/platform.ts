@@ -16,6 +16,7 @@ import type { DeviceInfo } from './device_info';
 import type { HttpConnect } from './http_connect';
 import type { ScriptHost } from './script_host';
 import type { KeyDerivation } from './key_derivation';
+import type { ExclusiveLock } from './exclusive_lock';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -32,6 +33,7 @@ export interface PlatformLayers {
   httpConnect: HttpConnect;
   scriptHost: ScriptHost;
   keyDerivation: KeyDerivation;
+  exclusiveLock: ExclusiveLock;
 }
 
 export type LayerName = keyof PlatformLayers;

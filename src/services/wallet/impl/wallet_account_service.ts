@@ -94,16 +94,16 @@ export class WalletAccountService implements IWalletService {
   /** Protects and stores; an id already stored keeps its list entry and gets the newer record. */
   async addAccountCommon(record: WalletAccount): Promise<WalletAccount> {
     await this.encryptAccount(record);
-    if ((await this.getAccount(record.id)) === null) return this.saveAccountCommon(record);
-    await SecureStoreUtil.setObject(record.id, record);
+    await StoreTransaction.run(async (txn) => {
+      if ((await this.readAccount(record.id, txn)) === null) await this.stageSave(txn, record);
+      else txn.setObject(record.id, record);
+    });
     return record;
   }
 
   /** Lists the id under its chain (once) and writes the record. */
   async saveAccountCommon(record: WalletAccount): Promise<WalletAccount> {
-    const txn = new StoreTransaction();
-    await this.stageSave(txn, record);
-    await txn.commit();
+    await StoreTransaction.run((txn) => this.stageSave(txn, record));
     return record;
   }
 
@@ -116,18 +116,23 @@ export class WalletAccountService implements IWalletService {
   // ---- changing ----
 
   async updateName(id: string, name: string): Promise<WalletAccount> {
-    const record = await this.requireAccount(id);
-    record.name = name;
-    await SecureStoreUtil.setObject(id, record);
-    return record;
+    return StoreTransaction.run(async (txn) => {
+      const record = await this.requireAccount(id);
+      record.name = name;
+      txn.setObject(id, record);
+      return record;
+    });
   }
 
   /** Fails with WalletPasswordError, changing nothing, when oldPassword is not the wallet's password. */
   async updatePassword(id: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
-    const record = await this.requireAccount(id);
-    await withPasswordKeys(oldPassword, false, async (keys) => {
-      if (!(await this.passwordMatches(record, oldPassword, keys))) throw new WalletPasswordError();
-      await this.reprotect(record, keys, oldPassword, newPassword);
+    const record = await StoreTransaction.run(async (txn) => {
+      const record = await this.requireAccount(id);
+      await withPasswordKeys(oldPassword, false, async (keys) => {
+        if (!(await this.passwordMatches(record, oldPassword, keys))) throw new WalletPasswordError();
+        await this.stageAccountPassword(txn, record, keys, oldPassword, newPassword);
+      });
+      return record;
     });
     await this.afterPasswordChange(record, oldPassword, newPassword);
     return record;
@@ -135,16 +140,23 @@ export class WalletAccountService implements IWalletService {
 
   /** Re-protects one record under a new password and writes it; the caller has confirmed the old one. */
   async updateAccountPassword(record: WalletAccount, oldPassword: string, newPassword: string): Promise<WalletAccount> {
-    return withPasswordKeys(oldPassword, false, (keys) => this.reprotect(record, keys, oldPassword, newPassword));
+    await StoreTransaction.run((txn) =>
+      withPasswordKeys(oldPassword, false, (keys) => this.stageAccountPassword(txn, record, keys, oldPassword, newPassword)),
+    );
+    return record;
   }
 
-  private async reprotect(record: WalletAccount, keys: PasswordKeys, oldPassword: string, newPassword: string): Promise<WalletAccount> {
+  private async stageAccountPassword(
+    txn: StoreTransaction,
+    record: WalletAccount,
+    keys: PasswordKeys,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<void> {
     const plain = await this.openSecrets(record, keys);
     await withRecordKey(newPassword, await this.sharedSalt(record), false, (key) => this.sealSecrets(record, plain, newPassword, key));
-    const txn = new StoreTransaction();
     txn.setObject(record.id, record);
     await this.commitWithKeyring([record], oldPassword, newPassword, txn);
-    return record;
   }
 
   /**
@@ -196,19 +208,19 @@ export class WalletAccountService implements IWalletService {
   protected async upgradeRecords(record: WalletAccount, keys: PasswordKeys): Promise<void> {
     if (record.version === CURRENT_VERSION || !keys.canUpgrade(record.version)) return;
     try {
-      const records = await this.ownerRecords(record);
-      const older = records.filter((r) => r.enableEncrypt && !r.watch && r.password !== '' && r.version !== CURRENT_VERSION);
-      if (older.length === 0) return;
-      const current = records.find((r) => r.enableEncrypt && r.version === CURRENT_VERSION);
-      const key = await keys.key((current && saltOf(current.password)) ?? newSalt());
-      const txn = new StoreTransaction();
-      for (const r of older) {
-        const plain = await this.openIfProven(r, keys);
-        if (!plain) continue;
-        this.sealWith(r, plain, key);
-        txn.setObject(r.id, r);
-      }
-      if (txn.size > 0) await txn.commit();
+      await StoreTransaction.run(async (txn) => {
+        const records = await this.ownerRecords(record);
+        const older = records.filter((r) => r.enableEncrypt && !r.watch && r.password !== '' && r.version !== CURRENT_VERSION);
+        if (older.length === 0) return;
+        const current = records.find((r) => r.enableEncrypt && r.version === CURRENT_VERSION);
+        const key = await keys.key((current && saltOf(current.password)) ?? newSalt());
+        for (const r of older) {
+          const plain = await this.openIfProven(r, keys);
+          if (!plain) continue;
+          this.sealWith(r, plain, key);
+          txn.setObject(r.id, r);
+        }
+      });
     } catch (e) {
       LoggerUtil.e(`The wallet's records stay in their older form for now: ${(e as Error).name}`);
     }
@@ -303,8 +315,13 @@ export class WalletAccountService implements IWalletService {
     return withPasswordKeys(password, false, async (keys) => {
       if (!(await this.passwordMatches(record, password, keys))) return false;
       if (!record.enableEncrypt) {
-        await this.encryptAccount(record);
-        await SecureStoreUtil.setObject(record.id, record);
+        await StoreTransaction.run(async (txn) => {
+          // Only a record still stored in clear is protected; a change in between wins.
+          const stored = await this.readAccount(id, txn);
+          if (!stored || stored.enableEncrypt) return;
+          await this.encryptAccount(stored);
+          txn.setObject(stored.id, stored);
+        });
       } else {
         await this.upgradeRecords(record, keys);
       }
@@ -319,10 +336,8 @@ export class WalletAccountService implements IWalletService {
   }
 
   async removeAccountCommon(chain: string, id: string): Promise<void> {
-    const txn = new StoreTransaction();
-    const removed = await this.stageRemove(txn, chain, id);
+    const removed = await StoreTransaction.run((txn) => this.stageRemove(txn, chain, id));
     if (!removed) return;
-    await txn.commit();
     await this.afterRemove(removed);
   }
 
