@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AmountTextError,
+  exactBaseUnits,
   formatAddress,
   formatDateTime,
   formatValue,
@@ -80,6 +82,55 @@ describe('display text to base units', () => {
     for (const amount of [0n, 1n, 999_999_999_999_999_999n, MAX_UINT256, -MAX_UINT256]) {
       expect(tokenInt(formatValue(amount, 18, { fractionDigits: 18 }), 18)).toBe(amount);
     }
+  });
+});
+
+describe('typed amounts to exact base units', () => {
+  it.each<[string, number, bigint]>([
+    ['0.1', 18, 10n ** 17n],
+    ['1.15', 9, 1_150_000_000n],
+    ['1', 18, 10n ** 18n],
+    ['0.000000000000000001', 18, 1n],
+    ['.25', 2, 25n],
+    ['3.', 2, 300n],
+    ['7', 0, 7n],
+    [' 2.50 ', 6, 2_500_000n],
+    ['1.500000000', 6, 1_500_000n],
+    ['1.5', 1, 15n],
+    ['115792089237316195423570985008687907853269984665640564039457.584007913129639935', 18, MAX_UINT256],
+  ])('%j with %i decimals is %s', (amount, decimals, expected) => {
+    expect(exactBaseUnits(amount, decimals)).toBe(expected);
+  });
+
+  it.each<[string, string, number]>([
+    ['the empty text', '', 18],
+    ['blanks', '  ', 18],
+    ['a lone point', '.', 2],
+    ['letters', 'abc', 18],
+    ['a decimal comma', '1,5', 6],
+    ['grouping', '1,000.5', 6],
+    ['hexadecimal', '0x10', 18],
+    ['NaN', 'NaN', 18],
+    ['Infinity', 'Infinity', 18],
+    ['an exponent', '1e3', 18],
+    ['a small exponent', '1e-6', 6],
+    ['a negative amount', '-1', 18],
+    ['a plus sign', '+1', 18],
+    ['zero', '0', 18],
+    ['zero with decimals', '0.000', 6],
+    ['more decimals than the token has', '0.0000001', 6],
+    ['one decimal more than 9', '1.0000000009', 9],
+    ['a fraction at decimals 0', '1.5', 0],
+    ['digits without end', '9'.repeat(20_000), 18],
+  ])('refuses %s', (_name, amount, decimals) => {
+    expect(() => exactBaseUnits(amount, decimals)).toThrow(AmountTextError);
+  });
+
+  it('takes zero when asked to, and refuses decimals that are not whole numbers as a fault of the caller', () => {
+    expect(exactBaseUnits('0', 4, { allowZero: true })).toBe(0n);
+    expect(() => exactBaseUnits('-0', 4, { allowZero: true })).toThrow(AmountTextError);
+    expect(() => exactBaseUnits('1', 1.5)).toThrow(RangeError);
+    expect(() => exactBaseUnits('1', Number.NaN)).toThrow(RangeError);
   });
 });
 

@@ -73,6 +73,39 @@ export function tokenInt(amount: string, decimals: number): bigint {
   return BigInt(tokenDecimal(amount, decimals).toFixed(0, Decimal.ROUND_DOWN));
 }
 
+/**
+ * An amount a user typed that cannot be sent as it stands. The message says
+ * why, for the log; the user is shown the catalog's amount text instead.
+ */
+export class AmountTextError extends Error {
+  override readonly name = 'AmountTextError';
+}
+
+// What a user types as an amount: digits with an optional fraction, nothing
+// else (no sign, grouping, exponent or hexadecimal).
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * A typed whole-unit amount in base units, exactly, for anything that is
+ * signed and sent. Refused with an AmountTextError: an empty text, anything
+ * but plain decimal digits, zero (unless `allowZero`), and a fraction that
+ * would be cut because it has more digits than the token has decimals
+ * (trailing zeros cut nothing and pass). Amounts the app formatted itself are
+ * read with `tokenInt`; this is for what a person entered.
+ */
+export function exactBaseUnits(amount: string, decimals: number, opts: { allowZero?: boolean } = {}): bigint {
+  const scale = scaleOf(decimals);
+  const m = TYPED_AMOUNT.exec(amount.trim());
+  const whole = m?.[1] ?? '';
+  const fraction = (m?.[2] ?? '').replace(/0+$/, '');
+  if (m === null || (whole === '' && (m[2] ?? '') === '')) throw new AmountTextError(`not an amount: "${amount}"`);
+  if (whole.length > MAX_MAGNITUDE) throw new AmountTextError('the amount is too large');
+  if (fraction.length > scale) throw new AmountTextError(`"${amount}" has more than ${scale} decimals`);
+  const units = BigInt((whole === '' ? '0' : whole) + fraction.padEnd(scale, '0'));
+  if (units === 0n && opts.allowZero !== true) throw new AmountTextError('the amount is zero');
+  return units;
+}
+
 /** The address with its middle cut out when it is longer than twice `length`. */
 export function formatAddress(text: string, opts: { length?: number } = {}): string {
   const length = opts.length ?? 6;

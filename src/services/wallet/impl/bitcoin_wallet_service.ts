@@ -19,14 +19,13 @@ import {
 } from '../../../platform/wallet_core/bitcoin';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
-import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useMainnet } from '../wallet_helper';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
 import { BitcoinRpc } from '../../rpc/bitcoin_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, derivedAccount, failTransfer, firstAddressPath, importedAccount, mnemonicKey, privateKeyHex, requireChain, setCoinBalance, transferModel } from './family_support';
+import { currentSigner, derivedAccount, failTransfer, firstAddressPath, importedAccount, mnemonicKey, privateKeyHex, requireChain, setCoinBalance, transferModel, typedAmount } from './family_support';
 import { WIF } from './wif';
 
 export const BITCOIN_CHAIN = 'Bitcoin';
@@ -154,11 +153,12 @@ export class BitcoinWalletService extends IdentityWalletService {
   /** gasLimit is the fee the user chose in the fee editor: the whole fee, in satoshis. */
   override async transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
     const chain = requireChain(BITCOIN_CHAIN);
+    const sats = typedAmount(amount, BTC_DECIMALS);
+    if (sats === null) return false;
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
     const coin = bitcoinCoin();
     const rpc = new BitcoinRpc(chain.httpRpc);
     const utxos = await rpc.getBitcoinUtxoList(from);
-    const sats = tokenInt(amount, BTC_DECIMALS);
     const fee = BigInt(Number.isFinite(gasLimit) && gasLimit > 0 ? Math.trunc(gasLimit) : 0);
     LoggerUtil.d({ amount: sats.toString(), fee: fee.toString() }, 'pretty');
     const input: BitcoinSigningInput = {

@@ -12,7 +12,6 @@ import type { BlockchainItem } from '../../../models/blockchain/blockchain_item'
 import { COSMOS, PrivateKey, cosmosAddress } from '../../../platform/wallet_core';
 import { environmentName } from '../../../common/blockchain/network_mode';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
-import { tokenInt } from '../../../utils/format_util';
 import { isJsonMap, type JsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { chainProps } from '../wallet_helper';
@@ -21,7 +20,7 @@ import { validateDerivePath } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { CosmosRpc } from '../../rpc/cosmos_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export const COSMOS_EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
 export const COSMOS_IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
@@ -139,8 +138,9 @@ export class CosmosCommonService extends IdentityWalletService {
     const chain = requireChain(token.blockchain);
     const feeDenom = chainProps(token.blockchain).gasPriceSymbol;
     const denom = this.sendDenom(token.contract, token.symbol, feeDenom);
+    const value = typedAmount(amount, token.decimals);
+    if (value === null) return false;
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
-    const value = tokenInt(amount, token.decimals);
     const outcome = await this.send(chain, {
       privateKey,
       from,

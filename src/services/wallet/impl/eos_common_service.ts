@@ -7,7 +7,7 @@ import Decimal from 'decimal.js';
 import { walletContext, type WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { EOS } from '../../../platform/wallet_core';
-import { formatedValue, isNumberText } from '../../../utils/format_util';
+import { formatValue, formatedValue, isNumberText } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { EosAction, EosTransaction } from '../../rpc/eos_chain_client';
 import { EOS_KEY_PREFIX, EosRpc } from '../../rpc/eos_rpc';
@@ -15,7 +15,7 @@ import { EOS_DEFAULT_DERIVE_PATH } from '../../rpc/eos_util';
 import type { TransferOptions } from '../wallet_service';
 import { endFailedPush } from './antelope_accounts';
 import { AntelopeWalletService, type AccountPlace } from './antelope_wallet_service';
-import { currentSigner, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, refuseAmount, requireChain, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export { EOS_DEFAULT_DERIVE_PATH };
 
@@ -36,6 +36,17 @@ export function eosPrecision(chain: string): number {
  */
 export function eosAmountText(amount: string, chain: string): string {
   return formatedValue(isNumberText(amount) ? amount : '0', 0, eosPrecision(chain));
+}
+
+/**
+ * A typed amount as the chain's amount text, exactly ("1.5" -> "1.5000");
+ * null once the transfer has been failed for an amount the chain's precision
+ * cannot hold as typed.
+ */
+function typedAmountText(amount: string, chain: string, opts: { allowZero?: boolean } = {}): string | null {
+  const precision = eosPrecision(chain);
+  const units = typedAmount(amount, precision, opts);
+  return units === null ? null : formatValue(units, precision, { fractionDigits: precision });
 }
 
 /** An asset text: the amount text, a blank, the symbol ("1.0000 EOS", "1.00000000 WAX"). */
@@ -99,10 +110,11 @@ export class EOSCommonService extends AntelopeWalletService {
 
   /** amount is in whole tokens; gasLimit, gasPrice, tip and type play no part. */
   override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const token = tokenOnView();
+    const amountText = typedAmountText(amount, token.blockchain);
+    if (amountText === null) return false;
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
     try {
-      const token = tokenOnView();
-      const amountText = eosAmountText(amount, token.blockchain);
       const action: EosAction = {
         account: token.contract === '' ? EOS_TOKEN_CONTRACT : token.contract,
         name: 'transfer',
@@ -138,6 +150,15 @@ export class EOSCommonService extends AntelopeWalletService {
 
   private amountText(amount: string): string {
     return eosAmountText(amount, walletContext().mainData().blockchain);
+  }
+
+  /** A typed amount of the chain's coin as its amount text; null once the action has been failed for it. */
+  private typedAmountText(amount: string, opts: { allowZero?: boolean } = {}): string | null {
+    return typedAmountText(amount, walletContext().mainData().blockchain, opts);
+  }
+
+  private asset(amountText: string): string {
+    return `${amountText} ${walletContext().mainData().symbol}`;
   }
 
   private system(name: string, actor: string, data: Record<string, unknown>): EosAction {
@@ -182,14 +203,20 @@ export class EOSCommonService extends AntelopeWalletService {
     password: string,
     useBio: boolean,
   ): Promise<boolean> {
+    // One of the two may be left empty or zero; both at zero move nothing.
+    const cpu = this.typedAmountText(cpuAmount.trim() === '' ? '0' : cpuAmount, { allowZero: true });
+    if (cpu === null) return Promise.resolve(false);
+    const net = this.typedAmountText(netAmount.trim() === '' ? '0' : netAmount, { allowZero: true });
+    if (net === null) return Promise.resolve(false);
+    if (new Decimal(cpu).plus(net).isZero()) return Promise.resolve(refuseAmount('both CPU and NET are zero'));
     return this.send(
-      { action: report, from, to: receiver, value: sumText(this.amountText(cpuAmount), this.amountText(netAmount)) },
+      { action: report, from, to: receiver, value: sumText(cpu, net) },
       [
         this.system(action, from, {
           from,
           receiver,
-          [`${field}_cpu_quantity`]: this.quantity(cpuAmount),
-          [`${field}_net_quantity`]: this.quantity(netAmount),
+          [`${field}_cpu_quantity`]: this.asset(cpu),
+          [`${field}_net_quantity`]: this.asset(net),
           transfer: false,
         }),
       ],
@@ -199,9 +226,11 @@ export class EOSCommonService extends AntelopeWalletService {
   }
 
   buyRam(payer: string, receiver: string, amount: string, password: string, useBio = false): Promise<boolean> {
+    const amountText = this.typedAmountText(amount);
+    if (amountText === null) return Promise.resolve(false);
     return this.send(
-      { action: 'buyram', from: payer, to: EOS_SYSTEM_CONTRACT, value: this.amountText(amount) },
-      [this.system('buyram', payer, { payer, receiver, quant: this.quantity(amount) })],
+      { action: 'buyram', from: payer, to: EOS_SYSTEM_CONTRACT, value: amountText },
+      [this.system('buyram', payer, { payer, receiver, quant: this.asset(amountText) })],
       password,
       useBio,
     );

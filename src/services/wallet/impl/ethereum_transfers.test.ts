@@ -5,35 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { DevServer } from '../../../../test/dev_server';
 import type { EvmNode } from '../../../../test/evm_node';
 import { startEvmWallet, WALLET_PASSWORD as PW, type EvmWallet, type TokenOnView, type WalletModules } from '../../../../test/evm_wallet_env';
-import { exactBaseUnits } from './ethereum_transfers';
 
 const ETHEREUM_TESTNET_CHAIN_ID = 3;
 const ZERO = '0x0000000000000000000000000000000000000000';
-
-describe('exact base units', () => {
-  it.each([
-    ['0.1', 18, 10n ** 17n],
-    ['1.15', 9, 1_150_000_000n],
-    ['1.5', 6, 1_500_000n],
-    ['1', 18, 10n ** 18n],
-    ['0.000000000000000001', 18, 1n],
-    ['1e-6', 6, 1n],
-    ['7', 0, 7n],
-    [' 2.50 ', 6, 2_500_000n],
-  ])('%s with %i decimals is %s', (amount, decimals, expected) => {
-    expect(exactBaseUnits(amount, decimals)).toBe(expected);
-  });
-
-  it.each([
-    ['more decimals than the token has', '0.0000001', 6],
-    ['more than 18 decimals', '0.1000000000000000001', 18],
-    ['a negative amount', '-1', 18],
-    ['a text that is no number', '1,5', 6],
-    ['an empty text', '', 18],
-  ])('refuses %s', (_name, amount, decimals) => {
-    expect(() => exactBaseUnits(amount, decimals)).toThrow();
-  });
-});
 
 describe('EVM transfers of the current account', () => {
   let wallet: EvmWallet;

@@ -3,10 +3,9 @@
 // the app-wide transfer model: broadcast once the node accepted it, success
 // when it went through, failed otherwise. Amounts are converted exactly; a
 // text with more decimals than the token has is refused, never rounded.
-import Decimal from 'decimal.js';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { AddressUtil } from '../../../utils/address_util';
-import { isNumberText, tokenDecimal, tokenInt } from '../../../utils/format_util';
+import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ContractErc721Service } from '../../rpc/contract_erc721_service';
 import { ContractParser, type DeployedContract } from '../../rpc/contract_parser';
@@ -19,7 +18,7 @@ import { WalletInputError } from '../wallet_errors';
 import { ZERO_ADDRESS } from '../wallet_text';
 import { isBech32EvmChain } from '../../../common/blockchain/bech32_evm_chains';
 import { nodeContract } from './ethereum_balances';
-import { TRANSFER_FAILED, currentSigner, privateKeyHex, tokenOnView, transferModel } from './family_support';
+import { TRANSFER_FAILED, currentSigner, privateKeyHex, tokenOnView, transferModel, typedAmount } from './family_support';
 import { walletContext } from '../wallet_context';
 import type { WalletAccountService } from './wallet_account_service';
 
@@ -47,18 +46,6 @@ export interface TransferArgs {
   useBio: boolean;
 }
 
-/**
- * A whole-unit amount text in base units, exactly. Refused: a text that is not
- * a number, a negative amount, and more decimals than the token has.
- */
-export function exactBaseUnits(amount: string, decimals: number): bigint {
-  if (!isNumberText(amount)) throw new WalletInputError(`Invalid amount: ${amount}`);
-  const units = tokenDecimal(amount, decimals);
-  if (units.isNegative()) throw new WalletInputError(`Invalid amount: ${amount}`);
-  if (!units.isInteger()) throw new WalletInputError(`${amount} has more than ${decimals} decimals`);
-  return BigInt(units.toFixed(0, Decimal.ROUND_DOWN));
-}
-
 /** The node client of the current chain; a chain without one cannot send. */
 export function currentClient(): Web3Client {
   const client = walletContext().mainData().web3Client;
@@ -83,7 +70,8 @@ export async function transferEth(keys: TransferKeySource, a: TransferArgs): Pro
   const { address, privateKey } = await senderKey(keys, a.password, a.useBio);
   const model = transferModel();
   try {
-    const wei = exactBaseUnits(a.amount, COIN_DECIMALS);
+    const wei = typedAmount(a.amount, COIN_DECIMALS);
+    if (wei === null) return false;
     const onError = (e: unknown) => {
       LoggerUtil.e(`Coin transfer error1: ${errorText(e)}`);
       NotifyUtil.warning(errorText(e), { duration: COIN_WARNING_MS });
@@ -117,7 +105,8 @@ interface TokenKind {
   readonly abiName: 'BasicToken' | 'ERC721';
   readonly logName: string;
   readonly type: 'erc20' | 'erc721';
-  value(amount: string, decimals: number): bigint;
+  /** The value to send; null once the transfer has been failed for an amount that cannot be sent. */
+  value(amount: string, decimals: number): bigint | null;
   send(client: Web3Client, contract: DeployedContract, receiver: string, value: bigint, request: ContractSendRequest): Promise<string | null>;
 }
 
@@ -125,7 +114,7 @@ const ERC20: TokenKind = {
   abiName: 'BasicToken',
   logName: 'Token transfer',
   type: 'erc20',
-  value: (amount, decimals) => exactBaseUnits(amount, decimals),
+  value: (amount, decimals) => typedAmount(amount, decimals),
   send: (client, contract, receiver, value, request) => new ContractService(client, contract).send(receiver, value, request),
 };
 
@@ -151,6 +140,7 @@ async function transferToken(keys: TransferKeySource, a: TransferArgs, kind: Tok
   const completion = kind.type === 'erc721' ? { type: 'erc721' } : {};
   try {
     const value = kind.value(a.amount, token.decimals);
+    if (value === null) return false;
     // A confirmation that overtakes the node's answer is applied once the transfer is broadcast.
     let hash: string | null = null;
     let confirmedEarly = false;

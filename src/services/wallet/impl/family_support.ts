@@ -5,6 +5,9 @@ import { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
 import type { TokenItem } from '../../../models/token/token_item';
 import { HDWallet, PrivateKey } from '../../../platform/wallet_core';
+import { NotifyUtil } from '../../../ui/utils/notify_util';
+import { t } from '../../../utils/common';
+import { AmountTextError, exactBaseUnits } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { getChain } from '../wallet_helper';
@@ -117,6 +120,31 @@ export function tokenOnView(): TokenView {
 /** Ends the transfer as failed and answers false. */
 export function failTransfer(): false {
   transferModel().fail(TRANSFER_FAILED);
+  return false;
+}
+
+/**
+ * The amount the user typed, in base units of a token with these decimals.
+ * An amount that cannot be sent exactly as typed gives null, after the
+ * transfer has ended failed with the amount error shown: nothing may be
+ * signed for it.
+ */
+export function typedAmount(amount: string, decimals: number, opts: { allowZero?: boolean } = {}): bigint | null {
+  try {
+    return exactBaseUnits(amount, decimals, opts);
+  } catch (e) {
+    if (!(e instanceof AmountTextError)) throw e;
+    refuseAmount(e.message);
+    return null;
+  }
+}
+
+/** Ends the transfer failed with the amount error shown; the reason goes to the log only. */
+export function refuseAmount(reason: string): false {
+  LoggerUtil.e(`Transfer refused: ${reason}`);
+  const text = t().amountIncorrectTips;
+  NotifyUtil.warning(text);
+  transferModel().fail(text);
   return false;
 }
 

@@ -6,7 +6,6 @@ import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { AnyAddress, ETHEREUM, FILECOIN, PrivateKey, filecoinAddress, signFilecoinMessage } from '../../../platform/wallet_core';
-import { tokenInt } from '../../../utils/format_util';
 import type { JsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
@@ -14,7 +13,7 @@ import { validateDerivePath } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { FilecoinRpc } from '../../rpc/filecoin_rpc';
 import { EthereumCommonService } from './ethereum_common_service';
-import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel, typedAmount } from './family_support';
 import { FILECOIN_CHAIN } from './filecoin_util';
 import { keystorePrivateKey } from './keystore_import';
 
@@ -106,6 +105,8 @@ export class FilecoinWalletService extends EthereumCommonService {
   override async transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
     const token = tokenOnView();
     const chain = requireChain(token.blockchain);
+    const value = typedAmount(amount, token.decimals);
+    if (value === null) return false;
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
     const rpc = new FilecoinRpc(chain.httpRpc);
     // A guessed nonce would be refused, or replace a message still in the pool.
@@ -113,7 +114,6 @@ export class FilecoinWalletService extends EthereumCommonService {
     if (nonce === null) return failTransfer();
     const gasPrice = options.gasPrice;
     const gasPremium = gasPrice === null || gasPrice === undefined || !Number.isFinite(gasPrice) ? FILECOIN_DEFAULT_GAS_PREMIUM : BigInt(Math.trunc(gasPrice));
-    const value = tokenInt(amount, token.decimals);
     const signed = signFilecoinMessage({
       to,
       nonce,

@@ -14,7 +14,7 @@ import { FIO_DEFAULT_DERIVE_PATH } from '../../rpc/fio_util';
 import type { TransferOptions } from '../wallet_service';
 import { endFailedPush } from './antelope_accounts';
 import { AntelopeWalletService, type AccountPlace } from './antelope_wallet_service';
-import { currentSigner, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, requireChain, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export { FIO_DEFAULT_DERIVE_PATH };
 
@@ -67,10 +67,11 @@ export class FioWalletService extends AntelopeWalletService {
 
   /** gasLimit is the fee the user accepted, in base units; gasPrice, tip and type play no part. */
   override async transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const token = tokenOnView();
+    const value = typedAmount(amount, token.decimals);
+    if (value === null) return false;
     const { account, privateKey } = await currentSigner(this, password, options.useBio ?? false);
     try {
-      const token = tokenOnView();
-      const value = tokenInt(amount, token.decimals);
       const rpc = new FioRpc(walletContext().mainData().httpRpc);
       // A wallet imported without its account name still signs as its actor.
       const actor = await this.actorOf(rpc, account.ethAddress, account.address);

@@ -10,13 +10,12 @@ import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { HDWallet, NEAR, NEAR_DEFAULT_PATH } from '../../../platform/wallet_core';
 import { isJsonMap } from '../../../utils/json_codec';
-import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { NearRpc } from '../../rpc/near_rpc';
 import { requireNearApi } from '../../web/web_api';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
-import { currentSigner, failTransfer, derivedAccount, importedAccount, mnemonicWords, requireChain, setCoinBalance, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, derivedAccount, importedAccount, mnemonicWords, requireChain, setCoinBalance, tokenOnView, transferModel, typedAmount } from './family_support';
 import { IdentityWalletService } from './identity_wallet_service';
 
 export const NEAR_DEFAULT_DERIVE_PATH = "m/397'/0'/0'/0";
@@ -128,9 +127,11 @@ export class NearWalletService extends IdentityWalletService {
   }
 
   override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const units = typedAmount(amount, tokenOnView().decimals);
+    if (units === null) return false;
+    const value = units.toString();
     const url = nodeUrl();
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
-    const value = tokenInt(amount, tokenOnView().decimals).toString();
     try {
       const answer = await requireNearApi().transfer(value, from, privateKey.replace(KEY_PREFIX, ''), url, to);
       if (!isJsonMap(answer) || answer.transaction === undefined || answer.transaction === null) {

@@ -6,7 +6,6 @@ import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
-import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { PolkadotUtil, exportedKeystore, keyPassword, transferDescription } from '../../rpc/polkadot_util';
 import type { ExtrinsicUpdate } from '../../rpc/polkadot_sdk';
@@ -14,7 +13,7 @@ import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } 
 import { getChain } from '../wallet_helper';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { TRANSFER_FAILED, failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel } from './family_support';
+import { TRANSFER_FAILED, failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export const POLKADOT_DEFAULT_DERIVE_PATH = "m/44'/354'/0'/0";
 /** The path recorded for an imported keystore: the pair comes with no path of its own. */
@@ -146,10 +145,11 @@ abstract class SubstrateWalletService extends IdentityWalletService {
    */
   override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
     const model = transferModel();
+    const value = typedAmount(amount, tokenOnView().decimals);
+    if (value === null) return false;
     try {
       const publicKey = (await this.getCurrentAccount())?.publicKey ?? null;
       if (!publicKey) throw new WalletInputError('The current wallet has no Polkadot key pair');
-      const value = tokenInt(amount, tokenOnView().decimals);
       const sealedWith = options.useBio ? password : keyPassword(password);
       const tip = options.tip === null || options.tip === undefined ? '0' : BigInt(Math.trunc(options.tip)).toString();
       let broadcastHash: string | null = null;

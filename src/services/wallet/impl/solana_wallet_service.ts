@@ -6,14 +6,13 @@ import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { AnyAddress, HDWallet, SOLANA, ed25519PublicKey } from '../../../platform/wallet_core';
-import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { SolanaKeyPair } from '../../rpc/solana_rpc';
 import { SolanaTransactionError, SolanaUtil } from '../../rpc/solana_util';
 import { entropyToMnemonic } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentAccount, failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel } from './family_support';
+import { currentAccount, failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export const SOLANA_DEFAULT_DERIVE_PATH = "m/44'/501'/0'/0";
 /** The one key of a Solana account, whatever path the record names. */
@@ -126,11 +125,12 @@ export class SolanaWalletService extends IdentityWalletService {
    * reported as failed, and the user is not led to send it again.
    */
   private async send(label: string, from: string, to: string, amount: string, password: string, useBio: boolean, sendWith: Send): Promise<boolean> {
+    const value = typedAmount(amount, tokenOnView().decimals);
+    if (value === null) return false;
     let sig: string;
     try {
       const account = await currentAccount(this);
       const mnemonic = entropyToMnemonic(await this.getMnemonic(account, password, useBio), 'en');
-      const value = tokenInt(amount, tokenOnView().decimals);
       sig = await sendWith(solanaKeyPair(mnemonic), value);
       LoggerUtil.d(`${label} txid: ${sig}`);
       if (sig === '') return failTransfer();

@@ -6,13 +6,12 @@ import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { TezosKey } from '../../../platform/wallet_core';
-import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { TezosRpc } from '../../rpc/tezos_rpc';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentSigner, failTransfer, familyAccount, firstAddressPath, mnemonicWords, requireChain, setCoinBalance, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, familyAccount, firstAddressPath, mnemonicWords, requireChain, setCoinBalance, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export const TEZOS_CHAIN = 'Tezos';
 export const TEZOS_DEFAULT_DERIVE_PATH = "m/1729'/0'/0'/0";
@@ -107,11 +106,12 @@ export class TezosWalletService extends IdentityWalletService {
 
   /** Failures of reading the key reach the caller; every later failure ends the transfer as failed. */
   override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const value = typedAmount(amount, tokenOnView().decimals);
+    if (value === null) return false;
     const rpc = tezosRpc();
     await rpc.initClient();
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
     const key = TezosKey.fromSecretKey(privateKey);
-    const value = tokenInt(amount, tokenOnView().decimals);
     try {
       const hash = await rpc.transfer(key, to, value);
       LoggerUtil.d(`Tezos txid: ${hash}`);

@@ -5,14 +5,13 @@
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
-import { tokenInt } from '../../../utils/format_util';
 import { isJsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { requireTronApi } from '../../web/web_api';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
 import { walletContext, type WalletAccountView } from '../wallet_context';
-import { currentSigner, derivedAccount, failTransfer, mnemonicWords, tokenOnView, transferModel } from './family_support';
+import { currentSigner, derivedAccount, failTransfer, mnemonicWords, tokenOnView, transferModel, typedAmount } from './family_support';
 import { IdentityWalletService } from './identity_wallet_service';
 
 export const TRON_DEFAULT_DERIVE_PATH = "m/44'/195'/0'/0";
@@ -155,9 +154,11 @@ export class TronWalletService extends IdentityWalletService {
     useBio: boolean,
     call: (value: string, privateKey: string, node: string) => Promise<unknown>,
   ): Promise<boolean> {
+    const units = typedAmount(amount, tokenOnView().decimals);
+    if (units === null) return false;
+    const value = units.toString();
     const node = host();
     const { privateKey } = await currentSigner(this, password, useBio);
-    const value = tokenInt(amount, tokenOnView().decimals).toString();
     try {
       const answer = await call(value, privateKey, node);
       if (!isJsonMap(answer) || typeof answer.result !== 'boolean') throw new Error(typeof answer === 'string' ? answer : 'the answer has no result');

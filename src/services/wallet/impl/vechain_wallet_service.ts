@@ -7,14 +7,13 @@ import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { PrivateKey } from '../../../platform/wallet_core';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
-import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { useMainnet } from '../wallet_helper';
 import type { TransferOptions } from '../wallet_service';
 import { ContractParser } from '../../rpc/contract_parser';
 import { VeChainRpc } from '../../rpc/vechain_rpc';
 import { EthereumCommonService } from './ethereum_common_service';
-import { currentSigner, failTransfer, requireChain, tokenOnView, transferModel } from './family_support';
+import { currentSigner, failTransfer, requireChain, tokenOnView, transferModel, typedAmount } from './family_support';
 import type { VeChainClause } from '../../../platform/wallet_core/signers/vechain_signer';
 
 export const VECHAIN_CHAIN = 'VeChain';
@@ -41,13 +40,15 @@ export class VeChainWalletService extends EthereumCommonService {
   }
 
   async transferCoin(from: string, to: string, amount: string, password: string, gasLimit: number, useBio: boolean): Promise<boolean> {
-    const value = tokenInt(amount, tokenOnView().decimals);
+    const value = typedAmount(amount, tokenOnView().decimals);
+    if (value === null) return false;
     return this.sendClause(from, to, value, { to, value, data: '0x' }, password, gasLimit, useBio);
   }
 
   async transfer20Token(from: string, to: string, amount: string, password: string, gasLimit: number, useBio: boolean): Promise<boolean> {
     const token = tokenOnView();
-    const value = tokenInt(amount, token.decimals);
+    const value = typedAmount(amount, token.decimals);
+    if (value === null) return false;
     const contract = await ContractParser.byName('BasicToken', token.contract);
     const data = contract.abi.encodeFunctionData('transfer', [to, value]);
     return this.sendClause(from, to, value, { to: token.contract, value: 0n, data }, password, gasLimit, useBio);

@@ -7,7 +7,6 @@ import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { ED25519_CURVE, PrivateKey, WAVES, wavesAddress, wavesPublicKey } from '../../../platform/wallet_core';
-import { tokenInt } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { WavesRpc } from '../../rpc/waves_rpc';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
@@ -23,6 +22,7 @@ import {
   setCoinBalance,
   tokenOnView,
   transferModel,
+  typedAmount,
   type FamilyAccountFields,
 } from './family_support';
 
@@ -102,8 +102,9 @@ export class WavesWalletService extends IdentityWalletService {
    * caller; what the node does not accept ends the transfer as failed.
    */
   override async transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
+    const value = typedAmount(amount, tokenOnView().decimals);
+    if (value === null) return false;
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
-    const value = tokenInt(amount, tokenOnView().decimals);
     const fee = Number.isFinite(gasLimit) ? BigInt(Math.trunc(gasLimit)) : 0n;
     const { signedWavesTransfer } = await import('../../rpc/waves_transfer');
     const { json } = signedWavesTransfer({ key: wavesKey(privateKey), amount: value, fee, recipient: to, timestamp: Date.now() });
