@@ -7,6 +7,7 @@ import type { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { BitcoinFixture } from '../../../../test/fixtures/bitcoin_fixture';
 import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { BitcoinWalletService } from './bitcoin_wallet_service';
@@ -122,6 +123,21 @@ describe('Bitcoin on a main-net build', () => {
     expect([t!.amount, t!.fetchedBalance]).toEqual(['42', false]);
   });
 
+  describe('typed amounts of BTC', () => {
+    amountTable({
+      decimals: 8,
+      prepare: async (balance) => {
+        await current();
+        node.reset();
+        node.fund(MAIN_SEGWIT, balance + 1200n);
+      },
+      send: (amount) => new BitcoinWalletService().transfer(MAIN_SEGWIT, RECEIVER, amount, 'pass 1', 1200),
+      sent: () => node.pushed.flatMap((t) => t.outputs.filter((o) => o.address === RECEIVER).map((o) => o.amount)),
+      status: () => env.transfer().status,
+      warnings: () => env.warnings(),
+    });
+  });
+
   it.each([
     ['0.29', 29000000n],
     ['0.1', 10000000n],
@@ -158,7 +174,6 @@ describe('Bitcoin on a main-net build', () => {
   it.each([
     ['no unspent outputs', [] as bigint[], '0.0001', 300],
     ['one satoshi too little for amount and fee', [10300n - 1n], '0.0001', 300],
-    ['a zero amount', [50000n], '0', 300],
   ])('refuses to send with %s: "Insufficient Balance", failed, nothing pushed', async (_what, values, amount, fee) => {
     const { s } = await current();
     if (values.length > 0) node.fund(MAIN_SEGWIT, ...values);

@@ -7,6 +7,7 @@ import { appProvider } from '../../../provider/app_providers';
 import { ChainUtil } from '../../../utils/chain_util';
 import { CosmosFixture, txResponse } from '../../../../test/fixtures/cosmos_fixture';
 import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { CosmosCommonService, cosmosFeeAmount } from './cosmos_common_service';
@@ -137,6 +138,22 @@ describe('Cosmos on a main-net build', () => {
     ]);
     expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', hub.received[0]!.hash]);
     expect(env.reports).toMatchObject([{ from: COSMOS_ADDRESS, to: RECEIVER, value: '1500000' }]);
+  });
+
+  describe('typed amounts of ATOM', () => {
+    amountTable({
+      decimals: 6,
+      prepare: async (balance) => {
+        await current();
+        hub.reset();
+        hub.accounts.set(COSMOS_ADDRESS, { accountNumber: 7, sequence: 3, balances: [{ denom: 'uatom', amount: String(balance + 2000n) }] });
+        onView(token({ blockchain: 'Cosmos', symbol: 'ATOM', decimals: 6, amount: String(balance + 2000n) }));
+      },
+      send: (amount) => new CosmosCommonService().transfer(COSMOS_ADDRESS, RECEIVER, amount, 'pass 1', 80000, { gasPrice: 0.025 }),
+      sent: () => hub.received.flatMap((t) => t.amount.map((c) => BigInt(c.amount))),
+      status: () => env.transfer().status,
+      warnings: () => env.warnings(),
+    });
   });
 
   it('signs as account 0 at sequence 0 for an address the chain has never seen', async () => {

@@ -2,8 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
-import { SolanaFixture } from '../../../../test/fixtures/solana_fixture';
+import { FEE_PER_SIGNATURE, SolanaFixture } from '../../../../test/fixtures/solana_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { SOLANA_CONFIRM_TIMING, SolanaUtil } from '../../rpc/solana_util';
@@ -110,6 +111,22 @@ describe('Solana', () => {
     const transfer = env.transfer();
     expect([transfer.status, transfer.hash, transfer.value]).toEqual(['success', node.sent[0]!.signature, '1250000000']);
     expect(env.reports.map((r) => [r.hash, r.value, r.type])).toEqual([[node.sent[0]!.signature, '1250000000', 'erc20']]);
+  });
+
+  describe('typed amounts of SOL', () => {
+    amountTable({
+      decimals: 9,
+      prepare: async (balance) => {
+        await current();
+        onView(token('', 'SOL', 9));
+        node.sent.length = 0;
+        node.lamports.set(ADDRESS, balance + FEE_PER_SIGNATURE);
+      },
+      send: (amount) => s.transfer(ADDRESS, RECEIVER, amount, PASSWORD, 0),
+      sent: () => node.sent.flatMap((t) => t.instructions.flatMap((i) => (i.kind === 'transferSol' ? [i.lamports] : []))),
+      status: () => env.transfer().status,
+      warnings: () => env.warnings(),
+    });
   });
 
   it('creates the receiver token account at the sender cost before an SPL transfer, and only when it lacks one', async () => {
