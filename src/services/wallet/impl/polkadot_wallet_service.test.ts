@@ -10,6 +10,7 @@ import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { VyEncryptUtil } from '../../../utils/vy_encrypt_util';
 import { SubstrateFixture, type StatusScript } from '../../../../test/fixtures/substrate_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { DEFAULT_TRANSFER_FEE, KEYRING_STORE_KEY, PolkadotUtil } from '../../rpc/polkadot_util';
 import type { KeyPairRecord } from '../../rpc/polkadot_sdk';
@@ -303,6 +304,23 @@ describe('the Polkadot family', () => {
       expect([transfer.hash, transfer.value]).toEqual([sent!.hash, '15000000000']);
       expect(env.reports.map((r) => r.hash)).toEqual([sent!.hash]);
       await vi.waitFor(() => expect(transfer.status).toBe(final), { timeout: 5000 });
+    });
+
+    describe('typed amounts of DOT', () => {
+      amountTable({
+        decimals: 10,
+        prepare: async (balance) => {
+          if ((await polkadot.getCurrentAccount()) === null) await current();
+          await connected('Polkadot');
+          dot.accounts.clear();
+          dot.submitted.length = 0;
+          dot.fund(DOT_ADDRESS, balance + dot.partialFee);
+        },
+        send: (amount) => polkadot.transfer(DOT_ADDRESS, RECEIVER, amount, PASSWORD, 0),
+        sent: () => dot.submitted.map((t) => t.value),
+        status: () => env.transfer().status,
+        warnings: () => env.warnings(),
+      });
     });
 
     it('stays broadcast while the node only reports the extrinsic as waiting', async () => {
