@@ -5,6 +5,7 @@ import { WalletAccountModel } from '../../../models/wallet/wallet_account_model'
 import { appProvider } from '../../../provider/app_providers';
 import { TezosFixture, TRANSFER_MILLIGAS } from '../../../../test/fixtures/tezos_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { WalletPasswordError } from '../wallet_errors';
 import { TezosWalletService } from './tezos_wallet_service';
@@ -80,6 +81,24 @@ describe('Tezos', () => {
     const list = [token('XTZ'), token('xtz'), token('USDT')];
     await s.fetchBalance(model, list);
     expect(list.map((t) => [t.amount, t.fetchedBalance])).toEqual([expected, expected, ['5', false]]);
+  });
+
+  describe('typed amounts of XTZ', () => {
+    // One XTZ on top pays the fees and the new receiver's storage.
+    const FEES = 1_000_000n;
+    amountTable({
+      decimals: 6,
+      prepare: async (balance) => {
+        await current();
+        node.balances.clear();
+        node.injected.length = 0;
+        node.balances.set(address, balance + FEES);
+      },
+      send: (amount) => s.transfer(address, RECEIVER, amount, PASSWORD, 0),
+      sent: () => node.injected.flatMap((op) => op.contents.filter((c) => c.kind === 'transaction').map((c) => BigInt(c.amount!))),
+      status: () => env.transfer().status,
+      warnings: () => env.warnings(),
+    });
   });
 
   it('reveals a fresh account before its first transfer, and sends the transfer alone afterwards', async () => {

@@ -5,6 +5,7 @@ import { WalletAccountModel } from '../../../models/wallet/wallet_account_model'
 import { appProvider } from '../../../provider/app_providers';
 import { TronFixture } from '../../../../test/fixtures/tron_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { useScriptRuntime } from '../../../../test/script_runtime_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
@@ -163,6 +164,23 @@ describe('TRON', () => {
       const t = env.transfer();
       expect([t.status, t.from, t.to, t.value, t.hash, t.type]).toEqual(['broadcast', ADDRESS, RECEIVER, String(sent.amount), node.sent[0]!.txid, type]);
       expect(env.reports.map((r) => [r.hash, r.value, r.type])).toEqual([[node.sent[0]!.txid, String(sent.amount), type]]);
+    });
+
+    describe('typed amounts of a TRC-20 token', () => {
+      amountTable({
+        decimals: 6,
+        prepare: async (balance) => {
+          await current();
+          appProvider('TokenModel').setTokenItem(token('TRC20', USDT, 'USDT', 6));
+          node.trc20.clear();
+          node.sent.length = 0;
+          node.fundTrc20(USDT, ADDRESS, balance);
+        },
+        send: (amount) => s.transfer(ADDRESS, RECEIVER, amount, PASSWORD, 30_000_000),
+        sent: () => node.sent.map((t) => t.amount),
+        status: () => env.transfer().status,
+        warnings: () => env.warnings(),
+      });
     });
 
     it('lets the library limit the fee of a TRC-20 transfer when the form gives none', async () => {
