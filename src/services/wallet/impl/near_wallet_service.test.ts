@@ -9,6 +9,7 @@ import { NEAR_DEFAULT_PATH } from '../../../platform/wallet_core';
 import { NearRpc } from '../../rpc/near_rpc';
 import { NearFixture } from '../../../../test/fixtures/near_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { useScriptRuntime } from '../../../../test/script_runtime_env';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
@@ -196,6 +197,21 @@ describe('NEAR', () => {
       expect(`ed25519:${key}`).toBe(await s.getPrivateKey(account, PASSWORD));
       const t = env.transfer();
       expect([t.status, t.value, t.hash, t.type]).toEqual(['broadcast', ONE_NEAR.toString(), node.sent[0]!.hash, 'near']);
+    });
+
+    describe('typed amounts of NEAR', () => {
+      let from = '';
+      amountTable({
+        decimals: 24,
+        prepare: async (balance) => {
+          node.sent.length = 0;
+          from = (await funded(balance)).address;
+        },
+        send: (amount) => s.transfer(from, RECEIVER, amount, PASSWORD, 0),
+        sent: () => node.sent.map((t) => t.deposit),
+        status: () => env.transfer().status,
+        warnings: () => env.warnings(),
+      });
     });
 
     it('sends fractions exactly', async () => {
