@@ -3,9 +3,11 @@ import { Bytes, KeyType, PrivateKey as AntelopeKey } from '@wharfkit/antelope';
 import { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
+import { formatValue } from '../../../utils/format_util';
 import { VyEncryptUtil } from '../../../utils/vy_encrypt_util';
 import { AntelopeFixture, EOS_NODE, WAX_NODE, chainError } from '../../../../test/fixtures/antelope_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { AMOUNT_ERROR, amountTable } from '../../../../test/amount_table';
 import { reply } from '../../../../test/fixtures/loopback_server';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { EosRpc } from '../../rpc/eos_rpc';
@@ -159,7 +161,7 @@ describe('EOS quantities', () => {
 
 describe('EOS transfers', () => {
   it.each([
-    ['EOS', '0.12345', '0.1234 EOS', '0.1234'],
+    ['EOS', '0.1234', '0.1234 EOS', '0.1234'],
     ['EOS-WAX', '1', '1.00000000 WAX', '1.00000000'],
   ])('on %s sends %s as the quantity %j through eosio.token, the contract of a token without one', async (chain, amount, quantity, reported) => {
     const { s, node } = await current(chain);
@@ -234,7 +236,35 @@ describe('EOS transfers', () => {
   });
 });
 
+describe('typed amounts of EOS', () => {
+  let s: EOSCommonService;
+  amountTable({
+    decimals: 4,
+    prepare: async (balance) => {
+      eos.reset();
+      ({ s } = await current('EOS', { fund: `${formatValue(balance, 4, { fractionDigits: 4 })} EOS` }));
+    },
+    send: (amount) => s.transfer(ALICE, BOB, amount, PW, 0),
+    sent: () => eos.pushed.flatMap((t) => t.actions.map((a) => BigInt(String(a.data.quantity).split(' ')[0]!.replace('.', '')))),
+    status: () => env.transfer().status,
+    warnings: () => env.warnings(),
+  });
+});
+
 describe('EOS resource actions', () => {
+  it.each<[string, (s: EOSCommonService) => Promise<boolean>]>([
+    ['a stake of text that is no amount', (s) => s.stake(ALICE, BOB, 'abc', '1', PW)],
+    ['a stake of nothing at all', (s) => s.stake(ALICE, BOB, '0', '', PW)],
+    ['an unstake of a negative amount', (s) => s.unstake(ALICE, BOB, '1', '-1', PW)],
+    ['RAM bought with an exponent', (s) => s.buyRam(ALICE, BOB, '1e3', PW)],
+    ['RAM bought past the precision', (s) => s.buyRam(ALICE, BOB, '0.00001', PW)],
+  ])('refuses %s with the amount error and pushes nothing', async (_what, call) => {
+    const { s } = await current();
+    expect(await call(s)).toBe(false);
+    expect(eos.pushed).toEqual([]);
+    expect([env.transfer().status, env.warnings()]).toEqual(['failed', [AMOUNT_ERROR]]);
+  });
+
   const cases: [string, (s: EOSCommonService) => Promise<boolean>, { name: string; data: Record<string, unknown> }[], [string, string, string, string]][] = [
     [
       'createAccount',
@@ -272,7 +302,7 @@ describe('EOS resource actions', () => {
     ],
     [
       'buyRam',
-      (s) => s.buyRam(ALICE, BOB, '0.55555', PW),
+      (s) => s.buyRam(ALICE, BOB, '0.5555', PW),
       [{ name: 'buyram', data: { payer: ALICE, receiver: BOB, quant: '0.5555 EOS' } }],
       ['buyram', ALICE, 'eosio', '0.5555'],
     ],
