@@ -2,9 +2,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Bytes, KeyType, PrivateKey as AntelopeKey } from '@wharfkit/antelope';
 import { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
+import { formatValue } from '../../../utils/format_util';
 import { appProvider } from '../../../provider/app_providers';
 import { AntelopeFixture, FIO_NODE, chainError, fioFieldError } from '../../../../test/fixtures/antelope_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { reply } from '../../../../test/fixtures/loopback_server';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { EOSUtil } from '../../rpc/eos_util';
@@ -96,6 +98,23 @@ describe('FIO balances', () => {
     const [t] = await new FioWalletService().fetchBalance(accountModel(PAYEE, ''), [fioToken('5')]);
     expect([t!.amount, t!.fetchedBalance]).toEqual(['5', false]);
     expect(fio.server.requestsTo('POST', '/v1/chain/get_currency_balance')).toEqual([]);
+  });
+});
+
+describe('typed amounts of FIO', () => {
+  const FEE = 2_000_000_000n;
+  let s: FioWalletService;
+  amountTable({
+    decimals: 9,
+    prepare: async (balance) => {
+      ({ s } = await current());
+      fio.pushed.length = 0;
+      fio.fund(ACTOR, `${formatValue(balance + FEE, 9, { fractionDigits: 9 })} FIO`);
+    },
+    send: (amount) => s.transfer(FIO_PUB, PAYEE, amount, PW, Number(FEE)),
+    sent: () => fio.pushed.flatMap((t) => t.actions.map((a) => BigInt(String(a.data.amount)))),
+    status: () => env.transfer().status,
+    warnings: () => env.warnings(),
   });
 });
 
