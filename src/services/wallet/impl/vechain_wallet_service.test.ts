@@ -8,6 +8,7 @@ import { appProvider } from '../../../provider/app_providers';
 import { ChainUtil } from '../../../utils/chain_util';
 import { VeChainFixture } from '../../../../test/fixtures/vechain_fixture';
 import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { VeChainWalletService } from './vechain_wallet_service';
@@ -50,6 +51,24 @@ describe('VeChain on a test-net build', () => {
     const { account } = await currentAccount();
     expect(account.address).toBe(core.HDWallet.createWithMnemonic(ABANDON, '').getAddressForCoin(oracleCoin(core, 818)));
     expect(account.derivePath).toBe("m/44'/818'/0'/0/0");
+  });
+
+  describe('typed amounts of VET', () => {
+    let from = '';
+    amountTable({
+      decimals: 18,
+      prepare: async (balance) => {
+        testnet.reset();
+        const { account } = await currentAccount();
+        from = account.address;
+        testnet.accounts.set(from.toLowerCase(), { vet: balance, vtho: 10n ** 18n });
+        onView(token('VET'));
+      },
+      send: (amount) => new VeChainWalletService().transfer(from, RECEIVER, amount, 'pass 1', 21000),
+      sent: () => testnet.received.flatMap((t) => t.clauses.map((c) => c.value)),
+      status: () => env.transfer().status,
+      warnings: () => env.warnings(),
+    });
   });
 
   it.each([

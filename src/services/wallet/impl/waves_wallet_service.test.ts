@@ -4,8 +4,9 @@ import { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
 import { HDWallet, WAVES } from '../../../platform/wallet_core';
-import { WavesFixture } from '../../../../test/fixtures/waves_fixture';
+import { WAVES_MIN_FEE, WavesFixture } from '../../../../test/fixtures/waves_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { reply } from '../../../../test/fixtures/loopback_server';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
@@ -125,6 +126,22 @@ describe('Waves balance', () => {
 
 describe('Waves transfers', () => {
   const RECEIVER = HDWallet.createWithMnemonic('legal winner thank year wave sausage worth useful legal winner thank yellow').getAddressForCoin(WAVES);
+
+  describe('typed amounts of WAVES', () => {
+    let s: WavesWalletService;
+    amountTable({
+      decimals: 8,
+      prepare: async (balance) => {
+        node.reset();
+        ({ s } = await current());
+        node.fund(ADDRESS, balance + WAVES_MIN_FEE);
+      },
+      send: (amount) => s.transfer(ADDRESS, RECEIVER, amount, PW, Number(WAVES_MIN_FEE)),
+      sent: () => node.broadcasts.map((b) => b.amount),
+      status: () => env.transfer().status,
+      warnings: () => env.warnings(),
+    });
+  });
 
   it('sends 1 WAVES as 100000000 with the fee in WAVES, on the Waves node whatever chain is selected', async () => {
     const { s } = await current();
