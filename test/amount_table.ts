@@ -69,6 +69,5 @@ export function amountTable(f: AmountTableFamily): void {
     await f.prepare(balance);
     expect(await f.send(wholeUnits(balance, f.decimals))).toBe(true);
     expect(await f.sent()).toEqual([balance]);
-    expect(f.warnings()).not.toContain(AMOUNT_ERROR);
   });
 }

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { DevServer } from '../../../../test/dev_server';
 import type { EvmNode } from '../../../../test/evm_node';
 import { startEvmWallet, WALLET_PASSWORD as PW, type EvmWallet, type TokenOnView, type WalletModules } from '../../../../test/evm_wallet_env';
+import { amountTable } from '../../../../test/amount_table';
 
 const ETHEREUM_TESTNET_CHAIN_ID = 3;
 const ZERO = '0x0000000000000000000000000000000000000000';
@@ -127,6 +128,31 @@ describe('EVM transfers of the current account', () => {
     await until('the report', () => dev.backend.transactionReports.some((r) => (r.body as { hash?: string }).hash === hash));
     const report = dev.backend.transactionReports.find((r) => (r.body as { hash?: string }).hash === hash)!.body;
     expect(report).toMatchObject({ value: '1500000', type: 'erc20', contract: await token.getAddress(), tokenDecimal: 6 });
+  });
+
+  describe('typed amounts of an ERC-20 token', () => {
+    // A token of its own per case, deployed by another account, so the
+    // sender's nonce and the token's Transfer events show everything sent.
+    let fresh: Contract;
+    let nonce = 0;
+    let lastBar = 0;
+    amountTable({
+      decimals: 6,
+      prepare: async (balance) => {
+        fresh = await node.deployToken({ name: 'Exact', symbol: 'EXA', decimals: 6, holder: me, supply: balance, from: 1 });
+        onView({ contract: await fresh.getAddress(), type: 'ERC20', symbol: 'EXA', decimals: 6 });
+        nonce = await node.provider.getTransactionCount(me);
+        lastBar = Math.max(0, ...app.noticeCenter.bars.map((b) => b.id));
+      },
+      send: (amount) => send(node.address(3), amount),
+      sent: async () => {
+        const transfers = await fresh.queryFilter(fresh.filters.Transfer!(me));
+        expect(await node.provider.getTransactionCount(me)).toBe(nonce + transfers.length);
+        return transfers.map((e) => (e as unknown as { args: [string, string, bigint] }).args[2]);
+      },
+      status: () => model().status,
+      warnings: () => app.noticeCenter.bars.filter((b) => b.id > lastBar).map((b) => b.message),
+    });
   });
 
   it('refuses a token amount with more decimals than the token has', async () => {

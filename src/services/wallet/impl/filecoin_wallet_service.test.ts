@@ -8,6 +8,7 @@ import { WalletAccountModel } from '../../../models/wallet/wallet_account_model'
 import { appProvider } from '../../../provider/app_providers';
 import { FilecoinFixture } from '../../../../test/fixtures/filecoin_fixture';
 import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
+import { amountTable } from '../../../../test/amount_table';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
 import { FilecoinWalletService } from './filecoin_wallet_service';
@@ -41,6 +42,22 @@ describe('Filecoin', () => {
     appProvider('TokenModel').setTokenItem(fil());
     return { s, account };
   }
+
+  describe('typed amounts of FIL', () => {
+    amountTable({
+      decimals: 18,
+      prepare: async (balance) => {
+        await current();
+        node.reset();
+        // The fee cap times the gas limit on top.
+        node.accounts.set(FIL_ADDRESS, { balance: balance + 10n ** 18n, nonce: 4 });
+      },
+      send: (amount) => new FilecoinWalletService().transfer(FIL_ADDRESS, RECEIVER, amount, 'pass 1', 3001),
+      sent: () => node.received.map((m) => m.value),
+      status: () => env.transfer().status,
+      warnings: () => env.warnings(),
+    });
+  });
 
   it('derives the native library\'s f1 address, with the EVM address of the same key', async () => {
     const core = await walletCoreOracle();
