@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
+import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { FEE_PER_SIGNATURE, SolanaFixture } from '../../../../test/fixtures/solana_fixture';
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { amountTable } from '../../../../test/amount_table';
@@ -63,7 +64,7 @@ describe('Solana', () => {
     expect(SOLANA_CONFIRM_TIMING).toEqual({ intervalMs: 2500, timeoutMs: 30000 });
   });
 
-  it('derives the account at the one Solana path whatever path is asked, as the native library does', async () => {
+  it('derives the account at the one Solana path whatever path is asked, as the native library does, and records that path', async () => {
     const core = await walletCoreOracle();
     const coin = oracleCoin(core, 501);
     const theirKey = core.HDWallet.createWithMnemonic(ABANDON, '').getKey(coin, "m/44'/501'/0'/0'");
@@ -73,11 +74,23 @@ describe('Solana', () => {
       expect(account.address).toBe(theirs);
       expect(account.address).toBe(ADDRESS);
       expect(account.id).toBe(`Solana_${ADDRESS}`);
-      expect(account.derivePath).toBe(`${derivePath ?? "m/44'/501'/0'/0"}/0`);
+      expect(account.derivePath).toBe("m/44'/501'/0'/0'");
       expect([account.privateKey, account.publicKey]).toEqual(['', '']);
     }
     const inIdentity = await s.addAccountFromMnemonic(ABANDON, 'sol', PASSWORD, 'Solana', { identity: true, identityId: 'Identity-0xabc' });
     expect(inIdentity.id).toBe(`Solana_${ADDRESS}_identity_Identity-0xabc`);
+  });
+
+  it('signs with the same key for a record written under the older path text', async () => {
+    // As an earlier build stored it.
+    const stored = await current();
+    stored.derivePath = "m/44'/501'/0'/0/0";
+    await SecureStoreUtil.setObject(stored.id, stored);
+    expect((await s.getCurrentAccount())!.derivePath).toBe("m/44'/501'/0'/0/0");
+    node.lamports.set(ADDRESS, 2_000_000_000n);
+    onView(token('', 'SOL', 9));
+    expect(await s.transfer(ADDRESS, RECEIVER, '1', PASSWORD, 0)).toBe(true);
+    expect(node.sent.map((t) => t.feePayer)).toEqual([ADDRESS]);
   });
 
   it('reads SOL and SPL balances in list order; the first failure leaves that token and the rest unfetched', async () => {

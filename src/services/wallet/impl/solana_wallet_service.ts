@@ -12,7 +12,7 @@ import { SolanaTransactionError, SolanaUtil } from '../../rpc/solana_util';
 import { entropyToMnemonic } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { IdentityWalletService } from './identity_wallet_service';
-import { currentAccount, failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel, typedAmount } from './family_support';
+import { currentAccount, failTransfer, familyAccount, mnemonicWords, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export const SOLANA_DEFAULT_DERIVE_PATH = "m/44'/501'/0'/0";
 /** The one key of a Solana account, whatever path the record names. */
@@ -50,7 +50,7 @@ export class SolanaWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { identity = false, identityId = '' }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { words, entropy } = mnemonicWords(mnemonic);
     const { address } = solanaKeyPair(words);
@@ -61,7 +61,10 @@ export class SolanaWalletService extends IdentityWalletService {
         address,
         name,
         password,
-        derivePath: firstAddressPath(derivePath, SOLANA_DEFAULT_DERIVE_PATH),
+        // The path the key is really derived at, whatever the caller named;
+        // records written earlier name "m/44'/501'/0'/0/0" and still reach
+        // this same key, since every transfer derives at SOLANA_KEY_PATH.
+        derivePath: SOLANA_KEY_PATH,
         mnemonic: entropy,
         privateKey: '',
         publicKey: '',
