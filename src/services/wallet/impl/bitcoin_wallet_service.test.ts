@@ -10,7 +10,7 @@ import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { amountTable } from '../../../../test/amount_table';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { ABANDON } from '../../../../test/wallet_setup';
-import { BitcoinWalletService } from './bitcoin_wallet_service';
+import { BitcoinWalletService, UNCOMPRESSED_WIF } from './bitcoin_wallet_service';
 import { WIF } from './wif';
 
 // Published BIP-84 and BIP-44 vectors of the standard test mnemonic.
@@ -105,6 +105,15 @@ describe('Bitcoin on a main-net build', () => {
     ['the zero key', () => '00'.repeat(32)],
   ])('refuses %s', async (_what, text) => {
     await expect(new BitcoinWalletService().addAccountFromPrivateKey(text(), 'k', 'p', null, 'Bitcoin')).rejects.toThrow(/^Invalid private key$/);
+  });
+
+  it.each([
+    ['the published uncompressed WIF', '5HueCGU8rMjxEXxiPuD5BDku4MkFqeZyd4dZ1jvhTVqvbTLvyTJ'],
+    ['an uncompressed WIF whose key ends in 01', createBase58check(sha256).encode(hexToBytes(`80${'22'.repeat(31)}01`))],
+  ])('refuses %s for a SegWit account and stores nothing', async (_what, wif) => {
+    const s = new BitcoinWalletService();
+    await expect(s.addAccountFromPrivateKey(wif, 'k', 'p', null, 'Bitcoin')).rejects.toThrow(UNCOMPRESSED_WIF);
+    expect(await s.getAccountList('Bitcoin')).toEqual([]);
   });
 
   it('reads the BTC balance in satoshis and leaves other tokens alone', async () => {

@@ -74,12 +74,19 @@ function isSegwitChoice(path: string, coin: number): boolean {
 }
 
 /** A key given as 64 hex digits or as a WIF of the build's network. */
+/** Why a key was refused for a SegWit account. */
+export const UNCOMPRESSED_WIF = 'This private key is for an uncompressed public key, which has no SegWit address. Export it as a compressed key (WIF starting with K, L or c) and import that.';
+
 function importedKey(text: string, coin: number): PrivateKey {
   const trimmed = text.trim();
   let hex = privateKeyHex(trimmed);
   if (hex === null) {
     const expected = coin === BITCOIN ? 0x80 : 0xef;
     if (WIF.version(trimmed) !== expected) throw new WalletInputError('Invalid private key');
+    // A SegWit address commits to the compressed key; the key of an
+    // uncompressed WIF owns only its legacy address, so importing it here
+    // would show an address the user's other wallets do not know.
+    if (WIF.isCompressed(trimmed) !== true) throw new WalletInputError(UNCOMPRESSED_WIF);
     hex = WIF.decode(trimmed);
   }
   try {

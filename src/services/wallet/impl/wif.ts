@@ -49,6 +49,16 @@ export class WIF {
     return bytesToHex(key);
   }
 
+  /**
+   * Whether a WIF text names the compressed public key (the flag byte after
+   * the key), or null when it does not decode.
+   */
+  static isCompressed(wif: string): boolean | null {
+    if (WIF.decode(wif) === null) return null;
+    const bytes = base58.decode(wif);
+    return bytes.length === 38 && bytes[33] === 0x01;
+  }
+
   /** The version byte of a WIF text, or null when it does not decode. */
   static version(wif: string): number | null {
     if (WIF.decode(wif) === null) return null;
