@@ -5,7 +5,7 @@ import type { TokenItem } from '../../../models/token/token_item';
 import { WalletAccountModel } from '../../../models/wallet/wallet_account_model';
 import { appProvider } from '../../../provider/app_providers';
 import { ChainUtil } from '../../../utils/chain_util';
-import { CosmosFixture, txResponse } from '../../../../test/fixtures/cosmos_fixture';
+import { CosmosFixture, txResponse, type CosmosRoutes } from '../../../../test/fixtures/cosmos_fixture';
 import { testToken, useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { amountTable } from '../../../../test/amount_table';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
@@ -116,6 +116,39 @@ describe('Cosmos on a main-net build', () => {
     const atom = token({ blockchain: 'Cosmos', symbol: 'ATOM', decimals: 6, amount: '77' });
     await new CosmosCommonService().fetchBalance(accountModel('Cosmos', COSMOS_ADDRESS), [atom]);
     expect([atom.amount, atom.fetchedBalance]).toEqual(['77', false]);
+  });
+
+  describe('the read routes of older and current nodes', () => {
+    const reads = () => hub.server.requests.filter((r) => r.method === 'GET').map((r) => r.path);
+
+    it.each<[string, CosmosRoutes, boolean, string[]]>([
+      ['an older node, after the current route is not found', 'legacy', false, [
+        `/cosmos/bank/v1beta1/balances/${COSMOS_ADDRESS}`, `/bank/balances/${COSMOS_ADDRESS}`,
+        `/cosmos/auth/v1beta1/accounts/${COSMOS_ADDRESS}`, `/auth/accounts/${COSMOS_ADDRESS}`,
+      ]],
+      ['a current node', 'current', false, [`/cosmos/bank/v1beta1/balances/${COSMOS_ADDRESS}`, `/cosmos/auth/v1beta1/accounts/${COSMOS_ADDRESS}`]],
+      ['a current node, for a vesting account', 'current', true, [`/cosmos/bank/v1beta1/balances/${COSMOS_ADDRESS}`, `/cosmos/auth/v1beta1/accounts/${COSMOS_ADDRESS}`]],
+    ])('reads the balance and signs with the account number and sequence of %s', async (_what, routes, vesting, paths) => {
+      const { s } = await current();
+      hub.routes = routes;
+      hub.accounts.set(COSMOS_ADDRESS, { accountNumber: 7, sequence: 3, balances: [{ denom: 'uatom', amount: '1234567' }], vesting });
+      const atom = token({ blockchain: 'Cosmos', symbol: 'ATOM', decimals: 6 });
+      await s.fetchBalance(accountModel('Cosmos', COSMOS_ADDRESS), [atom]);
+      expect([atom.amount, atom.fetchedBalance]).toEqual(['1234567', true]);
+      onView(atom);
+      expect(await s.transfer(COSMOS_ADDRESS, RECEIVER, '1', 'pass 1', 80000, { gasPrice: 0.025 })).toBe(true);
+      expect(hub.received.map((t) => [t.accountNumber, t.sequence])).toEqual([[7, 3]]);
+      expect(reads()).toEqual(paths);
+    });
+
+    it('keeps to the current route when it fails for another reason than a missing route', async () => {
+      hub.routes = 'current';
+      hub.balanceOverride = { status: 500, body: { code: 2, message: 'internal' } };
+      const atom = token({ blockchain: 'Cosmos', symbol: 'ATOM', decimals: 6, amount: '77' });
+      await new CosmosCommonService().fetchBalance(accountModel('Cosmos', COSMOS_ADDRESS), [atom]);
+      expect([atom.amount, atom.fetchedBalance]).toEqual(['77', false]);
+      expect(reads()).toEqual([`/cosmos/bank/v1beta1/balances/${COSMOS_ADDRESS}`]);
+    });
   });
 
   it('sends a MsgSend that the node verifies, with the fee of gas limit times gas price', async () => {
