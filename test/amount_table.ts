@@ -20,9 +20,8 @@ export interface AmountTableFamily {
   send(amount: string): Promise<boolean>;
   /** The base-unit values of the transactions the node received since `prepare`. */
   sent(): bigint[] | Promise<bigint[]>;
-  status(): string;
-  /** Messages of the notice bars raised during the test. */
-  warnings(): string[];
+  /** The family test's environment: the transfer model and the notice bars raised during the test. */
+  env: { transfer(): { status: string }; warnings(): string[] };
 }
 
 /** One digit past the token's decimals: "0.0000001" at 6, "0.1" at 0. */
@@ -57,8 +56,8 @@ export function amountTable(f: AmountTableFamily): void {
     await f.prepare(3n * 10n ** BigInt(f.decimals) + 1n);
     expect(await f.send(amount)).toBe(false);
     expect(await f.sent()).toEqual([]);
-    expect(f.status()).toBe('failed');
-    expect(f.warnings()).toContain(AMOUNT_ERROR);
+    expect(f.env.transfer().status).toBe('failed');
+    expect(f.env.warnings()).toContain(AMOUNT_ERROR);
   });
 
   it('sends the smallest unit and the whole balance exactly', async () => {

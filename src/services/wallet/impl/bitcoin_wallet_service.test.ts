@@ -142,8 +142,7 @@ describe('Bitcoin on a main-net build', () => {
       },
       send: (amount) => new BitcoinWalletService().transfer(MAIN_SEGWIT, RECEIVER, amount, 'pass 1', 1200),
       sent: () => node.pushed.flatMap((t) => t.outputs.filter((o) => o.address === RECEIVER).map((o) => o.amount)),
-      status: () => env.transfer().status,
-      warnings: () => env.warnings(),
+      env,
     });
   });
 

@@ -184,8 +184,7 @@ describe('Cosmos on a main-net build', () => {
       },
       send: (amount) => new CosmosCommonService().transfer(COSMOS_ADDRESS, RECEIVER, amount, 'pass 1', 80000, { gasPrice: 0.025 }),
       sent: () => hub.received.flatMap((t) => t.amount.map((c) => BigInt(c.amount))),
-      status: () => env.transfer().status,
-      warnings: () => env.warnings(),
+      env,
     });
   });
 

@@ -246,8 +246,7 @@ describe('typed amounts of EOS', () => {
     },
     send: (amount) => s.transfer(ALICE, BOB, amount, PW, 0),
     sent: () => eos.pushed.flatMap((t) => t.actions.map((a) => BigInt(String(a.data.quantity).split(' ')[0]!.replace('.', '')))),
-    status: () => env.transfer().status,
-    warnings: () => env.warnings(),
+    env,
   });
 });
 

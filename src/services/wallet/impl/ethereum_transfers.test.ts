@@ -150,8 +150,10 @@ describe('EVM transfers of the current account', () => {
         expect(await node.provider.getTransactionCount(me)).toBe(nonce + transfers.length);
         return transfers.map((e) => (e as unknown as { args: [string, string, bigint] }).args[2]);
       },
-      status: () => model().status,
-      warnings: () => app.noticeCenter.bars.filter((b) => b.id > lastBar).map((b) => b.message),
+      env: {
+        transfer: () => model(),
+        warnings: () => app.noticeCenter.bars.filter((b) => b.id > lastBar).map((b) => b.message),
+      },
     });
   });
 

@@ -54,8 +54,7 @@ describe('Filecoin', () => {
       },
       send: (amount) => new FilecoinWalletService().transfer(FIL_ADDRESS, RECEIVER, amount, 'pass 1', 3001),
       sent: () => node.received.map((m) => m.value),
-      status: () => env.transfer().status,
-      warnings: () => env.warnings(),
+      env,
     });
   });
 

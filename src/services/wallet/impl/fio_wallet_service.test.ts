@@ -113,8 +113,7 @@ describe('typed amounts of FIO', () => {
     },
     send: (amount) => s.transfer(FIO_PUB, PAYEE, amount, PW, Number(FEE)),
     sent: () => fio.pushed.flatMap((t) => t.actions.map((a) => BigInt(String(a.data.amount)))),
-    status: () => env.transfer().status,
-    warnings: () => env.warnings(),
+    env,
   });
 });
 

@@ -209,8 +209,7 @@ describe('NEAR', () => {
         },
         send: (amount) => s.transfer(from, RECEIVER, amount, PASSWORD, 0),
         sent: () => node.sent.map((t) => t.deposit),
-        status: () => env.transfer().status,
-        warnings: () => env.warnings(),
+        env,
       });
     });
 

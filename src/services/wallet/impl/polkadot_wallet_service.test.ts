@@ -318,8 +318,7 @@ describe('the Polkadot family', () => {
         },
         send: (amount) => polkadot.transfer(DOT_ADDRESS, RECEIVER, amount, PASSWORD, 0),
         sent: () => dot.submitted.map((t) => t.value),
-        status: () => env.transfer().status,
-        warnings: () => env.warnings(),
+        env,
       });
     });
 

@@ -137,8 +137,7 @@ describe('Solana', () => {
       },
       send: (amount) => s.transfer(ADDRESS, RECEIVER, amount, PASSWORD, 0),
       sent: () => node.sent.flatMap((t) => t.instructions.flatMap((i) => (i.kind === 'transferSol' ? [i.lamports] : []))),
-      status: () => env.transfer().status,
-      warnings: () => env.warnings(),
+      env,
     });
   });
 

@@ -96,8 +96,7 @@ describe('Tezos', () => {
       },
       send: (amount) => s.transfer(address, RECEIVER, amount, PASSWORD, 0),
       sent: () => node.injected.flatMap((op) => op.contents.filter((c) => c.kind === 'transaction').map((c) => BigInt(c.amount!))),
-      status: () => env.transfer().status,
-      warnings: () => env.warnings(),
+      env,
     });
   });
 

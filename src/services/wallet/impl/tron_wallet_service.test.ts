@@ -178,8 +178,7 @@ describe('TRON', () => {
         },
         send: (amount) => s.transfer(ADDRESS, RECEIVER, amount, PASSWORD, 30_000_000),
         sent: () => node.sent.map((t) => t.amount),
-        status: () => env.transfer().status,
-        warnings: () => env.warnings(),
+        env,
       });
     });
 

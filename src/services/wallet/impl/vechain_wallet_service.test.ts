@@ -66,8 +66,7 @@ describe('VeChain on a test-net build', () => {
       },
       send: (amount) => new VeChainWalletService().transfer(from, RECEIVER, amount, 'pass 1', 21000),
       sent: () => testnet.received.flatMap((t) => t.clauses.map((c) => c.value)),
-      status: () => env.transfer().status,
-      warnings: () => env.warnings(),
+      env,
     });
   });
 

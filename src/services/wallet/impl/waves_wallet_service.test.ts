@@ -138,8 +138,7 @@ describe('Waves transfers', () => {
       },
       send: (amount) => s.transfer(ADDRESS, RECEIVER, amount, PW, Number(WAVES_MIN_FEE)),
       sent: () => node.broadcasts.map((b) => b.amount),
-      status: () => env.transfer().status,
-      warnings: () => env.warnings(),
+      env,
     });
   });
 
