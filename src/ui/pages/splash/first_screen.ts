@@ -27,11 +27,12 @@ export async function goFirstScreen(context: BuildContext): Promise<void> {
   await Application.storesReady();
   const restore = restoreLocation;
   restoreLocation = null;
-  let locked = false;
+  // An unreadable setting may hide a lock the owner switched on: fail closed.
+  let locked = true;
   try {
     locked = await isSecurityLockEnabled();
   } catch (e) {
-    LoggerUtil.e(`first screen: the lock setting could not be read: ${(e as Error).message}`);
+    LoggerUtil.e(`first screen: the lock setting could not be read, showing the lock: ${(e as Error).message}`);
   }
   if (locked) {
     void NavigatorUtil.goUnlockPage(context);
