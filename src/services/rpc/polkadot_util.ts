@@ -227,6 +227,12 @@ export class PolkadotUtil {
     return false;
   }
 
+  /** The public keys of the kept pairs, read from the store without starting the SDK. */
+  static async keptPublicKeys(): Promise<string[]> {
+    const pairs = await secureKeyringStore.load();
+    return [...new Set(pairs.map((p) => p.pubKey.toLowerCase()))];
+  }
+
   /** Deletes every pair of that public key. */
   static async remoteAccount(publicKey: string): Promise<void> {
     const sdk = await PolkadotUtil.ready();

@@ -9,7 +9,7 @@ import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { accountId, getBlockchainName, normaliseMnemonic } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
-import { WalletAccountService, type RemovedAccount } from './wallet_account_service';
+import { cleanUp, WalletAccountService, type RemovedAccount } from './wallet_account_service';
 
 export const IDENTITY_CHAIN = 'Identity';
 export const IDENTITY_LIST_KEY = 'Identity-list';
@@ -124,7 +124,7 @@ export class IdentityWalletService extends WalletAccountService {
 
   private async afterRemoveIdentity(identityId: string, removed: RemovedAccount[]): Promise<void> {
     for (const r of removed) await this.afterRemove(r);
-    await VyBioUtil.disableWalletBio(identityId);
+    await cleanUp('the biometric unlock', () => VyBioUtil.disableWalletBio(identityId));
   }
 
   async getIdentity(identityId: string): Promise<WalletAccount | null> {

@@ -32,6 +32,15 @@ export interface RemovedAccount {
   keyPair: { keyring: ChainKeyring; publicKey: string } | null;
 }
 
+/** Runs one clean-up step after a committed change; a failure is logged, never thrown. */
+export async function cleanUp(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    LoggerUtil.e(`Clean-up of ${what} failed; the start-up sweep tries again: ${(e as Error).message}`);
+  }
+}
+
 export class WalletAccountService implements IWalletService {
   // ---- reading ----
 
@@ -263,9 +272,16 @@ export class WalletAccountService implements IWalletService {
     return removed;
   }
 
+  /**
+   * Clean-up once the records are gone. The removal itself is done by then,
+   * so a failing step is logged and the others still run: a failed keyring
+   * write must not leave the biometric key material behind. What is left
+   * over goes with the start-up sweep.
+   */
   protected async afterRemove(removed: RemovedAccount): Promise<void> {
-    if (removed.keyPair) await removed.keyPair.keyring.remove(removed.keyPair.publicKey);
-    await VyBioUtil.disableWalletBio(removed.id);
+    const keyPair = removed.keyPair;
+    if (keyPair) await cleanUp('the key pair', () => keyPair.keyring.remove(keyPair.publicKey));
+    await cleanUp('the biometric unlock', () => VyBioUtil.disableWalletBio(removed.id));
   }
 
   // ---- secrets ----
