@@ -221,7 +221,10 @@ export class PolkadotUtil {
     const key = publicKey.toLowerCase();
     const storage = new WalletAccountService();
     for (const chain of PolkadotUtil.keyringChains) {
-      const holders = (await storage.getAccountList(chain)).filter((a) => a.publicKey?.toLowerCase() === key);
+      const { accounts, skipped } = await storage.readAccounts(await storage.listedIds(chain));
+      // A record that cannot be read may hold the key: keep the pair for it.
+      if (skipped > 0) return true;
+      const holders = accounts.filter((a) => a.publicKey?.toLowerCase() === key);
       if (holders.some((a) => password === undefined || storage.passwordMatches(a, password))) return true;
     }
     return false;

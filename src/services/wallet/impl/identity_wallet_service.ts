@@ -7,7 +7,7 @@ import { VyBioUtil } from '../../../utils/vy_bio_util';
 import { AnyAddress, ETHEREUM, HDWallet, PrivateKey } from '../../../platform/wallet_core';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { accountId, getBlockchainName, normaliseMnemonic } from '../wallet_text';
-import { WalletInputError, WalletPasswordError } from '../wallet_errors';
+import { WalletInputError, WalletPasswordError, WalletStoreError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
 import { cleanUp, WalletAccountService, type RemovedAccount } from './wallet_account_service';
 
@@ -87,9 +87,15 @@ export class IdentityWalletService extends WalletAccountService {
   /** Stores an identity as a fresh one: a stored identity of the same id loses its accounts first. */
   async saveIdentity(identity: WalletAccount): Promise<void> {
     const txn = new StoreTransaction();
-    const removed = await this.stageRemoveIdentity(txn, identity.id);
-    const ids = await txn.getStringList(IDENTITY_LIST_KEY);
-    if (!ids.includes(identity.id)) txn.setList(IDENTITY_LIST_KEY, [...ids, identity.id]);
+    let removed: RemovedAccount[];
+    try {
+      removed = await this.stageRemoveIdentity(txn, identity.id);
+      const ids = await txn.getStringList(IDENTITY_LIST_KEY);
+      if (!ids.includes(identity.id)) txn.setList(IDENTITY_LIST_KEY, [...ids, identity.id]);
+    } catch (e) {
+      // An unreadable identity list must not be replaced by one that forgets the other identities.
+      throw new WalletStoreError(true, { cause: e });
+    }
     txn.setObject(identity.id, identity);
     await txn.commit();
     await this.afterRemoveIdentity(identity.id, removed);
@@ -134,23 +140,15 @@ export class IdentityWalletService extends WalletAccountService {
   /** The saved identities in order, then the legacy one of older releases when it is not listed. */
   async getIdentityList(): Promise<WalletAccount[]> {
     const ids = await SecureStoreUtil.getStringList(IDENTITY_LIST_KEY);
-    const out: WalletAccount[] = [];
-    for (const id of ids) {
-      const a = await this.getAccount(id);
-      if (a) out.push(a);
-    }
-    if (!ids.includes(IDENTITY_CHAIN)) {
-      const legacy = await this.getAccount(IDENTITY_CHAIN);
-      if (legacy) out.push(legacy);
-    }
-    return out;
+    // The legacy identity of older releases, when it is not listed, comes last.
+    return this.listAccounts(IDENTITY_LIST_KEY, ids.includes(IDENTITY_CHAIN) ? ids : [...ids, IDENTITY_CHAIN]);
   }
 
   /** Renames the identity and every account it owns, all written together. */
   async updateIdentityName(identityId: string, name: string): Promise<WalletAccount> {
     const identity = await this.requireIdentity(identityId);
     const txn = new StoreTransaction();
-    for (const record of [identity, ...(await this.getIdentityAccountList(identityId))]) {
+    for (const record of [identity, ...(await this.allIdentityAccounts(identityId))]) {
       record.name = name;
       txn.setObject(record.id, record);
     }
@@ -167,7 +165,7 @@ export class IdentityWalletService extends WalletAccountService {
   async updateIdentityPassword(identityId: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
     const identity = await this.requireIdentity(identityId);
     if (!this.passwordMatches(identity, oldPassword)) throw new WalletPasswordError();
-    const records = [identity, ...(await this.getIdentityAccountList(identityId))];
+    const records = [identity, ...(await this.allIdentityAccounts(identityId))];
     const opened = [];
     for (const record of records) opened.push(await this.openSecrets(record, oldPassword));
     const txn = new StoreTransaction();
@@ -189,12 +187,13 @@ export class IdentityWalletService extends WalletAccountService {
   // ---- accounts of identities ----
 
   async getIdentityAccountList(identityId: string): Promise<WalletAccount[]> {
-    const out: WalletAccount[] = [];
-    for (const id of await SecureStoreUtil.getStringList(identityWalletsKeyById(identityId))) {
-      const a = await this.getAccount(id);
-      if (a) out.push(a);
-    }
-    return out;
+    const key = identityWalletsKeyById(identityId);
+    return this.listAccounts(key, await SecureStoreUtil.getStringList(key));
+  }
+
+  /** Every account of the identity; fails when one cannot be read, so a change never leaves one behind. */
+  private async allIdentityAccounts(identityId: string): Promise<WalletAccount[]> {
+    return this.requireAccounts(await SecureStoreUtil.getStringList(identityWalletsKeyById(identityId)));
   }
 
   async getIdentityBlockchainList(identityId: string): Promise<string[]> {

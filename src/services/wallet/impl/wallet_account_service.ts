@@ -16,6 +16,7 @@ import { getBlockchainName } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
 import { chainKeyring, type ChainKeyring } from './chain_keyrings';
+import { UnreadableRecords } from '../unreadable_records';
 
 /** Retired OKExChain address form: such records are never handed out. */
 const RETIRED_PREFIX = 'okexchain';
@@ -63,8 +64,44 @@ export class WalletAccountService implements IWalletService {
   }
 
   async getAccountList(chain: string): Promise<WalletAccount[]> {
+    return this.listAccounts(chain, await this.listedIds(chain));
+  }
+
+  /**
+   * The readable records of the ids, in order, with the number of those that
+   * could not be read. Callers that change or remove records treat a skipped
+   * one as present: a record they cannot read is never dropped for them.
+   */
+  async readAccounts(ids: readonly string[]): Promise<{ accounts: WalletAccount[]; skipped: number }> {
+    const accounts: WalletAccount[] = [];
+    let skipped = 0;
+    for (const id of ids) {
+      let account: WalletAccount | null;
+      try {
+        account = await this.getAccount(id);
+      } catch {
+        // The record's text (or the store's message about it) may hold secrets: only the count leaves here.
+        skipped++;
+        UnreadableRecords.note(id, true);
+        continue;
+      }
+      UnreadableRecords.note(id, false);
+      if (account) accounts.push(account);
+    }
+    return { accounts, skipped };
+  }
+
+  /** A list for the screens: every readable record, the unreadable ones left out and counted. */
+  protected async listAccounts(listName: string, ids: readonly string[]): Promise<WalletAccount[]> {
+    const { accounts, skipped } = await this.readAccounts(ids);
+    if (skipped > 0) LoggerUtil.e(`The list "${listName}" left out ${skipped} wallet record(s) that could not be read`);
+    return accounts;
+  }
+
+  /** Every record of the ids, failing when one cannot be read: for operations that must change them all. */
+  protected async requireAccounts(ids: readonly string[]): Promise<WalletAccount[]> {
     const out: WalletAccount[] = [];
-    for (const id of await this.listedIds(chain)) {
+    for (const id of ids) {
       const a = await this.getAccount(id);
       if (a) out.push(a);
     }
