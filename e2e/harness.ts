@@ -6,6 +6,7 @@ import type http from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createVelmiraServer, listen, walletOrigin, type RouteHandler } from '../src/server/server';
 import { findChromium } from '../test/chromium';
+import { policyViolationError, takePolicyViolations, watchPolicyViolations } from './policy_guard';
 
 export const E2E_DIST = path.resolve('dist-e2e');
 
@@ -55,6 +56,7 @@ export async function startApp(opts: { handlers?: RouteHandler[]; staticDir?: st
     isMobile: true,
     deviceScaleFactor: 1,
   });
+  await watchPolicyViolations(context);
   const page = await context.newPage();
   const origin = walletOrigin(port);
   const app: AppUnderTest = {
@@ -78,6 +80,9 @@ export async function startApp(opts: { handlers?: RouteHandler[]; staticDir?: st
       await browser.close().catch(() => undefined);
       await new Promise<void>((r) => server.close(() => r()));
       server.closeAllConnections?.();
+      // What happened after the last test (or in a suite's set-up alone) still fails the suite.
+      const found = takePolicyViolations();
+      if (found.length > 0) throw policyViolationError(found);
     },
   };
   return app;

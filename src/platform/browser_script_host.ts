@@ -11,6 +11,9 @@
 // made. Console texts are decoded in a worker.
 import { PendingReplies, malformedJson, type ConsoleLevel, type ScriptHost, type ScriptPage, type ScriptPageHandlers } from './script_host';
 
+/** Frames that stay put this long reset the wait before the next replacement. */
+const NAVIGATION_CALM_MS = 60000;
+
 /** The page of the hidden frame, under the app's base. */
 export const SCRIPT_FRAME_PAGE = 'script_runtime/frame.html';
 
@@ -22,6 +25,8 @@ class BrowserScriptPage implements ScriptPage {
   private frame: HTMLIFrameElement | null = null;
   private port: MessagePort | null = null;
   private readonly evaluations = new PendingReplies<void>();
+  private navigations = 0;
+  private lastNavigation = 0;
 
   constructor(
     private readonly handlers: ScriptPageHandlers,
@@ -61,10 +66,28 @@ class BrowserScriptPage implements ScriptPage {
       }
       // Not a document we made: it gets no channel, and the frame goes.
       this.handlers.onConsoleMessage({ message: 'the hidden page navigated away; it is replaced', level: 'warning' });
-      this.newFrame();
+      this.replaceNavigated();
     });
     document.body.appendChild(frame);
     this.frame = frame;
+  }
+
+  /**
+   * A page that navigates itself at every load would have us make frames
+   * without end: after the first, each replacement waits twice as long
+   * (up to a minute), until the frames stay put for a minute.
+   */
+  private replaceNavigated(): void {
+    const now = Date.now();
+    this.navigations = now - this.lastNavigation > NAVIGATION_CALM_MS ? 1 : this.navigations + 1;
+    this.lastNavigation = now;
+    this.detach('the page navigated away');
+    this.frame?.remove();
+    this.frame = null;
+    const wait = this.navigations === 1 ? 0 : Math.min(NAVIGATION_CALM_MS, 1000 * 2 ** (this.navigations - 2));
+    setTimeout(() => {
+      if (this.frame === null) this.newFrame();
+    }, wait);
   }
 
   /** Our page has loaded: hand it its channel, then report the load. */

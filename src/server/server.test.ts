@@ -111,7 +111,7 @@ describe('the server', () => {
 
   it('sends the wallet its content policy, and the hidden script page a policy of its own', async () => {
     const host = `velmira.localhost:${port}`;
-    const policy = (await get(port, '/', host)).headers['content-security-policy']!.split('; ');
+    const policy = String((await get(port, '/', host)).headers['content-security-policy']).split('; ');
     expect(policy).toEqual([
       "script-src 'self' 'wasm-unsafe-eval'",
       "object-src 'none'",
@@ -123,7 +123,7 @@ describe('the server', () => {
     ]);
     const frame = await get(port, '/script_runtime/frame.html', host);
     expect(frame.status).toBe(200);
-    expect(frame.headers['content-security-policy']!.split('; ')).toEqual([
+    expect(String(frame.headers['content-security-policy']).split('; ')).toEqual([
       "default-src 'none'",
       `script-src http://velmira.localhost:${port} 'unsafe-eval'`,
       'connect-src http: https:',
