@@ -57,14 +57,17 @@ describe('the first screen', () => {
     expect(stack()).toEqual(['/wallet/first']);
   });
 
-  it('with an unreadable lock setting is the unlock screen', async () => {
-    const read = vi.spyOn(layers.preferences, 'getBool').mockRejectedValue(new Error('storage unavailable'));
+  it.each([
+    ['a failing read', () => vi.spyOn(layers.preferences, 'getBool').mockRejectedValue(new Error('storage unavailable'))],
+    ['a value that is no switch', () => void layers.preferences.setString(SETTING_SECURITY_LOCK_KEY, 'yes')],
+  ])('with an unreadable lock setting (%s) is the unlock screen', async (_name, spoil) => {
+    spoil();
     try {
       setRestoreLocation('/setting');
       await goFirstScreen({ navigator: nav });
       expect(stack()).toEqual(['/unlock']);
     } finally {
-      read.mockRestore();
+      vi.restoreAllMocks();
     }
   });
 
