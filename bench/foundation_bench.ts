@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
 import { SecureStoreUtil } from '../src/utils/secure_store_util';
-import { VyEncryptUtil } from '../src/utils/vy_encrypt_util';
+import { newSalt, withPasswordKeys, withRecordKey } from '../src/utils/vy_encrypt_util';
 import { entropyToMnemonic, mnemonicToSeed } from '../src/services/wallet/mnemonic/localized_mnemonic';
 import buildTestApp from '../e2e/global_setup';
 import { E2E_DIST, startApp } from '../e2e/harness';
@@ -42,11 +42,13 @@ export async function runFoundationBench(): Promise<void> {
 
   const entropy = '7f'.repeat(16);
   const privateKey = 'ab'.repeat(32);
-  await timed('protect + read back of one record (two secrets)', 200, async () => {
-    const e = await VyEncryptUtil.encryptAccount('Passw0rd', entropy);
-    const k = await VyEncryptUtil.encryptAccount('Passw0rd', privateKey);
-    await VyEncryptUtil.decryptAccount('Passw0rd', e, '2');
-    await VyEncryptUtil.decryptAccount('Passw0rd', k, '2');
+  // One derivation to seal a record's two secrets, one to open them again: what storing and signing cost.
+  await timed('protect + read back of one record (two secrets, version "3")', 5, async () => {
+    const [e, k] = await withRecordKey('Passw0rd', newSalt(), false, (key) => [key.encrypt(entropy), key.encrypt(privateKey)]);
+    await withPasswordKeys('Passw0rd', false, async (keys) => {
+      await keys.decrypt(e!, '3');
+      await keys.decrypt(k!, '3');
+    });
   });
 
   installMemoryPlatform();

@@ -49,8 +49,8 @@ describe('the app shell in the browser', () => {
       const [account] = await callHook<{ id: string }[]>(page, 'walletIdentityAccounts', identity);
       await callHook(page, 'setCurrentAccount', account.id);
       await app.open('/');
-      const main = await waitForActivePage(page, 'TabNavigator');
-      expect(await main.locator('[data-prop="init"] dd').textContent()).toBe('true');
+      await waitForActivePage(page, 'TabNavigator');
+      expect(await callHook(page, 'topPage')).toEqual({ page: 'TabNavigator', props: { init: true } });
       expect(new URL(page.url()).search).toBe('?init=true');
 
       await callHook(page, 'prefSetBool', 'setting_security_lock_key', true);
@@ -75,7 +75,10 @@ describe('the app shell in the browser', () => {
         if (route === '/') continue; // the boot page, seen above
         expect(await push(page, location), route).toBe(true);
         const shown = await waitForActivePage(page, PAGE_OF[route]);
-        expect(await shown.getByTestId('page-path').textContent(), route).toBe(location);
+        // The placeholder names its path and what it was given, never a value.
+        expect(await shown.getByTestId('page-path').textContent(), route).toBe(route);
+        const given = await callHook<{ props: Record<string, unknown> }>(page, 'topPage');
+        expect(await shown.locator('main').textContent(), route).toBe(route + Object.keys(given.props).join(''));
         // A WalletConnect URI carries the session key: its page leaves the URL at the page beneath.
         expect(new URL(page.url()).pathname, route).toBe(route === '/wallet/connect' ? '/wallet/first' : route);
         await callHook(page, 'pop');
@@ -83,14 +86,15 @@ describe('the app shell in the browser', () => {
       }
       const browser = activeRoute(page);
       await push(page, '/browser/web?url=https%3A%2F%2Fexample.org%2F%3Fq%3D1&title=A+%26+B&color=%23FF0000');
-      const web = await waitForActivePage(page, 'WebBrowserPage');
-      expect(await web.locator('[data-prop="url"] dd').textContent()).toBe('https://example.org/?q=1');
-      expect(await web.locator('[data-prop="title"] dd').textContent()).toBe('A & B');
+      await waitForActivePage(page, 'WebBrowserPage');
+      expect(await callHook(page, 'topPage')).toEqual({
+        page: 'WebBrowserPage',
+        props: { url: 'https://example.org/?q=1', title: 'A & B', color: '#FF0000' },
+      });
       await callHook(page, 'pop');
 
       await push(page, '/main');
       await browser.getByTestId('route-error').waitFor();
-      expect(await browser.getByTestId('route-error').textContent()).toContain('"init"');
       await callHook(page, 'pop');
 
       expect(await push(page, '/nowhere?x=1')).toBe(false);
@@ -113,15 +117,15 @@ describe('the app shell in the browser', () => {
 
       await callHook(page, 'go', 'goWalletExportPage', 'Ethereum_0x01', 'privateKey', 'Tr0ub4dor&3');
       const exportPage = await waitForActivePage(page, 'WalletExportPage');
-      expect(await exportPage.locator('[data-prop="password"] dd').textContent()).toBe('(handed over)');
+      expect(await callHook(page, 'topPage')).toMatchObject({ props: { password: '(handed over)' } });
+      expect(await exportPage.textContent()).not.toContain('Tr0ub4dor');
       expect(page.url()).toContain('/wallet/export?id=Ethereum_0x01&type=privateKey&useBio=false');
       const entries = await page.evaluate(() => JSON.stringify([location.href, window.history.state, window.history.length]));
       expect(entries).not.toContain('Tr0ub4dor');
 
       await page.reload({ waitUntil: 'load' });
-      const restored = await waitForActivePage(page, 'WalletExportPage');
-      expect(await restored.locator('[data-prop="password"] dd').textContent()).toBe('(none)');
-      expect(await restored.locator('[data-prop="id"] dd').textContent()).toBe('Ethereum_0x01');
+      await waitForActivePage(page, 'WalletExportPage');
+      expect(await callHook(page, 'topPage')).toMatchObject({ props: { password: '(none)', id: 'Ethereum_0x01' } });
     });
   });
 

@@ -155,8 +155,8 @@ describe('the foundation in the browser', () => {
       await waitForHooks(page);
       const cipher = await callHook<string>(page, 'encryptAccount', 'Passw0rd', 'legal winner thank year');
       expect(cipher).not.toContain('legal');
-      expect(await callHook(page, 'decryptAccount', 'Passw0rd', cipher, '2')).toEqual({ plain: 'legal winner thank year' });
-      expect(await callHook(page, 'decryptAccount', 'Passw0rd!', cipher, '2')).toEqual({
+      expect(await callHook(page, 'decryptAccount', 'Passw0rd', cipher, '3')).toEqual({ plain: 'legal winner thank year' });
+      expect(await callHook(page, 'decryptAccount', 'Passw0rd!', cipher, '3')).toEqual({
         error: 'DecryptionError: Cannot decrypt: wrong password or damaged cipher text',
       });
     });

@@ -34,7 +34,19 @@ async function freePort(): Promise<number> {
   });
 }
 
-export async function startApp(opts: { handlers?: RouteHandler[]; staticDir?: string } = {}): Promise<AppUnderTest> {
+/** Browser permissions a test may grant the wallet's origin. */
+export type AppPermission = 'camera' | 'clipboard-read' | 'clipboard-write' | 'notifications';
+
+export interface StartAppOptions {
+  handlers?: RouteHandler[];
+  staticDir?: string;
+  /** More Chromium flags, e.g. a fake camera: "--use-fake-device-for-media-stream". */
+  chromiumArgs?: readonly string[];
+  /** Granted to the wallet's origin for the whole test. */
+  permissions?: readonly AppPermission[];
+}
+
+export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest> {
   const port = await freePort();
   const server: http.Server = createVelmiraServer({ port, staticDir: opts.staticDir ?? E2E_DIST, handlers: opts.handlers });
   await listen(server, port);
@@ -48,6 +60,7 @@ export async function startApp(opts: { handlers?: RouteHandler[]; staticDir?: st
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(opts.chromiumArgs ?? []),
     ],
   });
   const context = await browser.newContext({
@@ -57,8 +70,9 @@ export async function startApp(opts: { handlers?: RouteHandler[]; staticDir?: st
     deviceScaleFactor: 1,
   });
   await watchPolicyViolations(context);
-  const page = await context.newPage();
   const origin = walletOrigin(port);
+  if (opts.permissions && opts.permissions.length > 0) await context.grantPermissions([...opts.permissions], { origin });
+  const page = await context.newPage();
   const app: AppUnderTest = {
     origin,
     port,

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -43,9 +45,9 @@ describe('identities and accounts in the browser', () => {
       expect((await callHook<Summary[]>(page, 'walletIdentities')).map((i) => i.id)).toEqual([IDENTITY]);
       const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', IDENTITY);
       expect(accounts.map((a) => [a.blockchain, a.enableEncrypt, a.version])).toEqual([
-        ['Ethereum', true, '2'],
-        ['BSC', true, '2'],
-        ['Wanchain', true, '2'],
+        ['Ethereum', true, '3'],
+        ['BSC', true, '3'],
+        ['Wanchain', true, '3'],
       ]);
       // The record holds the key encrypted; only the password opens it.
       const record = await callHook<{ privateKey: string; password: string }>(page, 'secureGetObject', ethId);
@@ -67,6 +69,53 @@ describe('identities and accounts in the browser', () => {
       expect(await callHook(page, 'walletIdentities')).toEqual([]);
       expect(await callHook(page, 'walletIdentityAccounts', IDENTITY)).toEqual([]);
       expect(await callHook(page, 'secureGetObject', ethId)).toBeNull();
+    });
+  });
+
+  it('imports the scrypt keystore of the secret-storage definition (N=2^18) and exports one while the page keeps drawing', async () => {
+    await step(app, 'keystore', async () => {
+      const page = await app.open('/');
+      await waitForHooks(page);
+      const keystore = fs.readFileSync(path.resolve('src/services/wallet/impl/testdata/keystore_v3_scrypt_definition.json'), 'utf8');
+      /** Runs a hook while counting animation frames: the longest gap shows whether the page's thread was held. */
+      const whileDrawing = (hook: string, ...args: unknown[]) =>
+        page.evaluate(
+          async ([name, a]) => {
+            const hooks = (window as unknown as { __velmiraTest: Record<string, (...x: unknown[]) => Promise<unknown>> }).__velmiraTest;
+            let frames = 0;
+            let maxGap = 0;
+            let running = true;
+            await new Promise((r) => requestAnimationFrame(r));
+            let last = performance.now();
+            const tick = (t: number) => {
+              frames++;
+              maxGap = Math.max(maxGap, t - last);
+              last = t;
+              if (running) requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+            const t0 = performance.now();
+            const result = await hooks[name as string]!(...(a as unknown[]));
+            const ms = performance.now() - t0;
+            running = false;
+            return { result, frames, maxGap, ms };
+          },
+          [hook, args] as const,
+        );
+
+      const imported = await whileDrawing('walletImportKeystore', 'Ethereum', keystore, 'testpassword');
+      expect(imported.result).toMatchObject({ value: { id: 'Ethereum_0x008AeEda4D805471dF9b2A5B0f38A0C3bCBA786b', address: '0x008AeEda4D805471dF9b2A5B0f38A0C3bCBA786b' } });
+      // The derivation takes a good part of a second or more; the frames go on through it.
+      expect(imported.ms).toBeGreaterThan(300);
+      expect(imported.maxGap).toBeLessThan(250);
+      expect(imported.frames).toBeGreaterThan(imported.ms / 100);
+      const id = 'Ethereum_0x008AeEda4D805471dF9b2A5B0f38A0C3bCBA786b';
+      expect(await callHook(page, 'walletPrivateKey', id, 'testpassword')).toEqual({ value: '7a28b5ba57c53603b0b07b56bba752f7784bf506fa95edc395f5cf6c7514fe9d' });
+
+      const exported = await whileDrawing('walletExportKeystore', id, 'testpassword');
+      const json = (exported.result as { value: string }).value;
+      expect(JSON.parse(json)).toMatchObject({ version: 3, address: '008aeeda4d805471df9b2a5b0f38a0c3bcba786b', crypto: { kdf: 'scrypt' } });
+      expect(exported.maxGap).toBeLessThan(250);
     });
   });
 

@@ -9,8 +9,9 @@ import { rootNavigatorKey } from './router/navigator_key';
 import { Routes } from './router/routes';
 import { transition } from './router/transitions';
 import { VyRouter } from './router/vy_router';
-import { attachHistory, locationToRestore } from './ui/pages/root/history_sync';
+import { attachHistory, isRestorable, locationToRestore } from './ui/pages/root/history_sync';
 import { MainApp } from './ui/pages/root/main_app';
+import { isPageBoundary } from './ui/pages/root/route_error_page';
 import { setRestoreLocation } from './ui/pages/splash/first_screen';
 // Documentation links follow the language from the first one opened.
 import './common/constant/docs';
@@ -35,16 +36,24 @@ async function main(): Promise<void> {
   const providers = await createProviders();
   if (TEST_BUILD) (await import('./test_hooks/install')).installAllTestHooks();
 
-  // A reload comes back to the page it was on, after the start-up.
+  // A reload comes back to the page it was on, after the start-up; never to
+  // one whose query does not read. A typed address is no way in: the
+  // start-up chooses the first page.
   const restore = locationToRestore();
-  setRestoreLocation(restore !== null && router.hasRoute(restore) ? restore : null);
+  setRestoreLocation(restore !== null && isRestorable(router, restore) ? restore : null);
   const first = router.match('/')!;
   void navigator.push(new NavRoute({ kind: 'page', content: first, location: '/', transition: transition('none') }));
   attachHistory(navigator);
 
   // The theme is known before the first frame, so the app never flashes another one.
   await appProvider('MainDataModel').currentTheme();
-  createRoot(document.getElementById('root')!).render(<MainApp providers={providers} />);
+  createRoot(document.getElementById('root')!, {
+    // A page that failed to build has been logged by its boundary, without
+    // the query's values; React's own report would print the error whole.
+    onCaughtError: (error, info) => {
+      if (!isPageBoundary(info.errorBoundary)) console.error(error);
+    },
+  }).render(<MainApp providers={providers} />);
 }
 
 // Without its stores the wallet cannot run at all (a private window that

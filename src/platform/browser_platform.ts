@@ -11,6 +11,8 @@ import { BrowserUrlLauncher } from './browser_url_launcher';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserScriptHost } from './browser_script_host';
+import { WorkerKeyDerivation } from './browser_key_derivation';
+import { BrowserExclusiveLock } from './browser_exclusive_lock';
 
 /** Opens and installs the browser layers; the first screen waits for this. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -27,6 +29,8 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     deviceInfo: new BrowserDeviceInfo(),
     httpConnect: new WholeRequestOnly(),
     scriptHost: new BrowserScriptHost(),
+    keyDerivation: new WorkerKeyDerivation(),
+    exclusiveLock: new BrowserExclusiveLock(),
   };
   installPlatform(layers);
   return layers;

@@ -11,6 +11,8 @@ import { MemoryUrlLauncher } from './url_launcher';
 import { MemoryClipboard } from './clipboard';
 import { MemoryAppLifecycle } from './app_lifecycle';
 import { ScriptedScriptHost } from './script_host';
+import { InPlaceKeyDerivation } from './key_derivation';
+import { InProcessLock } from './exclusive_lock';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -29,6 +31,8 @@ export function installMemoryPlatform(): PlatformLayers {
     deviceInfo: new MemoryDeviceInfo(),
     httpConnect: new WholeRequestOnly(),
     scriptHost: new ScriptedScriptHost(),
+    keyDerivation: new InPlaceKeyDerivation(),
+    exclusiveLock: new InProcessLock(),
   };
   installPlatform(layers);
   return layers;

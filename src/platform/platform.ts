@@ -15,6 +15,8 @@ import type { LocalNotifications } from './local_notifications';
 import type { DeviceInfo } from './device_info';
 import type { HttpConnect } from './http_connect';
 import type { ScriptHost } from './script_host';
+import type { KeyDerivation } from './key_derivation';
+import type { ExclusiveLock } from './exclusive_lock';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -30,6 +32,8 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfo;
   httpConnect: HttpConnect;
   scriptHost: ScriptHost;
+  keyDerivation: KeyDerivation;
+  exclusiveLock: ExclusiveLock;
 }
 
 export type LayerName = keyof PlatformLayers;

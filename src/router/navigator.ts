@@ -42,6 +42,7 @@ export class NavRoute<T = unknown> {
   private complete!: (value: T | undefined) => void;
   private active = false;
   private done = false;
+  private unreadable = false;
 
   constructor(readonly settings: RouteSettings) {
     this.result = new Promise<T | undefined>((resolve) => {
@@ -69,11 +70,21 @@ export class NavRoute<T = unknown> {
   }
 
   /** @internal */
+  markUnreadable(): void {
+    this.unreadable = true;
+  }
+
+  /** @internal */
   finish(value: T | undefined): void {
     this.active = false;
     if (this.done) return;
     this.done = true;
     this.complete(value);
+  }
+
+  /** The page could not be built from its location (a query that does not read). */
+  get failed(): boolean {
+    return this.unreadable;
   }
 
   /** Whether a back request or a barrier tap may close it. */
@@ -161,6 +172,16 @@ export class Navigator extends ChangeNotifier {
     route.finish(result);
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Marks a route whose page could not be built. Listeners hear of it, so the
+   * browser URL leaves that location and a reload never brings it back.
+   */
+  markFailed(route: NavRoute): void {
+    if (route.failed) return;
+    route.markUnreadable();
+    if (this.stack.includes(route)) this.notifyListeners();
   }
 
   /** A tap on the barrier of a sheet or dialog. */

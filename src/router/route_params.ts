@@ -63,8 +63,9 @@ export class RouteParams {
     let value: unknown;
     try {
       value = JSON.parse(text);
-    } catch (e) {
-      throw new SyntaxError(`The query key "${key}" of "${this.path}" is not valid JSON: ${(e as Error).message}`);
+    } catch {
+      // The parser's message quotes the text; a link's values stay out of errors and logs.
+      throw new SyntaxError(`The query key "${key}" of "${this.path}" is not valid JSON.`);
     }
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new TypeError(`The query key "${key}" of "${this.path}" must hold a JSON object.`);

@@ -100,4 +100,40 @@ describe('development backend', () => {
       Array.from({ length: KEPT_ENTRIES }, (_, i) => i + 30),
     );
   });
+
+  const get = async (path: string) => {
+    const r = await call(dev.port, { path, host });
+    return [r.status, r.text];
+  };
+
+  it('gives an endpoint without sample data the answer a test sets, and 404 again once removed', async () => {
+    const path = '/harbel/content/slide/query?chain=BSC';
+    expect((await get(path))[0]).toBe(404);
+    dev.backend.setFault('slideQuery', { body: [{ id: 's1' }] });
+    expect(await get(path)).toEqual([200, '[{"id":"s1"}]']);
+    dev.backend.setFault('slideQuery', null);
+    expect((await get(path))[0]).toBe(404);
+  });
+
+  it('keys faults by query: the most specific match wins, then the endpoint, then every endpoint', async () => {
+    const b = dev.backend;
+    b.setFault('*', { status: 503, body: 'all down' });
+    b.setFault('tokenSearch', { body: ['any'] });
+    b.setFault('tokenSearch', { body: ['bsc'] }, { chain: 'BSC' });
+    b.setFault('tokenSearch', { body: ['bsc usdt'] }, { chain: 'BSC', keyword: 'usdt' });
+    b.setFault('tokenSearch', { status: 500, body: 'broken' }, { chain: 'A&B' });
+    try {
+      expect(await get('/harbel/wallet/token/search?chain=BSC&keyword=usdt')).toEqual([200, '["bsc usdt"]']);
+      expect(await get('/harbel/wallet/token/search?chain=BSC&keyword=eth')).toEqual([200, '["bsc"]']);
+      expect(await get('/harbel/wallet/token/search?chain=Heco')).toEqual([200, '["any"]']);
+      expect(await get('/harbel/wallet/token/search?chain=A%26B')).toEqual([500, 'broken']);
+      expect(await get('/harbel/market/fiat/price')).toEqual([503, 'all down']);
+      b.setFault('tokenSearch', null, { chain: 'BSC' });
+      expect(await get('/harbel/wallet/token/search?chain=BSC&keyword=eth')).toEqual([200, '["any"]']);
+    } finally {
+      for (const q of [{}, { chain: 'BSC', keyword: 'usdt' }, { chain: 'A&B' }] as Record<string, string>[]) b.setFault('tokenSearch', null, q);
+      b.setFault('*', null);
+    }
+    expect((await get('/harbel/market/fiat/price'))[0]).toBe(200);
+  });
 });

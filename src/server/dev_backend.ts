@@ -1,7 +1,9 @@
 // The development backend: in the "local" configuration the app's own server
 // answers the backend's endpoint table from the sample data beside this file,
 // so the app runs without the internet. Tests start it with the real server
-// and can make an endpoint slow or failing.
+// and can make an endpoint slow or failing, or give one that has no sample
+// data yet an answer of their own; a fault may be limited to requests whose
+// query holds given values.
 //
 // It answers only on the wallet's own host, and only to requests without an
 // Origin header or with the wallet's own origin: pages of other origins (the
@@ -59,8 +61,13 @@ export interface DevBackend {
   readonly clientReports: ReceivedReport[];
   readonly transactionReports: ReceivedReport[];
   readonly requests: ReceivedRequest[];
-  /** Makes one endpoint (or every one, with "*") slow or failing; null restores it. */
-  setFault(name: EndpointName | '*', fault: DevBackendFault | null): void;
+  /**
+   * Makes one endpoint (or every one, with "*") slow, failing or answer a
+   * given body, also one without sample data. With `query`, only requests
+   * whose query holds all those values; the fault with most matching keys
+   * wins, then the endpoint's own, then "*". Null removes that one fault.
+   */
+  setFault(name: EndpointName | '*', fault: DevBackendFault | null, query?: Readonly<Record<string, string>>): void;
   setClientRegion(region: string | null): void;
 }
 
@@ -142,12 +149,32 @@ function originAllowed(req: http.IncomingMessage): boolean {
   return origin.toLowerCase() === `http://${hostOf(req)}`;
 }
 
+interface KeyedFault {
+  readonly query: Readonly<Record<string, string>>;
+  readonly fault: DevBackendFault;
+}
+
+const queryKey = (q: Readonly<Record<string, string>>) => JSON.stringify(Object.entries(q).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+
+/** The fault that applies to a request of `name` with `query`, if any. */
+function faultFor(faults: ReadonlyMap<string, readonly KeyedFault[]>, name: string, query: Record<string, string>): DevBackendFault | undefined {
+  for (const key of [name, '*']) {
+    let best: KeyedFault | undefined;
+    for (const f of faults.get(key) ?? []) {
+      if (!Object.entries(f.query).every(([k, v]) => query[k] === v)) continue;
+      if (best === undefined || Object.keys(f.query).length > Object.keys(best.query).length) best = f;
+    }
+    if (best) return best.fault;
+  }
+  return undefined;
+}
+
 export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   const tickers = sample<SampleTicker[]>('ticker_prices.json');
   const fiat = sample<unknown[]>('fiat_prices.json');
   const ecology = sample<string[]>('ecology_chains.json');
   const routes = routeTable();
-  const faults = new Map<string, DevBackendFault>();
+  const faults = new Map<string, KeyedFault[]>();
   let region = opts.clientRegion ?? null;
   const clientReports: ReceivedReport[] = [];
   const transactionReports: ReceivedReport[] = [];
@@ -191,12 +218,13 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
       return true;
     }
     const route = routes.get(`${req.method} ${url.pathname}`);
+    const query = Object.fromEntries(url.searchParams);
     const answer = route ? answers[route.name] : undefined;
-    if (!route || !answer) {
+    const fault = route ? faultFor(faults, route.name, query) : undefined;
+    if (!route || (!answer && fault === undefined)) {
       send(res, 404, 'not served by the development backend');
       return true;
     }
-    const query = Object.fromEntries(url.searchParams);
     let body: unknown = null;
     try {
       if (route.method === 'POST') body = await readBody(req);
@@ -209,10 +237,9 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
       return true;
     }
     keep(requests, { method: route.method, name: route.name, query, headers: req.headers });
-    const fault = faults.get(route.name) ?? faults.get('*');
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (res.destroyed) return true;
-    const normal = answer(query, body, { query, body, headers: req.headers });
+    const normal = answer ? answer(query, body, { query, body, headers: req.headers }) : null;
     send(res, fault?.status ?? 200, fault && 'body' in fault ? fault.body : normal);
     return true;
   };
@@ -222,9 +249,12 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     clientReports,
     transactionReports,
     requests,
-    setFault(name, fault) {
-      if (fault === null) faults.delete(name);
-      else faults.set(name, fault);
+    setFault(name, fault, query = {}) {
+      const key = queryKey(query);
+      const kept = (faults.get(name) ?? []).filter((f) => queryKey(f.query) !== key);
+      if (fault !== null) kept.push({ query: { ...query }, fault });
+      if (kept.length === 0) faults.delete(name);
+      else faults.set(name, kept);
     },
     setClientRegion(r) {
       region = r;

@@ -6,6 +6,7 @@ import { platform } from '../platform/platform';
 import { appProvider } from '../provider/app_providers';
 import { appRouter } from '../router/app_router';
 import { rootContext } from '../router/navigator_key';
+import { RouteMatch } from '../router/vy_router';
 import { localeTag } from '../utils/locale_util';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { SecureStoreUtil } from '../utils/secure_store_util';
@@ -26,12 +27,31 @@ function track(p: Promise<unknown>): void {
 
 type GoHelper = (...args: unknown[]) => Promise<unknown>;
 
+/** What the top page was given, as JSON; a handed-over password only as whether there is one. */
+function topPage(): { page: string; props: Record<string, unknown> } | null {
+  const route = rootContext().navigator.top;
+  const content = route?.settings.content;
+  if (!(content instanceof RouteMatch)) return null;
+  const built = content.build(route!.settings.arguments);
+  const props: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(built.props)) {
+    if (k === 'password') props[k] = v === '' ? '(none)' : '(handed over)';
+    else props[k] = typeof (v as { toJson?: unknown })?.toJson === 'function' ? (v as { toJson(): unknown }).toJson() : v;
+  }
+  return { page: built.page, props };
+}
+
 export function registerShellHooks(): void {
   registerTestHook('routes', () => rootContext().navigator.routes.map((r) => ({ kind: r.kind, location: r.location ?? null })));
   registerTestHook('registeredPaths', () => appRouter().paths);
+  registerTestHook('topPage', topPage);
   /** Opens a path; true when the path is registered. */
   registerTestHook('push', (location: string, password?: string) => {
     track(NavigatorUtil.push(rootContext(), location, { arguments: password === undefined ? undefined : { password } }));
+    return appRouter().hasRoute(location);
+  });
+  registerTestHook('pushClearingStack', (location: string) => {
+    track(NavigatorUtil.push(rootContext(), location, { clearStack: true }));
     return appRouter().hasRoute(location);
   });
   /** Calls a go helper of NavigatorUtil by name with the root context. */

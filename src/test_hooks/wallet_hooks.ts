@@ -41,8 +41,44 @@ async function createIdentity(mnemonic: string, name: string, password: string, 
   return identity.id;
 }
 
+/** Accounts of an identity on several chains, all started at once (as overlapping taps would), at `startAt` (epoch ms) when given. */
+async function addIdentityAccountsAtOnce(
+  mnemonic: string,
+  name: string,
+  password: string,
+  identityId: string,
+  chains: string[],
+  startAt = 0,
+): Promise<string[]> {
+  await ready();
+  // Tabs given one start time begin together, as close as two taps can be.
+  const wait = startAt - Date.now();
+  if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  const factory = appProvider('WalletServiceFactory');
+  const added = await Promise.all(
+    chains.map(async (chain) => (await factory.getService(chain)).addAccountFromMnemonic(mnemonic, name, password, chain, { identity: true, identityId })),
+  );
+  return added.map((a) => a?.id ?? '');
+}
+
+/** Stored records that no list names: what a lost list update leaves behind. */
+async function orphanedRecords(): Promise<string[]> {
+  await ready();
+  const values = Object.entries(await platform('secureStorage').readAll()).map(([k, text]): [string, unknown] => {
+    try {
+      return [k, JSON.parse(text)];
+    } catch {
+      return [k, text];
+    }
+  });
+  const listed = new Set(values.flatMap(([, v]) => (Array.isArray(v) ? (v as string[]) : [])));
+  return values.filter(([k, v]) => typeof v === 'object' && v !== null && !Array.isArray(v) && !listed.has(k)).map(([k]) => k);
+}
+
 export function registerWalletHooks(): void {
   registerTestHook('walletCreateIdentity', createIdentity);
+  registerTestHook('walletAddIdentityAccountsAtOnce', addIdentityAccountsAtOnce);
+  registerTestHook('walletOrphanedRecords', orphanedRecords);
   registerTestHook('walletIdentities', async () => {
     await ready();
     return (await WalletUtil.getWalletList('Identity')).map(summary);
@@ -62,6 +98,19 @@ export function registerWalletHooks(): void {
   registerTestHook('walletRemoveIdentity', async (identityId: string) => {
     await ready();
     await WalletUtil.removeIdentity(null, identityId);
+  });
+  registerTestHook('walletImportKeystore', async (chain: string, keystore: string, password: string) => {
+    await ready();
+    const service = await appProvider('WalletServiceFactory').getService(chain);
+    return outcome(async () => {
+      const account = await service.addAccountFromKeystore(keystore, 'Keystore', password, chain);
+      if (!account) throw new Error(`no keystore import on ${chain}`);
+      return summary(account);
+    });
+  });
+  registerTestHook('walletExportKeystore', async (id: string, password: string) => {
+    await ready();
+    return outcome(() => WalletUtil.getWalletKeystore(null, id, password, false));
   });
   registerTestHook('bioCanAuthenticate', () => platform('biometricStorage').canAuthenticate());
   registerTestHook('bioWrite', (bioId: string, content: string) =>

@@ -1,15 +1,13 @@
 // Whether a text is an address of a chain, which chain an address belongs to,
 // and the bech32 <-> 0x conversions of the EVM chains that show bech32.
 // Checks answer false rather than fail; only the conversions throw.
+import { isBech32EvmChain } from '../common/blockchain/bech32_evm_chains';
 import type { BlockchainItem } from '../models/blockchain/blockchain_item';
 import { base58 } from '@scure/base';
 import { isAddressOfCoin, isBech32Address, isEip55Address, isSs58Address } from '../platform/wallet_core/address_formats';
 import { getChain, reduceChainByPrefix } from '../services/wallet/wallet_helper';
 import { LoggerUtil } from './logger_util';
 import { bech32ToEth, convertBits, ethToBech32 } from './evm_bech32';
-
-/** The EVM chains whose node speaks 0x while their addresses are bech32. */
-const BECH32_EVM_CHAINS: ReadonlySet<string> = new Set(['Harmony', 'OKExChain', 'IoTex']);
 
 /** The coin types whose address check the per-chain functions use. */
 export const ADDRESS_COIN_TYPES = {
@@ -237,10 +235,10 @@ export class AddressUtil {
     return isAddressOfCoin(address, C.waves);
   }
 
-  /** The 0x form the node uses: bech32 addresses of Harmony, OKExChain and IoTex are decoded, others pass. */
+  /** The 0x form the node uses: bech32 addresses of the bech32 EVM chains are decoded, others pass. */
   static getEthAddress(blockchain: string, address: string): string {
     if (address === '' || address.startsWith('0x')) return address;
-    return BECH32_EVM_CHAINS.has(blockchain) ? AddressUtil.bech32ToEth(address) : address;
+    return isBech32EvmChain(blockchain) ? AddressUtil.bech32ToEth(address) : address;
   }
 
   /** "0x" and the lower-case hex of the bytes the bech32 data encodes; the human-readable part is not checked. */

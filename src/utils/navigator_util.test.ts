@@ -142,6 +142,33 @@ describe('go helpers', () => {
     expect(read()).toMatchObject({ duration: forward, reverseDuration: reverse });
   });
 
+  // Values holding the characters a query gives meaning to arrive as they were given.
+  const odd = 'a&b=c+d%e f?#';
+  it.each([
+    ['goQrcodeScanPage', (c: BuildContext) => NavigatorUtil.goQrcodeScanPage(c, odd), null],
+    ['goIdentityMnemonicPage', (c: BuildContext) => NavigatorUtil.goIdentityMnemonicPage(c, { id: odd, source: odd }), { id: odd, source: odd }],
+    ['goIdentityManagePage', (c: BuildContext) => NavigatorUtil.goIdentityManagePage(c, odd), { id: odd }],
+    ['goWalletTransferPage', (c: BuildContext) => NavigatorUtil.goWalletTransferPage(c, { address: odd }), { address: odd }],
+    ['goWalletMnemonicPage', (c: BuildContext) => NavigatorUtil.goWalletMnemonicPage(c, odd, { source: odd }), { id: odd, source: odd }],
+    ['goWalletImportPage', (c: BuildContext) => NavigatorUtil.goWalletImportPage(c, odd), { tab: odd, value: '' }],
+    ['goWalletExportPage', (c: BuildContext) => NavigatorUtil.goWalletExportPage(c, odd, odd, ''), { id: odd, type: odd }],
+    ['goWalletManagePage', (c: BuildContext) => NavigatorUtil.goWalletManagePage(c, odd), { id: odd }],
+    ['goWalletManageBioPage', (c: BuildContext) => NavigatorUtil.goWalletManageBioPage(c, odd), { id: odd }],
+    ['goAssetAddPage', (c: BuildContext) => NavigatorUtil.goAssetAddPage(c, odd), { type: odd }],
+    ['goAssetSearchPage', (c: BuildContext) => NavigatorUtil.goAssetSearchPage(c, odd), { type: odd }],
+    ['goAssetSettingsPage', (c: BuildContext) => NavigatorUtil.goAssetSettingsPage(c, odd), { type: odd }],
+    ['goCategoryAppPage', (c: BuildContext) => NavigatorUtil.goCategoryAppPage(c, sampleCategory, odd), { chain: odd }],
+    ['goChainAppPage', (c: BuildContext) => NavigatorUtil.goChainAppPage(c, odd, odd), { chain: odd, title: odd }],
+    ['goAppSearchPage', (c: BuildContext) => NavigatorUtil.goAppSearchPage(c, odd), { chain: odd }],
+  ] as const)('%s encodes every value it writes', (_name, go, expected) => {
+    void go(ctx);
+    const route = top();
+    const query = route.location!.split('?')[1]!;
+    expect(query.split('&').every((pair) => pair.split('=').length === 2)).toBe(true);
+    const props = (route.settings.content as RouteMatch).build(route.settings.arguments).props;
+    if (expected !== null) expect(props).toMatchObject(expected);
+  });
+
   it('hands the password over in memory only', () => {
     void NavigatorUtil.goWalletExportPage(ctx, 'BSC_0x1', 'privateKey', 'Tr0ub4dor&3');
     const route = top();

@@ -23,6 +23,9 @@ export type OpenUrlMode = 'webview' | 'system' | 'route' | (string & {});
 
 type RecordLike = JsonRecord | JsonMap;
 
+// Every value a helper writes into a query is encoded: an address, a chain
+// name or an id holding "&", "=", "+" or "%" would otherwise break the query
+// or arrive changed.
 const enc = encodeURIComponent;
 const json = (record: RecordLike) => enc(encodeRecord(record));
 
@@ -128,7 +131,7 @@ export class NavigatorUtil {
 
   /** Resolves with the scanned text, or nothing when the scanner was left. */
   static goQrcodeScanPage(context: BuildContext, type = '') {
-    return NavigatorUtil.push<string>(context, `/qrcode/scan?type=${type}`);
+    return NavigatorUtil.push<string>(context, `/qrcode/scan?type=${enc(type)}`);
   }
 
   static goIdentityCreatePage(context: BuildContext) {
@@ -140,14 +143,14 @@ export class NavigatorUtil {
   }
 
   static goIdentityMnemonicPage(context: BuildContext, { id = '', password = '', source = 'create' } = {}) {
-    return NavigatorUtil.push(context, `/identity/mnemonic?source=${source}&id=${id}&useBio=${false}`, {
+    return NavigatorUtil.push(context, `/identity/mnemonic?source=${enc(source)}&id=${enc(id)}&useBio=${false}`, {
       transition: 'inFromRight',
       arguments: { password },
     });
   }
 
   static goIdentityManagePage(context: BuildContext, id: string) {
-    return NavigatorUtil.push(context, `/identity/manage?id=${id === '' ? 'Identity' : id}`);
+    return NavigatorUtil.push(context, `/identity/manage?id=${enc(id === '' ? 'Identity' : id)}`);
   }
 
   static goWalletSelectPage(context: BuildContext) {
@@ -162,7 +165,7 @@ export class NavigatorUtil {
     context: BuildContext,
     { address = '', transition: kind = 'inFromRight' }: { address?: string; transition?: PageTransitionType } = {},
   ) {
-    return NavigatorUtil.push(context, `/wallet/transfer?address=${address}`, { transition: kind });
+    return NavigatorUtil.push(context, `/wallet/transfer?address=${enc(address)}`, { transition: kind });
   }
 
   static goWalletTransferCollectiblePage(context: BuildContext, item: RecordLike) {
@@ -180,27 +183,27 @@ export class NavigatorUtil {
     id: string,
     { password = '', source = 'create' }: { password?: string; source?: string } = {},
   ) {
-    return NavigatorUtil.push(context, `/wallet/mnemonic?id=${id}&source=${source}&useBio=${false}`, {
+    return NavigatorUtil.push(context, `/wallet/mnemonic?id=${enc(id)}&source=${enc(source)}&useBio=${false}`, {
       arguments: { password },
     });
   }
 
   static goWalletImportPage(context: BuildContext, tab = '') {
-    return NavigatorUtil.push(context, `/wallet/import?tab=${tab}&value=${enc('')}`, { transition: 'inFromRight' });
+    return NavigatorUtil.push(context, `/wallet/import?tab=${enc(tab)}&value=${enc('')}`, { transition: 'inFromRight' });
   }
 
   static goWalletExportPage(context: BuildContext, id: string, type: string, password: string) {
-    return NavigatorUtil.push(context, `/wallet/export?id=${id}&type=${type}&useBio=${false}`, {
+    return NavigatorUtil.push(context, `/wallet/export?id=${enc(id)}&type=${enc(type)}&useBio=${false}`, {
       arguments: { password },
     });
   }
 
   static goWalletManagePage(context: BuildContext, id: string) {
-    return NavigatorUtil.push(context, `/wallet/manage?id=${id}`);
+    return NavigatorUtil.push(context, `/wallet/manage?id=${enc(id)}`);
   }
 
   static goWalletManageBioPage(context: BuildContext, id: string) {
-    return NavigatorUtil.push(context, `/wallet/manage/bio?id=${id}`);
+    return NavigatorUtil.push(context, `/wallet/manage/bio?id=${enc(id)}`);
   }
 
   static goWalletAssetPage(context: BuildContext) {
@@ -220,29 +223,29 @@ export class NavigatorUtil {
   }
 
   static goAssetAddPage(context: BuildContext, type: string) {
-    return NavigatorUtil.push(context, `/asset/add?type=${type}`, { transition: 'inFromRight' });
+    return NavigatorUtil.push(context, `/asset/add?type=${enc(type)}`, { transition: 'inFromRight' });
   }
 
   static goAssetSearchPage(context: BuildContext, type: string) {
-    return NavigatorUtil.push(context, `/asset/search?type=${type}`, { transition: 'fadeIn' });
+    return NavigatorUtil.push(context, `/asset/search?type=${enc(type)}`, { transition: 'fadeIn' });
   }
 
   static goAssetSettingsPage(context: BuildContext, type: string) {
-    return NavigatorUtil.push(context, `/asset/settings?type=${type}`);
+    return NavigatorUtil.push(context, `/asset/settings?type=${enc(type)}`);
   }
 
   static goCategoryAppPage(context: BuildContext, category: RecordLike, chain = '') {
-    return NavigatorUtil.push(context, `/app/category?category=${json(category)}&chain=${chain}`, {
+    return NavigatorUtil.push(context, `/app/category?category=${json(category)}&chain=${enc(chain)}`, {
       transition: 'inFromRight',
     });
   }
 
   static goChainAppPage(context: BuildContext, chain: string, title: string) {
-    return NavigatorUtil.push(context, `/app/chain?chain=${chain}&title=${enc(title)}`);
+    return NavigatorUtil.push(context, `/app/chain?chain=${enc(chain)}&title=${enc(title)}`);
   }
 
   static goAppSearchPage(context: BuildContext, chain = '') {
-    return NavigatorUtil.push(context, `/app/search?chain=${chain}`);
+    return NavigatorUtil.push(context, `/app/search?chain=${enc(chain)}`);
   }
 
   static goDappSettingPage(context: BuildContext) {
@@ -280,7 +283,9 @@ export class NavigatorUtil {
 
 /**
  * A page route whose new page slides in from above while the current page
- * slides down out of view (both on the fast-out-slow-in curve).
+ * slides down out of view (both on the fast-out-slow-in curve). The current
+ * page is the one already on the stack beneath: the renderer moves it, so it
+ * is never mounted a second time.
  */
 export class PageTransition<T = unknown> extends NavRoute<T> {
   constructor(
@@ -293,7 +298,6 @@ export class PageTransition<T = unknown> extends NavRoute<T> {
       kind: 'page',
       content: newPage,
       transition: transition('pageTransition', duration, reverseDuration),
-      options: { currentPage },
     });
   }
 }

@@ -1,7 +1,7 @@
-import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { createHash, createHmac } from 'node:crypto';
+import { describe, expect, it, vi } from 'vitest';
 import { accountKeySalt, passwordHashSalt } from '../config/build_config';
-import { DecryptionError, VyEncryptUtil, passwordToEncryptKey } from './vy_encrypt_util';
+import { DecryptionError, PBKDF2_ITERATIONS, PasswordKeys, RecordKey, SALT_BYTES, VyEncryptUtil, passwordToEncryptKey, saltOf } from './vy_encrypt_util';
 
 const hex = (alg: string, s: string) => createHash(alg).update(s, 'utf8').digest('hex');
 const PASSWORD = 'Passw0rdé';
@@ -20,7 +20,7 @@ describe('digests', () => {
     [undefined, 'sha1', 40],
     [null, 'sha1', 40],
   ])('version %j hashes the salted password with %s', (version, alg, length) => {
-    const stored = VyEncryptUtil.encryptPassword(PASSWORD, version);
+    const stored = VyEncryptUtil.legacyPasswordDigest(PASSWORD, version);
     const material = VyEncryptUtil.encryptPasswordForAccount(PASSWORD, version);
     expect(stored).toHaveLength(length);
     expect(stored).toBe(hex(alg, PASSWORD + passwordHashSalt()));
@@ -47,59 +47,125 @@ describe('passwordToEncryptKey', () => {
   });
 });
 
-describe('secret encryption', () => {
+describe('version "3" records', () => {
   const secrets = ['abandon abandon about', '0x4c0883a69102937d6231471b5dbb6204fe512961708279f6b1e9f7e9c4f1a9e2', '密码 ✓', 'x'.repeat(5000)];
+  const salt = Uint8Array.from({ length: SALT_BYTES }, (_, i) => i);
+  const material = VyEncryptUtil.encryptPasswordForAccount(PASSWORD, '3');
 
-  it.each(secrets)('round-trips %#: with the password, and with the key material', async (plain) => {
-    const cipher = await VyEncryptUtil.encryptAccount(PASSWORD, plain);
-    expect(cipher).toMatch(/^[A-Za-z0-9+/]+=*$/);
-    expect(cipher).toBe(await VyEncryptUtil.encryptAccount(PASSWORD, plain)); // deterministic
-    expect(await VyEncryptUtil.decryptAccount(PASSWORD, cipher, '2')).toBe(plain);
-    const material = VyEncryptUtil.encryptPasswordForAccount(PASSWORD, '2');
-    expect(await VyEncryptUtil.decryptAccount(material, cipher, '2', { encrypted: true })).toBe(plain);
+  it('derive the key with PBKDF2-HMAC-SHA256, 600,000 rounds over the salt, from the SHA-256 key material', async () => {
+    // An independent derivation: the check value is the HMAC of a label under the derived key.
+    const bits = new Uint8Array(await crypto.subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 600_000 },
+      await crypto.subtle.importKey('raw', new TextEncoder().encode(material), 'PBKDF2', false, ['deriveBits']),
+      256,
+    ));
+    const check = createHmac('sha256', bits).update('velmira password check').digest();
+    const key = await RecordKey.forPassword(PASSWORD, salt);
+    expect(PBKDF2_ITERATIONS).toBe(600_000);
+    expect(Buffer.from(key.checkValue(), 'base64')).toEqual(Buffer.concat([salt, check]));
+    expect(await VyEncryptUtil.encryptPassword(PASSWORD, '3', salt)).toBe(key.checkValue());
+    expect(material).toBe(hex('sha256', PASSWORD + accountKeySalt()));
   });
 
-  it('keeps the stored cipher-text format', async () => {
+  it('seal each text under a fresh nonce beside the salt, and open with the password or the key material', async () => {
+    const key = await RecordKey.forPassword(PASSWORD, salt);
+    for (const plain of secrets) {
+      const cipher = key.encrypt(plain);
+      expect(cipher).not.toBe(key.encrypt(plain)); // random nonce
+      const bytes = Buffer.from(cipher, 'base64');
+      expect(bytes.subarray(0, SALT_BYTES)).toEqual(Buffer.from(salt));
+      expect(bytes.length).toBe(SALT_BYTES + 12 + Buffer.byteLength(plain) + 16);
+      expect(key.decrypt(cipher)).toBe(plain);
+      expect(await VyEncryptUtil.decryptAccount(PASSWORD, cipher, '3')).toBe(plain);
+      expect(await VyEncryptUtil.decryptAccount(material, cipher, '3', { encrypted: true })).toBe(plain);
+    }
+    // A fresh salt for each text sealed alone.
+    const alone = await VyEncryptUtil.encryptAccount(PASSWORD, 'alone');
+    expect(saltOf(alone)).not.toEqual(salt);
+    expect(await VyEncryptUtil.decryptAccount(PASSWORD, alone, '3')).toBe('alone');
+  });
+
+  it('derive once per call however many texts of one salt they open', async () => {
+    const key = await RecordKey.forPassword(PASSWORD, salt);
+    const ciphers = secrets.map((p) => key.encrypt(p));
+    const spy = vi.spyOn(crypto.subtle, 'deriveBits');
+    try {
+      const keys = new PasswordKeys(PASSWORD);
+      expect(await keys.matches(key.checkValue(), '3')).toBe(true);
+      for (const [i, c] of ciphers.entries()) expect(await keys.decrypt(c, '3')).toBe(secrets[i]);
+      keys.wipe();
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a wrong password', (c: string) => VyEncryptUtil.decryptAccount('Passw0rdè', c, '3')],
+    ['wrong key material', (c: string) => VyEncryptUtil.decryptAccount(VyEncryptUtil.encryptPasswordForAccount('x', '3'), c, '3', { encrypted: true })],
+    ['the key material given as a password', (c: string) => VyEncryptUtil.decryptAccount(material, c, '3')],
+    ['another salt', (c: string) => RecordKey.forPassword(PASSWORD, new Uint8Array(SALT_BYTES)).then((k) => k.decrypt(c))],
+    ['a flipped byte', (c: string) => VyEncryptUtil.decryptAccount(PASSWORD, flip(c, 30), '3')],
+    ['a flipped salt byte', (c: string) => VyEncryptUtil.decryptAccount(PASSWORD, flip(c, 2), '3')],
+    ['a cut tail', (c: string) => VyEncryptUtil.decryptAccount(PASSWORD, Buffer.from(c, 'base64').subarray(0, 40).toString('base64'), '3')],
+    ['text that is not base64', () => VyEncryptUtil.decryptAccount(PASSWORD, 'not base64!', '3')],
+    ['a version "2" text read as "3"', async () => VyEncryptUtil.decryptAccount(PASSWORD, await legacySealed('secret'), '3')],
+  ])('%s never gives text: always DecryptionError', async (_w, open) => {
+    const cipher = await VyEncryptUtil.encryptAccount(PASSWORD, 'secret words', salt);
+    await expect(open(cipher)).rejects.toBeInstanceOf(DecryptionError);
+  });
+
+  it('a wrong password does not match the check value', async () => {
+    const key = await RecordKey.forPassword(PASSWORD, salt);
+    expect(await new PasswordKeys('Passw0rdè').matches(key.checkValue(), '3')).toBe(false);
+    expect(await new PasswordKeys(PASSWORD).matches(key.checkValue(), '3')).toBe(true);
+    expect(await new PasswordKeys(PASSWORD).matches('AAAA', '3')).toBe(false);
+  });
+});
+
+function flip(b64: string, at: number): string {
+  return Buffer.from(Buffer.from(b64, 'base64').map((b, i) => (i === at ? b ^ 1 : b))).toString('base64');
+}
+
+function legacySealed(plain: string): Promise<string> {
+  return VyEncryptUtil.encryptAES(VyEncryptUtil.encryptPasswordForAccount(PASSWORD, '2'), plain);
+}
+
+describe('versions "2" and "" stay readable', () => {
+  it('keep the stored cipher-text format', async () => {
     // Pinned: wallets stored by earlier builds must keep opening.
     expect(await VyEncryptUtil.encryptAES('a'.repeat(64), 'abandon abandon about')).toBe(
       '4hmFhkAFBmrTsuB1XjQgPyVL3cetl2HMDoc4fryKVI/2SGXzvA==',
     );
+    expect(await VyEncryptUtil.decryptAES('a'.repeat(64), '4hmFhkAFBmrTsuB1XjQgPyVL3cetl2HMDoc4fryKVI/2SGXzvA==')).toBe('abandon abandon about');
   });
 
-  it('reads secrets of legacy records under their own version', async () => {
-    const cipher = await VyEncryptUtil.encryptAES(VyEncryptUtil.encryptPasswordForAccount(PASSWORD, ''), 'old secret');
-    expect(await VyEncryptUtil.decryptAccount(PASSWORD, cipher, '')).toBe('old secret');
-    await expect(VyEncryptUtil.decryptAccount(PASSWORD, cipher, '2')).rejects.toBeInstanceOf(DecryptionError);
+  it.each(['2', ''])('read secrets of version %j with the password, and with the key material', async (version) => {
+    const m = VyEncryptUtil.encryptPasswordForAccount(PASSWORD, version);
+    const cipher = await VyEncryptUtil.encryptAES(m, 'old secret');
+    expect(await VyEncryptUtil.decryptAccount(PASSWORD, cipher, version)).toBe('old secret');
+    expect(await VyEncryptUtil.decryptAccount(m, cipher, version, { encrypted: true })).toBe('old secret');
+    expect(await new PasswordKeys(PASSWORD).decrypt(cipher, version)).toBe('old secret');
+    await expect(VyEncryptUtil.decryptAccount(PASSWORD, cipher, version === '2' ? '' : '2')).rejects.toBeInstanceOf(DecryptionError);
+  });
+
+  it('a wrong password is always an error, never other text', async () => {
+    const cipher = await legacySealed('secret');
+    // An unauthenticated cipher would let about one wrong key in 256 through.
+    for (let i = 0; i < 600; i++) {
+      await expect(VyEncryptUtil.decryptAccount(`wrong${i}`, cipher, '2')).rejects.toThrow('Cannot decrypt: wrong password or damaged cipher text');
+    }
   });
 
   it('empty texts short-cut to the empty text', async () => {
     expect(await VyEncryptUtil.encryptAES('m', '')).toBe('');
     expect(await VyEncryptUtil.decryptAES('m', '')).toBe('');
-    expect(await VyEncryptUtil.decryptAccount('wrong', '', '2')).toBe('');
-  });
-
-  it('a wrong password is always an error, never other text', async () => {
-    const cipher = await VyEncryptUtil.encryptAccount(PASSWORD, 'secret');
-    // An unauthenticated cipher would let about one wrong key in 256 through.
-    for (let i = 0; i < 600; i++) {
-      await expect(VyEncryptUtil.decryptAccount(`wrong${i}`, cipher, '2')).rejects.toThrow(
-        'Cannot decrypt: wrong password or damaged cipher text',
-      );
-    }
-  });
-
-  it.each([
-    ['a flipped byte', (c: string) => Buffer.from(Buffer.from(c, 'base64').map((b, i) => (i === 3 ? b ^ 1 : b))).toString('base64')],
-    ['a cut tail', (c: string) => Buffer.from(c, 'base64').subarray(0, 20).toString('base64')],
-    ['text that is not base64', () => 'not base64!'],
-    ['too short to hold a tag', () => 'AAAA'],
-  ])('damaged cipher text (%s) is an error', async (_what, damage) => {
-    const cipher = await VyEncryptUtil.encryptAccount(PASSWORD, 'secret words');
-    await expect(VyEncryptUtil.decryptAccount(PASSWORD, damage(cipher), '2')).rejects.toBeInstanceOf(DecryptionError);
+    expect(await VyEncryptUtil.encryptAccount(PASSWORD, '')).toBe('');
+    for (const v of ['3', '2', '']) expect(await VyEncryptUtil.decryptAccount('wrong', '', v)).toBe('');
   });
 
   it('refuses arguments that are not texts', async () => {
-    expect(() => VyEncryptUtil.encryptPassword(undefined as unknown as string, '2')).toThrow('password must be a text');
+    await expect(VyEncryptUtil.encryptPassword(undefined as unknown as string, '3')).rejects.toThrow('password must be a text');
     await expect(VyEncryptUtil.encryptAccount(PASSWORD, 12 as unknown as string)).rejects.toThrow('plain text must be a text');
     await expect(VyEncryptUtil.decryptAccount(null as unknown as string, 'AAAA', '2', { encrypted: true })).rejects.toThrow(
       'key material must be a text',

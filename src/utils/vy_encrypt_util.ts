@@ -1,25 +1,38 @@
-// Password digests and the cipher that protects a wallet's secrets.
+// Password digests and the ciphers that protect a wallet's secrets.
 //
-// The digests and the key text keep the stored forms the wallet records already
-// carry (version "2" SHA-256, legacy SHA-1). The cipher under the key text is
-// AES-256-GCM-SIV with a fixed nonce: deterministic, as the records expect
-// (same inputs, same cipher text), and authenticated, so a wrong password is
-// always an error and never decrypts to garbage.
+// Records of version "3" stretch the password with PBKDF2-HMAC-SHA256
+// (600,000 rounds, WebCrypto) over a random 16-byte salt, so every guess
+// against a stored record costs one full derivation. The stored check value
+// is an HMAC made with the derived key, and the secrets are sealed with
+// AES-256-GCM-SIV under a random 12-byte nonce; both texts carry the salt, so
+// a cipher text opens with the password alone. The records of one identity
+// share one salt: one derivation opens all of them.
+//
+// Versions "2" (SHA-256) and "" (SHA-1) stay readable: their digests, key
+// text and fixed-nonce cipher are the forms older builds stored.
 import { gcmsiv } from '@noble/ciphers/aes.js';
+import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
 import { accountKeySalt, passwordHashSalt } from '../config/build_config';
 
-/** The scheme of every new hash and encryption. */
-export const CURRENT_VERSION = '2';
+/** The scheme of every new record. */
+export const CURRENT_VERSION = '3';
+/** The SHA-256 scheme of older builds; its key material is also what the biometric store and the Polkadot keyring keep. */
+export const SHA256_VERSION = '2';
+export const PBKDF2_ITERATIONS = 600_000;
+export const SALT_BYTES = 16;
+const NONCE_BYTES = 12;
+const CHECK_BYTES = 32;
 
 const KEY_LENGTH = 32;
-// A fixed nonce keeps the cipher deterministic; GCM-SIV stays safe under nonce
-// reuse except that equal plain texts give equal cipher texts, which the
-// stored format already implies.
+// Older builds sealed with a fixed nonce: deterministic, as their records expected.
 const ZERO_NONCE = new Uint8Array(12);
+// One derived key gives two independent ones: the check value never is the cipher key.
+const CIPHER_LABEL = utf8ToBytes('velmira record cipher');
+const CHECK_LABEL = utf8ToBytes('velmira password check');
 
 /** The secret did not open: a wrong password (or key material) or a damaged cipher text. */
 export class DecryptionError extends Error {
@@ -34,17 +47,129 @@ function text(name: string, v: unknown): string {
   return v;
 }
 
+/** Equal bytes, compared without an early exit. */
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i]! ^ b[i]!;
+  return diff === 0;
+}
+
+function decode(b64: string): Uint8Array | null {
+  try {
+    return base64.decode(b64);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The AES key text of key material: the lower-case hex of its UTF-8 bytes, cut
- * to 32 characters or padded on the right with "0" to 32.
+ * The AES key text of key material (versions "2" and ""): the lower-case hex
+ * of its UTF-8 bytes, cut to 32 characters or padded on the right with "0".
  */
 export function passwordToEncryptKey(material: string): string {
   const hex = bytesToHex(utf8ToBytes(text('key material', material)));
   return hex.length > KEY_LENGTH ? hex.slice(0, KEY_LENGTH) : hex.padEnd(KEY_LENGTH, '0');
 }
 
-function cipherFor(material: string) {
+function legacyCipher(material: string) {
   return gcmsiv(utf8ToBytes(passwordToEncryptKey(material)), ZERO_NONCE);
+}
+
+/** The salt a version "3" text (check value or cipher text) carries; null when the text holds none. */
+export function saltOf(stored: string): Uint8Array | null {
+  const bytes = decode(stored);
+  return bytes && bytes.length > SALT_BYTES ? bytes.slice(0, SALT_BYTES) : null;
+}
+
+export function newSalt(): Uint8Array {
+  return randomBytes(SALT_BYTES);
+}
+
+/**
+ * The key of one password and one salt. It is made for one call and dropped
+ * at its end (`wipe`); nothing keeps it, and it is never written anywhere.
+ */
+export class RecordKey {
+  private constructor(
+    readonly salt: Uint8Array,
+    private readonly cipherKey: Uint8Array,
+    private readonly check: Uint8Array,
+  ) {}
+
+  /** Stretches key material (the SHA-256 form of the password) over the salt: the one slow step. */
+  static async derive(material: string, salt: Uint8Array): Promise<RecordKey> {
+    const subtle = globalThis.crypto.subtle;
+    const base = await subtle.importKey('raw', utf8ToBytes(text('key material', material)), 'PBKDF2', false, ['deriveBits']);
+    const bits = new Uint8Array(
+      await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: salt.slice(), iterations: PBKDF2_ITERATIONS }, base, 256),
+    );
+    const key = new RecordKey(salt.slice(), hmac(sha256, bits, CIPHER_LABEL), hmac(sha256, bits, CHECK_LABEL));
+    bits.fill(0);
+    return key;
+  }
+
+  /** The key of a typed password, or of key material the caller already holds (the biometric store's). */
+  static forPassword(password: string, salt: Uint8Array, encrypted = false): Promise<RecordKey> {
+    const material = encrypted ? text('key material', password) : VyEncryptUtil.encryptPasswordForAccount(password, SHA256_VERSION);
+    return RecordKey.derive(material, salt);
+  }
+
+  /** The stored check value: the salt, then the HMAC. */
+  checkValue(): string {
+    return base64.encode(concatBytes(this.salt, this.check));
+  }
+
+  /** Whether a stored check value is this key's. */
+  matches(stored: string): boolean {
+    const bytes = decode(stored);
+    return bytes !== null && bytes.length === SALT_BYTES + CHECK_BYTES && equalBytes(bytes, concatBytes(this.salt, this.check));
+  }
+
+  encrypt(plain: string): string {
+    if (text('plain text', plain) === '') return '';
+    const nonce = randomBytes(NONCE_BYTES);
+    return base64.encode(concatBytes(this.salt, nonce, gcmsiv(this.cipherKey, nonce).encrypt(utf8ToBytes(plain))));
+  }
+
+  decrypt(cipherText: string): string {
+    if (text('cipher text', cipherText) === '') return '';
+    const bytes = decode(cipherText);
+    if (!bytes || bytes.length < SALT_BYTES + NONCE_BYTES + 16 || !equalBytes(bytes.subarray(0, SALT_BYTES), this.salt)) {
+      throw new DecryptionError();
+    }
+    const nonce = bytes.subarray(SALT_BYTES, SALT_BYTES + NONCE_BYTES);
+    return openUtf8(() => gcmsiv(this.cipherKey, nonce).decrypt(bytes.subarray(SALT_BYTES + NONCE_BYTES)));
+  }
+
+  wipe(): void {
+    this.cipherKey.fill(0);
+    this.check.fill(0);
+  }
+}
+
+function openUtf8(open: () => Uint8Array): string {
+  let plain: Uint8Array;
+  try {
+    plain = open();
+  } catch {
+    throw new DecryptionError();
+  }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  } catch {
+    throw new DecryptionError();
+  }
+}
+
+/** Runs fn with the key of password and salt, and wipes the key when fn ends. */
+export async function withRecordKey<T>(password: string, salt: Uint8Array, encrypted: boolean, fn: (key: RecordKey) => T | Promise<T>): Promise<T> {
+  const key = await RecordKey.forPassword(password, salt, encrypted);
+  try {
+    return await fn(key);
+  } finally {
+    key.wipe();
+  }
 }
 
 export class VyEncryptUtil {
@@ -56,44 +181,52 @@ export class VyEncryptUtil {
     return bytesToHex(sha256(utf8ToBytes(text('text', value))));
   }
 
-  /** The stored password check value. */
-  static encryptPassword(password: string, version?: string | null): string {
-    const salted = text('password', password) + passwordHashSalt();
-    return version === CURRENT_VERSION ? VyEncryptUtil.getSha256(salted) : VyEncryptUtil.getSha1(salted);
+  /**
+   * The stored password check value. Under "3" it is made with the key
+   * derived over `salt` (a fresh one when none is given); under the older
+   * versions it is their salted digest.
+   */
+  static async encryptPassword(password: string, version?: string | null, salt?: Uint8Array): Promise<string> {
+    text('password', password);
+    if (version === CURRENT_VERSION) return withRecordKey(password, salt ?? newSalt(), false, (k) => k.checkValue());
+    return VyEncryptUtil.legacyPasswordDigest(password, version);
   }
 
-  /** The key material that secrets are encrypted under. */
+  /** The check value of versions "2" and "" (no derivation). */
+  static legacyPasswordDigest(password: string, version?: string | null): string {
+    const salted = text('password', password) + passwordHashSalt();
+    return version === SHA256_VERSION ? VyEncryptUtil.getSha256(salted) : VyEncryptUtil.getSha1(salted);
+  }
+
+  /**
+   * The key material secrets are encrypted under, and what the biometric
+   * store keeps. Versions "3" and "2" share the SHA-256 form: "3" stretches
+   * it with the record's salt before it becomes a key.
+   */
   static encryptPasswordForAccount(password: string, version?: string | null): string {
     const salted = text('password', password) + accountKeySalt();
-    return version === CURRENT_VERSION ? VyEncryptUtil.getSha256(salted) : VyEncryptUtil.getSha1(salted);
+    return version === SHA256_VERSION || version === CURRENT_VERSION ? VyEncryptUtil.getSha256(salted) : VyEncryptUtil.getSha1(salted);
   }
 
+  /** The cipher of versions "2" and "": the key text of the material, a fixed nonce. */
   static async encryptAES(material: string, plain: string): Promise<string> {
     if (text('plain text', plain) === '') return '';
-    return base64.encode(cipherFor(material).encrypt(utf8ToBytes(plain)));
+    return base64.encode(legacyCipher(material).encrypt(utf8ToBytes(plain)));
   }
 
   static async decryptAES(material: string, cipherText: string): Promise<string> {
     if (text('cipher text', cipherText) === '') return '';
-    const cipher = cipherFor(material);
-    let sealed: Uint8Array;
-    try {
-      sealed = base64.decode(cipherText);
-    } catch {
-      throw new DecryptionError();
-    }
-    let plain: Uint8Array;
-    try {
-      plain = cipher.decrypt(sealed);
-    } catch {
-      throw new DecryptionError();
-    }
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    const cipher = legacyCipher(material);
+    const sealed = decode(cipherText);
+    if (!sealed) throw new DecryptionError();
+    return openUtf8(() => cipher.decrypt(sealed));
   }
 
-  /** Encrypts a secret under the current scheme's key material of the password. */
-  static async encryptAccount(password: string, plain: string): Promise<string> {
-    return VyEncryptUtil.encryptAES(VyEncryptUtil.encryptPasswordForAccount(password, CURRENT_VERSION), plain);
+  /** Encrypts a secret under the current scheme, over `salt` (a fresh one when none is given). */
+  static async encryptAccount(password: string, plain: string, salt?: Uint8Array): Promise<string> {
+    text('password', password);
+    if (text('plain text', plain) === '') return '';
+    return withRecordKey(password, salt ?? newSalt(), false, (k) => k.encrypt(plain));
   }
 
   /**
@@ -107,7 +240,93 @@ export class VyEncryptUtil {
     version?: string | null,
     opts: { encrypted?: boolean } = {},
   ): Promise<string> {
-    const material = opts.encrypted ? text('key material', password) : VyEncryptUtil.encryptPasswordForAccount(password, version);
+    const secret = text(opts.encrypted ? 'key material' : 'password', password);
+    if (version === CURRENT_VERSION) {
+      if (text('cipher text', cipherText) === '') return '';
+      const salt = saltOf(cipherText);
+      if (!salt) throw new DecryptionError();
+      return withRecordKey(secret, salt, opts.encrypted ?? false, (k) => k.decrypt(cipherText));
+    }
+    const material = opts.encrypted ? secret : VyEncryptUtil.encryptPasswordForAccount(secret, version);
     return VyEncryptUtil.decryptAES(material, cipherText);
+  }
+}
+
+/**
+ * A password (or the biometric store's key material) for the length of one
+ * call, with the keys derived during it: the records of one identity share
+ * a salt, so the call derives once however many of them it opens. The owner
+ * wipes it when the call ends; it is never kept across calls.
+ */
+export class PasswordKeys {
+  private readonly keys = new Map<string, Promise<RecordKey>>();
+
+  constructor(
+    private readonly secret: string,
+    readonly encrypted = false,
+  ) {
+    text(encrypted ? 'key material' : 'password', secret);
+  }
+
+  /** The key over salt, derived at most once per call. */
+  key(salt: Uint8Array): Promise<RecordKey> {
+    const id = bytesToHex(salt);
+    let key = this.keys.get(id);
+    if (!key) {
+      key = RecordKey.forPassword(this.secret, salt, this.encrypted);
+      this.keys.set(id, key);
+      // A failed derivation is not remembered as the key of the salt.
+      key.catch(() => this.keys.delete(id));
+    }
+    return key;
+  }
+
+  /**
+   * Whether the password is the one of a stored check value. Key material
+   * cannot be checked against an older digest: there the answer is null and
+   * the caller proves it by opening a secret.
+   */
+  async matches(stored: string, version: string): Promise<boolean | null> {
+    if (version === CURRENT_VERSION) {
+      const salt = saltOf(stored);
+      return salt !== null && (await this.key(salt)).matches(stored);
+    }
+    if (this.encrypted) return null;
+    return VyEncryptUtil.legacyPasswordDigest(this.secret, version) === stored;
+  }
+
+  /** Opens one stored secret of a record of that version; a wrong password is a DecryptionError. */
+  async decrypt(cipherText: string, version: string): Promise<string> {
+    if (text('cipher text', cipherText) === '') return '';
+    if (version === CURRENT_VERSION) {
+      const salt = saltOf(cipherText);
+      if (!salt) throw new DecryptionError();
+      return (await this.key(salt)).decrypt(cipherText);
+    }
+    return VyEncryptUtil.decryptAccount(this.secret, cipherText, version, { encrypted: this.encrypted });
+  }
+
+  /**
+   * Whether records of that version can be moved to "3" with this secret: a
+   * typed password always; key material only when it is the SHA-256 form
+   * that "3" stretches (the material of a "" record is not).
+   */
+  canUpgrade(version: string): boolean {
+    return !this.encrypted || version === SHA256_VERSION || version === CURRENT_VERSION;
+  }
+
+  wipe(): void {
+    for (const key of this.keys.values()) void key.then((k) => k.wipe(), () => undefined);
+    this.keys.clear();
+  }
+}
+
+/** Runs fn with the keys of one call and wipes them when it ends. */
+export async function withPasswordKeys<T>(secret: string, encrypted: boolean, fn: (keys: PasswordKeys) => Promise<T>): Promise<T> {
+  const keys = new PasswordKeys(secret, encrypted);
+  try {
+    return await fn(keys);
+  } finally {
+    keys.wipe();
   }
 }

@@ -2,6 +2,7 @@
 // the list kept in the local database, seeded from the chain's defaults,
 // refreshed from the chain, and kept live by one Transfer subscription per
 // contract on EVM chains.
+import { isBech32EvmChain } from '../../common/blockchain/bech32_evm_chains';
 import type { BuildContext } from '../../router/navigator_key';
 import type { Subscription } from '../../services/rpc/contract_call';
 import { nodeErrorText } from '../../services/rpc/rest_client';
@@ -25,9 +26,6 @@ async function database(): Promise<SqfliteUtil> {
 /** Transfer notices are purple and stay 5 s. */
 export const TRANSFER_NOTICE_COLOR = '#9C27B0';
 export const TRANSFER_NOTICE_MS = 5000;
-
-/** Chains whose token contracts may be written in bech32 while their events carry 0x addresses. */
-const BECH32_CONTRACT_CHAINS = ['Harmony', 'OKExChain'];
 
 /** Families whose token contracts emit the Transfer events this list follows. */
 const EVENT_FAMILIES = ['Ethereum', 'OKExChain'];
@@ -171,7 +169,7 @@ export abstract class TokenListModel extends ChangeNotifier {
   /** The key a contract's subscription and events use: 0x form where the chain writes bech32. */
   private contractKey(item: TokenItem): string {
     const c = item.contract;
-    if (this.keysBech32Contracts && c !== '' && !c.startsWith('0x') && BECH32_CONTRACT_CHAINS.includes(item.blockchain)) {
+    if (this.keysBech32Contracts && c !== '' && !c.startsWith('0x') && isBech32EvmChain(item.blockchain)) {
       return bech32ToEth(c);
     }
     return c;

@@ -15,6 +15,7 @@ export { HDWallet } from './hd_wallet';
 export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
 export { AnyAddress } from './any_address';
 export { StoredKey, DEFAULT_SCRYPT, type ScryptParams } from './stored_key';
+export { decryptKeystore, KeystoreError, UNSUPPORTED_KEYSTORE_PARAMETERS, MAX_SCRYPT_MEMORY, MAX_SCRYPT_WORK, MAX_PBKDF2_ROUNDS, type KeystoreFault } from './keystore_v3';
 export { registerCoin, coinEntry, hasCoin, type CoinEntry } from './coin_registry';
 export { registerCurve, curveNamed, normalisePath, type Curve } from './curves';
 export { ETHEREUM } from './coins/ethereum';

@@ -1,12 +1,9 @@
-import { computeAddress, encryptKeystoreJson } from 'ethers';
+import { computeAddress } from 'ethers';
 import { coinEntry } from './coin_registry';
 import { PrivateKey } from './keys';
+import { encryptKeystore, type ScryptParams } from './keystore_v3';
 
-export interface ScryptParams {
-  N: number;
-  r: number;
-  p: number;
-}
+export type { ScryptParams } from './keystore_v3';
 
 /** Keystores we write: the common Web3 secret-storage cost (2^17, 8, 1). */
 export const DEFAULT_SCRYPT: ScryptParams = { N: 1 << 17, r: 8, p: 1 };
@@ -29,14 +26,9 @@ export class StoredKey {
     const coin = coinEntry(coinType);
     if (coin.curve !== 'secp256k1') throw new Error(`wallet core: no keystore form for coin type ${coinType}`);
     const pk = PrivateKey.createWithData(key, coin.curve);
-    const hex = '0x' + pk.hex();
-    const sealed = JSON.parse(await encryptKeystoreJson({ address: computeAddress(hex), privateKey: hex }, password, { scrypt })) as Record<
-      string,
-      unknown
-    >;
-    // Lower-case "crypto" is what most readers look for first; the name travels with the key.
-    const { Crypto, ...rest } = sealed;
-    return new StoredKey(JSON.stringify({ ...rest, crypto: Crypto, name, coin: coinType }));
+    const sealed = await encryptKeystore(pk.data(), password, scrypt, computeAddress('0x' + pk.hex()));
+    // The name travels with the key.
+    return new StoredKey(JSON.stringify({ ...sealed, name, coin: coinType }));
   }
 
   exportJSON(): string {

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { decryptKeystoreJson } from 'ethers';
 import { AnyAddress, HDWallet, PrivateKey, StoredKey, normalisePath } from './index';
 import { oracleCoin, walletCoreOracle } from '../../../test/wallet_core_oracle';
+import { installPlatform } from '../platform';
+import { InPlaceKeyDerivation } from '../key_derivation';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const FAST = { N: 1 << 10, r: 8, p: 1 };
@@ -98,6 +100,8 @@ describe('EVM address checks', () => {
 });
 
 describe('keystore export', () => {
+  beforeAll(() => installPlatform({ keyDerivation: new InPlaceKeyDerivation() }));
+
   it('writes a V3 keystore that both ethers and the native library open with the password', async () => {
     const core = await walletCoreOracle();
     const key = HDWallet.createWithMnemonic(ABANDON).getKey(60, "m/44'/60'/0'/0/0");

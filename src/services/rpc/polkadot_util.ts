@@ -5,7 +5,7 @@
 // the first screen does not wait for its crypto WASM.
 import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
 import { registerChainFamilyNodes } from '../../models/app/chain_family_nodes';
-import { CURRENT_VERSION, VyEncryptUtil } from '../../utils/vy_encrypt_util';
+import { PasswordKeys, SHA256_VERSION, VyEncryptUtil, withPasswordKeys } from '../../utils/vy_encrypt_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { SecureStoreUtil } from '../../utils/secure_store_util';
 import { singleInstance } from '../../utils/single_instance';
@@ -25,9 +25,9 @@ export const KEYRING_STORE_KEY = 'polkadot_keyring';
 const SAMPLE_SENDER = { address: '15JvHat7KLmfpEZnFeTcDMV4bXZNG1NL1MzqLzxcsNCaMikk', publicKey: '0xbe9b7b6cccdcdad6590069117fb764270aea55046379f300469a92b6d250ff2d' };
 const SAMPLE_PARAMS = ['FcxNWVy5RESDsErjwyZmPCW6Z8Y3fbfLzmou34YZTrbcraL', '100000000000'];
 
-/** The password the keyring seals a wallet's pair with: the wallet password's key material. */
+/** The password the keyring seals a wallet's pair with: the wallet password's key material (the SHA-256 form the biometric store keeps too). */
 export function keyPassword(password: string): string {
-  return VyEncryptUtil.encryptPasswordForAccount(password, CURRENT_VERSION);
+  return VyEncryptUtil.encryptPasswordForAccount(password, SHA256_VERSION);
 }
 
 /** The balances.transfer description the SDK signs or prices. */
@@ -220,14 +220,18 @@ export class PolkadotUtil {
   static async keyInUse(publicKey: string, password?: string): Promise<boolean> {
     const key = publicKey.toLowerCase();
     const storage = new WalletAccountService();
-    for (const chain of PolkadotUtil.keyringChains) {
-      const { accounts, skipped } = await storage.readAccounts(await storage.listedIds(chain));
-      // A record that cannot be read may hold the key: keep the pair for it.
-      if (skipped > 0) return true;
-      const holders = accounts.filter((a) => a.publicKey?.toLowerCase() === key);
-      if (holders.some((a) => password === undefined || storage.passwordMatches(a, password))) return true;
-    }
-    return false;
+    const check = async (keys: PasswordKeys | null) => {
+      for (const chain of PolkadotUtil.keyringChains) {
+        const { accounts, skipped } = await storage.readAccounts(await storage.listedIds(chain));
+        // A record that cannot be read may hold the key: keep the pair for it.
+        if (skipped > 0) return true;
+        for (const a of accounts.filter((x) => x.publicKey?.toLowerCase() === key)) {
+          if (!keys || (await storage.passwordMatches(a, password!, keys))) return true;
+        }
+      }
+      return false;
+    };
+    return password === undefined ? check(null) : withPasswordKeys(password, false, check);
   }
 
   /** The public keys of the kept pairs, read from the store without starting the SDK. */

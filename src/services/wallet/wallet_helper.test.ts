@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { bech32EvmPrefix, isBech32EvmChain } from '../../common/blockchain/bech32_evm_chains';
+import { HARMONY_HRP } from './impl/harmony_wallet_service';
+import { IOTEX_HRP } from './impl/iotex_wallet_service';
+import { OKEX_HRP } from './impl/okex_chain_wallet_service';
 import { BlockchainItem } from '../../models/blockchain/blockchain_item';
 import { startRegistry, type ConfigName } from '../../../test/chain_registry_env';
 import {
@@ -110,6 +114,22 @@ describe('explorer links', () => {
   });
 });
 
+describe('bech32 EVM chains', () => {
+  it.each([
+    ['Harmony', HARMONY_HRP],
+    ['OKExChain', OKEX_HRP],
+    ['OEC', OKEX_HRP],
+    ['OKTEST', OKEX_HRP],
+    ['IoTex', IOTEX_HRP],
+    ['Ethereum', null],
+    ['Cosmos', null],
+    ['harmony', null],
+  ])('%s shows its addresses with the prefix %s, the one its service writes', (chain, prefix) => {
+    expect(bech32EvmPrefix(chain)).toBe(prefix);
+    expect(isBech32EvmChain(chain)).toBe(prefix !== null);
+  });
+});
+
 describe('txDirection', () => {
   const one: CurrentAccount = { blockchain: 'Harmony', address: 'one1me', ethAddress: '0xMe' };
   const okt: CurrentAccount = { blockchain: 'OKExChain', address: 'ex1me', ethAddress: '0xMe' };
@@ -123,6 +143,7 @@ describe('txDirection', () => {
     ['received on the 0x form (OKExChain)', okt, '0xOther', '0xme', 'in', '0xOther'],
     ['received on the bech32 form (Harmony)', one, '0xOther', 'ONE1ME', 'in', '0xOther'],
     ['sent from a two-form account', one, 'one1me', '0xOther', 'out', '0xOther'],
+    ['received on the 0x form (IoTex)', { blockchain: 'IoTex', address: 'io1me', ethAddress: '0xMe' }, '0xOther', '0xME', 'in', '0xOther'],
     // Only the two-form chains count the 0x form as the account.
     ['sent to the 0x form elsewhere', btc, 'bc1me', '0xMe', 'out', '0xMe'],
   ])('%s', (_, account, from, to, direction, address) => {

@@ -1,6 +1,7 @@
 // Chain lookups, chain lists, default tokens, explorer links and history
 // direction, shared by screens and services. Stateless: what they need of the
 // current wallet comes through the wallet context.
+import { isBech32EvmChain } from '../../common/blockchain/bech32_evm_chains';
 import { BlockchainPropsList } from '../../common/blockchain/blockchain_props_list';
 import { ChainList } from '../../common/blockchain/chainlist';
 import { ChainListBeta } from '../../common/blockchain/chainlist_beta';
@@ -177,9 +178,6 @@ export function walletAccountAddress(account: CurrentAccount, kind: string): str
   return kind === 'ethereum' ? account.ethAddress : account.address;
 }
 
-/** Chains whose accounts have a bech32 and a 0x form of one address. */
-const TWO_FORM_CHAINS = new Set(['Harmony', 'OKExChain']);
-
 /** A history entry as far as its direction goes. */
 export interface TransferEnds {
   readonly from: string;
@@ -190,7 +188,8 @@ export function isTransferOut(tx: TransferEnds, account: CurrentAccount = wallet
   const a = account.address.toLowerCase();
   const e = account.ethAddress.toLowerCase();
   const to = tx.to.toLowerCase();
-  if (TWO_FORM_CHAINS.has(account.blockchain)) return to !== a && to !== e;
+  // Accounts of the bech32 EVM chains have a bech32 and a 0x form of one address.
+  if (isBech32EvmChain(account.blockchain)) return to !== a && to !== e;
   return to !== a;
 }
 

@@ -166,6 +166,16 @@ describe('loading an EVM wallet against a local node', () => {
     await vi.waitFor(() => expect(tokens.fetched).toBe(true), { timeout: 10000 });
   });
 
+  it('takes the loading overlay down when loading fails, and hands the failure to the caller', async () => {
+    const tokens = m.appProvider('WalletTokenModel');
+    const init = vi.spyOn(tokens, 'init').mockRejectedValueOnce(new Error('node gone'));
+    m.NotifyUtil.showLoading();
+    expect(m.noticeCenter.overlay?.kind).toBe('loading');
+    await expect(m.WalletUtil.loadWallet(true)).rejects.toThrow('node gone');
+    expect(m.noticeCenter.overlay).toBeNull();
+    init.mockRestore();
+  });
+
   it('answers false without a current account and leaves the models as they are', async () => {
     await m.platform.platform('secureStorage').delete('Current_Account');
     const main = m.appProvider('MainDataModel');

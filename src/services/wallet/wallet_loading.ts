@@ -37,6 +37,16 @@ function optionalCall(name: LaterModelName, method: string, ...args: unknown[]):
  * lists loaded. False when there is no current account.
  */
 export async function loadWallet(initTokens: boolean): Promise<boolean> {
+  // The create and import flows show the loading overlay before they call
+  // this: it goes whatever happens here, and a failure reaches the caller.
+  try {
+    return await loadCurrentWallet(initTokens);
+  } finally {
+    NotifyUtil.dismissLoading();
+  }
+}
+
+async function loadCurrentWallet(initTokens: boolean): Promise<boolean> {
   const account = await storageService().getCurrentAccount();
   if (!account) return false;
   LoggerUtil.i(`Load wallet: ${account.blockchain} ${account.name} ${account.address}`);
@@ -63,7 +73,6 @@ export async function loadWallet(initTokens: boolean): Promise<boolean> {
     }
   }
   optionalCall('WalletConnectModel', 'closeSession', { pop: false });
-  NotifyUtil.dismissLoading();
   reportClient();
   return true;
 }

@@ -9,13 +9,11 @@ import { ContractParser } from '../../rpc/contract_parser';
 import { ContractService } from '../../rpc/contract_service';
 import type { Web3Client } from '../../rpc/web3_client';
 import { nodeErrorText } from '../../rpc/legacy_transaction';
+import { isBech32EvmChain } from '../../../common/blockchain/bech32_evm_chains';
 import { AddressUtil } from '../../../utils/address_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { ZERO_ADDRESS, isEthereumAddress } from '../wallet_text';
 import { walletContext } from '../wallet_context';
-
-/** Chains whose addresses are not 0x hex while their nodes and contracts use hex. */
-export const EVM_BECH32_CHAINS: readonly string[] = ['Harmony', 'OEC', 'OKExChain', 'IoTex'];
 
 export interface EvmAccount {
   readonly blockchain: string;
@@ -34,7 +32,7 @@ function noClient(): never {
 
 /** A token's contract as the node knows it: 0x form, and "Ac" contracts with "0x" in place of "Ac". */
 export function nodeContract(blockchain: string, contract: string): string {
-  let c = EVM_BECH32_CHAINS.includes(blockchain) ? AddressUtil.getEthAddress(blockchain, contract) : contract;
+  let c = isBech32EvmChain(blockchain) ? AddressUtil.getEthAddress(blockchain, contract) : contract;
   if (c.startsWith('Ac')) c = '0x' + c.slice(2);
   return c;
 }
@@ -70,7 +68,7 @@ async function readBalance(client: Web3Client | null, token: TokenItem, contract
  * contract (another family's coin) are left untouched. Answers the same list.
  */
 export async function fetchEvmBalances(client: Web3Client | null, account: EvmAccount, tokens: TokenItem[]): Promise<TokenItem[]> {
-  const owner = EVM_BECH32_CHAINS.includes(account.blockchain) ? account.ethAddress : account.address;
+  const owner = isBech32EvmChain(account.blockchain) ? account.ethAddress : account.address;
   const reads: Promise<void>[] = [];
   for (const token of tokens) {
     LoggerUtil.i(token.toJson());

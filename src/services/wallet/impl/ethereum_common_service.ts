@@ -1,6 +1,6 @@
 // The wallet service of Ethereum and every EVM chain: secp256k1 accounts
 // derived, imported and exported, and the three DApp signatures.
-import { SigningKey, TypedDataEncoder, Wallet, concat, decryptKeystoreJson, isKeystoreJson, keccak256, type TypedDataField } from 'ethers';
+import { SigningKey, TypedDataEncoder, Wallet, concat, keccak256, type TypedDataField } from 'ethers';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import { CommonItem } from '../../../models/common/common_item';
 import { AnyAddress, HDWallet, PrivateKey, StoredKey } from '../../../platform/wallet_core';
@@ -10,6 +10,7 @@ import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } 
 import { ZERO_ADDRESS, accountId, isEthereumAddress, normaliseMnemonic, validateDerivePath } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
+import { keystorePrivateKey } from './keystore_import';
 import { currentSigner, derivedAccount, firstAddressPath, importedAccount, requireChain } from './family_support';
 import * as transfers from './ethereum_transfers';
 import type { WalletAccountView } from '../wallet_context';
@@ -47,15 +48,6 @@ function keyOf(privateKeyText: string): PrivateKey {
   } catch {
     throw new WalletInputError('Invalid private key');
   }
-}
-
-/** The one cipher of V3 keystores. */
-const KEYSTORE_CIPHER = 'aes-128-ctr';
-
-/** The cipher a keystore names (older writers spell the section "Crypto"). */
-function keystoreCipher(json: string): unknown {
-  const d = JSON.parse(json) as { crypto?: { cipher?: unknown }; Crypto?: { cipher?: unknown } };
-  return (d.crypto ?? d.Crypto)?.cipher;
 }
 
 /** The types a struct reaches, itself included, so unrelated types never make the encoder ambiguous. */
@@ -192,18 +184,7 @@ export class EthereumCommonService extends IdentityWalletService {
 
   /** A single wallet of a V3 keystore; its password becomes the wallet's password. */
   override async addAccountFromKeystore(keystore: string, name: string, password: string, blockchain: string): Promise<WalletAccount> {
-    if (!isKeystoreJson(keystore)) throw new WalletInputError('The keystore is not a V3 keystore');
-    // Another cipher can never be opened, whatever the password: saying the
-    // password is wrong would send the user hunting for a different one.
-    if (keystoreCipher(keystore) !== KEYSTORE_CIPHER) throw new WalletInputError('The keystore cannot be read');
-    let key: string;
-    try {
-      key = (await decryptKeystoreJson(keystore, password)).privateKey;
-    } catch (e) {
-      if (/password/i.test((e as Error).message)) throw new WalletPasswordError();
-      throw new WalletInputError('The keystore cannot be read');
-    }
-    const hex = keyOf(key).hex();
+    const hex = (await keystorePrivateKey(keystore, password)).hex();
     const address = await this.getPublicAddress(hex);
     return this.addAccount(this.singleWallet(blockchain, name, password, address, hex));
   }

@@ -17,7 +17,8 @@ import { followReceipt, nodeErrorText as errorText } from '../../rpc/legacy_tran
 import type { Web3Client } from '../../rpc/web3_client';
 import { WalletInputError } from '../wallet_errors';
 import { ZERO_ADDRESS } from '../wallet_text';
-import { EVM_BECH32_CHAINS, nodeContract } from './ethereum_balances';
+import { isBech32EvmChain } from '../../../common/blockchain/bech32_evm_chains';
+import { nodeContract } from './ethereum_balances';
 import { TRANSFER_FAILED, currentSigner, privateKeyHex, tokenOnView, transferModel } from './family_support';
 import { walletContext } from '../wallet_context';
 import type { WalletAccountService } from './wallet_account_service';
@@ -72,7 +73,7 @@ export function currentChainId(): number {
 }
 
 function isBech32Chain(blockchain: string): boolean {
-  return EVM_BECH32_CHAINS.includes(blockchain);
+  return isBech32EvmChain(blockchain);
 }
 
 /** Sends the coin; see the module comment for how the transfer model moves. */

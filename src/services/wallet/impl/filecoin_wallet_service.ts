@@ -1,7 +1,6 @@
 // Filecoin: secp256k1 accounts shown as "f1" addresses (with the EVM address
 // of the same key beside them), the FIL balance and sends over a Lotus node's
 // JSON-RPC, messages signed on noble.
-import { decryptKeystoreJson, isKeystoreJson } from 'ethers';
 import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
@@ -12,11 +11,12 @@ import type { JsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { validateDerivePath } from '../wallet_text';
-import { WalletInputError, WalletPasswordError } from '../wallet_errors';
+import { WalletInputError } from '../wallet_errors';
 import { FilecoinRpc } from '../../rpc/filecoin_rpc';
 import { EthereumCommonService } from './ethereum_common_service';
 import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel } from './family_support';
 import { FILECOIN_CHAIN } from './filecoin_util';
+import { keystorePrivateKey } from './keystore_import';
 
 export const FILECOIN_DERIVE_PATH = "m/44'/461'/0'/0/0";
 /** attoFIL per gas unit the sender is willing to pay at most. */
@@ -77,15 +77,7 @@ export class FilecoinWalletService extends EthereumCommonService {
 
   /** A V3 keystore's key; the keystore's password becomes the wallet's. */
   override async addAccountFromKeystore(keystore: string, name: string, password: string, _blockchain: string): Promise<WalletAccount> {
-    if (!isKeystoreJson(keystore)) throw new WalletInputError('The keystore is not a V3 keystore');
-    let hex: string;
-    try {
-      hex = (await decryptKeystoreJson(keystore, password)).privateKey;
-    } catch (e) {
-      if (/password/i.test((e as Error).message)) throw new WalletPasswordError();
-      throw new WalletInputError('The keystore cannot be read');
-    }
-    const key = importedSecp256k1Key(hex);
+    const key = await keystorePrivateKey(keystore, password);
     return this.addAccount(this.keyAccount(key, name, password, key.hex()));
   }
 

@@ -41,7 +41,7 @@ describe('creating an identity', () => {
       mnemonicLanguage: 'en',
       publicKey: null,
       keystore: '',
-      version: '2',
+      version: '3',
       watch: false,
     });
     expect(await SecureStoreUtil.getStringList('Identity-list')).toEqual([ABANDON_IDENTITY]);
@@ -343,5 +343,57 @@ describe('records that cannot be read', () => {
     const before = await env.snapshot();
     await expect(ids.createIdentity(LEGAL, 'Other', PW)).rejects.toBeInstanceOf(WalletStoreError);
     expect(await env.snapshot()).toEqual(before);
+  });
+});
+
+describe('changes started together', () => {
+  /**
+   * The store as its keys, its lists (order aside) and the identity's name, so
+   * runs with fresh salts compare equal. An account's name depends on whether
+   * it was added before or after a rename, as it would one after another.
+   */
+  async function shape(): Promise<Record<string, unknown>> {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(await env.snapshot())) {
+      out[k] = Array.isArray(v) ? [...(v as string[])].sort() : k === ABANDON_IDENTITY ? (v as { name: string }).name : 'record';
+    }
+    return out;
+  }
+
+  /** Records no list names: what a lost list update leaves behind. */
+  async function orphans(): Promise<string[]> {
+    const snap = await env.snapshot();
+    const listed = new Set(Object.values(snap).filter(Array.isArray).flat() as string[]);
+    return Object.entries(snap)
+      .filter(([k, v]) => !Array.isArray(v) && typeof v === 'object' && v !== null && !listed.has(k))
+      .map(([k]) => k);
+  }
+
+  const add = (chain: string) => () => evm.addAccountFromMnemonic(ABANDON, 'Me', PW, chain, { identity: true, identityId: ABANDON_IDENTITY });
+
+  it('four additions to one identity at once leave four listed accounts and no orphaned record', async () => {
+    await ids.createIdentity(ABANDON, 'Me', PW);
+    await Promise.all(['Ethereum', 'BSC', 'Polygon', 'Heco'].map((c) => add(c)()));
+    expect((await ids.getIdentityAccountList(ABANDON_IDENTITY)).map((a) => a.blockchain).sort()).toEqual(['BSC', 'Ethereum', 'Heco', 'Polygon']);
+    expect(await orphans()).toEqual([]);
+  });
+
+  it('additions, a rename and removals at once end as they would one after another', async () => {
+    const ops = [
+      add('BSC'),
+      () => ids.removeIdentityWalletByChain(ABANDON_IDENTITY, 'Ethereum'),
+      add('Polygon'),
+      () => ids.updateIdentityName(ABANDON_IDENTITY, 'Renamed'),
+      () => evm.removeAccount(`Heco-${ABANDON_ADDRESS}`),
+    ];
+    await identityWith(['Ethereum', 'Heco']);
+    for (const op of ops) await op();
+    const oneByOne = await shape();
+
+    await env.store.deleteAll();
+    await identityWith(['Ethereum', 'Heco']);
+    await Promise.all(ops.map((op) => op()));
+    expect(await shape()).toEqual(oneByOne);
+    expect(await orphans()).toEqual([]);
   });
 });

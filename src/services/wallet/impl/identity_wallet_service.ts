@@ -9,6 +9,7 @@ import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { accountId, getBlockchainName, normaliseMnemonic } from '../wallet_text';
 import { WalletInputError, WalletPasswordError, WalletStoreError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
+import { CURRENT_VERSION, newSalt, saltOf, withPasswordKeys, withRecordKey } from '../../../utils/vy_encrypt_util';
 import { cleanUp, WalletAccountService, type RemovedAccount } from './wallet_account_service';
 
 export const IDENTITY_CHAIN = 'Identity';
@@ -86,26 +87,25 @@ export class IdentityWalletService extends WalletAccountService {
 
   /** Stores an identity as a fresh one: a stored identity of the same id loses its accounts first. */
   async saveIdentity(identity: WalletAccount): Promise<void> {
-    const txn = new StoreTransaction();
-    let removed: RemovedAccount[];
-    try {
-      removed = await this.stageRemoveIdentity(txn, identity.id);
-      const ids = await txn.getStringList(IDENTITY_LIST_KEY);
-      if (!ids.includes(identity.id)) txn.setList(IDENTITY_LIST_KEY, [...ids, identity.id]);
-    } catch (e) {
-      // An unreadable identity list must not be replaced by one that forgets the other identities.
-      throw new WalletStoreError(true, { cause: e });
-    }
-    txn.setObject(identity.id, identity);
-    await txn.commit();
+    const removed = await StoreTransaction.run(async (txn) => {
+      let removed: RemovedAccount[];
+      try {
+        removed = await this.stageRemoveIdentity(txn, identity.id);
+        const ids = await txn.getStringList(IDENTITY_LIST_KEY);
+        if (!ids.includes(identity.id)) txn.setList(IDENTITY_LIST_KEY, [...ids, identity.id]);
+      } catch (e) {
+        // An unreadable identity list must not be replaced by one that forgets the other identities.
+        throw new WalletStoreError(true, { cause: e });
+      }
+      txn.setObject(identity.id, identity);
+      return removed;
+    });
     await this.afterRemoveIdentity(identity.id, removed);
   }
 
   /** Removes the identity with every account it owns; an identity never stored changes nothing. */
   async removeIdentity(identityId: string): Promise<void> {
-    const txn = new StoreTransaction();
-    const removed = await this.stageRemoveIdentity(txn, identityId);
-    await txn.commit();
+    const removed = await StoreTransaction.run((txn) => this.stageRemoveIdentity(txn, identityId));
     await this.afterRemoveIdentity(identityId, removed);
   }
 
@@ -146,14 +146,14 @@ export class IdentityWalletService extends WalletAccountService {
 
   /** Renames the identity and every account it owns, all written together. */
   async updateIdentityName(identityId: string, name: string): Promise<WalletAccount> {
-    const identity = await this.requireIdentity(identityId);
-    const txn = new StoreTransaction();
-    for (const record of [identity, ...(await this.allIdentityAccounts(identityId))]) {
-      record.name = name;
-      txn.setObject(record.id, record);
-    }
-    await txn.commit();
-    return identity;
+    return StoreTransaction.run(async (txn) => {
+      const identity = await this.requireIdentity(identityId);
+      for (const record of [identity, ...(await this.allIdentityAccounts(identityId))]) {
+        record.name = name;
+        txn.setObject(record.id, record);
+      }
+      return identity;
+    });
   }
 
   /**
@@ -163,19 +163,43 @@ export class IdentityWalletService extends WalletAccountService {
    * WalletPasswordError, and any failure leaves every record as it was.
    */
   async updateIdentityPassword(identityId: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
-    const identity = await this.requireIdentity(identityId);
-    if (!this.passwordMatches(identity, oldPassword)) throw new WalletPasswordError();
-    const records = [identity, ...(await this.allIdentityAccounts(identityId))];
-    const opened = [];
-    for (const record of records) opened.push(await this.openSecrets(record, oldPassword));
-    const txn = new StoreTransaction();
-    for (let i = 0; i < records.length; i++) {
-      await this.sealSecrets(records[i]!, opened[i]!, newPassword);
-      txn.setObject(records[i]!.id, records[i]!);
-    }
-    await this.commitWithKeyring(records, oldPassword, newPassword, txn);
+    const identity = await StoreTransaction.run(async (txn) => {
+      const identity = await this.requireIdentity(identityId);
+      const records = [identity, ...(await this.allIdentityAccounts(identityId))];
+      // One derivation of each password opens and seals every record: they share one salt.
+      const opened = await withPasswordKeys(oldPassword, false, async (keys) => {
+        if (!(await this.passwordMatches(identity, oldPassword, keys))) throw new WalletPasswordError();
+        const out = [];
+        for (const record of records) out.push(await this.openSecrets(record, keys));
+        return out;
+      });
+      await withRecordKey(newPassword, newSalt(), false, (key) => {
+        for (let i = 0; i < records.length; i++) {
+          this.sealSecrets(records[i]!, opened[i]!, newPassword, key);
+          txn.setObject(records[i]!.id, records[i]!);
+        }
+      });
+      await this.commitWithKeyring(records, oldPassword, newPassword, txn);
+      return identity;
+    });
     await this.afterPasswordChange(identity, oldPassword, newPassword);
     return identity;
+  }
+
+  /** An identity's accounts are sealed over the identity's salt, so one derivation opens them all. */
+  protected override async sharedSalt(record: WalletAccount): Promise<Uint8Array> {
+    if (!record.identity || record.identityId === '' || record.id === record.identityId) return newSalt();
+    const identity = await this.getIdentity(record.identityId);
+    return (identity?.version === CURRENT_VERSION && saltOf(identity.password)) || newSalt();
+  }
+
+  protected override async ownerRecords(record: WalletAccount): Promise<WalletAccount[]> {
+    if (!record.identity) return super.ownerRecords(record);
+    const identityId = record.identityId === '' ? IDENTITY_CHAIN : record.identityId;
+    const identity = await this.getIdentity(identityId);
+    const all = [...(identity ? [identity] : []), ...(await this.getIdentityAccountList(identityId))];
+    if (!all.some((r) => r.id === record.id)) all.push(...(await super.ownerRecords(record)));
+    return all.filter((r, i) => all.findIndex((x) => x.id === r.id) === i);
   }
 
   private async requireIdentity(identityId: string): Promise<WalletAccount> {
@@ -209,16 +233,17 @@ export class IdentityWalletService extends WalletAccountService {
   /** Removes the identity's account on exactly that chain ("EVM-25" never matches "EVM-250"); answers its id or "". */
   async removeIdentityWalletByChain(identityId: string, chain: string): Promise<string> {
     const listKey = identityWalletsKeyOf(identityId);
-    const txn = new StoreTransaction();
-    const ids = await txn.getStringList(listKey);
-    const id = ids.find((x) => getBlockchainName(x) === chain);
-    if (id === undefined) return '';
-    const removed = await this.stageRemove(txn, chain, id);
-    txn.setList(
-      listKey,
-      ids.filter((x) => x !== id),
-    );
-    await txn.commit();
+    const { id, removed } = await StoreTransaction.run(async (txn) => {
+      const ids = await txn.getStringList(listKey);
+      const id = ids.find((x) => getBlockchainName(x) === chain);
+      if (id === undefined) return { id: '', removed: null };
+      const removed = await this.stageRemove(txn, chain, id);
+      txn.setList(
+        listKey,
+        ids.filter((x) => x !== id),
+      );
+      return { id, removed };
+    });
     if (removed) await this.afterRemove(removed);
     return id;
   }
@@ -226,18 +251,16 @@ export class IdentityWalletService extends WalletAccountService {
   /** Protects and stores a new account, listing it under its chain and, for an identity's account, under its identity. */
   async addAccount(record: WalletAccount): Promise<WalletAccount> {
     await this.encryptAccount(record);
-    const txn = new StoreTransaction();
-    if ((await this.readAccount(record.id, txn)) === null) await this.stageSave(txn, record);
-    else txn.setObject(record.id, record);
-    if (record.identity) await this.stageIdentityWallet(txn, record);
-    await txn.commit();
+    await StoreTransaction.run(async (txn) => {
+      if ((await this.readAccount(record.id, txn)) === null) await this.stageSave(txn, record);
+      else txn.setObject(record.id, record);
+      if (record.identity) await this.stageIdentityWallet(txn, record);
+    });
     return record;
   }
 
   async addIdentityWallet(record: WalletAccount): Promise<void> {
-    const txn = new StoreTransaction();
-    await this.stageIdentityWallet(txn, record);
-    await txn.commit();
+    await StoreTransaction.run((txn) => this.stageIdentityWallet(txn, record));
   }
 
   private async stageIdentityWallet(txn: StoreTransaction, record: WalletAccount): Promise<void> {

@@ -2,6 +2,13 @@
 // nothing is written until commit, and a write that fails puts every earlier
 // write of the commit back, so a re-password or a removal never leaves an
 // identity half changed.
+//
+// Every change goes through `StoreTransaction.run`, one after another (across
+// tabs too, where the browser can lock): a change reads the lists it extends,
+// so two changes running side by side would each write back a list without
+// the other's entry and leave orphaned records.
+import { hasPlatform, platform } from '../../../platform/platform';
+import { InProcessLock, type ExclusiveLock } from '../../../platform/exclusive_lock';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { WalletStoreError } from '../wallet_errors';
 import type { JsonMap } from '../../../utils/json_codec';
@@ -11,8 +18,32 @@ type Kind = 'map' | 'list';
 type Stored = { kind: 'map'; value: JsonMap | null } | { kind: 'list'; value: string[] | null };
 type Pending = { kind: Kind; value: unknown | null };
 
+const STORE_LOCK = 'secure-store';
+/** Where no platform lock is installed (tests that install only a store). */
+const fallbackLock = new InProcessLock();
+
+function storeLock(): ExclusiveLock {
+  return hasPlatform('exclusiveLock') ? platform('exclusiveLock') : fallbackLock;
+}
+
 export class StoreTransaction {
   private readonly pending = new Map<string, Pending>();
+
+  /**
+   * Runs one change of the store: `work` reads and stages through the
+   * transaction, then whatever it staged is committed. Changes run strictly
+   * one after another, so every read inside `work` sees the store as the
+   * previous change left it. `work` must not start another `run` (it would
+   * wait for itself).
+   */
+  static run<T>(work: (txn: StoreTransaction) => Promise<T>): Promise<T> {
+    return storeLock().run(STORE_LOCK, async () => {
+      const txn = new StoreTransaction();
+      const result = await work(txn);
+      await txn.commit();
+      return result;
+    });
+  }
 
   async getObject(key: string): Promise<JsonMap | null> {
     const p = this.pending.get(key);
@@ -55,6 +86,7 @@ export class StoreTransaction {
   }
 
   async commit(): Promise<void> {
+    if (this.pending.size === 0) return;
     const entries = [...this.pending.entries()];
     this.pending.clear();
     const before: Array<[string, Stored]> = [];

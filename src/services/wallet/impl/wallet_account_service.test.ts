@@ -43,7 +43,7 @@ async function legacy(chain: string, address: string, password: string, plain = 
   const r = fresh(chain, address, password);
   if (!plain) {
     const material = VyEncryptUtil.encryptPasswordForAccount(password, '');
-    r.password = VyEncryptUtil.encryptPassword(password, '');
+    r.password = VyEncryptUtil.legacyPasswordDigest(password, '');
     r.mnemonic = await VyEncryptUtil.encryptAES(material, ENTROPY);
     r.privateKey = await VyEncryptUtil.encryptAES(material, KEY);
     r.enableEncrypt = true;
@@ -54,15 +54,16 @@ async function legacy(chain: string, address: string, password: string, plain = 
 }
 
 describe('adding accounts', () => {
-  it('appends a new id last to its chain list and stores the record protected under version "2"', async () => {
+  it('appends a new id last to its chain list and stores the record protected under version "3"', async () => {
     await SecureStoreUtil.setObject('BSC', ['BSC_a', 'BSC_b']);
     const stored = await svc.addAccountCommon(fresh('BSC', '0xC'));
     expect(await SecureStoreUtil.getStringList('BSC')).toEqual(['BSC_a', 'BSC_b', 'BSC_0xC']);
     const read = (await svc.getAccount('BSC_0xC'))!;
     expect(read.toJson()).toEqual(stored.toJson());
-    expect(read).toMatchObject({ enableEncrypt: true, version: '2', enableNumericPassword: false });
-    expect(read.password).toMatch(/^[0-9a-f]{64}$/);
-    expect(read.password).toBe(VyEncryptUtil.encryptPassword('Passw0rd', '2'));
+    expect(read).toMatchObject({ enableEncrypt: true, version: '3', enableNumericPassword: false });
+    // The salt, then the HMAC made with the derived key; never a digest of the password.
+    expect(read.password).toMatch(/^[A-Za-z0-9+/]{64}$/);
+    expect(read.password).not.toBe(VyEncryptUtil.legacyPasswordDigest('Passw0rd', '2'));
     expect([read.mnemonic, read.privateKey]).not.toContain(KEY);
     expect(JSON.stringify(await env.snapshot())).not.toContain(KEY);
     expect(await svc.getPrivateKey(read, 'Passw0rd')).toBe(KEY);
@@ -114,14 +115,14 @@ describe('reading accounts', () => {
 
 describe('passwords', () => {
   it.each([
-    ['a version "2" record', 'v2', 'Passw0rd', true],
-    ['a version "2" record', 'v2', 'passw0rd', false],
+    ['a version "3" record', 'v3', 'Passw0rd', true],
+    ['a version "3" record', 'v3', 'passw0rd', false],
     ['a legacy record', 'v1', 'Passw0rd', true],
     ['a legacy record', 'v1', 'Passw0rd ', false],
     ['a record kept in clear', 'plain', 'Passw0rd', true],
     ['a record kept in clear', 'plain', 'x', false],
   ])('checks %s (%s) against %j: %s', async (_w, kind, typed, ok) => {
-    if (kind === 'v2') await svc.addAccountCommon(fresh('ETC', '0xA'));
+    if (kind === 'v3') await svc.addAccountCommon(fresh('ETC', '0xA'));
     else await legacy('ETC', '0xA', 'Passw0rd', kind === 'plain');
     expect(await svc.checkPassword('ETC_0xA', typed)).toBe(ok);
   });
@@ -136,7 +137,7 @@ describe('passwords', () => {
     expect((await svc.getAccount('ETC_0xA'))!.privateKey).toBe(KEY);
     expect(await svc.checkPassword('ETC_0xA', 'Passw0rd')).toBe(true);
     const r = (await svc.getAccount('ETC_0xA'))!;
-    expect(r).toMatchObject({ enableEncrypt: true, version: '2' });
+    expect(r).toMatchObject({ enableEncrypt: true, version: '3' });
     expect(JSON.stringify(await env.snapshot())).not.toContain(KEY);
     expect(await svc.getPrivateKey(r, 'Passw0rd')).toBe(KEY);
   });
@@ -144,11 +145,11 @@ describe('passwords', () => {
   it.each([
     ['legacy', false],
     ['in clear', true],
-  ])('moves a %s record to version "2" under the new password; the key stays, the old password stops working', async (_w, plain) => {
+  ])('moves a %s record to version "3" under the new password; the key stays, the old password stops working', async (_w, plain) => {
     await legacy('ETC', '0xA', 'Old1pass', plain);
     await svc.updatePassword('ETC_0xA', 'Old1pass', '654321');
     const r = (await svc.getAccount('ETC_0xA'))!;
-    expect(r).toMatchObject({ version: '2', enableEncrypt: true, enableNumericPassword: true });
+    expect(r).toMatchObject({ version: '3', enableEncrypt: true, enableNumericPassword: true });
     expect(await svc.getPrivateKey(r, '654321')).toBe(KEY);
     expect(await svc.getMnemonic(r, '654321')).toBe(ENTROPY);
     expect(await svc.checkPassword('ETC_0xA', 'Old1pass')).toBe(false);

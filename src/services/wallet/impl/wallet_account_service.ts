@@ -7,7 +7,7 @@ import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { CollectibleItem } from '../../../models/token/collectible_item';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
-import { CURRENT_VERSION, DecryptionError, VyEncryptUtil } from '../../../utils/vy_encrypt_util';
+import { CURRENT_VERSION, DecryptionError, PasswordKeys, newSalt, saltOf, withPasswordKeys, withRecordKey, type RecordKey } from '../../../utils/vy_encrypt_util';
 import { MyUtil } from '../../../utils/my_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -26,6 +26,8 @@ interface PlainSecrets {
   mnemonic: string;
   privateKey: string;
 }
+
+type SecretField = 'mnemonic' | 'privateKey' | 'keystore';
 
 /** What is left to do once a removal is written. */
 export interface RemovedAccount {
@@ -119,26 +121,35 @@ export class WalletAccountService implements IWalletService {
 
   // ---- adding ----
 
-  /** Seals a record made in memory: password hashed, secrets encrypted, version "2". Protected records stay as they are. */
+  /** Seals a record made in memory: password checked by its derived key, secrets encrypted, version "3". Protected records stay as they are. */
   async encryptAccount(record: WalletAccount): Promise<WalletAccount> {
     if (record.enableEncrypt) return record;
-    await this.sealSecrets(record, { mnemonic: record.mnemonic, privateKey: record.privateKey }, record.password);
+    const plain = { mnemonic: record.mnemonic, privateKey: record.privateKey };
+    await withRecordKey(record.password, await this.sharedSalt(record), false, (key) => this.sealSecrets(record, plain, record.password, key));
     return record;
+  }
+
+  /**
+   * The salt a new record is sealed over. A single wallet gets its own; the
+   * accounts of an identity take the identity's (see IdentityWalletService).
+   */
+  protected async sharedSalt(_record: WalletAccount): Promise<Uint8Array> {
+    return newSalt();
   }
 
   /** Protects and stores; an id already stored keeps its list entry and gets the newer record. */
   async addAccountCommon(record: WalletAccount): Promise<WalletAccount> {
     await this.encryptAccount(record);
-    if ((await this.getAccount(record.id)) === null) return this.saveAccountCommon(record);
-    await SecureStoreUtil.setObject(record.id, record);
+    await StoreTransaction.run(async (txn) => {
+      if ((await this.readAccount(record.id, txn)) === null) await this.stageSave(txn, record);
+      else txn.setObject(record.id, record);
+    });
     return record;
   }
 
   /** Lists the id under its chain (once) and writes the record. */
   async saveAccountCommon(record: WalletAccount): Promise<WalletAccount> {
-    const txn = new StoreTransaction();
-    await this.stageSave(txn, record);
-    await txn.commit();
+    await StoreTransaction.run((txn) => this.stageSave(txn, record));
     return record;
   }
 
@@ -151,41 +162,59 @@ export class WalletAccountService implements IWalletService {
   // ---- changing ----
 
   async updateName(id: string, name: string): Promise<WalletAccount> {
-    const record = await this.requireAccount(id);
-    record.name = name;
-    await SecureStoreUtil.setObject(id, record);
-    return record;
+    return StoreTransaction.run(async (txn) => {
+      const record = await this.requireAccount(id);
+      record.name = name;
+      txn.setObject(id, record);
+      return record;
+    });
   }
 
   /** Fails with WalletPasswordError, changing nothing, when oldPassword is not the wallet's password. */
   async updatePassword(id: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
-    const record = await this.requireAccount(id);
-    if (!this.passwordMatches(record, oldPassword)) throw new WalletPasswordError();
-    await this.updateAccountPassword(record, oldPassword, newPassword);
+    const record = await StoreTransaction.run(async (txn) => {
+      const record = await this.requireAccount(id);
+      await withPasswordKeys(oldPassword, false, async (keys) => {
+        if (!(await this.passwordMatches(record, oldPassword, keys))) throw new WalletPasswordError();
+        await this.stageAccountPassword(txn, record, keys, oldPassword, newPassword);
+      });
+      return record;
+    });
     await this.afterPasswordChange(record, oldPassword, newPassword);
     return record;
   }
 
   /** Re-protects one record under a new password and writes it; the caller has confirmed the old one. */
   async updateAccountPassword(record: WalletAccount, oldPassword: string, newPassword: string): Promise<WalletAccount> {
-    const plain = await this.openSecrets(record, oldPassword);
-    await this.sealSecrets(record, plain, newPassword);
-    const txn = new StoreTransaction();
+    await StoreTransaction.run((txn) =>
+      withPasswordKeys(oldPassword, false, (keys) => this.stageAccountPassword(txn, record, keys, oldPassword, newPassword)),
+    );
+    return record;
+  }
+
+  private async stageAccountPassword(
+    txn: StoreTransaction,
+    record: WalletAccount,
+    keys: PasswordKeys,
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<void> {
+    const plain = await this.openSecrets(record, keys);
+    await withRecordKey(newPassword, await this.sharedSalt(record), false, (key) => this.sealSecrets(record, plain, newPassword, key));
     txn.setObject(record.id, record);
     await this.commitWithKeyring([record], oldPassword, newPassword, txn);
-    return record;
   }
 
   /**
    * Decrypts a record's secrets with the old password. Everything that can
    * fail on a wrong password fails here, before anything is changed.
    */
-  protected async openSecrets(record: WalletAccount, oldPassword: string): Promise<PlainSecrets> {
+  protected async openSecrets(record: WalletAccount, keys: PasswordKeys): Promise<PlainSecrets> {
     if (!record.enableEncrypt) return { mnemonic: record.mnemonic, privateKey: record.privateKey };
     try {
       return {
-        mnemonic: await VyEncryptUtil.decryptAccount(oldPassword, record.mnemonic, record.version),
-        privateKey: await VyEncryptUtil.decryptAccount(oldPassword, record.privateKey, record.version),
+        mnemonic: await keys.decrypt(record.mnemonic, record.version),
+        privateKey: await keys.decrypt(record.privateKey, record.version),
       };
     } catch (e) {
       // An identity's account sealed under another password: the user is
@@ -195,14 +224,71 @@ export class WalletAccountService implements IWalletService {
     }
   }
 
-  /** Seals plain secrets into the record (in memory) under the new password, current scheme. */
-  protected async sealSecrets(record: WalletAccount, plain: PlainSecrets, newPassword: string): Promise<void> {
+  /** Seals plain secrets into the record (in memory) with the key of the new password, current scheme. */
+  protected sealSecrets(record: WalletAccount, plain: PlainSecrets, newPassword: string, key: RecordKey): void {
     record.enableNumericPassword = MyUtil.isNumericPassword(newPassword);
-    record.password = VyEncryptUtil.encryptPassword(newPassword, CURRENT_VERSION);
-    record.mnemonic = await VyEncryptUtil.encryptAccount(newPassword, plain.mnemonic);
-    record.privateKey = await VyEncryptUtil.encryptAccount(newPassword, plain.privateKey);
+    this.sealWith(record, plain, key);
+  }
+
+  private sealWith(record: WalletAccount, plain: PlainSecrets & { keystore?: string }, key: RecordKey): void {
+    record.password = key.checkValue();
+    record.mnemonic = key.encrypt(plain.mnemonic);
+    record.privateKey = key.encrypt(plain.privateKey);
+    if (plain.keystore !== undefined) record.keystore = key.encrypt(plain.keystore);
     record.enableEncrypt = true;
     record.version = CURRENT_VERSION;
+  }
+
+  /** The records sealed together with this one: the wallet itself, or an identity with every account it owns. */
+  protected async ownerRecords(record: WalletAccount): Promise<WalletAccount[]> {
+    const stored = await this.getAccount(record.id);
+    return stored ? [stored] : [];
+  }
+
+  /**
+   * A password just proven on a record of an older version: the wallet's
+   * records (an identity's all of them) move to "3", over one salt, in one
+   * write. Records another password protects stay as they are. A failure
+   * changes nothing stored, and the records keep opening as before.
+   */
+  protected async upgradeRecords(record: WalletAccount, keys: PasswordKeys): Promise<void> {
+    if (record.version === CURRENT_VERSION || !keys.canUpgrade(record.version)) return;
+    try {
+      await StoreTransaction.run(async (txn) => {
+        const records = await this.ownerRecords(record);
+        const older = records.filter((r) => r.enableEncrypt && !r.watch && r.password !== '' && r.version !== CURRENT_VERSION);
+        if (older.length === 0) return;
+        const current = records.find((r) => r.enableEncrypt && r.version === CURRENT_VERSION);
+        const key = await keys.key((current && saltOf(current.password)) ?? newSalt());
+        for (const r of older) {
+          const plain = await this.openIfProven(r, keys);
+          if (!plain) continue;
+          this.sealWith(r, plain, key);
+          txn.setObject(r.id, r);
+        }
+      });
+    } catch (e) {
+      LoggerUtil.e(`The wallet's records stay in their older form for now: ${(e as Error).name}`);
+    }
+  }
+
+  /** The record's secrets when the password is provably its own; null otherwise. */
+  private async openIfProven(r: WalletAccount, keys: PasswordKeys): Promise<(PlainSecrets & { keystore?: string }) | null> {
+    if (!keys.canUpgrade(r.version)) return null;
+    const matches = await keys.matches(r.password, r.version);
+    if (matches === false) return null;
+    try {
+      const plain: PlainSecrets & { keystore?: string } = {
+        mnemonic: await keys.decrypt(r.mnemonic, r.version),
+        privateKey: await keys.decrypt(r.privateKey, r.version),
+      };
+      if (r.keystore !== '') plain.keystore = await keys.decrypt(r.keystore, r.version);
+      // Key material is proven only by a secret it opened.
+      if (matches === null && r.mnemonic === '' && r.privateKey === '' && r.keystore === '') return null;
+      return plain;
+    } catch {
+      return null;
+    }
   }
 
   /**
@@ -253,24 +339,40 @@ export class WalletAccountService implements IWalletService {
     if (await VyBioUtil.getWalletBio(bioId)) await VyBioUtil.disableWalletBio(bioId);
   }
 
-  /** The typed password against the record, under the record's scheme. */
-  passwordMatches(record: WalletAccount, password: string): boolean {
+  /**
+   * The typed password against the record, under the record's scheme. Pass
+   * the call's keys when the call goes on to open the record, so it derives
+   * once.
+   */
+  async passwordMatches(record: WalletAccount, password: string, keys?: PasswordKeys): Promise<boolean> {
     if (!record.enableEncrypt) return password === record.password;
-    return VyEncryptUtil.encryptPassword(password, record.version) === record.password;
+    if (keys) return (await keys.matches(record.password, record.version)) === true;
+    return withPasswordKeys(password, false, async (k) => (await k.matches(record.password, record.version)) === true);
   }
 
   /**
    * Whether the password is the wallet's. A record of an older release that
-   * still holds its secrets in clear is protected at once when it matches.
+   * still holds its secrets in clear is protected at once when it matches;
+   * one of an older scheme moves to the current one with its wallet.
    */
   async checkPassword(id: string, password: string): Promise<boolean> {
     const record = await this.getAccount(id);
-    if (!record || !this.passwordMatches(record, password)) return false;
-    if (!record.enableEncrypt) {
-      await this.encryptAccount(record);
-      await SecureStoreUtil.setObject(record.id, record);
-    }
-    return true;
+    if (!record) return false;
+    return withPasswordKeys(password, false, async (keys) => {
+      if (!(await this.passwordMatches(record, password, keys))) return false;
+      if (!record.enableEncrypt) {
+        await StoreTransaction.run(async (txn) => {
+          // Only a record still stored in clear is protected; a change in between wins.
+          const stored = await this.readAccount(id, txn);
+          if (!stored || stored.enableEncrypt) return;
+          await this.encryptAccount(stored);
+          txn.setObject(stored.id, stored);
+        });
+      } else {
+        await this.upgradeRecords(record, keys);
+      }
+      return true;
+    });
   }
 
   // ---- removing ----
@@ -280,10 +382,8 @@ export class WalletAccountService implements IWalletService {
   }
 
   async removeAccountCommon(chain: string, id: string): Promise<void> {
-    const txn = new StoreTransaction();
-    const removed = await this.stageRemove(txn, chain, id);
+    const removed = await StoreTransaction.run((txn) => this.stageRemove(txn, chain, id));
     if (!removed) return;
-    await txn.commit();
     await this.afterRemove(removed);
   }
 
@@ -323,10 +423,19 @@ export class WalletAccountService implements IWalletService {
 
   // ---- secrets ----
 
-  private async decryptField(record: WalletAccount | null, field: 'mnemonic' | 'privateKey' | 'keystore', password: string, useBio: boolean) {
+  /**
+   * One secret of a record; a wrong password fails with DecryptionError.
+   * Opening a record of an older scheme proves the password, so the
+   * wallet's records move to the current one before the answer.
+   */
+  private async decryptField(record: WalletAccount | null, field: SecretField, password: string, useBio: boolean) {
     if (!record) return '';
     if (!record.enableEncrypt) return record[field];
-    return VyEncryptUtil.decryptAccount(password, record[field], record.version, { encrypted: useBio });
+    return withPasswordKeys(password, useBio, async (keys) => {
+      const plain = await keys.decrypt(record[field], record.version);
+      if (record[field] !== '') await this.upgradeRecords(record, keys);
+      return plain;
+    });
   }
 
   /** The BIP-39 entropy as hex; fails on a wrong password. */

@@ -1,19 +1,14 @@
 // Stands in for a screen that is not built yet: names the page, its path and
-// what it was given, so navigation can be exercised end to end.
+// which values it was given, so navigation can be exercised end to end. It
+// shows no value at all: a query may carry a session key, a page may be
+// handed the wallet password.
+import { splitLocation } from '../../../router/vy_router';
 import { useBuildContext, useHasRouteBelow, useRoute } from '../root/build_context';
 import { sw } from '../../theme/design_scale';
 
 export interface PlaceholderPageProps {
   page: string;
   props: Readonly<Record<string, unknown>>;
-}
-
-// What a page is handed may include the wallet password; it is never shown.
-const SECRET_PROPS = new Set(['password']);
-
-function shown(key: string, value: unknown): string {
-  if (SECRET_PROPS.has(key)) return value === '' ? '(none)' : '(handed over)';
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 export function PlaceholderPage({ page, props }: PlaceholderPageProps) {
@@ -34,16 +29,15 @@ export function PlaceholderPage({ page, props }: PlaceholderPageProps) {
       </header>
       <main style={{ padding: sw(16) }}>
         <p data-testid="page-path" style={{ wordBreak: 'break-all' }}>
-          {route?.location ?? ''}
+          {route?.location === undefined ? '' : splitLocation(route.location).path}
         </p>
-        <dl data-testid="page-props">
-          {Object.entries(props).map(([k, v]) => (
-            <div key={k} data-prop={k}>
-              <dt style={{ fontWeight: 600 }}>{k}</dt>
-              <dd style={{ margin: 0, wordBreak: 'break-all' }}>{shown(k, v)}</dd>
-            </div>
+        <ul data-testid="page-props">
+          {Object.keys(props).map((k) => (
+            <li key={k} data-prop={k}>
+              {k}
+            </li>
           ))}
-        </dl>
+        </ul>
       </main>
     </div>
   );

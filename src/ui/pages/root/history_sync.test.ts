@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigator, NavRoute } from '../../../router/navigator';
 import { transition } from '../../../router/transitions';
-import { attachHistory } from './history_sync';
+import { Routes } from '../../../router/routes';
+import { VyRouter } from '../../../router/vy_router';
+import { attachHistory, isRestorable } from './history_sync';
 
 const page = (location: string) => new NavRoute({ kind: 'page', content: location, location, transition: transition('none') });
 const here = () => window.location.pathname + window.location.search;
@@ -32,5 +34,34 @@ describe('attachHistory', () => {
     expect(here()).toBe('/about');
     nav.pop();
     expect(here()).toBe('/about');
+  });
+
+  it('leaves the URL at the page beneath once a page turns out not to build', () => {
+    window.history.replaceState(null, '', '/');
+    const nav = new Navigator();
+    void nav.push(page('/'));
+    detach = attachHistory(nav, window);
+    void nav.push(page('/about'));
+    const broken = page('/browser/dapp?appJson=%7B%22id');
+    void nav.push(broken);
+    expect(here()).toBe('/browser/dapp?appJson=%7B%22id');
+    nav.markFailed(broken);
+    expect(here()).toBe('/about');
+  });
+});
+
+describe('isRestorable', () => {
+  const router = new VyRouter();
+  Routes.configureRoutes(router, 'dev');
+  it.each([
+    ['/setting', true],
+    ['/wallet/export?id=a&type=b&useBio=false', true],
+    ['/nowhere', false],
+    ['/main', false],
+    ['/browser/dapp?appJson=%7B%22id', false],
+    ['/wallet/import?tab=x&value=%E0%A4%A', false],
+    ['/wallet/transaction?data=%5B1%5D', false],
+  ])('%s: %s', (location, expected) => {
+    expect(isRestorable(router, location)).toBe(expected);
   });
 });

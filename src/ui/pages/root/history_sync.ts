@@ -4,7 +4,7 @@
 // again; with nothing left to pop, back leaves the app. Only the location is
 // ever written to history, never anything a page was handed in memory.
 import type { Navigator } from '../../../router/navigator';
-import { splitLocation } from '../../../router/vy_router';
+import { splitLocation, type VyRouter } from '../../../router/vy_router';
 
 // Query keys whose values are secrets: a WalletConnect URI carries the
 // session's symmetric key. The browser keeps history on disk and shows it in
@@ -17,14 +17,31 @@ function carriesSecret(location: string): boolean {
   return SECRET_QUERY_KEYS.some((k) => query.has(k));
 }
 
-/** The location the browser shows for the stack: the topmost one that may leave memory. */
+/**
+ * The location the browser shows for the stack: the topmost one that may
+ * leave memory and whose page could be built. A page whose query did not read
+ * leaves the URL at the page beneath, where a reload returns.
+ */
 export function historyLocation(navigator: Navigator): string {
   const routes = navigator.routes;
   for (let i = routes.length - 1; i >= 0; i--) {
-    const loc = routes[i]!.location;
-    if (loc !== undefined && !carriesSecret(loc)) return loc;
+    const route = routes[i]!;
+    const loc = route.location;
+    if (loc !== undefined && !route.failed && !carriesSecret(loc)) return loc;
   }
   return '/';
+}
+
+/** Whether a location names a page that can be built from it: the only kind a reload may return to. */
+export function isRestorable(router: VyRouter, location: string): boolean {
+  const match = router.match(location);
+  if (match === null) return false;
+  try {
+    match.build();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 type Mark = { vy: 'base' | 'top' };

@@ -61,6 +61,13 @@ export function MainApp({ providers }: { providers: readonly ProviderEntry[] }) 
     return () => window.removeEventListener('keydown', onKey);
   }, [context]);
 
+  // The document's language follows the one in force, so screen readers,
+  // fonts and line breaking (CJK) match the texts shown.
+  const lang = localeTag(main.locale);
+  useEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
+
   const style = { ...themeCssVariables(theme), ...scaleVariables(size), width: size.width } as CSSProperties;
   return (
     <BuildContextReact.Provider value={context}>
@@ -69,7 +76,7 @@ export function MainApp({ providers }: { providers: readonly ProviderEntry[] }) 
         data-testid="root"
         data-theme={theme.name}
         data-brightness={theme.data.brightness}
-        lang={localeTag(main.locale)}
+        lang={lang}
         style={style}
       >
         <EnvBanner name={ENV.name}>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Navigator, NavRoute } from '../../../router/navigator';
 import { transition } from '../../../router/transitions';
 import { VyRouter } from '../../../router/vy_router';
+import { PageTransition } from '../../../utils/navigator_util';
 import { registerPage } from '../page_registry';
 import { BuildContextReact, useHasRouteBelow } from './build_context';
 import { NavigatorView } from './navigator_view';
@@ -86,5 +87,21 @@ describe('NavigatorView', () => {
     act(() => void nav.pop());
     expect(stateOf('detail')).toBe('leaving');
     expect(screen.getByTestId('detail').textContent).toBe('back');
+  });
+
+  it('the page transition moves the page beneath, mounted once, down and back up', () => {
+    fireEvent.click(screen.getByTestId('home'));
+    const routeOf = (id: string) => screen.getByTestId(id).closest('.vy-route')!;
+    act(() => void nav.push(new PageTransition(<Counter id="secondary" />, <Counter id="home" />, 400)));
+    expect(screen.getAllByTestId('home')).toHaveLength(1);
+    expect(screen.getByTestId('home').textContent).toBe('1');
+    expect(routeOf('home').classList.contains('vy-pt-under')).toBe(true);
+    expect((routeOf('home') as HTMLElement).style.getPropertyValue('--vy-pt-ms')).toBe('400ms');
+    act(() => void nav.pop());
+    expect(routeOf('home').classList.contains('vy-pt-back')).toBe(true);
+    expect((routeOf('home') as HTMLElement).style.getPropertyValue('--vy-pt-ms')).toBe('300ms');
+    act(() => void vi.advanceTimersByTime(300));
+    expect(routeOf('home').className).not.toMatch(/vy-pt-/);
+    expect(screen.getByTestId('home').textContent).toBe('1');
   });
 });

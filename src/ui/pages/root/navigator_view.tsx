@@ -5,7 +5,7 @@
 import { useReducer, useRef } from 'react';
 import type { Navigator, NavRoute } from '../../../router/navigator';
 import { useWatch } from '../../../provider/use_watch';
-import { RouteView, type RouteState } from './route_view';
+import { RouteView, type RouteState, type UnderPageTransition } from './route_view';
 
 interface Leaving {
   route: NavRoute;
@@ -50,11 +50,23 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     ...routes.map((route, index): [NavRoute, RouteState] => [route, stateOf(index)]),
     ...leaving.current.filter((l) => l.place === 'above').map((l): [NavRoute, RouteState] => [l.route, 'leaving']),
   ];
+  // The page transition moves the page beneath it as well: that page is the
+  // one already mounted there, never a second copy.
+  const underOf = (index: number): UnderPageTransition | undefined => {
+    const above = drawn[index + 1];
+    if (above === undefined || drawn[index]![0].kind !== 'page') return undefined;
+    const [route, state] = above;
+    if (route.kind !== 'page' || route.settings.transition.type !== 'pageTransition') return undefined;
+    if (state === 'active') return { motion: 'out', ms: route.settings.transition.duration };
+    if (state === 'leaving') return { motion: 'back', ms: route.settings.transition.reverseDuration };
+    return undefined;
+  };
+
   // One list, so a route moving between the stack and the leaving ones keeps its component.
   return (
     <div className="vy-navigator" data-testid="navigator">
-      {drawn.map(([route, state]) => (
-        <RouteView key={route.id} route={route} state={state} />
+      {drawn.map(([route, state], index) => (
+        <RouteView key={route.id} route={route} state={state} under={underOf(index)} />
       ))}
     </div>
   );

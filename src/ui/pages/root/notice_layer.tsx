@@ -3,8 +3,11 @@
 import type { ReactNode } from 'react';
 import { noticeCenter } from '../../utils/notify_util';
 import { useWatch } from '../../../provider/use_watch';
-import { FittedText } from '../../widgets/common/fitted_text';
+import { FitText, fitSizes } from '../../widgets/common/fit_text';
 import { Spinner } from '../../widgets/common/spinner';
+
+/** The loading message steps down in half pixels from 12 to 8 before it is cut. */
+const LOADING_MESSAGE_SIZES = fitSizes(12, 8, 0.5);
 
 export function NoticeBars() {
   useWatch(noticeCenter);
@@ -46,7 +49,7 @@ function Overlay() {
         <div className="vy-overlay__box" data-testid="loading-indicator">
           <Spinner size={36} strokeWidth={2} color="var(--vy-primary-color-dark)" />
           {overlay.message !== '' ? (
-            <FittedText text={overlay.message} maxSize={12} minSize={8} style={{ color: '#fff', maxWidth: 72 }} testId="loading-message" />
+            <FitText text={overlay.message} sizes={LOADING_MESSAGE_SIZES} style={{ color: '#fff', maxWidth: 72 }} testId="loading-message" />
           ) : (
             <div style={{ width: 20 }} />
           )}

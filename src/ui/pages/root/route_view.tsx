@@ -13,6 +13,16 @@ import { PageErrorBoundary } from './route_error_page';
 /** active: on top; covered: under a page; below: under a sheet or dialog; leaving: popped, going; replaced: gone from the stack, shown under the page that replaced it. */
 export type RouteState = 'active' | 'covered' | 'below' | 'leaving' | 'replaced';
 
+/**
+ * The page just above this one came in (or is leaving) with the page
+ * transition that moves the current page too: this page slides down out of
+ * view, or back up into place, over that route's duration.
+ */
+export interface UnderPageTransition {
+  readonly motion: 'out' | 'back';
+  readonly ms: number;
+}
+
 function BuiltPage({ route, match }: { route: NavRoute; match: RouteMatch }) {
   // Built when shown, not when pushed: a bad query fails here, in the page's place.
   const page = useMemo(() => match.build(route.settings.arguments), [route, match]);
@@ -67,28 +77,27 @@ function Sheet({ route, children }: { route: NavRoute; children: ReactNode }) {
   );
 }
 
-export function RouteView({ route, state }: { route: NavRoute; state: RouteState }) {
+export function RouteView({ route, state, under }: { route: NavRoute; state: RouteState; under?: UnderPageTransition }) {
   const { navigator } = useBuildContext();
   const { kind, transition, barrierColor, options } = route.settings;
   const style = {
     '--vy-enter-ms': `${transition.duration}ms`,
     '--vy-exit-ms': `${transition.reverseDuration}ms`,
+    ...(under ? { '--vy-pt-ms': `${under.ms}ms` } : {}),
   } as CSSProperties;
   const classes = ['vy-route', `vy-route--${kind}`, `vy-tr-${transition.type}`, `is-${state}`];
+  if (under) classes.push(under.motion === 'out' ? 'vy-pt-under' : 'vy-pt-back');
   const fullScreen = kind === 'dialog' && options?.fullScreen === true;
   if (fullScreen) classes.push('vy-route--fullscreen', `vy-slide-${String(options?.slide ?? 'none')}`);
   const body = contentOf(route);
   let inner: ReactNode;
   if (kind === 'page') {
     inner = (
-      <>
-        {transition.type === 'pageTransition' && state === 'active' && (
-          <div className="vy-pt-current">{options?.currentPage as ReactNode}</div>
-        )}
-        <div className="vy-route__page">
-          <PageErrorBoundary>{body}</PageErrorBoundary>
-        </div>
-      </>
+      <div className="vy-route__page">
+        <PageErrorBoundary route={route} onFailed={(r) => navigator.markFailed(r)}>
+          {body}
+        </PageErrorBoundary>
+      </div>
     );
   } else {
     const barrier = (

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { Colour, Insets } from '../../../models/common/common_item';
-import { FitText } from './fit_text';
+import { FitText, fitSizes } from '../common/fit_text';
 import { plainFallbacks, renderPicture } from './picture';
 import { pictureSource } from './picture_source';
 
@@ -103,8 +103,7 @@ export function CommonIconLabel({
       <FitText
         text={label}
         maxLines={labelLines}
-        maxSize={startSize}
-        minSize={MIN_LABEL}
+        sizes={fitSizes(startSize, MIN_LABEL)}
         style={{ color: textColor, fontWeight: textWeight, textAlign, maxWidth: '100%' }}
       />
       {sublabel !== '' ? <div style={{ fontSize: 12, color: textColor }}>{sublabel}</div> : null}
