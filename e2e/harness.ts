@@ -6,6 +6,7 @@ import type http from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createVelmiraServer, listen, walletOrigin, type RouteHandler } from '../src/server/server';
 import { findChromium } from '../test/chromium';
+import { policyViolationError, takePolicyViolations, watchPolicyViolations } from './policy_guard';
 
 export const E2E_DIST = path.resolve('dist-e2e');
 
@@ -68,6 +69,7 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
     isMobile: true,
     deviceScaleFactor: 1,
   });
+  await watchPolicyViolations(context);
   const origin = walletOrigin(port);
   if (opts.permissions && opts.permissions.length > 0) await context.grantPermissions([...opts.permissions], { origin });
   const page = await context.newPage();
@@ -92,6 +94,9 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
       await browser.close().catch(() => undefined);
       await new Promise<void>((r) => server.close(() => r()));
       server.closeAllConnections?.();
+      // What happened after the last test (or in a suite's set-up alone) still fails the suite.
+      const found = takePolicyViolations();
+      if (found.length > 0) throw policyViolationError(found);
     },
   };
   return app;

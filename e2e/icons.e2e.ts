@@ -7,7 +7,7 @@ import { openGallery } from './shell';
 
 // The gallery's network pictures come from this host; the test answers them
 // itself (nothing leaves the machine) and fails every other picture there.
-const IMAGE_HOST = 'http://images.velmira.test';
+const IMAGE_HOST = 'https://images.velmira.test';
 const PNG = fs.readFileSync(path.resolve('public/assets/images/token/EVM.png'));
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5" fill="#00aa00"/></svg>';
 

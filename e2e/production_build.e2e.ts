@@ -13,9 +13,16 @@ import { wordlist as ja } from '@scure/bip39/wordlists/japanese.js';
 import { wordlist as ko } from '@scure/bip39/wordlists/korean.js';
 import { wordlist as pt } from '@scure/bip39/wordlists/portuguese.js';
 import { wordlist as es } from '@scure/bip39/wordlists/spanish.js';
+import zlib from 'node:zlib';
 import { startApp, step, type AppUnderTest } from './harness';
 
 const VELMIRA_SETTINGS = /^VELMIRA_(CONFIG|CHANNEL|TEST_HOOKS|DEBUG|API_URL|WEB_URL)$/;
+const UNLISTED_CANARY = 'unlisted-canary-5f3a91';
+
+/** Every file under dir, as paths relative to it. */
+function allFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.relative(dir, path.join(e.parentPath, e.name)));
+}
 
 // Texts that survive minification, one for each thing the first screen must not load.
 const NOT_ON_THE_FIRST_SCREEN: readonly (readonly [what: string, marker: string])[] = [
@@ -52,6 +59,8 @@ describe('a production build', () => {
   beforeAll(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmira-prod-'));
     const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !VELMIRA_SETTINGS.test(k)));
+    // A variable of the building shell that is no build setting must stay out of the app.
+    env.VELMIRA_UNLISTED_CANARY = UNLISTED_CANARY;
     execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
     app = await startApp({ staticDir: dir });
   });
@@ -80,6 +89,43 @@ describe('a production build', () => {
       expect(everything.includes(marker), `${what} is in the build`).toBe(true);
       expect(first.includes(marker), `${what} is loaded by the first screen`).toBe(false);
     }
+  });
+
+  it('inlines only the listed build settings', () => {
+    for (const f of allFiles(dir).filter((f) => /\.(js|html)$/.test(f))) {
+      expect([f, fs.readFileSync(path.join(dir, f), 'utf8').includes(UNLISTED_CANARY)]).toEqual([f, false]);
+    }
+  });
+
+  it('writes a brotli and a gzip copy of every text file, and the server sends them to the browser', async () => {
+    const texts = allFiles(dir).filter((f) => /\.(js|css|html|json|svg|wasm)$/.test(f));
+    expect(texts.some((f) => f.endsWith('.wasm'))).toBe(true);
+    for (const f of texts) {
+      const plain = fs.readFileSync(path.join(dir, f));
+      expect(zlib.brotliDecompressSync(fs.readFileSync(path.join(dir, `${f}.br`))).equals(plain), `${f}.br`).toBe(true);
+      expect(zlib.gunzipSync(fs.readFileSync(path.join(dir, `${f}.gz`))).equals(plain), `${f}.gz`).toBe(true);
+    }
+    await step(app, 'prod-compressed', async () => {
+      const scripts: { url: string; encoding?: string; cache?: string; vary?: string }[] = [];
+      app.page.on('response', (r) => {
+        // The build's generated scripts (the chain bundles and the script page's bridge are files of their own).
+        if (/\/assets\/[^/]+\.js$/.test(r.url())) {
+          const h = r.headers();
+          scripts.push({ url: r.url(), encoding: h['content-encoding'], cache: h['cache-control'], vary: h.vary });
+        }
+      });
+      const page = await app.open('/');
+      await page.getByTestId('env-name').waitFor({ state: 'attached' });
+      const doc = await page.evaluate(async () => {
+        const r = await fetch('/', { cache: 'no-store' });
+        return { cache: r.headers.get('cache-control') };
+      });
+      expect(doc.cache).toBe('no-cache');
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const s of scripts) {
+        expect(s).toEqual({ url: s.url, encoding: 'br', cache: 'public, max-age=31536000, immutable', vary: 'Accept-Encoding' });
+      }
+    });
   });
 
   it('runs as "prod" on the "google" channel', async () => {

@@ -151,14 +151,29 @@ describe('the harness for the screens', () => {
       [fixture.url, body],
     );
     expect(fromPage).toEqual({ jsonrpc: '2.0', id: 1, result: '0x1' });
+    // The hidden script page, as the wallet frames it: sandboxed (origin "null") and under its own policy.
     const fromFrame = await page.evaluate(
       ([url, b]) =>
-        new Promise<unknown>((resolve) => {
+        new Promise<unknown>((resolve, reject) => {
           const frame = document.createElement('iframe');
           frame.sandbox.add('allow-scripts');
-          frame.srcdoc = `<script>fetch(${JSON.stringify(url)}, { method: 'POST', headers: { 'content-type': 'application/json' }, body: ${JSON.stringify(b)} })
-            .then((r) => r.json()).then((j) => parent.postMessage(j, '*'), (e) => parent.postMessage(String(e), '*'));</script>`;
-          window.addEventListener('message', (e) => e.source === frame.contentWindow && resolve(e.data), { once: false });
+          frame.hidden = true;
+          frame.src = '/script_runtime/frame.html';
+          frame.addEventListener(
+            'load',
+            () => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = (e: MessageEvent<{ kind: string; message?: string; error?: string }>) => {
+                if (e.data.kind === 'console') resolve(JSON.parse(e.data.message!));
+                else if (e.data.error) reject(new Error(e.data.error));
+              };
+              frame.contentWindow!.postMessage('port', '*', [channel.port2]);
+              const source = `fetch(${JSON.stringify(url)}, { method: 'POST', headers: { 'content-type': 'application/json' }, body: ${JSON.stringify(b)} })
+                .then((r) => r.json()).then((j) => console.log(j), (e) => console.log(String(e)))`;
+              channel.port1.postMessage({ kind: 'eval', id: 1, source });
+            },
+            { once: true },
+          );
           document.body.append(frame);
         }),
       [fixture.url, body],

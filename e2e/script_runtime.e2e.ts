@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RouteHandler } from '../src/server/server';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 
@@ -13,8 +14,26 @@ type Outcome = { value: unknown } | { error: string };
 
 describe('the hidden script runtime in the browser', () => {
   let app: AppUnderTest;
+  // A page a script in the hidden frame could navigate it to: it tells the test
+  // that it ran and whether the wallet handed it anything.
+  const heard: string[] = [];
+  const navigated: RouteHandler = (_req, res, url) => {
+    if (url.pathname === '/e2e/heard') {
+      heard.push(url.search.slice(1));
+      res.writeHead(204).end();
+      return true;
+    }
+    if (url.pathname !== '/e2e/navigated.html') return false;
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(`<!doctype html><script>
+      function tell(what) { fetch('/e2e/heard?' + what, { mode: 'no-cors', keepalive: true }); }
+      tell('loaded');
+      window.addEventListener('message', function (e) { tell('message-with-' + (e.ports ? e.ports.length : 0) + '-ports'); });
+    </script>`);
+    return true;
+  };
   beforeAll(async () => {
-    app = await startApp();
+    app = await startApp({ handlers: [navigated] });
   });
   afterAll(async () => {
     await app?.close();
@@ -30,6 +49,8 @@ describe('the hidden script runtime in the browser', () => {
       expect(keys[1]!.tronAddress).not.toBe(ABANDON_TRON);
 
       expect(await callHook(page, 'scriptRuntimeFrames')).toEqual([{ sandbox: 'allow-scripts', shown: false }]);
+      // The answers were decoded in the app's own worker, which the content policy lets run.
+      expect(page.workers().map((w) => new URL(w.url()).pathname)).toContainEqual(expect.stringMatching(/^\/assets\/json_decoder_worker-[\w-]+\.js$/));
       // The page has an origin of its own: the wallet's document and storage are out of its reach.
       expect(await callHook<Outcome>(page, 'scriptRuntimeEval', '(function () { try { return window.parent.document.title; } catch (e) { return e.name; } })()')).toEqual({ value: 'SecurityError' });
       expect(await callHook<Outcome>(page, 'scriptRuntimeEval', '(function () { try { return localStorage.length; } catch (e) { return e.name; } })()')).toEqual({ value: 'SecurityError' });
@@ -45,6 +66,28 @@ describe('the hidden script runtime in the browser', () => {
       const id = await callHook<string>(page, 'walletCreateIdentity', ABANDON, 'Me', 'Passw0rd', ['TRON']);
       const accounts = await callHook<Array<{ blockchain: string; address: string }>>(page, 'walletIdentityAccounts', id);
       expect(accounts.map((a) => [a.blockchain, a.address])).toEqual([['TRON', ABANDON_TRON]]);
+    });
+  });
+
+  it('hands its channel only to the page it made: a script that navigates the frame gets a new frame, and the other page nothing', async () => {
+    await step(app, 'script-runtime-navigation', async () => {
+      const page = app.page;
+      await page.evaluate(() => document.querySelector('iframe[title="script runtime"]')!.setAttribute('data-e2e', 'first'));
+      const answer = await callHook<Outcome>(
+        page,
+        'scriptRuntimeEval',
+        "(function () { setTimeout(function () { location.href = '/e2e/navigated.html'; }, 0); return 'navigating'; })()",
+      );
+      expect(answer).toEqual({ value: 'navigating' });
+      await expect.poll(() => heard, { timeout: 20000 }).toContain('loaded');
+      // The runtime comes back in a new frame, with the bundles loaded again.
+      await expect
+        .poll(async () => callHook<Outcome>(page, 'scriptRuntimeEval', 'typeof tron.getAccountInfo'), { timeout: 60000 })
+        .toEqual({ value: 'function' });
+      expect(await callHook(page, 'scriptRuntimeFrames')).toEqual([{ sandbox: 'allow-scripts', shown: false }]);
+      expect(await page.locator('iframe[data-e2e="first"]').count()).toBe(0);
+      await page.waitForTimeout(500);
+      expect(heard).toEqual(['loaded']);
     });
   });
 });

@@ -18,6 +18,7 @@ import { SecureStoreUtil } from './utils/secure_store_util';
 import { PolkadotUtil } from './services/rpc/polkadot_util';
 import { SolanaUtil } from './services/rpc/solana_util';
 import { VyBioUtil } from './utils/vy_bio_util';
+import { sweepOrphans } from './services/wallet/impl/orphan_sweep';
 import { WebApi, currentWebApi, setCurrentWebApi } from './services/web/web_api';
 
 export interface StartupStep {
@@ -73,9 +74,13 @@ function webApi(): void {
   api.init();
 }
 
-/** The one-time migration of the biometric flags; the start-up does not wait for it. */
-function resetWalletBio(): Promise<void> {
-  return VyBioUtil.resetWalletBio();
+/**
+ * The one-time migration of the biometric flags, then the sweep of what
+ * removed wallets left behind; the start-up does not wait for either.
+ */
+async function resetWalletBio(): Promise<void> {
+  await VyBioUtil.resetWalletBio();
+  await sweepOrphans();
 }
 
 // ---- steps of the shell itself ----

@@ -32,6 +32,8 @@ export interface BiometricFile {
 export interface BiometricStorage {
   canAuthenticate(): Promise<CanAuthenticateResponse>;
   getStorage(name: string, options: BiometricStorageOptions, prompts: BiometricPrompts): Promise<BiometricFile>;
+  /** The names of the files that hold content, without asking the user: their content stays closed. */
+  names(): Promise<string[]>;
 }
 
 /**
@@ -50,6 +52,10 @@ export class GatedBiometricStorage implements BiometricStorage {
 
   canAuthenticate(): Promise<CanAuthenticateResponse> {
     return this.verifier.canAuthenticate();
+  }
+
+  async names(): Promise<string[]> {
+    return Object.keys(await this.vault.readAll());
   }
 
   async getStorage(name: string, options: BiometricStorageOptions, prompts: BiometricPrompts): Promise<BiometricFile> {

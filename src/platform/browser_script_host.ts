@@ -1,54 +1,21 @@
 // The hidden script page in the browser: an iframe that is never shown,
 // sandboxed to scripts only, so its documents have an opaque origin of their
 // own and never reach the wallet's storage, cookies or DOM. Its document is
-// ours (srcdoc): a small bridge that forwards the console to the wallet and
-// evaluates the texts the wallet sends. After each load the wallet hands the
-// document a private message channel, and all traffic goes over it; the
-// frame's window is never addressed by origin. Console texts are decoded in a
-// worker.
+// the app's own page (script_runtime/frame.html, served with a policy of its
+// own that lets it evaluate the bundles): a small bridge that forwards the
+// console to the wallet and evaluates the texts the wallet sends. The wallet
+// hands a private message channel only to the document it loaded into a new
+// frame; all traffic goes over it, and the frame's window is never addressed
+// by origin. Any later load of that frame is a document the wallet did not
+// make (the page navigated itself), so the frame is dropped and a new one
+// made. Console texts are decoded in a worker.
 import { PendingReplies, malformedJson, type ConsoleLevel, type ScriptHost, type ScriptPage, type ScriptPageHandlers } from './script_host';
 
-// The page may talk to chain nodes (any http or https URL) and run the
-// bundles; it may load nothing else.
-const PAGE_POLICY = "default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; connect-src http: https:";
+/** Frames that stay put this long reset the wait before the next replacement. */
+const NAVIGATION_CALM_MS = 60000;
 
-const BRIDGE = `(function () {
-  var port = null, early = [];
-  function send(m) { if (port) port.postMessage(m); else early.push(m); }
-  function text(a) {
-    if (typeof a === 'string') return a;
-    try { var j = JSON.stringify(a); return j === undefined ? String(a) : j; } catch (e) { return String(a); }
-  }
-  var levels = { log: 'log', info: 'log', warn: 'warning', error: 'error', debug: 'debug' };
-  Object.keys(levels).forEach(function (name) {
-    console[name] = function () {
-      send({ kind: 'console', level: levels[name], message: Array.prototype.map.call(arguments, text).join(' ') });
-    };
-  });
-  window.addEventListener('error', function (e) { send({ kind: 'console', level: 'error', message: String(e.message) }); });
-  window.addEventListener('unhandledrejection', function (e) {
-    var r = e.reason;
-    send({ kind: 'console', level: 'error', message: 'unhandled rejection: ' + (r && r.message ? r.message : String(r)) });
-  });
-  window.addEventListener('message', function (e) {
-    if (port !== null || e.source !== window.parent || !e.ports || e.ports.length !== 1) return;
-    port = e.ports[0];
-    port.onmessage = function (ev) {
-      var m = ev.data;
-      if (!m || m.kind !== 'eval') return;
-      try {
-        (0, eval)(m.source);
-        port.postMessage({ kind: 'evaluated', id: m.id });
-      } catch (err) {
-        port.postMessage({ kind: 'evaluated', id: m.id, error: String(err && err.message ? err.message : err) });
-      }
-    };
-    early.forEach(function (m) { port.postMessage(m); });
-    early = [];
-  });
-})();`;
-
-const PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}"><script>${BRIDGE}</script></head><body></body></html>`;
+/** The page of the hidden frame, under the app's base. */
+export const SCRIPT_FRAME_PAGE = 'script_runtime/frame.html';
 
 type FromPage =
   | { kind: 'console'; level: ConsoleLevel; message: string }
@@ -58,47 +25,81 @@ class BrowserScriptPage implements ScriptPage {
   private frame: HTMLIFrameElement | null = null;
   private port: MessagePort | null = null;
   private readonly evaluations = new PendingReplies<void>();
+  private navigations = 0;
+  private lastNavigation = 0;
 
-  constructor(private readonly handlers: ScriptPageHandlers) {}
+  constructor(
+    private readonly handlers: ScriptPageHandlers,
+    private readonly pageUrl: string,
+  ) {}
 
-  async start(): Promise<void> {
-    if (this.frame !== null) return;
+  /** Nothing to start in a browser: each load makes its frame. */
+  async start(): Promise<void> {}
+
+  loadUrl(_url: string): void {
+    this.newFrame();
+  }
+
+  reload(): void {
+    this.newFrame();
+  }
+
+  /** Drops the frame (and its channel) and loads our page into a new one. */
+  private newFrame(): void {
+    this.detach('the page was loaded again');
+    this.frame?.remove();
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-scripts');
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
     frame.title = 'script runtime';
     frame.style.cssText = 'display:none;position:absolute;width:0;height:0;border:0';
-    frame.addEventListener('load', () => this.attach());
+    // The address is set before the frame joins the page, so its first load is our page.
+    frame.src = this.pageUrl;
+    let loads = 0;
+    frame.addEventListener('load', () => {
+      if (this.frame !== frame) return;
+      loads += 1;
+      if (loads === 1) {
+        this.attach(frame);
+        return;
+      }
+      // Not a document we made: it gets no channel, and the frame goes.
+      this.handlers.onConsoleMessage({ message: 'the hidden page navigated away; it is replaced', level: 'warning' });
+      this.replaceNavigated();
+    });
     document.body.appendChild(frame);
     this.frame = frame;
   }
 
-  loadUrl(_url: string): void {
-    this.load();
+  /**
+   * A page that navigates itself at every load would have us make frames
+   * without end: after the first, each replacement waits twice as long
+   * (up to a minute), until the frames stay put for a minute.
+   */
+  private replaceNavigated(): void {
+    const now = Date.now();
+    this.navigations = now - this.lastNavigation > NAVIGATION_CALM_MS ? 1 : this.navigations + 1;
+    this.lastNavigation = now;
+    this.detach('the page navigated away');
+    this.frame?.remove();
+    this.frame = null;
+    const wait = this.navigations === 1 ? 0 : Math.min(NAVIGATION_CALM_MS, 1000 * 2 ** (this.navigations - 2));
+    setTimeout(() => {
+      if (this.frame === null) this.newFrame();
+    }, wait);
   }
 
-  reload(): void {
-    this.load();
-  }
-
-  private load(): void {
-    if (this.frame === null) return;
-    this.detach('the page was loaded again');
-    this.frame.srcdoc = PAGE;
-  }
-
-  /** A new document has loaded: hand it its channel, then report the load. */
-  private attach(): void {
-    const target = this.frame?.contentWindow;
-    if (!target || !this.frame?.hasAttribute('srcdoc')) return;
-    this.detach('the page was loaded again');
+  /** Our page has loaded: hand it its channel, then report the load. */
+  private attach(frame: HTMLIFrameElement): void {
+    const target = frame.contentWindow;
+    if (!target) return;
     const channel = new MessageChannel();
     channel.port1.onmessage = (e: MessageEvent<FromPage>) => this.receive(e.data);
     // The frame's origin is opaque, so it cannot be named; the channel, not the origin, is what is trusted.
     target.postMessage({ kind: 'channel' }, '*', [channel.port2]);
     this.port = channel.port1;
-    this.handlers.onLoadStop('about:srcdoc');
+    this.handlers.onLoadStop(this.pageUrl);
   }
 
   private detach(why: string): void {
@@ -123,12 +124,6 @@ class BrowserScriptPage implements ScriptPage {
   }
 }
 
-const DECODER = `self.onmessage = function (e) {
-  var id = e.data.id, value;
-  try { value = JSON.parse(e.data.text); } catch (err) { self.postMessage({ id: id, ok: false }); return; }
-  self.postMessage({ id: id, ok: true, value: value });
-};`;
-
 /** One worker decodes all console texts; answers are matched by request id. */
 class WorkerJsonDecoder {
   private worker: Worker | null = null;
@@ -143,9 +138,7 @@ class WorkerJsonDecoder {
   private ensureWorker(): Worker | null {
     if (this.worker !== null || typeof Worker === 'undefined') return this.worker;
     try {
-      const url = URL.createObjectURL(new Blob([DECODER], { type: 'text/javascript' }));
-      const worker = new Worker(url);
-      URL.revokeObjectURL(url);
+      const worker = new Worker(new URL('./json_decoder_worker.ts', import.meta.url), { type: 'module' });
       worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown }>) =>
         this.waiting.settle(e.data.id, e.data.ok ? { value: e.data.value } : { error: malformedJson });
       // A worker that breaks leaves the decoding to this thread, for the texts it held too.
@@ -175,7 +168,8 @@ export class BrowserScriptHost implements ScriptHost {
   constructor(private readonly assetBase: string = import.meta.env.BASE_URL ?? '/') {}
 
   createPage(handlers: ScriptPageHandlers): ScriptPage {
-    const page = new BrowserScriptPage(handlers);
+    const base = this.assetBase.endsWith('/') ? this.assetBase : `${this.assetBase}/`;
+    const page = new BrowserScriptPage(handlers, `${base}${SCRIPT_FRAME_PAGE}`);
     handlers.onPageCreated();
     return page;
   }

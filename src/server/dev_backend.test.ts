@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../test/dev_server';
+import { KEPT_ENTRIES } from './dev_backend';
 
 /** A raw request to the server, with the Host and Origin a browser page would send. */
 function call(
@@ -61,6 +62,43 @@ describe('development backend', () => {
     // A GET of a POST endpoint, and an endpoint without sample data, are not served.
     expect((await call(dev.port, { path: '/harbel/wallet/transaction/report', host })).status).toBe(404);
     expect((await call(dev.port, { path: '/harbel/content/slide/query', host })).status).toBe(404);
+  });
+
+  it('answers a body over 64 KB with 413 and its message, and keeps going', async () => {
+    const path = '/harbel/wallet/transaction/report';
+    const big = JSON.stringify({ pad: 'x'.repeat(64 * 1024) });
+    const before = dev.backend.transactionReports.length;
+    for (const chunked of [false, true]) {
+      const r = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const headers: http.OutgoingHttpHeaders = { host, 'content-type': 'application/json' };
+        if (chunked) headers['transfer-encoding'] = 'chunked';
+        const req = http.request({ host: '127.0.0.1', port: dev.port, path, method: 'POST', headers }, (res) => {
+          let text = '';
+          res.on('data', (d: Buffer) => (text += d.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        });
+        req.on('error', reject);
+        // Without a length up front the limit is found while reading.
+        if (chunked) for (let i = 0; i < big.length; i += 8192) req.write(big.slice(i, i + 8192));
+        req.end(chunked ? undefined : big);
+      });
+      expect([chunked, r.status, JSON.parse(r.text).msg]).toEqual([chunked, 413, 'body too large']);
+    }
+    expect(dev.backend.transactionReports.length).toBe(before);
+    const ok = JSON.stringify({ pad: 'x'.repeat(60 * 1024) });
+    expect((await call(dev.port, { path, method: 'POST', host, body: ok })).status).toBe(200);
+  });
+
+  it(`keeps only the last ${KEPT_ENTRIES} reports and requests`, async () => {
+    const path = '/harbel/wallet/transaction/report';
+    for (let i = 0; i < KEPT_ENTRIES + 30; i++) {
+      await call(dev.port, { path, method: 'POST', host, body: JSON.stringify({ n: i }) });
+    }
+    expect(dev.backend.transactionReports).toHaveLength(KEPT_ENTRIES);
+    expect(dev.backend.requests).toHaveLength(KEPT_ENTRIES);
+    expect(dev.backend.transactionReports.map((r) => (r.body as { n: number }).n)).toEqual(
+      Array.from({ length: KEPT_ENTRIES }, (_, i) => i + 30),
+    );
   });
 
   const get = async (path: string) => {

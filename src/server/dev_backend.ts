@@ -72,23 +72,43 @@ export interface DevBackend {
 }
 
 const MAX_BODY = 64 * 1024;
+/** The backend keeps this many of the latest reports and requests, so a long run cannot grow it without end. */
+export const KEPT_ENTRIES = 200;
 
-class BadRequest extends Error {}
+class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+const TOO_LARGE = 'body too large';
 
 function readBody(req: http.IncomingMessage): Promise<unknown> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      reject(new BadRequest(TOO_LARGE, 413));
+      return;
+    }
     let size = 0;
+    let over = false;
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => {
+      if (over) return;
       size += c.length;
       if (size > MAX_BODY) {
-        reject(new BadRequest('body too large'));
-        req.destroy();
+        // Answered at once; the rest of the body is read and dropped, so the client gets the answer.
+        over = true;
+        chunks.length = 0;
+        reject(new BadRequest(TOO_LARGE, 413));
         return;
       }
       chunks.push(c);
     });
     req.on('end', () => {
+      if (over) return;
       const text = Buffer.concat(chunks).toString('utf8');
       if (text === '') return resolve(null);
       try {
@@ -99,6 +119,12 @@ function readBody(req: http.IncomingMessage): Promise<unknown> {
     });
     req.on('error', reject);
   });
+}
+
+/** Appends, dropping the oldest entries beyond the kept number. */
+function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > KEPT_ENTRIES) list.splice(0, list.length - KEPT_ENTRIES);
 }
 
 function routeTable(): Map<string, { method: 'GET' | 'POST'; name: EndpointName }> {
@@ -163,11 +189,11 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     fiatPrice: () => fiat,
     blockchainEcologyQuery: () => ecology,
     userClient: (_q, _b, r) => {
-      clientReports.push(r);
+      keep(clientReports, r);
       return { ok: true };
     },
     transaction: (_q, _b, r) => {
-      transactionReports.push(r);
+      keep(transactionReports, r);
       return { ok: true };
     },
   };
@@ -203,10 +229,14 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     try {
       if (route.method === 'POST') body = await readBody(req);
     } catch (e) {
-      send(res, 400, { msg: e instanceof BadRequest ? e.message : 'bad request' });
+      if (e instanceof BadRequest && e.status === 413) {
+        res.setHeader('Connection', 'close');
+        req.resume();
+      }
+      send(res, e instanceof BadRequest ? e.status : 400, { msg: e instanceof BadRequest ? e.message : 'bad request' });
       return true;
     }
-    requests.push({ method: route.method, name: route.name, query, headers: req.headers });
+    keep(requests, { method: route.method, name: route.name, query, headers: req.headers });
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (res.destroyed) return true;
     const normal = answer ? answer(query, body, { query, body, headers: req.headers }) : null;

@@ -4,7 +4,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createVelmiraServer, listen, portFromEnv, resolveStatic } from './server';
+import { spawnSync } from 'node:child_process';
+import zlib from 'node:zlib';
+import { acceptedEncodings, createVelmiraServer, listen, portFromEnv, resolveStatic } from './server';
+import { precompressFolder } from '../../scripts/precompress';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -15,12 +18,15 @@ async function freePort(): Promise<number> {
   });
 }
 
-function get(port: number, p: string, host: string, method = 'GET') {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, path: p, method, headers: { host } }, (res) => {
-      let body = '';
-      res.on('data', (c) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body }));
+function get(port: number, p: string, host: string, method = 'GET', headers: http.OutgoingHttpHeaders = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string; bytes: Buffer }>((resolve, reject) => {
+    const req = http.request({ host: '127.0.0.1', port, path: p, method, headers: { host, ...headers } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode!, headers: res.headers, body: bytes.toString('utf8'), bytes });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -61,6 +67,8 @@ describe('portFromEnv', () => {
   });
 });
 
+const BIG_SCRIPT = 'console.log("velmira");\n'.repeat(500);
+
 describe('the server', () => {
   let dir: string;
   let port: number;
@@ -70,6 +78,11 @@ describe('the server', () => {
     fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
     fs.mkdirSync(path.join(dir, 'assets'));
     fs.writeFileSync(path.join(dir, 'assets', 'a.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(dir, 'assets', 'main-Xy_9-abc.js'), BIG_SCRIPT);
+    fs.mkdirSync(path.join(dir, 'script_runtime'));
+    fs.writeFileSync(path.join(dir, 'script_runtime', 'frame.html'), '<html>frame</html>');
+    await precompressFolder(path.join(dir, 'assets'));
+    fs.writeFileSync(path.join(dir, 'index.html.br'), zlib.brotliCompressSync('<html>app</html>'));
     fs.writeFileSync(path.join(path.dirname(dir), 'velmira-outside.txt'), 'secret');
     port = await freePort();
     server = createVelmiraServer({ port, staticDir: dir });
@@ -92,9 +105,80 @@ describe('the server', () => {
     const js = await get(port, '/assets/a.js', host);
     expect([js.status, js.body, js.headers['content-type']]).toEqual([200, 'console.log(1)', 'text/javascript; charset=utf-8']);
     expect(js.headers['origin-agent-cluster']).toBe('?1');
-    expect(js.headers['content-security-policy']).toBe("frame-ancestors 'none'");
     const route = await get(port, '/wallet/manage', host);
     expect([route.status, route.body]).toEqual([200, '<html>app</html>']);
+  });
+
+  it('sends the wallet its content policy, and the hidden script page a policy of its own', async () => {
+    const host = `velmira.localhost:${port}`;
+    const policy = String((await get(port, '/', host)).headers['content-security-policy']).split('; ');
+    expect(policy).toEqual([
+      "script-src 'self' 'wasm-unsafe-eval'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "img-src 'self' https: data: blob:",
+      "connect-src 'self' https: wss: http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*",
+      `frame-src 'self' http://*.velmira.localhost:${port}`,
+      "frame-ancestors 'none'",
+    ]);
+    const frame = await get(port, '/script_runtime/frame.html', host);
+    expect(frame.status).toBe(200);
+    expect(String(frame.headers['content-security-policy']).split('; ')).toEqual([
+      "default-src 'none'",
+      `script-src http://velmira.localhost:${port} 'unsafe-eval'`,
+      'connect-src http: https:',
+      "base-uri 'none'",
+      "form-action 'none'",
+      `frame-ancestors http://velmira.localhost:${port}`,
+    ]);
+  });
+
+  it('answers a missing file of the build folder with 404, not the app', async () => {
+    const host = `velmira.localhost:${port}`;
+    for (const p of ['/assets/gone-AbCd1234.js', '/assets/images/none.png', '/script_runtime/other.html']) {
+      expect([p, (await get(port, p, host)).status]).toEqual([p, 404]);
+    }
+  });
+
+  it('sends the best compressed copy the request accepts, and hashed files as immutable', async () => {
+    const host = `velmira.localhost:${port}`;
+    const file = '/assets/main-Xy_9-abc.js';
+    const cases: [accept: string | undefined, coding: string | undefined][] = [
+      [undefined, undefined],
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['*, br;q=0', 'gzip'],
+      ['identity', undefined],
+      ['gzip;q=0, br;q=0', undefined],
+    ];
+    for (const [accept, coding] of cases) {
+      const r = await get(port, file, host, 'GET', accept === undefined ? {} : { 'accept-encoding': accept });
+      const plain = coding === 'br' ? zlib.brotliDecompressSync(r.bytes) : coding === 'gzip' ? zlib.gunzipSync(r.bytes) : r.bytes;
+      expect([accept, r.headers['content-encoding'], plain.toString()]).toEqual([accept, coding, BIG_SCRIPT]);
+      expect(r.headers.vary).toBe('Accept-Encoding');
+      expect(r.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(Number(r.headers['content-length'])).toBe(r.bytes.length);
+      expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    const page = await get(port, '/', host, 'GET', { 'accept-encoding': 'br' });
+    expect([page.headers['content-encoding'], page.headers['cache-control']]).toEqual(['br', 'no-cache']);
+    expect((await get(port, '/wallet/manage', host)).headers['cache-control']).toBe('no-cache');
+    // Files without a content hash in their name may change with the next build.
+    expect((await get(port, '/assets/a.js', host)).headers['cache-control']).toBe('public, max-age=3600');
+  });
+
+  it.each([
+    [undefined, []],
+    ['', []],
+    ['gzip, br', ['gzip', 'br']],
+    ['GZIP;Q=1.0', ['gzip']],
+    ['br;q=0', []],
+    ['*;q=0.1', ['br', 'gzip']],
+    ['br;q=abc', []],
+  ])('Accept-Encoding %j accepts %j', (header, want) => {
+    expect([...acceptedEncodings(header)].sort()).toEqual([...want].sort());
   });
 
   it('never serves a file outside the folder', async () => {
@@ -125,6 +209,13 @@ describe('the server', () => {
     const other = createVelmiraServer({ port, staticDir: dir });
     await expect(listen(other, port)).rejects.toThrow(`port ${port} is already in use on 127.0.0.1`);
   });
+
+  it('npm start stops before its build when the port is taken', () => {
+    const run = (p: number) =>
+      spawnSync('npx', ['tsx', 'scripts/check_port.ts'], { env: { ...process.env, VELMIRA_PORT: String(p) }, encoding: 'utf8' });
+    const busy = run(port);
+    expect([busy.status, busy.stderr.trim()]).toEqual([1, `port ${port} is already in use on 127.0.0.1; stop the other program or set VELMIRA_PORT`]);
+  }, 30000);
 
   it('says when the app is not built', async () => {
     const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'velmira-empty-'));

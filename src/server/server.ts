@@ -5,6 +5,7 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import { SCRIPT_FRAME_PREFIX, scriptFramePolicy, walletPolicy } from './content_policy';
 
 export const CANONICAL_HOST = 'velmira.localhost';
 export const DEFAULT_PORT = 8420;
@@ -53,21 +54,73 @@ function hostName(hostHeader: string | undefined): string {
   return (hostHeader ?? '').replace(/:\d+$/, '').toLowerCase();
 }
 
-function securityHeaders(res: http.ServerResponse): void {
+function securityHeaders(res: http.ServerResponse, policy: string): void {
   res.setHeader('Origin-Agent-Cluster', '?1');
-  res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+  res.setHeader('Content-Security-Policy', policy);
   res.setHeader('X-Content-Type-Options', 'nosniff');
   res.setHeader('Referrer-Policy', 'no-referrer');
 }
 
-function sendFile(res: http.ServerResponse, file: string): void {
+/** The build's own folder of generated files; a file there that is missing is missing, not a client route. */
+const ASSET_PREFIX = '/assets/';
+/** Generated files sit directly in the asset folder with a content hash in their name; they never change. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+/** What the build pre-compressed, best first, with the file suffix of each copy. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The codings a request accepts (q > 0), from its Accept-Encoding header. */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const out = new Set<string>();
+  const refused = new Set<string>();
+  let star = false;
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    if (!(weight > 0)) refused.add(name);
+    else if (name === '*') star = true;
+    else out.add(name);
+  }
+  if (star) for (const e of ENCODINGS) if (!refused.has(e.name)) out.add(e.name);
+  for (const name of refused) out.delete(name);
+  return out;
+}
+
+function cacheControl(pathname: string, isPage: boolean): string {
+  if (isPage) return 'no-cache';
+  if (HASHED_ASSET.test(pathname)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, cache: string): void {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const stream = fs.createReadStream(file);
-  stream.once('open', () => {
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-    });
+  const headers: http.OutgoingHttpHeaders = { 'Content-Type': type, 'Cache-Control': cache };
+  let body = file;
+  const copies = ENCODINGS.filter((e) => fs.existsSync(file + e.suffix));
+  if (copies.length > 0) {
+    // The answer depends on the request's codings, so caches must keep them apart.
+    headers.Vary = 'Accept-Encoding';
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    const best = copies.find((e) => accepted.has(e.name));
+    if (best) {
+      body = file + best.suffix;
+      headers['Content-Encoding'] = best.name;
+    }
+  }
+  const stream = fs.createReadStream(body);
+  stream.once('open', (fd) => {
+    headers['Content-Length'] = fs.fstatSync(fd).size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      stream.destroy();
+      res.end();
+      return;
+    }
     stream.pipe(res);
   });
   // A file can vanish or fail between the check and the read (a rebuild while
@@ -123,15 +176,23 @@ export function createVelmiraServer(opts: ServerOptions): http.Server {
         res.end();
         return;
       }
-      securityHeaders(res);
+      const walletHost = `${CANONICAL_HOST}:${opts.port}`;
+      const scriptFrame = url.pathname.startsWith(SCRIPT_FRAME_PREFIX);
+      securityHeaders(res, scriptFrame ? scriptFramePolicy(walletHost) : walletPolicy(walletHost));
       const file = resolveStatic(opts.staticDir, url.pathname);
       if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
-        sendFile(res, file);
+        sendFile(req, res, file, cacheControl(url.pathname, file === path.resolve(index)));
+        return;
+      }
+      // A missing script or style of the build is an error the browser must see, not the app's page.
+      if (url.pathname.startsWith(ASSET_PREFIX) || scriptFrame) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+        res.end('Not found');
         return;
       }
       // Client-side routes: every other path is the app itself.
       if (fs.existsSync(index)) {
-        sendFile(res, index);
+        sendFile(req, res, index, 'no-cache');
         return;
       }
       res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });

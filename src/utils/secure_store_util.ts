@@ -85,6 +85,11 @@ export class SecureStoreUtil {
     return v as string[];
   }
 
+  /** Every key with its stored text; fails as a whole when one value cannot be read. */
+  static async entries(): Promise<Record<string, string>> {
+    return handle().readAll();
+  }
+
   static async containsKey(key: string): Promise<boolean> {
     return (await handle().read(checkKey(key))) !== null;
   }

@@ -10,6 +10,7 @@ import { entropyToMnemonic, generateMnemonic, loadWordList } from '../services/w
 import { chainList, getChain } from '../services/wallet/wallet_helper';
 import * as text from '../services/wallet/wallet_text';
 import { WalletInputError } from '../services/wallet/wallet_errors';
+import { UnreadableRecords } from '../services/wallet/unreadable_records';
 import * as loading from '../services/wallet/wallet_loading';
 import type { GasEstimateOptions } from '../services/wallet/evm_node_helpers';
 import type { Subscription } from '../services/rpc/contract_call';
@@ -72,6 +73,11 @@ export class WalletUtil {
     return chain.toLowerCase() === 'identity'
       ? (await WalletUtil.identityService()).getIdentityList()
       : WalletUtil.accountStore().getAccountList(chain);
+  }
+
+  /** The wallet records the lists had to leave out because they could not be read; the screens say so when it is above 0 (watch `UnreadableRecords`). */
+  static getUnreadableWalletCount(): number {
+    return UnreadableRecords.count;
   }
 
   static async getIdentity(identityId: string): Promise<WalletAccount> {

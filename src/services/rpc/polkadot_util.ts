@@ -222,13 +222,22 @@ export class PolkadotUtil {
     const storage = new WalletAccountService();
     const check = async (keys: PasswordKeys | null) => {
       for (const chain of PolkadotUtil.keyringChains) {
-        for (const a of (await storage.getAccountList(chain)).filter((x) => x.publicKey?.toLowerCase() === key)) {
+        const { accounts, skipped } = await storage.readAccounts(await storage.listedIds(chain));
+        // A record that cannot be read may hold the key: keep the pair for it.
+        if (skipped > 0) return true;
+        for (const a of accounts.filter((x) => x.publicKey?.toLowerCase() === key)) {
           if (!keys || (await storage.passwordMatches(a, password!, keys))) return true;
         }
       }
       return false;
     };
     return password === undefined ? check(null) : withPasswordKeys(password, false, check);
+  }
+
+  /** The public keys of the kept pairs, read from the store without starting the SDK. */
+  static async keptPublicKeys(): Promise<string[]> {
+    const pairs = await secureKeyringStore.load();
+    return [...new Set(pairs.map((p) => p.pubKey.toLowerCase()))];
   }
 
   /** Deletes every pair of that public key. */

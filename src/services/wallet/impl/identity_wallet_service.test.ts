@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
@@ -6,7 +6,9 @@ import { WalletUtil } from '../../../utils/wallet_util';
 import { convertTo, loadWordList } from '../mnemonic/localized_mnemonic';
 import { IdentityWalletService } from './identity_wallet_service';
 import { EthereumCommonService } from './ethereum_common_service';
-import { WalletPasswordError } from '../wallet_errors';
+import { WalletPasswordError, WalletStoreError } from '../wallet_errors';
+import { UnreadableRecords } from '../unreadable_records';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { ABANDON, ABANDON_ADDRESS, ABANDON_IDENTITY, ABANDON_KEY, useWalletTestEnv } from '../../../../test/wallet_setup';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 
@@ -282,6 +284,65 @@ describe('watch-only accounts', () => {
     expect(await env.snapshot()).toEqual(before);
     expect(Object.keys(before).some((k) => k.startsWith('Identity-wallets'))).toBe(false);
     expect(await ids.addWatchAccount('BSC', 'other chain', ADDRESS.toLowerCase())).not.toBeNull();
+  });
+});
+
+describe('records that cannot be read', () => {
+  // Two ways a stored value goes bad: text that is no record, and a value the store cannot open.
+  const damage = {
+    'damaged text': (id: string) => env.store.write(id, '{"id": "x", "privateKey": "0xsecret'),
+    'a failing read': async (id: string) => {
+      const read = env.store.read.bind(env.store);
+      env.store.read = async (key: string) => {
+        if (key === id) throw new Error('The operation failed for an operation-specific reason: 0xsecret');
+        return read(key);
+      };
+    },
+  };
+
+  it.each(Object.entries(damage))('are left out of the lists and counted, with their bytes kept (%s)', async (_name, spoil) => {
+    const restoreRead = env.store.read;
+    UnreadableRecords.reset();
+    const errors = vi.spyOn(LoggerUtil, 'e').mockImplementation(() => {});
+    try {
+      const first = await identityWith(['BSC', 'Ethereum']);
+      const second = await identityWith([], LEGAL);
+      const accounts = await ids.getIdentityAccountList(first.id);
+      const [bsc, eth] = accounts.map((a) => a.id);
+      const bytes = { bsc: await env.store.read(bsc!), second: await env.store.read(second.id) };
+      await spoil(bsc!);
+      await spoil(second.id);
+
+      expect((await ids.getIdentityAccountList(first.id)).map((a) => a.id)).toEqual([eth]);
+      expect(await WalletUtil.getWalletList('BSC')).toEqual([]);
+      expect((await WalletUtil.getWalletList('Identity')).map((a) => a.id)).toEqual([first.id]);
+      expect(WalletUtil.getUnreadableWalletCount()).toBe(2);
+      const logged = errors.mock.calls.map((c) => String(c[0]));
+      expect(logged.some((l) => /left out 1 wallet record/.test(l))).toBe(true);
+      expect(logged.join('\n')).not.toMatch(/secret|privateKey/);
+
+      // Changing every account of the identity must not leave the unreadable one behind.
+      await expect(ids.updateIdentityPassword(first.id, PW, 'New1pass')).rejects.toThrow();
+      env.store.read = restoreRead;
+      if (_name === 'a failing read') {
+        expect(await env.store.read(bsc!)).toBe(bytes.bsc);
+        expect(await env.store.read(second.id)).toBe(bytes.second);
+      } else {
+        expect(await env.store.read(bsc!)).toBe('{"id": "x", "privateKey": "0xsecret');
+      }
+      expect(await ids.checkPassword(first.id, PW)).toBe(true);
+    } finally {
+      env.store.read = restoreRead;
+      errors.mockRestore();
+    }
+  });
+
+  it('make identity creation fail with nothing written when the identity list cannot be read', async () => {
+    await identityWith(['BSC']);
+    await env.store.write('Identity-list', '["Identity-0x');
+    const before = await env.snapshot();
+    await expect(ids.createIdentity(LEGAL, 'Other', PW)).rejects.toBeInstanceOf(WalletStoreError);
+    expect(await env.snapshot()).toEqual(before);
   });
 });
 

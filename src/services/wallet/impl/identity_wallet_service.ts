@@ -7,10 +7,10 @@ import { VyBioUtil } from '../../../utils/vy_bio_util';
 import { AnyAddress, ETHEREUM, HDWallet, PrivateKey } from '../../../platform/wallet_core';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { accountId, getBlockchainName, normaliseMnemonic } from '../wallet_text';
-import { WalletInputError, WalletPasswordError } from '../wallet_errors';
+import { WalletInputError, WalletPasswordError, WalletStoreError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
 import { CURRENT_VERSION, newSalt, saltOf, withPasswordKeys, withRecordKey } from '../../../utils/vy_encrypt_util';
-import { WalletAccountService, type RemovedAccount } from './wallet_account_service';
+import { cleanUp, WalletAccountService, type RemovedAccount } from './wallet_account_service';
 
 export const IDENTITY_CHAIN = 'Identity';
 export const IDENTITY_LIST_KEY = 'Identity-list';
@@ -88,9 +88,15 @@ export class IdentityWalletService extends WalletAccountService {
   /** Stores an identity as a fresh one: a stored identity of the same id loses its accounts first. */
   async saveIdentity(identity: WalletAccount): Promise<void> {
     const removed = await StoreTransaction.run(async (txn) => {
-      const removed = await this.stageRemoveIdentity(txn, identity.id);
-      const ids = await txn.getStringList(IDENTITY_LIST_KEY);
-      if (!ids.includes(identity.id)) txn.setList(IDENTITY_LIST_KEY, [...ids, identity.id]);
+      let removed: RemovedAccount[];
+      try {
+        removed = await this.stageRemoveIdentity(txn, identity.id);
+        const ids = await txn.getStringList(IDENTITY_LIST_KEY);
+        if (!ids.includes(identity.id)) txn.setList(IDENTITY_LIST_KEY, [...ids, identity.id]);
+      } catch (e) {
+        // An unreadable identity list must not be replaced by one that forgets the other identities.
+        throw new WalletStoreError(true, { cause: e });
+      }
       txn.setObject(identity.id, identity);
       return removed;
     });
@@ -124,7 +130,7 @@ export class IdentityWalletService extends WalletAccountService {
 
   private async afterRemoveIdentity(identityId: string, removed: RemovedAccount[]): Promise<void> {
     for (const r of removed) await this.afterRemove(r);
-    await VyBioUtil.disableWalletBio(identityId);
+    await cleanUp('the biometric unlock', () => VyBioUtil.disableWalletBio(identityId));
   }
 
   async getIdentity(identityId: string): Promise<WalletAccount | null> {
@@ -134,23 +140,15 @@ export class IdentityWalletService extends WalletAccountService {
   /** The saved identities in order, then the legacy one of older releases when it is not listed. */
   async getIdentityList(): Promise<WalletAccount[]> {
     const ids = await SecureStoreUtil.getStringList(IDENTITY_LIST_KEY);
-    const out: WalletAccount[] = [];
-    for (const id of ids) {
-      const a = await this.getAccount(id);
-      if (a) out.push(a);
-    }
-    if (!ids.includes(IDENTITY_CHAIN)) {
-      const legacy = await this.getAccount(IDENTITY_CHAIN);
-      if (legacy) out.push(legacy);
-    }
-    return out;
+    // The legacy identity of older releases, when it is not listed, comes last.
+    return this.listAccounts(IDENTITY_LIST_KEY, ids.includes(IDENTITY_CHAIN) ? ids : [...ids, IDENTITY_CHAIN]);
   }
 
   /** Renames the identity and every account it owns, all written together. */
   async updateIdentityName(identityId: string, name: string): Promise<WalletAccount> {
     return StoreTransaction.run(async (txn) => {
       const identity = await this.requireIdentity(identityId);
-      for (const record of [identity, ...(await this.getIdentityAccountList(identityId))]) {
+      for (const record of [identity, ...(await this.allIdentityAccounts(identityId))]) {
         record.name = name;
         txn.setObject(record.id, record);
       }
@@ -167,7 +165,7 @@ export class IdentityWalletService extends WalletAccountService {
   async updateIdentityPassword(identityId: string, oldPassword: string, newPassword: string): Promise<WalletAccount> {
     const identity = await StoreTransaction.run(async (txn) => {
       const identity = await this.requireIdentity(identityId);
-      const records = [identity, ...(await this.getIdentityAccountList(identityId))];
+      const records = [identity, ...(await this.allIdentityAccounts(identityId))];
       // One derivation of each password opens and seals every record: they share one salt.
       const opened = await withPasswordKeys(oldPassword, false, async (keys) => {
         if (!(await this.passwordMatches(identity, oldPassword, keys))) throw new WalletPasswordError();
@@ -213,12 +211,13 @@ export class IdentityWalletService extends WalletAccountService {
   // ---- accounts of identities ----
 
   async getIdentityAccountList(identityId: string): Promise<WalletAccount[]> {
-    const out: WalletAccount[] = [];
-    for (const id of await SecureStoreUtil.getStringList(identityWalletsKeyById(identityId))) {
-      const a = await this.getAccount(id);
-      if (a) out.push(a);
-    }
-    return out;
+    const key = identityWalletsKeyById(identityId);
+    return this.listAccounts(key, await SecureStoreUtil.getStringList(key));
+  }
+
+  /** Every account of the identity; fails when one cannot be read, so a change never leaves one behind. */
+  private async allIdentityAccounts(identityId: string): Promise<WalletAccount[]> {
+    return this.requireAccounts(await SecureStoreUtil.getStringList(identityWalletsKeyById(identityId)));
   }
 
   async getIdentityBlockchainList(identityId: string): Promise<string[]> {

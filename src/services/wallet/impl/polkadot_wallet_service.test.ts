@@ -16,6 +16,8 @@ import { DEFAULT_TRANSFER_FEE, KEYRING_STORE_KEY, PolkadotUtil } from '../../rpc
 import type { KeyPairRecord } from '../../rpc/polkadot_sdk';
 import { getChain } from '../wallet_helper';
 import { WalletPasswordError } from '../wallet_errors';
+import { VyBioUtil } from '../../../utils/vy_bio_util';
+import { sweepOrphans } from './orphan_sweep';
 import { KusamaWalletService, PolkadotCommonService, PolkadotWalletService } from './polkadot_wallet_service';
 
 // The standard test mnemonic's sr25519 key (no derivation path) in the formats of Polkadot, Kusama and Karura.
@@ -180,6 +182,36 @@ describe('the Polkadot family', () => {
       await polkadot.removeAccount(account.id);
       expect(await keptPairs()).toEqual([]);
     });
+  });
+
+  it('reports a removal done when the keyring write fails after it, cleans up the biometric unlock, and sweeps the pair at start-up', async () => {
+    const account = await polkadot.addAccountFromMnemonic(ABANDON, 'mine', PASSWORD, 'Polkadot');
+    await VyBioUtil.enableWalletBio(account.id);
+    await (await VyBioUtil.getBioStoreFileForWallet(account.id, 'title')).write('key material');
+    const store = env.wallet.store;
+    const write = store.write;
+    store.write = async function (key, value) {
+      if (key === KEYRING_STORE_KEY) throw new Error('disk full');
+      return write.call(this, key, value);
+    };
+    try {
+      await polkadot.removeAccount(account.id);
+    } finally {
+      store.write = write;
+    }
+    expect(await SecureStoreUtil.containsKey(account.id)).toBe(false);
+    expect(await VyBioUtil.getWalletBio(account.id)).toBe(false);
+    expect(await env.wallet.bio.vault.read(VyBioUtil.bioKey(account.id))).toBeNull();
+    expect((await keptPairs()).map((p) => p.pubKey)).toEqual([PUBLIC_KEY]);
+
+    // A pair a stored wallet still holds stays; the orphan goes.
+    const other = await kusama.addAccountFromMnemonic('legal winner thank year wave sausage worth useful legal winner thank yellow', 'k', PASSWORD, 'Kusama');
+    const swept = await sweepOrphans();
+    expect(swept.keyPairs).toEqual([PUBLIC_KEY]);
+    expect((await keptPairs()).map((p) => p.pubKey)).toEqual([other.publicKey]);
+    await PolkadotUtil.reset();
+    await PolkadotUtil._init();
+    expect(await PolkadotUtil.getAccount(PUBLIC_KEY)).toBeNull();
   });
 
   describe('one key in several wallets', () => {

@@ -16,6 +16,7 @@ import { getBlockchainName } from '../wallet_text';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
 import { chainKeyring, type ChainKeyring } from './chain_keyrings';
+import { UnreadableRecords } from '../unreadable_records';
 
 /** Retired OKExChain address form: such records are never handed out. */
 const RETIRED_PREFIX = 'okexchain';
@@ -32,6 +33,15 @@ type SecretField = 'mnemonic' | 'privateKey' | 'keystore';
 export interface RemovedAccount {
   id: string;
   keyPair: { keyring: ChainKeyring; publicKey: string } | null;
+}
+
+/** Runs one clean-up step after a committed change; a failure is logged, never thrown. */
+export async function cleanUp(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    LoggerUtil.e(`Clean-up of ${what} failed; the start-up sweep tries again: ${(e as Error).message}`);
+  }
 }
 
 export class WalletAccountService implements IWalletService {
@@ -56,8 +66,44 @@ export class WalletAccountService implements IWalletService {
   }
 
   async getAccountList(chain: string): Promise<WalletAccount[]> {
+    return this.listAccounts(chain, await this.listedIds(chain));
+  }
+
+  /**
+   * The readable records of the ids, in order, with the number of those that
+   * could not be read. Callers that change or remove records treat a skipped
+   * one as present: a record they cannot read is never dropped for them.
+   */
+  async readAccounts(ids: readonly string[]): Promise<{ accounts: WalletAccount[]; skipped: number }> {
+    const accounts: WalletAccount[] = [];
+    let skipped = 0;
+    for (const id of ids) {
+      let account: WalletAccount | null;
+      try {
+        account = await this.getAccount(id);
+      } catch {
+        // The record's text (or the store's message about it) may hold secrets: only the count leaves here.
+        skipped++;
+        UnreadableRecords.note(id, true);
+        continue;
+      }
+      UnreadableRecords.note(id, false);
+      if (account) accounts.push(account);
+    }
+    return { accounts, skipped };
+  }
+
+  /** A list for the screens: every readable record, the unreadable ones left out and counted. */
+  protected async listAccounts(listName: string, ids: readonly string[]): Promise<WalletAccount[]> {
+    const { accounts, skipped } = await this.readAccounts(ids);
+    if (skipped > 0) LoggerUtil.e(`The list "${listName}" left out ${skipped} wallet record(s) that could not be read`);
+    return accounts;
+  }
+
+  /** Every record of the ids, failing when one cannot be read: for operations that must change them all. */
+  protected async requireAccounts(ids: readonly string[]): Promise<WalletAccount[]> {
     const out: WalletAccount[] = [];
-    for (const id of await this.listedIds(chain)) {
+    for (const id of ids) {
       const a = await this.getAccount(id);
       if (a) out.push(a);
     }
@@ -363,9 +409,16 @@ export class WalletAccountService implements IWalletService {
     return removed;
   }
 
+  /**
+   * Clean-up once the records are gone. The removal itself is done by then,
+   * so a failing step is logged and the others still run: a failed keyring
+   * write must not leave the biometric key material behind. What is left
+   * over goes with the start-up sweep.
+   */
   protected async afterRemove(removed: RemovedAccount): Promise<void> {
-    if (removed.keyPair) await removed.keyPair.keyring.remove(removed.keyPair.publicKey);
-    await VyBioUtil.disableWalletBio(removed.id);
+    const keyPair = removed.keyPair;
+    if (keyPair) await cleanUp('the key pair', () => keyPair.keyring.remove(keyPair.publicKey));
+    await cleanUp('the biometric unlock', () => VyBioUtil.disableWalletBio(removed.id));
   }
 
   // ---- secrets ----

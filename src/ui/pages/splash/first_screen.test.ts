@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../application';
 import { chooseEnvironment } from '../../../config/environment';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
@@ -55,6 +55,20 @@ describe('the first screen', () => {
     await layers.preferences.setBool(SETTING_SECURITY_LOCK_KEY, false);
     await goFirstScreen({ navigator: nav });
     expect(stack()).toEqual(['/wallet/first']);
+  });
+
+  it.each([
+    ['a failing read', () => vi.spyOn(layers.preferences, 'getBool').mockRejectedValue(new Error('storage unavailable'))],
+    ['a value that is no switch', () => void layers.preferences.setString(SETTING_SECURITY_LOCK_KEY, 'yes')],
+  ])('with an unreadable lock setting (%s) is the unlock screen', async (_name, spoil) => {
+    spoil();
+    try {
+      setRestoreLocation('/setting');
+      await goFirstScreen({ navigator: nav });
+      expect(stack()).toEqual(['/unlock']);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('after a reload is the page the app was on', async () => {

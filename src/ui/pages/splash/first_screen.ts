@@ -10,9 +10,14 @@ import { WalletUtil } from '../../../utils/wallet_util';
 
 export const SETTING_SECURITY_LOCK_KEY = 'setting_security_lock_key';
 
-/** Whether the security lock is on (off when never set). */
+/** Whether the security lock is on (off when never set); fails when a value is stored but is no switch. */
 export async function isSecurityLockEnabled(): Promise<boolean> {
-  return (await platform('preferences').getBool(SETTING_SECURITY_LOCK_KEY)) ?? false;
+  const prefs = platform('preferences');
+  const on = await prefs.getBool(SETTING_SECURITY_LOCK_KEY);
+  if (on !== null) return on;
+  // Absent means never switched on; a damaged value may have been "on".
+  if ((await prefs.keys()).includes(SETTING_SECURITY_LOCK_KEY)) throw new Error('the stored lock setting is not a switch');
+  return false;
 }
 
 let restoreLocation: string | null = null;
@@ -27,11 +32,12 @@ export async function goFirstScreen(context: BuildContext): Promise<void> {
   await Application.storesReady();
   const restore = restoreLocation;
   restoreLocation = null;
-  let locked = false;
+  // An unreadable setting may hide a lock the owner switched on: fail closed.
+  let locked = true;
   try {
     locked = await isSecurityLockEnabled();
   } catch (e) {
-    LoggerUtil.e(`first screen: the lock setting could not be read: ${(e as Error).message}`);
+    LoggerUtil.e(`first screen: the lock setting could not be read, showing the lock: ${(e as Error).message}`);
   }
   if (locked) {
     void NavigatorUtil.goUnlockPage(context);

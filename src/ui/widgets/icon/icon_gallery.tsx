@@ -11,8 +11,8 @@ import { ShapeIcon } from './shape_icon';
 /** The tint of the grid: opaque purple, as colorHex writes it. */
 export const GALLERY_TINT = '#ff754dff';
 
-/** Network pictures of the panel; a browser test answers them, nothing else does. */
-export const GALLERY_IMAGE_HOST = 'http://images.velmira.test';
+/** Network pictures of the panel (https, as real pictures are); a browser test answers them, nothing else does. */
+export const GALLERY_IMAGE_HOST = 'https://images.velmira.test';
 
 const GRID: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 4 };
 const CELL: CSSProperties = {
