@@ -6,7 +6,7 @@ import { SecureStoreUtil } from '../utils/secure_store_util';
 import { VyBioUtil } from '../utils/vy_bio_util';
 import { WalletUtil } from '../utils/wallet_util';
 import { appProvider } from '../provider/app_providers';
-import { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
+import { createIdentityWithAccounts } from '../services/wallet/impl/identity_creation';
 import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
 import type { WalletAccount } from '../models/wallet/wallet_account';
 import { registerTestHook } from './registry';
@@ -33,12 +33,7 @@ async function outcome<T>(run: () => Promise<T>): Promise<{ value: T } | { error
 /** An identity with its accounts on the chains, one after another as the screens add them. */
 async function createIdentity(mnemonic: string, name: string, password: string, chains: string[]): Promise<string> {
   await ready();
-  const identity = await new IdentityWalletService().createIdentity(mnemonic, name, password);
-  const factory = appProvider('WalletServiceFactory');
-  for (const chain of chains) {
-    await (await factory.getService(chain)).addAccountFromMnemonic(mnemonic, name, password, chain, { identity: true, identityId: identity.id });
-  }
-  return identity.id;
+  return (await createIdentityWithAccounts(appProvider('WalletServiceFactory'), mnemonic, name, password, chains)).identity.id;
 }
 
 /** Accounts of an identity on several chains, all started at once (as overlapping taps would), at `startAt` (epoch ms) when given. */
