@@ -54,7 +54,7 @@ export class Application {
     return Application.startup?.failed ?? [];
   }
 
-  /** Settles once start-up has opened the preferences, the database and the secure store. */
+  /** Settles once start-up has opened the preferences and the secure store (the database opens with its first query). */
   static storesReady(): Promise<void> {
     return Application.storesOpened;
   }

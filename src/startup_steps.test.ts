@@ -9,6 +9,8 @@ import { appProvider, createProviders, resetProviders } from './provider/app_pro
 import { Navigator } from './router/navigator';
 import { runStartup, startupSteps, type StartupStep } from './startup_steps';
 import { LoggerUtil } from './utils/logger_util';
+import { currentWebApi } from './services/web/web_api';
+import { PolkadotSdk } from './services/rpc/polkadot_sdk';
 import { localeTag, SETTING_LANGUAGE_KEY } from './utils/locale_util';
 
 const ctx = { navigator: new Navigator() };
@@ -125,6 +127,21 @@ describe('the app start-up', () => {
       ['WebApi.init', false],
       ['walletCore', false],
     ]);
+  });
+
+  it('arms the database, the chain helpers and the script runtime without loading any of them', async () => {
+    const engine = vi.spyOn(layers.databaseFiles, 'engine');
+    const pages = vi.spyOn(layers.scriptHost, 'createPage');
+    const sdk = vi.spyOn(PolkadotSdk.prototype, 'initKeyring');
+    const run = runStartup(startupSteps(), ctx);
+    await run.done;
+    await run.storesReady;
+    await flush();
+    expect(run.failed).toEqual([]);
+    expect(engine).not.toHaveBeenCalled();
+    expect(pages).not.toHaveBeenCalled();
+    expect(sdk).not.toHaveBeenCalled();
+    expect(currentWebApi()?.tronApi).not.toBeNull();
   });
 
   it('with nothing stored: the device language, US dollars, amounts shown (and remembered)', async () => {

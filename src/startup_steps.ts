@@ -48,11 +48,11 @@ function chainRegistry(): Promise<unknown> {
 function localNotifications(): Promise<void> {
   return LocalNotificationUtil.init();
 }
-/** The Polkadot SDK; its keyring and crypto WASM start in the background, the start-up does not wait for them. */
+/** The Polkadot helper, armed: its keyring joins account storage here, the SDK and its crypto WASM load with the first call that needs them. */
 function polkadot(): Promise<unknown> {
   return PolkadotUtil.getInstance();
 }
-/** The Solana helper; its client library loads with the first client, not here. */
+/** The Solana helper, armed: it picks its node here, its client library loads with the first call that needs it. */
 function solana(): Promise<unknown> {
   return SolanaUtil.getInstance();
 }
@@ -66,7 +66,7 @@ function localAuth(): void {}
 /** Incoming app links. */
 async function appLinks(): Promise<void> {}
 
-/** The hidden script runtime for TRON and NEAR: made once, its page started in the background. */
+/** The hidden script runtime for TRON and NEAR, made once and armed: its page and bundles load with the first TRON or NEAR call. */
 function webApi(): void {
   if (currentWebApi() !== null) return;
   const api = new WebApi();
@@ -108,12 +108,14 @@ async function showAsset(): Promise<void> {
 }
 
 /**
- * The wallet-core layer's keys and curves load on their own, so the first
- * screen does not pay for them; each family's coins load with that family.
+ * The wallet-core layer, armed: its keys and curves load with the first
+ * service that derives or signs, and each family's coins with that family,
+ * so the first screen does not pay for them.
  */
-function walletCore(): Promise<unknown> {
-  return import('./platform/wallet_core/hd_wallet');
-}
+function walletCore(): void {}
+
+/** The local database, armed: it opens (and loads its SQL engine) with its first query, after the first screen. */
+function database(): void {}
 
 const step = (name: string, awaited: boolean, run: (context: BuildContext) => unknown): StartupStep => ({
   name,
@@ -125,8 +127,7 @@ const step = (name: string, awaited: boolean, run: (context: BuildContext) => un
 export function startupSteps(): StartupStep[] {
   return [
     step('preferences', true, () => platform('preferences')),
-    // sql.js loads with its own chunk, beside the rest of the first screen.
-    step('SqfliteUtil.getInstance', true, async () => (await import('./utils/sqflite_util')).SqfliteUtil.getInstance()),
+    step('SqfliteUtil.getInstance', true, database),
     step('SecureStoreUtil.getInstance', false, () => SecureStoreUtil.getInstance()),
     step('HttpUtil.getInstance', false, httpClient),
     step('InitUtil.initWeb3Js', true, initWeb3Js),

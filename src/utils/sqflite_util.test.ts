@@ -170,6 +170,27 @@ describe('row operations', () => {
     expect((await reopened.findAll(Table.token))!.map((r) => r.symbol)).toEqual(['D']);
   });
 
+  it('stores a transaction with one write of the file, and rolls all of it back when one change fails', async () => {
+    await db.insert(Table.token, { blockchain: 'Ethereum', symbol: 'A' });
+    const write = vi.spyOn(files, 'write');
+    const ids = await db.transaction((tx) => {
+      const first = tx.save(Table.token, { id: 1, blockchain: 'Ethereum', symbol: 'A2' });
+      const second = tx.save(Table.token, { blockchain: 'Ethereum', symbol: 'B' });
+      return [first, second, tx.findAll(Table.token, 'symbol = ?', ['B']).length];
+    });
+    expect(ids).toEqual([1, 2, 1]);
+    expect(write).toHaveBeenCalledTimes(1);
+    await expect(
+      db.transaction((tx) => {
+        tx.save(Table.token, { id: 1, blockchain: 'Ethereum', symbol: 'lost' });
+        tx.save(Table.token, { blockchain: 'Ethereum', symbol: { nested: true } });
+      }),
+    ).rejects.toThrow(/cannot be stored/);
+    const reopened = await SqfliteUtil.open(files);
+    expect((await reopened.findAll(Table.token, null, null, { orderBy: 'id asc' }))!.map((r) => r.symbol)).toEqual(['A2', 'B']);
+    write.mockRestore();
+  });
+
   it('refuses table names, columns and orderings that are not plain fixed names', async () => {
     await expect(db.insert('tb_token; DROP TABLE tb_token', { a: 1 })).rejects.toThrow(/unknown table/);
     await expect(db.insert(Table.token, { 'symbol) VALUES (1); --': 'x' })).rejects.toThrow(/bad column/);

@@ -1,7 +1,8 @@
 // The local SQLite database "vorn.db": token lists, collectible lists and the
-// address book. sql.js runs it in memory; after every write the whole file is
-// handed to the platform (IndexedDB in the browser), and it is read back at
-// start, so the rows survive a reload.
+// address book. sql.js runs it in memory; after every write (or every
+// transaction of many) the whole file is handed to the platform (IndexedDB in
+// the browser), and it is read back when the database is first used, so the
+// rows survive a reload.
 //
 // Table names, column names and orderings are checked against fixed shapes,
 // and every value goes in as a bound argument: nothing from outside can change
@@ -60,6 +61,73 @@ export function upgradeStatements(oldVersion: number): string[] {
     default:
       return [];
   }
+}
+
+/** What a transaction's work may do: the reads and saves a list refresh needs, each seeing the changes before it. */
+export interface SqlTransaction {
+  findAll(table: string, where?: string | null, whereArgs?: readonly unknown[] | null, opts?: { orderBy?: string }): Row[];
+  save(table: string, row: Record<string, unknown>): number;
+}
+
+function queryRows(db: Database, sql: string, args: readonly unknown[] = []): Row[] {
+  const stmt = db.prepare(sql);
+  try {
+    stmt.bind(args.map((a, i) => sqlValue(`?${i + 1}`, a)));
+    const rows: Row[] = [];
+    while (stmt.step()) rows.push(stmt.getAsObject() as Row);
+    return rows;
+  } finally {
+    stmt.free();
+  }
+}
+
+function changedRows(db: Database, sql: string, args: SqlValue[]): number {
+  db.run(sql, args);
+  return db.getRowsModified();
+}
+
+function selectRows(db: Database, table: string, where?: string | null, whereArgs?: readonly unknown[] | null, orderBy?: string): Row[] {
+  const t = checkTable(table);
+  const order = checkOrderBy(orderBy ?? 'id desc');
+  const cond = where ? ` WHERE ${where}` : '';
+  return queryRows(db, `SELECT * FROM ${t}${cond} ORDER BY ${order} LIMIT ${FIND_ALL_LIMIT}`, whereArgs ?? []);
+}
+
+function insertRow(db: Database, table: string, row: Record<string, unknown>): number {
+  const t = checkTable(table);
+  const cols = Object.keys(row).map(checkColumn);
+  const values = cols.map((c) => sqlValue(c, row[c]));
+  if (cols.length === 0) db.run(`INSERT INTO ${t} DEFAULT VALUES`);
+  else db.run(`INSERT INTO ${t} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, values);
+  return Number(db.exec('SELECT last_insert_rowid()')[0]!.values[0]![0]);
+}
+
+function updateRow(db: Database, table: string, row: Record<string, unknown>): number {
+  const t = checkTable(table);
+  const cols = Object.keys(row).filter((c) => c !== 'id').map(checkColumn);
+  if (cols.length === 0) return 0;
+  const values = cols.map((c) => sqlValue(c, row[c]));
+  const id = sqlValue('id', row.id);
+  return changedRows(db, `UPDATE ${t} SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [...values, id]);
+}
+
+function rowExists(db: Database, table: string, id: number): boolean {
+  return queryRows(db, `SELECT 1 FROM ${checkTable(table)} WHERE id = ? LIMIT 1`, [id]).length > 0;
+}
+
+function checkSaveId(row: Record<string, unknown>): void {
+  const id = row.id;
+  if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id))) {
+    throw new TypeError(`save: "id" must be an integer, got ${typeof id}`);
+  }
+}
+
+function saveRow(db: Database, table: string, row: Record<string, unknown>): number {
+  const id = row.id;
+  if (typeof id === 'number' && id > 0 && rowExists(db, table, id)) return updateRow(db, table, row);
+  if (typeof id === 'number' && id > 0) return insertRow(db, table, row);
+  const { id: _drop, ...rest } = row;
+  return insertRow(db, table, rest);
 }
 
 export class SqfliteUtil {
@@ -160,45 +228,26 @@ export class SqfliteUtil {
   }
 
   private query(sql: string, args: readonly unknown[] = []): Row[] {
-    const stmt = this.handle().prepare(sql);
-    try {
-      stmt.bind(args.map((a, i) => sqlValue(`?${i + 1}`, a)));
-      const rows: Row[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject() as Row);
-      return rows;
-    } finally {
-      stmt.free();
-    }
+    return queryRows(this.handle(), sql, args);
   }
 
   private changed(db: Database, sql: string, args: SqlValue[]): number {
-    db.run(sql, args);
-    return db.getRowsModified();
+    return changedRows(db, sql, args);
   }
 
   async insert(table: string, row: Record<string, unknown>): Promise<number> {
-    const t = checkTable(table);
-    const cols = Object.keys(row).map(checkColumn);
-    const values = cols.map((c) => sqlValue(c, row[c]));
-    return this.write((db) => {
-      if (cols.length === 0) db.run(`INSERT INTO ${t} DEFAULT VALUES`);
-      else db.run(`INSERT INTO ${t} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, values);
-      return Number(db.exec('SELECT last_insert_rowid()')[0]!.values[0]![0]);
-    });
+    checkTable(table);
+    return this.write((db) => insertRow(db, table, row));
   }
 
   /** Updates the row whose id is the map's "id"; the number of rows changed. */
   async update(table: string, row: Record<string, unknown>): Promise<number> {
-    const t = checkTable(table);
-    const cols = Object.keys(row).filter((c) => c !== 'id').map(checkColumn);
-    if (cols.length === 0) return 0;
-    const values = cols.map((c) => sqlValue(c, row[c]));
-    const id = sqlValue('id', row.id);
-    return this.write((db) => this.changed(db, `UPDATE ${t} SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [...values, id]));
+    checkTable(table);
+    return this.write((db) => updateRow(db, table, row));
   }
 
   async exists(table: string, id: number): Promise<boolean> {
-    return this.query(`SELECT 1 FROM ${checkTable(table)} WHERE id = ? LIMIT 1`, [id]).length > 0;
+    return rowExists(this.handle(), table, id);
   }
 
   /**
@@ -208,14 +257,35 @@ export class SqfliteUtil {
    * id 0 could never be updated by a later save).
    */
   async save(table: string, row: Record<string, unknown>): Promise<number> {
-    const id = row.id;
-    if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id))) {
-      throw new TypeError(`save: "id" must be an integer, got ${typeof id}`);
-    }
-    if (typeof id === 'number' && id > 0 && (await this.exists(table, id))) return this.update(table, row);
-    if (typeof id === 'number' && id > 0) return this.insert(table, row);
-    const { id: _drop, ...rest } = row;
-    return this.insert(table, rest);
+    checkSaveId(row);
+    checkTable(table);
+    return this.write((db) => saveRow(db, table, row));
+  }
+
+  /**
+   * Runs many reads and writes as one SQLite transaction and stores the file
+   * once, when all of them have landed; any failure rolls every change of the
+   * work back. The work is synchronous, so no other change can come between
+   * its statements.
+   */
+  async transaction<T>(work: (tx: SqlTransaction) => T): Promise<T> {
+    return this.write((db) => {
+      db.run('BEGIN');
+      try {
+        const result = work({
+          findAll: (table, where, whereArgs, opts = {}) => selectRows(db, table, where, whereArgs, opts.orderBy),
+          save: (table, row) => {
+            checkSaveId(row);
+            return saveRow(db, table, row);
+          },
+        });
+        db.run('COMMIT');
+        return result;
+      } catch (e) {
+        db.run('ROLLBACK');
+        throw e;
+      }
+    });
   }
 
   /** Rows matching the fixed condition text, in that order, at most 10000; null when the database is not open. */
@@ -226,10 +296,7 @@ export class SqfliteUtil {
     opts: { orderBy?: string } = {},
   ): Promise<Row[] | null> {
     if (this.db === null) return null;
-    const t = checkTable(table);
-    const order = checkOrderBy(opts.orderBy ?? 'id desc');
-    const cond = where ? ` WHERE ${where}` : '';
-    return this.query(`SELECT * FROM ${t}${cond} ORDER BY ${order} LIMIT ${FIND_ALL_LIMIT}`, whereArgs ?? []);
+    return selectRows(this.db, table, where, whereArgs, opts.orderBy);
   }
 
   /** `findAll` with each row turned into a record. */

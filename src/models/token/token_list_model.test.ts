@@ -1,6 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chooseEnvironment } from '../../config/environment';
 import { installMemoryPlatform } from '../../platform/memory_platform';
+import { platform } from '../../platform/platform';
 import type { RecordingLocalNotifications } from '../../platform/local_notifications';
 import type { Subscription } from '../../services/rpc/contract_call';
 import { ZERO_ADDRESS } from '../../services/wallet/wallet_text';
@@ -138,6 +139,24 @@ describe('token list model', () => {
     expect(model.pendingFetch).toBeNull();
     const rows = await (await SqfliteUtil.getInstance()).findAll(Table.token, 'address = ?', [address], { orderBy: 'id asc' });
     expect(rows!.map((r) => r.amount)).toEqual(['20', '200']);
+  });
+
+  it.each([20, 100])('writes the database file once for a refresh of %i tokens, and every row is there after a reload', async (n) => {
+    const address = `0x${n.toString(16).padStart(40, 'c')}`;
+    const tokens = Array.from({ length: n }, (_, i) => new Token('ERC20', `0x${(i + 1).toString(16).padStart(40, '0')}`, `T${i}`, `T${i}`, 18, '', 0n, 'Ethereum'));
+    await model.init(null, 'Ethereum', address, [coin, ...tokens], false);
+    const files = platform('databaseFiles');
+    const write = vi.spyOn(files, 'write');
+    model.updateBalance(address);
+    chain.fetches.at(-1)!.answer(Array.from({ length: n + 1 }, (_, i) => String(1000 + i)));
+    await vi.waitFor(() => expect(write).toHaveBeenCalled());
+    await settle();
+    expect(write).toHaveBeenCalledTimes(1);
+    write.mockRestore();
+    const reopened = await SqfliteUtil.open(files);
+    const rows = await reopened.findAll(Table.token, 'address = ?', [address], { orderBy: 'id asc' });
+    expect(rows!.map((r) => [r.symbol, r.amount])).toEqual(model.tokens.map((t, i) => [t.symbol, String(1000 + i)]));
+    expect(rows).toHaveLength(n + 1);
   });
 
   it('drops a refresh that finishes after the list moved to another account', async () => {

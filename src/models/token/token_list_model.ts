@@ -250,21 +250,25 @@ export abstract class TokenListModel extends ChangeNotifier {
     this.updateBalance(this.address);
   }
 
-  /** Stores the items for the address (a new item takes the id of a stored row of its contract), then reloads. */
+  /**
+   * Stores the items for the address (a new item takes the id of a stored row
+   * of its contract), all in one transaction and one write of the file, then
+   * reloads.
+   */
   async saveAll(address: string, items: readonly TokenItem[]): Promise<void> {
     const db = await database();
-    for (const item of items) {
-      const row = TokenDbModel.fromTokenItem(item);
-      row.address = address;
-      if (row.id !== null && row.id < 1) {
-        const stored = await db.findAll(this.table, 'blockchain = ? and address = ? and contract = ?', [row.blockchain, address, row.contract], {
-          orderBy: 'id asc',
-        });
-        const first = stored?.[0];
-        if (first && typeof first.id === 'number') row.id = first.id;
+    const table = this.table;
+    await db.transaction((tx) => {
+      for (const item of items) {
+        const row = TokenDbModel.fromTokenItem(item);
+        row.address = address;
+        if (row.id !== null && row.id < 1) {
+          const first = tx.findAll(table, 'blockchain = ? and address = ? and contract = ?', [row.blockchain, address, row.contract], { orderBy: 'id asc' })[0];
+          if (first && typeof first.id === 'number') row.id = first.id;
+        }
+        tx.save(table, row.toJson());
       }
-      await db.save(this.table, row.toJson());
-    }
+    });
     await this.refresh({ address });
   }
 

@@ -1,8 +1,9 @@
 // The app's one Polkadot SDK and its keyring, shared by the Polkadot family
 // services, the node connection of the current chain, the send form (the
 // receiver's balance, the fee) and account storage (password changes and
-// removals of key pairs). The SDK loads in the background at start-up, so
-// the first screen does not wait for its crypto WASM.
+// removals of key pairs). The SDK and its crypto WASM load with the first
+// call that needs them, never with the app: most people open no Polkadot
+// account in a session.
 import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
 import { registerChainFamilyNodes } from '../../models/app/chain_family_nodes';
 import { PasswordKeys, SHA256_VERSION, VyEncryptUtil, withPasswordKeys } from '../../utils/vy_encrypt_util';
@@ -73,16 +74,16 @@ export class PolkadotUtil {
   /** Absent until `_init` has made it. */
   private static sdk: PolkadotSdk | null = null;
   private static starting: Promise<PolkadotSdk | null> | null = null;
+  private static lastFailure: string | null = null;
   /** The chains whose accounts keep their pairs in this keyring. */
   private static keyringChains: readonly string[] = ['Polkadot', 'Kusama'];
 
   private constructor() {}
 
-  /** The single instance; the first call starts the SDK in the background. */
+  /** The single instance; it registers the keyring with account storage, the SDK loads when first needed. */
   static readonly getInstance: () => Promise<PolkadotUtil> = singleInstance(() => {
     const instance = new PolkadotUtil();
     PolkadotUtil.registerKeyring();
-    void PolkadotUtil._init();
     return instance;
   });
 
@@ -106,25 +107,35 @@ export class PolkadotUtil {
     PolkadotUtil.starting = null;
   }
 
-  /** Makes the SDK and starts its keyring; a failure is logged and later calls take their fallbacks. */
+  /**
+   * Loads the SDK and starts its keyring, once: calls made while it loads
+   * share the load. A failure is logged, those calls take their fallbacks,
+   * and the next call loads again.
+   */
   static _init(): Promise<PolkadotSdk | null> {
-    PolkadotUtil.starting ??= (async () => {
+    if (PolkadotUtil.sdk) return Promise.resolve(PolkadotUtil.sdk);
+    const starting = (PolkadotUtil.starting ??= (async () => {
       try {
         const { PolkadotSdk } = await import('./polkadot_sdk');
         const sdk = new PolkadotSdk(secureKeyringStore);
         await sdk.initKeyring(SS58_FORMATS);
         PolkadotUtil.sdk = sdk;
+        PolkadotUtil.lastFailure = null;
         LoggerUtil.d('Init Polkadot SDK');
         return sdk;
       } catch (e) {
-        LoggerUtil.e(`Failed to init Polkadot SDK: ${(e as Error).message}`);
+        PolkadotUtil.lastFailure = (e as Error).message;
+        LoggerUtil.e(`Failed to init Polkadot SDK: ${PolkadotUtil.lastFailure}`);
         return null;
       }
-    })();
-    return PolkadotUtil.starting;
+    })());
+    void starting.then((sdk) => {
+      if (sdk === null && PolkadotUtil.starting === starting) PolkadotUtil.starting = null;
+    });
+    return starting;
   }
 
-  /** The SDK once it has started (a call before start-up got to it starts it); null when it could not start. */
+  /** The SDK (loading it on the first call); null when it could not load. */
   static async ready(): Promise<PolkadotSdk | null> {
     return PolkadotUtil.sdk ?? PolkadotUtil._init();
   }
@@ -132,7 +143,7 @@ export class PolkadotUtil {
   /** The SDK, or an error for callers that cannot go on without it. */
   static async requireSdk(): Promise<PolkadotSdk> {
     const sdk = await PolkadotUtil.ready();
-    if (!sdk) throw new Error('The Polkadot SDK is not available');
+    if (!sdk) throw new Error(`The Polkadot SDK could not be loaded${PolkadotUtil.lastFailure === null ? '' : `: ${PolkadotUtil.lastFailure}`}`);
     return sdk;
   }
 

@@ -1,6 +1,7 @@
 // The app's one Solana node client and the helpers screens and the wallet
 // service share: address checks, token balances and the receiver's token
-// account. The client library loads with the first client, not with the app.
+// account. The client library loads with the first call that needs it, not
+// with the app.
 import { isSolanaAddress } from '../../platform/wallet_core/solana_address';
 import { LoggerUtil } from '../../utils/logger_util';
 import { singleInstance } from '../../utils/single_instance';
@@ -15,13 +16,15 @@ export const SOLANA_CHAIN = 'Solana';
 export const SOLANA_CONFIRM_TIMING: PollTiming = { intervalMs: 2500, timeoutMs: 30000 };
 
 export class SolanaUtil {
+  /** The node the client talks to, as chosen when it was last set; null before that or without a Solana chain. */
+  private static target: { url: string; timing: PollTiming } | null = null;
   private static client: Promise<SolanaRpc> | null = null;
   /** The wait for confirmations; tests shorten it. */
   static confirmTiming: PollTiming = SOLANA_CONFIRM_TIMING;
 
   private constructor() {}
 
-  /** The single instance; the first call starts the client without waiting for it. */
+  /** The single instance; it picks the node, the client library loads with the first call that needs it. */
   static readonly getInstance: () => Promise<SolanaUtil> = singleInstance(() => {
     const instance = new SolanaUtil();
     void SolanaUtil._init();
@@ -30,7 +33,7 @@ export class SolanaUtil {
 
   static async _init(): Promise<void> {
     try {
-      SolanaUtil.makeClient('Init Solana Client');
+      SolanaUtil.chooseNode('Init Solana Client');
     } catch (e) {
       // The first use tries again.
       LoggerUtil.e(`Init Solana Client failed: ${(e as Error).message}`);
@@ -39,30 +42,29 @@ export class SolanaUtil {
 
   /** A new client on the Solana chain's node as chosen now; calls already running keep theirs. */
   static updateClient(): void {
-    SolanaUtil.makeClient('Update Solana Client');
+    SolanaUtil.chooseNode('Update Solana Client');
   }
 
-  private static makeClient(log: string): void {
+  private static chooseNode(log: string): boolean {
     const chain = getChain(SOLANA_CHAIN);
-    if (!chain) {
-      SolanaUtil.client = null;
-      return;
-    }
-    const url = chain.httpRpc;
-    const timing = SolanaUtil.confirmTiming;
-    const client = import('./solana_rpc').then((m) => new m.SolanaRpc(url, timing));
-    // A failed load is reported to the caller that reads it; a later read tries again.
-    client.catch(() => {
-      if (SolanaUtil.client === client) SolanaUtil.client = null;
-    });
-    SolanaUtil.client = client;
-    LoggerUtil.d(log);
+    SolanaUtil.client = null;
+    SolanaUtil.target = chain ? { url: chain.httpRpc, timing: SolanaUtil.confirmTiming } : null;
+    if (chain) LoggerUtil.d(log);
+    return chain !== null;
   }
 
-  /** The current client; fails when the catalog has no Solana chain. */
+  /** The current client, its library loaded once (concurrent first calls share the load); fails when the catalog has no Solana chain. */
   static async rpc(): Promise<SolanaRpc> {
-    if (SolanaUtil.client === null) SolanaUtil.makeClient('Init Solana Client');
-    if (SolanaUtil.client === null) throw new Error('No Solana chain in the catalog');
+    if (SolanaUtil.target === null && !SolanaUtil.chooseNode('Init Solana Client')) throw new Error('No Solana chain in the catalog');
+    if (SolanaUtil.client === null) {
+      const { url, timing } = SolanaUtil.target!;
+      const client = import('./solana_rpc').then((m) => new m.SolanaRpc(url, timing));
+      // A failed load is reported to the callers waiting for it; the next call loads again.
+      client.catch(() => {
+        if (SolanaUtil.client === client) SolanaUtil.client = null;
+      });
+      SolanaUtil.client = client;
+    }
     return SolanaUtil.client;
   }
 

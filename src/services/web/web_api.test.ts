@@ -34,6 +34,7 @@ describe('WebApi with a scripted page', () => {
     installPlatform({ scriptHost: host });
     api = new WebApi({ timeoutMs: 500 });
     api.init();
+    await api.launchWebview();
     await vi.waitFor(() => expect(host.pages[0]?.loads).toEqual(['about:blank']));
     page = host.pages[0]!;
   });
@@ -128,10 +129,18 @@ describe('WebApi with a scripted page', () => {
     if (calls().length > 0) page.console(answer(keyOf(calls()[0]!), { address: 'late' }));
   });
 
-  it('names the failed bundle when a load fails', async () => {
+  it('fails the calls waiting for bundles that did not load with the reason, and loads them again on the next call', async () => {
     host.assets.delete(TRX_BUNDLE_ASSET);
+    const waiting = [api.tronApi!.hi(), api.nearApi!.createWallet('abandon about')];
     page.finishLoad();
-    await expect(api.tronApi!.hi()).rejects.toThrow(/bundles were not loaded.*no asset "assets\/chain\/bundle_trx\.js"/);
+    for (const call of waiting) await expect(call).rejects.toThrow(/bundles did not load, so (tron\.hi|near\.createWallet) did not run \(no asset "assets\/chain\/bundle_trx\.js"\)/);
+    expect(api.pendingCount).toBe(0);
+    host.assets.set(TRX_BUNDLE_ASSET, '/* trx */');
+    const again = api.tronApi!.hi();
+    await vi.waitFor(() => expect(calls()).toHaveLength(1));
+    expect(page.evaluated.slice(-3, -1)).toEqual(['/* near */', '/* trx */']);
+    page.console(answer(keyOf(calls()[0]!), 'hello'));
+    expect(await again).toBe('hello');
   });
 
   it('fails a call at once when evaluating it fails', async () => {
@@ -175,6 +184,62 @@ describe('WebApi with a scripted page', () => {
 
   it('fails at once when the runtime was never started', async () => {
     await expect(new WebApi().evalJavascript(scriptCall('tron.hi', ['x']))).rejects.toThrow('The script runtime is not started');
+  });
+});
+
+describe('WebApi started by its first call', () => {
+  let host: ScriptedScriptHost;
+  let failStarts: number;
+
+  beforeEach(() => {
+    installMemoryPlatform();
+    failStarts = 0;
+    host = new ScriptedScriptHost();
+    const createPage = host.createPage.bind(host);
+    host.createPage = (handlers) => {
+      const page = createPage(handlers);
+      if (failStarts > 0) {
+        failStarts--;
+        page.start = () => Promise.reject(new Error('renderer crashed'));
+      }
+      return page;
+    };
+    host.assets.set(NEAR_BUNDLE_ASSET, '/* near */');
+    host.assets.set(TRX_BUNDLE_ASSET, '/* trx */');
+    installPlatform({ scriptHost: host });
+  });
+
+  it('starts no page at init; concurrent first calls share one page and one load of the bundles', async () => {
+    const api = new WebApi({ timeoutMs: 2000 });
+    api.init();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(host.pages).toHaveLength(0);
+    const first = [api.tronApi!.hi(), api.tronApi!.hi()];
+    await vi.waitFor(() => expect(host.pages[0]?.loads).toEqual(['about:blank']));
+    const page = host.pages[0]!;
+    page.finishLoad();
+    await vi.waitFor(() => expect(page.evaluated).toHaveLength(4));
+    expect(host.pages).toHaveLength(1);
+    expect(page.evaluated.slice(0, 2)).toEqual(['/* near */', '/* trx */']);
+    page.evaluated.slice(2).forEach((script, i) => page.console(answer(keyOf(script), `answer ${i}`)));
+    expect(await Promise.all(first)).toEqual(['answer 0', 'answer 1']);
+  });
+
+  it('fails the calls waiting for a page that did not start, and starts a new one on the next call', async () => {
+    failStarts = 1;
+    const api = new WebApi({ timeoutMs: 2000 });
+    api.init();
+    const first = [api.tronApi!.hi(), api.nearApi!.createWallet('abandon about')];
+    for (const call of first) await expect(call).rejects.toThrow('The script runtime could not start: renderer crashed');
+    expect(api.pendingCount).toBe(0);
+    const again = api.tronApi!.hi();
+    await vi.waitFor(() => expect(host.pages).toHaveLength(2));
+    const page = host.pages[1]!;
+    await vi.waitFor(() => expect(page.loads).toEqual(['about:blank']));
+    page.finishLoad();
+    await vi.waitFor(() => expect(page.evaluated).toHaveLength(3));
+    page.console(answer(keyOf(page.evaluated[2]!), 'hello'));
+    expect(await again).toBe('hello');
   });
 });
 

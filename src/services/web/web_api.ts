@@ -5,8 +5,10 @@
 //
 // Every key carries a counter of this runtime, so two calls begun in the same
 // millisecond never share a key, and every call ends: with its answer, or
-// with an error once the time-out has passed. A call made while the bundles
-// are still loading waits for them within the same time-out.
+// with an error once the time-out has passed. The page and its bundles load
+// with the first call, not with the app; a call made while they load waits
+// for them within the same time-out, and when they fail to load the calls
+// waiting for them fail with the reason and the next call loads again.
 import { platform } from '../../platform/platform';
 import type { ConsoleMessage, ScriptPage } from '../../platform/script_host';
 import { isJsonMap } from '../../utils/json_codec';
@@ -52,19 +54,53 @@ export class WebApi {
   private readonly timeoutMs: number;
   private bundlesEvaluated = false;
   private lastLoadFailure: string | null = null;
-  private markBundlesReady!: () => void;
-  private readonly bundlesReady = new Promise<void>((resolve) => (this.markBundlesReady = resolve));
+  private armed = false;
+  private starting: Promise<void> | null = null;
+  private bundleWaiters: Array<{ ready(): void; failed(reason: string): void }> = [];
 
   constructor(options: WebApiOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? CALL_TIMEOUT_MS;
   }
 
-  /** Makes the three clients, then starts the hidden page without waiting for it. */
+  /** Makes the three clients; the hidden page starts with the first call. */
   init(): void {
     this.nearApi = new NearApi(this);
     this.okexChainApi = new OKExChainApi(this);
     this.tronApi = new TronApi(this);
-    void this.launchWebview().catch((e: unknown) => LoggerUtil.e(`WebApi: the hidden page did not start: ${(e as Error).message}`));
+    this.armed = true;
+  }
+
+  /** Starts the page once; concurrent first calls share the start, a failed one is forgotten. */
+  private start(): Promise<void> {
+    this.starting ??= this.launchWebview().catch((e: unknown) => {
+      this.starting = null;
+      this.webView = null;
+      const message = (e as Error).message;
+      LoggerUtil.e(`WebApi: the hidden page did not start: ${message}`);
+      throw new ScriptRuntimeError(`The script runtime could not start: ${message}`);
+    });
+    return this.starting;
+  }
+
+  /** Settles once the bundles are evaluated; fails when a load of them fails. Starts the page, or loads the bundles again after a failure. */
+  private bundles(): Promise<void> {
+    if (this.bundlesEvaluated) return Promise.resolve();
+    const wait = new Promise<void>((ready, failed) => this.bundleWaiters.push({ ready, failed: (reason) => failed(new Error(reason)) }));
+    if (this.webView === null) {
+      this.start().catch((e: Error) => this.settleWaiters(e.message));
+    } else if (this.lastLoadFailure !== null && this.loaded && this.bundleWaiters.length === 1) {
+      void this.startJSCode();
+    }
+    return wait;
+  }
+
+  private settleWaiters(failure: string | null): void {
+    const waiters = this.bundleWaiters;
+    this.bundleWaiters = [];
+    for (const w of waiters) {
+      if (failure === null) w.ready();
+      else w.failed(failure);
+    }
   }
 
   /** Creates the hidden page and loads it; a repeated launch retries the load until one completes. */
@@ -90,8 +126,7 @@ export class WebApi {
 
   /** Runs one call text; settles with the answer's "data", or fails when the runtime cannot answer in time. */
   evalJavascript(code: string): Promise<unknown> {
-    const page = this.webView;
-    if (page === null) return Promise.reject(new ScriptRuntimeError('The script runtime is not started'));
+    if (!this.armed && this.webView === null) return Promise.reject(new ScriptRuntimeError('The script runtime is not started'));
     const millis = this.getEvalJavascriptUID();
     const name = callName(code).trim();
     const key = `uid=${millis}-${++this.counter};${callName(code)}`;
@@ -111,17 +146,26 @@ export class WebApi {
           reject(error);
         },
       });
-      void this.bundlesReady.then(async () => {
-        if (!this.pending.has(key)) return;
-        try {
-          await page.evaluateJavascript(wrapCall(code, key, millis));
-        } catch (e) {
+      this.bundles().then(
+        () => this.runCall(key, name, wrapCall(code, key, millis)),
+        (e: Error) => {
           const call = this.pending.get(key);
           this.pending.delete(key);
-          call?.fail(new ScriptRuntimeError(`The script runtime could not run ${name}: ${(e as Error).message}`));
-        }
-      });
+          call?.fail(new ScriptRuntimeError(e.message.startsWith('The script runtime') ? e.message : `The script bundles did not load, so ${name} did not run (${e.message})`));
+        },
+      );
     });
+  }
+
+  private async runCall(key: string, name: string, script: string): Promise<void> {
+    if (!this.pending.has(key)) return;
+    try {
+      await this.webView!.evaluateJavascript(script);
+    } catch (e) {
+      const call = this.pending.get(key);
+      this.pending.delete(key);
+      call?.fail(new ScriptRuntimeError(`The script runtime could not run ${name}: ${(e as Error).message}`));
+    }
   }
 
   private timeoutText(name: string): string {
@@ -174,10 +218,11 @@ export class WebApi {
       LoggerUtil.d('WebApi: Load Js Code');
       this.lastLoadFailure = null;
       this.bundlesEvaluated = true;
-      this.markBundlesReady();
+      this.settleWaiters(null);
     } catch (e) {
       this.lastLoadFailure = (e as Error).message;
       LoggerUtil.e(`WebApi: the script bundles did not load: ${this.lastLoadFailure}`);
+      this.settleWaiters(this.lastLoadFailure);
     }
   }
 
