@@ -76,6 +76,10 @@ export class BrowserSecureStorage implements SecureStorage {
     return sealed ? this.open(key, sealed) : null;
   }
 
+  async contains(key: string): Promise<boolean> {
+    return (await idbRequest(tx(this.db, VALUES, 'readonly').count(key))) > 0;
+  }
+
   async write(key: string, value: string): Promise<void> {
     const sealed = await this.seal(key, value);
     const s = tx(this.db, VALUES, 'readwrite');

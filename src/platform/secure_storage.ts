@@ -1,6 +1,8 @@
 /** A key-value store for secrets: text values under text keys, kept encrypted by the platform. */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
+  /** Whether a value is stored under the key, found without opening the value. */
+  contains(key: string): Promise<boolean>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   readAll(): Promise<Record<string, string>>;
@@ -23,6 +25,10 @@ export class MemorySecureStorage implements SecureStorage {
   async read(key: string): Promise<string | null> {
     this.check();
     return this.data.get(key) ?? null;
+  }
+  async contains(key: string): Promise<boolean> {
+    this.check();
+    return this.data.has(key);
   }
   async write(key: string, value: string): Promise<void> {
     this.check();

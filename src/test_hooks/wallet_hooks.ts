@@ -10,6 +10,7 @@ import { createIdentityWithAccounts } from '../services/wallet/impl/identity_cre
 import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
 import type { WalletAccount } from '../models/wallet/wallet_account';
 import { registerTestHook } from './registry';
+import { identityFloor, type Derivation } from './identity_floor';
 
 async function ready(): Promise<void> {
   await SecureStoreUtil.getInstance();
@@ -114,16 +115,18 @@ export function registerWalletHooks(): void {
   registerTestHook('bioRead', (bioId: string) =>
     outcome(async () => (await VyBioUtil.getBioStoreFileForWallet(bioId, 'Biometric Verification')).read()),
   );
-  /** Milliseconds of each run of creating an identity with its accounts, then removing it. */
-  registerTestHook('benchCreateIdentity', async (mnemonic: string, chains: string[], runs: number) => {
+  /** Milliseconds of each run of creating an identity with its accounts (then removing it), and of its floor, alternated. */
+  registerTestHook('benchCreateIdentity', async (mnemonic: string, chains: string[], runs: number, derivations: Derivation[]) => {
     const times: number[] = [];
+    const floor: number[] = [];
     for (let i = 0; i < runs; i++) {
+      floor.push(identityFloor(mnemonic, 'Passw0rd', derivations));
       const t0 = performance.now();
       const id = await createIdentity(mnemonic, 'Bench', 'Passw0rd', chains);
       times.push(performance.now() - t0);
       await new WalletAccountService().getAccount(id);
       await WalletUtil.removeIdentity(null, id);
     }
-    return times;
+    return { times, floor };
   });
 }

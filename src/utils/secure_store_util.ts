@@ -9,6 +9,9 @@ import { singleInstance } from './single_instance';
 export const CURRENT_ACCOUNT_KEY = 'Current_Account';
 
 let storage: SecureStorage | null = null;
+// Counts the writes and deletions of records and lists (not of the current
+// account's id), so a reader can tell that what it read earlier still holds.
+let changes = 0;
 
 function handle(): SecureStorage {
   if (storage === null) throw new TypeError('SecureStoreUtil was used before SecureStoreUtil.getInstance()');
@@ -37,6 +40,11 @@ export class SecureStoreUtil {
 
   /** The single instance; the first call opens the platform store. */
   static readonly getInstance: () => Promise<SecureStoreUtil> = singleInstance(() => new SecureStoreUtil());
+
+  /** Grows with every write or deletion through setObject and delete; choosing the current account leaves it. */
+  static get changeCount(): number {
+    return changes;
+  }
 
   /** The id of the current account, or null. */
   static async get(): Promise<string | null> {
@@ -70,6 +78,7 @@ export class SecureStoreUtil {
     if (typeof text !== 'string') {
       throw new TypeError(`SecureStoreUtil.setObject: the value for "${k}" cannot be converted to JSON`);
     }
+    changes++;
     return handle().write(k, text);
   }
 
@@ -90,11 +99,14 @@ export class SecureStoreUtil {
     return handle().readAll();
   }
 
+  /** Whether the key holds a value; the platform answers without decrypting it. */
   static async containsKey(key: string): Promise<boolean> {
-    return (await handle().read(checkKey(key))) !== null;
+    return handle().contains(checkKey(key));
   }
 
   static async delete(key: string): Promise<void> {
-    return handle().delete(checkKey(key));
+    const k = checkKey(key);
+    changes++;
+    return handle().delete(k);
   }
 }

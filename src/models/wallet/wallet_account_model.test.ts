@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WalletAccountModel } from './wallet_account_model';
 import { WalletNewAccountModel } from './wallet_new_account_model';
 import { TokenModel } from '../token/token_model';
@@ -7,7 +7,7 @@ import { IdentityWalletService } from '../../services/wallet/impl/identity_walle
 import { EthereumCommonService } from '../../services/wallet/impl/ethereum_common_service';
 import { ABANDON, useWalletTestEnv } from '../../../test/wallet_setup';
 
-useWalletTestEnv();
+const env = useWalletTestEnv();
 const PW = 'Passw0rd';
 const LEGAL = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
@@ -46,6 +46,22 @@ describe('WalletAccountModel', () => {
     await settle();
     expect(model.accounts.map((a) => a.blockchain)).toEqual(['BSC', 'Ethereum']);
     expect(count()).toBe(2);
+  });
+
+  it("switching between one identity's accounts reads none of them again until something is stored", async () => {
+    const [bsc, eth] = await identityWithAccounts(ABANDON, ['BSC', 'Ethereum']);
+    const { model, count } = counted(new WalletAccountModel());
+    model.setWalletInfo(bsc!);
+    await settle();
+    const reads = vi.spyOn(env.store, 'read');
+    model.setWalletInfo(eth!);
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+    expect([model.id, model.accounts.map((a) => a.blockchain), count()]).toEqual([eth!.id, ['BSC', 'Ethereum'], 4]);
+    await new IdentityWalletService().updateIdentityName(bsc!.identityId, 'Renamed');
+    model.setWalletInfo(bsc!);
+    await vi.waitFor(() => expect(model.accounts.map((a) => a.name)).toEqual(['Renamed', 'Renamed']));
+    expect(reads).toHaveBeenCalled();
   });
 
   it('keeps the accounts of the wallet set last when an earlier load answers later', async () => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../change_notifier';
 import type { WalletAccount } from './wallet_account';
 import type { JsonMap } from '../../utils/json_codec';
+import { SecureStoreUtil } from '../../utils/secure_store_util';
 import { WalletUtil } from '../../utils/wallet_util';
 
 /** The current wallet and, for an identity, its accounts. Holds no secrets. */
@@ -17,6 +18,10 @@ export class WalletAccountModel extends ChangeNotifier {
   // Only the most recently started account load may land: an older, slower
   // one would otherwise list another identity's accounts under this wallet.
   private loads = 0;
+  // The identity the list was read for and the store's change count then:
+  // switching between that identity's accounts, with nothing stored since,
+  // reads none of them again.
+  private listedFor: { identityId: string; changes: number } | null = null;
 
   setWalletInfo(account: WalletAccount): void {
     this.id = account.id;
@@ -32,9 +37,20 @@ export class WalletAccountModel extends ChangeNotifier {
 
   async updateAccounts(): Promise<void> {
     const load = ++this.loads;
-    const accounts = this.identity ? await WalletUtil.getIdentityAccountList(this.identityId) : [];
+    const identityId = this.identityId;
+    const changes = SecureStoreUtil.changeCount;
+    let accounts: WalletAccount[];
+    if (!this.identity) {
+      accounts = [];
+    } else if (this.listedFor?.identityId === identityId && this.listedFor.changes === changes) {
+      await Promise.resolve();
+      accounts = [...this.accounts];
+    } else {
+      accounts = await WalletUtil.getIdentityAccountList(identityId);
+    }
     if (load !== this.loads) return;
     this.accounts = accounts;
+    this.listedFor = this.identity ? { identityId, changes } : null;
     this.notifyListeners();
   }
 

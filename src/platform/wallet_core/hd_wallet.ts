@@ -34,3 +34,30 @@ export class HDWallet {
     return coin.addressFromPublicKey(coin.publicKey(this.getKeyForCoin(coinType)));
   }
 }
+
+/**
+ * The HD wallets of one operation (an identity and its accounts, say), one
+ * per mnemonic and passphrase: the BIP-39 seed, the costly part, is computed
+ * once however many keys the operation derives, and the master keys cached
+ * per seed are found again. The operation owns the object and drops it when
+ * it ends; nothing of it is kept anywhere else.
+ */
+export class MnemonicSeeds {
+  private readonly wallets = new Map<string, HDWallet>();
+
+  /** The wallet of the mnemonic; fails as `HDWallet.createWithMnemonic` does. */
+  wallet(mnemonic: string, passphrase = ''): HDWallet {
+    const id = `${passphrase}\u0000${mnemonic}`;
+    let w = this.wallets.get(id);
+    if (!w) {
+      w = HDWallet.createWithMnemonic(mnemonic, passphrase);
+      this.wallets.set(id, w);
+    }
+    return w;
+  }
+}
+
+/** The operation's wallet of the mnemonic when it has seeds, else a wallet of its own. */
+export function hdWalletOf(mnemonic: string, seeds?: MnemonicSeeds | null): HDWallet {
+  return seeds ? seeds.wallet(mnemonic) : HDWallet.createWithMnemonic(mnemonic);
+}

@@ -11,7 +11,7 @@ import './coins/eos';
 import './coins/waves';
 import './coins/near';
 
-export { HDWallet } from './hd_wallet';
+export { HDWallet, MnemonicSeeds, hdWalletOf } from './hd_wallet';
 export { PrivateKey, PublicKey, type PublicKeyType } from './keys';
 export { AnyAddress } from './any_address';
 export { StoredKey, DEFAULT_SCRYPT, type ScryptParams } from './stored_key';

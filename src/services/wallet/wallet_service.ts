@@ -5,6 +5,7 @@ import type { WalletAccount } from '../../models/wallet/wallet_account';
 import type { WalletAccountView } from './wallet_context';
 import type { TokenItem } from '../../models/token/token_item';
 import type { CollectibleItem } from '../../models/token/collectible_item';
+import type { MnemonicSeeds } from '../../platform/wallet_core/hd_wallet';
 
 /** A family's import and export choices: "defaultDerivePath", "derivePathList", "exportList", "importList", ... */
 export type WalletMeta = Record<string, unknown>;
@@ -19,6 +20,8 @@ export interface MnemonicAccountOptions {
   derivePath?: string;
   identity?: boolean;
   identityId?: string;
+  /** The seeds of the operation this account is part of, so its mnemonic's seed is computed once. */
+  seeds?: MnemonicSeeds;
 }
 
 export interface TransferOptions {

@@ -1,7 +1,7 @@
 // What the EOS family and FIO share: keys from a mnemonic at a derive path
 // row, key texts of an imported key, and how a failed push ends (the node's
 // message in a warning, the transfer failed).
-import { HDWallet, eosKeyTexts, eosPrivateKey, type PrivateKey } from '../../../platform/wallet_core';
+import { eosKeyTexts, eosPrivateKey, hdWalletOf, type MnemonicSeeds, type PrivateKey } from '../../../platform/wallet_core';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { failureText } from '../../rpc/eos_rpc';
@@ -25,8 +25,8 @@ export const PUSH_WARNING_MS = 5000;
  * followed by "/0". Blanks are normalised first, as they are when the account
  * is stored, so the import screens look up the key the account signs with.
  */
-export function keyOfMnemonic(mnemonic: string, coinType: number, derivePath: string): PrivateKey {
-  return HDWallet.createWithMnemonic(normaliseMnemonic(mnemonic)).getKey(coinType, `${derivePath}/0`);
+export function keyOfMnemonic(mnemonic: string, coinType: number, derivePath: string, seeds?: MnemonicSeeds): PrivateKey {
+  return hdWalletOf(normaliseMnemonic(mnemonic), seeds).getKey(coinType, `${derivePath}/0`);
 }
 
 export interface AntelopeKeys {
@@ -35,10 +35,16 @@ export interface AntelopeKeys {
 }
 
 /** The key texts of a mnemonic account: its entropy, its path and the WIF and public key at it. */
-export function mnemonicKeys(mnemonic: string, coinType: number, derivePath: string, prefix: string): AntelopeKeys & { entropy: string; path: string } {
+export function mnemonicKeys(
+  mnemonic: string,
+  coinType: number,
+  derivePath: string,
+  prefix: string,
+  seeds?: MnemonicSeeds,
+): AntelopeKeys & { entropy: string; path: string } {
   const words = normaliseMnemonic(mnemonic);
   const entropy = mnemonicToEntropy(words, 'en');
-  return { entropy, path: `${derivePath}/0`, ...eosKeyTexts(keyOfMnemonic(words, coinType, derivePath), prefix) };
+  return { entropy, path: `${derivePath}/0`, ...eosKeyTexts(keyOfMnemonic(words, coinType, derivePath, seeds), prefix) };
 }
 
 /** The public key text of an imported key (WIF or "PVT_K1_"); the text itself is kept as it was given. */

@@ -53,9 +53,9 @@ export abstract class AntelopeWalletService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { accountName = '', derivePath = '', identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { accountName = '', derivePath = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const keys = mnemonicKeys(mnemonic, this.coinType, derivePath === '' ? this.defaultDerivePath : derivePath, this.keyPrefix);
+    const keys = mnemonicKeys(mnemonic, this.coinType, derivePath === '' ? this.defaultDerivePath : derivePath, this.keyPrefix, seeds);
     return this.addAccount(
       familyAccount({
         blockchain,

@@ -121,13 +121,13 @@ export class BitcoinWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { derivePath, identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const coin = bitcoinCoin();
     let path = firstAddressPath(derivePath, segwitDerivePath(coin));
     const segwit = isSegwitChoice(path, coin);
     if (segwit) path = bitcoinSegwitPath(coin);
-    const { entropy, key } = mnemonicKey(mnemonic, coin, path);
+    const { entropy, key } = mnemonicKey(mnemonic, coin, path, seeds);
     const publicKey = key.getPublicKeySecp256k1(true);
     const address = segwit ? bitcoinSegwitAddress(publicKey, coin) : bitcoinLegacyAddress(publicKey, coin);
     const derived = { path, entropy, privateKey: key.hex() };

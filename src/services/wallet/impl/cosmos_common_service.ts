@@ -70,14 +70,14 @@ export class CosmosCommonService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { derivePath = '', identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { derivePath = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const chain = requireChain(blockchain);
     const base = derivePath === '' ? cosmosDerivePath(chain.coinType) : derivePath;
     if (!validateDerivePath(base)) throw new WalletInputError('Invalid derivation path');
     const path = `${base}/0`;
     // The path carries the coin type; the coin argument only picks the curve.
-    const { entropy, key } = mnemonicKey(mnemonic, COSMOS, path);
+    const { entropy, key } = mnemonicKey(mnemonic, COSMOS, path, seeds);
     const derived = { path, entropy, privateKey: key.hex() };
     return this.addAccount(derivedAccount({ blockchain, address: addressOf(key, chain), name, password, identity, identityId }, derived));
   }

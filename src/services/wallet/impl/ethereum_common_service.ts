@@ -3,7 +3,7 @@
 import { SigningKey, TypedDataEncoder, Wallet, concat, keccak256, type TypedDataField } from 'ethers';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import { CommonItem } from '../../../models/common/common_item';
-import { AnyAddress, HDWallet, PrivateKey, StoredKey } from '../../../platform/wallet_core';
+import { AnyAddress, PrivateKey, StoredKey, hdWalletOf, type MnemonicSeeds } from '../../../platform/wallet_core';
 import { getChain } from '../wallet_helper';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
@@ -125,13 +125,13 @@ export class EthereumCommonService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { derivePath = '', identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { derivePath = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const path = derivePath === '' ? this.defaultMnemonicPath(blockchain) : derivePath;
     if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
     const copy = await this.copyAccount(identity, identityId, blockchain, `${path}/0`);
     if (copy) return copy;
-    const record = this.prepareAccountFromMnemonic(mnemonic, name, password, blockchain, path, identity, identityId);
+    const record = this.prepareAccountFromMnemonic(mnemonic, name, password, blockchain, path, identity, identityId, seeds);
     const forms = this.derivedAccountForms(record);
     record.address = forms.address;
     record.ethAddress = forms.ethAddress;
@@ -158,12 +158,13 @@ export class EthereumCommonService extends IdentityWalletService {
     derivePath: string,
     identity: boolean,
     identityId: string,
+    seeds?: MnemonicSeeds,
   ): WalletAccount {
     const c = this.coinTypeOf(blockchain);
     const fullPath = firstAddressPath(derivePath, evmDefaultPath(c));
     const words = normaliseMnemonic(mnemonic);
     // The wallet core reads the words first, so a mnemonic it refuses fails with its own "mnemonic is invalid".
-    const wallet = HDWallet.createWithMnemonic(words);
+    const wallet = hdWalletOf(words, seeds);
     const entropy = mnemonicToEntropy(words, 'en');
     const key = wallet.getKey(c, fullPath);
     const address = AnyAddress.createWithPublicKey(key.getPublicKeySecp256k1(false), c).description();

@@ -4,7 +4,7 @@
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
 import type { TokenItem } from '../../../models/token/token_item';
-import { HDWallet, PrivateKey } from '../../../platform/wallet_core';
+import { PrivateKey, hdWalletOf, type MnemonicSeeds } from '../../../platform/wallet_core';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { t } from '../../../utils/common';
 import { AmountTextError, exactBaseUnits } from '../../../utils/format_util';
@@ -170,9 +170,9 @@ export function mnemonicWords(mnemonic: string): { words: string; entropy: strin
 }
 
 /** A typed mnemonic's BIP-39 entropy (what the record keeps) and its key at path; the coin type picks the curve. */
-export function mnemonicKey(mnemonic: string, coinType: number, path: string): { entropy: string; key: PrivateKey } {
+export function mnemonicKey(mnemonic: string, coinType: number, path: string, seeds?: MnemonicSeeds): { entropy: string; key: PrivateKey } {
   const { words, entropy } = mnemonicWords(mnemonic);
-  return { entropy, key: HDWallet.createWithMnemonic(words).getKey(coinType, path) };
+  return { entropy, key: hdWalletOf(words, seeds).getKey(coinType, path) };
 }
 
 /**

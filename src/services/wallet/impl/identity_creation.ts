@@ -1,7 +1,9 @@
 // Creating an identity together with its first accounts, the way the identity
 // screens do it: the identity record, then one account per chain, in order,
-// each awaited.
+// each awaited. The whole operation shares one BIP-39 seed, computed once and
+// dropped with the operation.
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
+import { MnemonicSeeds } from '../../../platform/wallet_core/hd_wallet';
 import type { WalletServiceFactory } from '../wallet_service_factory';
 import { IdentityWalletService } from './identity_wallet_service';
 
@@ -12,10 +14,12 @@ export async function createIdentityWithAccounts(
   password: string,
   chains: readonly string[],
 ): Promise<{ identity: WalletAccount; accounts: WalletAccount[] }> {
-  const identity = await new IdentityWalletService().createIdentity(mnemonic, name, password);
+  const seeds = new MnemonicSeeds();
+  const identity = await new IdentityWalletService().createIdentity(mnemonic, name, password, seeds);
   const accounts: WalletAccount[] = [];
   for (const chain of chains) {
-    accounts.push(await (await factory.getService(chain)).addAccountFromMnemonic(mnemonic, name, password, chain, { identity: true, identityId: identity.id }));
+    const service = await factory.getService(chain);
+    accounts.push(await service.addAccountFromMnemonic(mnemonic, name, password, chain, { identity: true, identityId: identity.id, seeds }));
   }
   return { identity, accounts };
 }

@@ -4,7 +4,7 @@
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
-import { AnyAddress, ETHEREUM, HDWallet, PrivateKey } from '../../../platform/wallet_core';
+import { AnyAddress, ETHEREUM, PrivateKey, hdWalletOf, type MnemonicSeeds } from '../../../platform/wallet_core';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { accountId, getBlockchainName, normaliseMnemonic } from '../wallet_text';
 import { WalletInputError, WalletPasswordError, WalletStoreError } from '../wallet_errors';
@@ -34,8 +34,8 @@ export class IdentityWalletService extends WalletAccountService {
   // ---- keys ----
 
   /** The hex key (64 lower-case digits) at path of an English mnemonic; the wallet core refuses a bad mnemonic or path. */
-  getPrivateKeyFromMnemonic(mnemonic: string, path: string): string {
-    return HDWallet.createWithMnemonic(mnemonic).getKey(ETHEREUM, path).hex();
+  getPrivateKeyFromMnemonic(mnemonic: string, path: string, seeds?: MnemonicSeeds): string {
+    return hdWalletOf(mnemonic, seeds).getKey(ETHEREUM, path).hex();
   }
 
   /** The EIP-55 address of a secp256k1 key given as hex. */
@@ -52,11 +52,16 @@ export class IdentityWalletService extends WalletAccountService {
 
   // ---- identities ----
 
-  /** Builds, protects and stores the identity of a mnemonic; an invalid mnemonic fails before anything is stored. */
-  async createIdentity(mnemonic: string, name: string, password: string): Promise<WalletAccount> {
+  /**
+   * Builds, protects and stores the identity of a mnemonic; an invalid
+   * mnemonic fails before anything is stored. An operation that goes on to
+   * add the identity's accounts hands its seeds in, so the seed is computed
+   * once for all of them.
+   */
+  async createIdentity(mnemonic: string, name: string, password: string, seeds?: MnemonicSeeds): Promise<WalletAccount> {
     const words = normaliseMnemonic(mnemonic);
     const entropy = mnemonicToEntropy(words, 'en');
-    const key = this.getPrivateKeyFromMnemonic(words, IDENTITY_DERIVE_PATH);
+    const key = this.getPrivateKeyFromMnemonic(words, IDENTITY_DERIVE_PATH, seeds);
     const address = await this.getPublicAddress(key);
     const id = `${IDENTITY_CHAIN}-${address}`;
     const identity = new WalletAccount({

@@ -8,7 +8,7 @@ import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
-import { HDWallet, NEAR, NEAR_DEFAULT_PATH } from '../../../platform/wallet_core';
+import { NEAR, NEAR_DEFAULT_PATH, hdWalletOf } from '../../../platform/wallet_core';
 import { isJsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { NearRpc } from '../../rpc/near_rpc';
@@ -85,10 +85,10 @@ export class NearWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { accountName = '', identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { accountName = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { words, entropy } = mnemonicWords(mnemonic);
-    const address = HDWallet.createWithMnemonic(words).getAddressForCoin(NEAR);
+    const address = hdWalletOf(words, seeds).getAddressForCoin(NEAR);
     const answer = await requireNearApi().createWallet(words);
     if (!isJsonMap(answer) || typeof answer.secretKey !== 'string' || (answer.publicKey !== undefined && typeof answer.publicKey !== 'string')) {
       throw new WalletInputError(`The NEAR key could not be made: ${typeof answer === 'string' ? answer : 'no secret key'}`);

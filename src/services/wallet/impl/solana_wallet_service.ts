@@ -5,7 +5,7 @@ import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
-import { AnyAddress, HDWallet, SOLANA, ed25519PublicKey } from '../../../platform/wallet_core';
+import { AnyAddress, SOLANA, ed25519PublicKey, hdWalletOf, type MnemonicSeeds } from '../../../platform/wallet_core';
 import { LoggerUtil } from '../../../utils/logger_util';
 import type { SolanaKeyPair } from '../../rpc/solana_rpc';
 import { SolanaTransactionError, SolanaUtil } from '../../rpc/solana_util';
@@ -19,8 +19,8 @@ export const SOLANA_DEFAULT_DERIVE_PATH = "m/44'/501'/0'/0";
 export const SOLANA_KEY_PATH = "m/44'/501'/0'/0'";
 
 /** The account key of an English mnemonic. */
-export function solanaKeyPair(mnemonic: string): SolanaKeyPair {
-  const key = HDWallet.createWithMnemonic(mnemonic).getKey(SOLANA, SOLANA_KEY_PATH);
+export function solanaKeyPair(mnemonic: string, seeds?: MnemonicSeeds): SolanaKeyPair {
+  const key = hdWalletOf(mnemonic, seeds).getKey(SOLANA, SOLANA_KEY_PATH);
   return { address: AnyAddress.createWithPublicKey(ed25519PublicKey(key), SOLANA).description(), secret: key.data() };
 }
 
@@ -50,10 +50,10 @@ export class SolanaWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { words, entropy } = mnemonicWords(mnemonic);
-    const { address } = solanaKeyPair(words);
+    const { address } = solanaKeyPair(words, seeds);
     return this.addAccount(
       familyAccount({
         blockchain: 'Solana',

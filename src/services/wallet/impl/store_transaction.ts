@@ -1,7 +1,9 @@
 // Several secure-store changes applied as one: reads see the pending changes,
 // nothing is written until commit, and a write that fails puts every earlier
 // write of the commit back, so a re-password or a removal never leaves an
-// identity half changed.
+// identity half changed. What the transaction has read it remembers, so the
+// commit takes the earlier value of such a key from there instead of reading
+// (and decrypting) it again; the lock below keeps those values current.
 //
 // Every change goes through `StoreTransaction.run`, one after another (across
 // tabs too, where the browser can lock): a change reads the lists it extends,
@@ -28,6 +30,8 @@ function storeLock(): ExclusiveLock {
 
 export class StoreTransaction {
   private readonly pending = new Map<string, Pending>();
+  /** The stored values this transaction has read, as they were before it changed anything. */
+  private readonly read = new Map<string, Stored>();
 
   /**
    * Runs one change of the store: `work` reads and stages through the
@@ -48,18 +52,29 @@ export class StoreTransaction {
   async getObject(key: string): Promise<JsonMap | null> {
     const p = this.pending.get(key);
     if (p) return p.value === null ? null : (p.value as JsonMap);
-    return SecureStoreUtil.getObject(key);
+    const seen = this.read.get(key);
+    if (seen?.kind === 'map') return seen.value === null ? null : structuredClone(seen.value);
+    const value = await SecureStoreUtil.getObject(key);
+    this.read.set(key, { kind: 'map', value: value === null ? null : structuredClone(value) });
+    return value;
   }
 
   async getStringList(key: string): Promise<string[]> {
     const p = this.pending.get(key);
     if (p) return p.value === null ? [] : [...(p.value as string[])];
-    return SecureStoreUtil.getStringList(key);
+    const seen = this.read.get(key);
+    if (seen?.kind === 'list') return [...(seen.value ?? [])];
+    // An absent key and an empty list read alike; the commit needs to know which it was.
+    const value = (await SecureStoreUtil.containsKey(key)) ? await SecureStoreUtil.getStringList(key) : null;
+    this.read.set(key, { kind: 'list', value: value === null ? null : [...value] });
+    return value ?? [];
   }
 
   async containsKey(key: string): Promise<boolean> {
     const p = this.pending.get(key);
     if (p) return p.value !== null;
+    const seen = this.read.get(key);
+    if (seen) return seen.value !== null;
     return SecureStoreUtil.containsKey(key);
   }
 
@@ -91,6 +106,11 @@ export class StoreTransaction {
     this.pending.clear();
     const before: Array<[string, Stored]> = [];
     for (const [key, p] of entries) {
+      const seen = this.read.get(key);
+      if (seen?.kind === p.kind) {
+        before.push([key, seen]);
+        continue;
+      }
       const present = await SecureStoreUtil.containsKey(key);
       before.push([
         key,
@@ -99,6 +119,7 @@ export class StoreTransaction {
           : { kind: 'list', value: present ? await SecureStoreUtil.getStringList(key) : null },
       ]);
     }
+    this.read.clear();
     let done = 0;
     try {
       for (const [key, p] of entries) {

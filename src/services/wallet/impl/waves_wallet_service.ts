@@ -67,9 +67,9 @@ export class WavesWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
-    const { entropy, key } = mnemonicKey(mnemonic, WAVES, WAVES_KEY_PATH);
+    const { entropy, key } = mnemonicKey(mnemonic, WAVES, WAVES_KEY_PATH, seeds);
     return this.store(key, { name, password, derivePath: WAVES_KEY_PATH, mnemonic: entropy, identity, identityId });
   }
 
