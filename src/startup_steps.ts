@@ -16,7 +16,7 @@ import { LoggerUtil } from './utils/logger_util';
 import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
 import { SecureStoreUtil } from './utils/secure_store_util';
 import { PolkadotUtil } from './services/rpc/polkadot_util';
-import { SolanaUtil } from './services/rpc/solana_util';
+import { SolanaNode } from './services/rpc/solana_node';
 import { VyBioUtil } from './utils/vy_bio_util';
 import { sweepOrphans } from './services/wallet/impl/orphan_sweep';
 import { WebApi, currentWebApi, setCurrentWebApi } from './services/web/web_api';
@@ -54,7 +54,7 @@ function polkadot(): Promise<unknown> {
 }
 /** The Solana helper, armed: it picks its node here, its client library loads with the first call that needs it. */
 function solana(): Promise<unknown> {
-  return SolanaUtil.getInstance();
+  return SolanaNode.getInstance();
 }
 
 // ---- steps whose services are not part of the app yet: they do nothing ----

@@ -1,7 +1,8 @@
 // The database file in the browser: one IndexedDB record per file, rewritten
-// after every change, so the database survives a reload.
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+// after every change, so the database survives a reload. The SQL engine (its
+// glue and its WebAssembly file) loads with the first use of the database.
+import type { SqlJsStatic } from 'sql.js';
+import { singleInstance } from '../utils/single_instance';
 import type { DatabaseFiles } from './database_files';
 import { done, idbRequest, openDb, tx } from './idb';
 
@@ -9,7 +10,10 @@ const DB_NAME = 'velmira-databases';
 const FILES = 'files';
 
 export class BrowserDatabaseFiles implements DatabaseFiles {
-  private loaded: Promise<SqlJsStatic> | null = null;
+  private readonly loaded = singleInstance(async () => {
+    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm-browser.wasm?url')]);
+    return initSqlJs({ locateFile: () => wasmUrl });
+  });
 
   private constructor(private readonly db: IDBDatabase) {}
 
@@ -18,8 +22,7 @@ export class BrowserDatabaseFiles implements DatabaseFiles {
   }
 
   engine(): Promise<SqlJsStatic> {
-    this.loaded ??= initSqlJs({ locateFile: () => wasmUrl });
-    return this.loaded;
+    return this.loaded();
   }
 
   async read(name: string): Promise<Uint8Array | null> {

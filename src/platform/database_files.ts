@@ -1,7 +1,9 @@
 // The local database runs in memory (sql.js); this layer keeps its file between
 // runs and loads the SQL engine the platform's way (the WASM file is found
 // differently by a bundled page and by Node).
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
+import { singleInstance } from '../utils/single_instance';
+
 
 export interface DatabaseFiles {
   /** The SQL engine, loaded once per layer. */
@@ -15,11 +17,10 @@ export interface DatabaseFiles {
 /** Node and tests: files live in memory for the run (or as long as the layer is kept). */
 export class MemoryDatabaseFiles implements DatabaseFiles {
   private readonly files = new Map<string, Uint8Array>();
-  private loaded: Promise<SqlJsStatic> | null = null;
+  private readonly loaded = singleInstance(async () => (await import('sql.js')).default());
 
   engine(): Promise<SqlJsStatic> {
-    this.loaded ??= initSqlJs();
-    return this.loaded;
+    return this.loaded();
   }
 
   async read(name: string): Promise<Uint8Array | null> {

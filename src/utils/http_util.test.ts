@@ -60,7 +60,7 @@ describe('backend HTTP client', () => {
     expect(a).toBe(b);
     const prices = (await m.getRequest('tickerPrice', { query: { symbols: 'eth,usdt,nosuch' } })) as { symbol: string }[];
     expect(prices.map((p) => p.symbol)).toEqual(['eth', 'usdt']);
-    expect(a.client.defaults.timeout).toBe(10000);
+    expect((await a.client()).defaults.timeout).toBe(10000);
     expect(await m.postRequest('userClient', { query: { blockchain: 'Ethereum', address: '0xabc' } })).toEqual({ ok: true });
     expect(dev.backend.clientReports.at(-1)!.query).toEqual({ blockchain: 'Ethereum', address: '0xabc' });
   });

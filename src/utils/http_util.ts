@@ -2,8 +2,9 @@
 // base URL carries the client-information headers; any other URL (the outside
 // token-list service) gets none of them, since the device id and app details
 // are the backend's business only. A failed request never throws: it shows the
-// warning the answer asks for and yields an empty map.
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponseHeaders, type InternalAxiosRequestConfig, type RawAxiosResponseHeaders } from 'axios';
+// warning the answer asks for and yields an empty map. The HTTP library loads
+// with the first request, not with the app: the first screen sends none.
+import type { AxiosInstance, AxiosResponseHeaders, AxiosStatic, InternalAxiosRequestConfig, RawAxiosResponseHeaders } from 'axios';
 import { ENV } from '../config/environment';
 import { hasPlatform, platform } from '../platform/platform';
 import { CONNECT_TIMEOUT_CODE } from '../platform/http_connect';
@@ -31,8 +32,12 @@ export interface HttpOptions {
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
+/** The HTTP library, loaded once; a failed load is tried again by the next request. */
+const loadAxios = singleInstance(async (): Promise<AxiosStatic> => (await import('axios')).default);
+
 function headerValue(headers: RawAxiosResponseHeaders | AxiosResponseHeaders, name: string): string | null {
-  const v = headers instanceof AxiosHeaders ? headers.get(name) : (headers as Record<string, unknown>)[name];
+  const get = (headers as { get?: unknown }).get;
+  const v = typeof get === 'function' ? (get as (n: string) => unknown).call(headers, name) : (headers as Record<string, unknown>)[name];
   if (Array.isArray(v)) return v.length > 0 ? String(v[0]) : null;
   return v === undefined || v === null ? null : String(v);
 }
@@ -40,16 +45,26 @@ function headerValue(headers: RawAxiosResponseHeaders | AxiosResponseHeaders, na
 let current: HttpUtil | null = null;
 
 export class HttpUtil {
-  readonly client: AxiosInstance;
   private readonly base: URL;
+  private readonly made: () => Promise<AxiosInstance>;
 
-  constructor(opts: HttpOptions) {
+  constructor(private readonly opts: HttpOptions) {
     this.base = new URL(opts.baseUrl);
+    this.made = singleInstance(async () => this.make(await loadAxios()));
+  }
+
+  /** The configured client, made with the first request. */
+  client(): Promise<AxiosInstance> {
+    return this.made();
+  }
+
+  private make(axios: AxiosStatic): AxiosInstance {
+    const opts = this.opts;
     const connect = opts.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     // Pages may not set a user agent; elsewhere the client names itself.
     const fixed: Record<string, string> = { 'content-type': CONTENT_TYPE, api: API_VERSION };
     if (typeof XMLHttpRequest === 'undefined') fixed['user-agent'] = USER_AGENT;
-    this.client = axios.create({
+    const client = axios.create({
       baseURL: opts.baseUrl,
       timeout: opts.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
       headers: fixed,
@@ -58,11 +73,12 @@ export class HttpUtil {
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
       ...(hasPlatform('httpConnect') ? platform('httpConnect').requestOptions(connect) : {}),
     });
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    this.client.interceptors.response.use(async (response) => {
+    client.interceptors.request.use((config) => this.onRequest(client, config));
+    client.interceptors.response.use(async (response) => {
       await HttpUtil.handleClientInfo(response.headers);
       return response;
     });
+    return client;
   }
 
   /** The single client of the configured backend (`ENV.apiUrl`). */
@@ -83,8 +99,8 @@ export class HttpUtil {
     return u.origin === this.base.origin && (u.pathname === basePath || u.pathname.startsWith(basePath + '/'));
   }
 
-  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (this.isBackendUrl(this.client.getUri({ url: config.url, baseURL: config.baseURL }))) {
+  private onRequest(client: AxiosInstance, config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (this.isBackendUrl(client.getUri({ url: config.url, baseURL: config.baseURL }))) {
       config.headers.set('Authorization', '');
       // Before the app frame sets a language the model's first one (English) is in force.
       config.headers.set('commlocale', hasCurrentLocale() ? currentLanguageTag() : 'en');
@@ -107,8 +123,16 @@ export class HttpUtil {
 
   /** The answer's decoded body; an empty map for any failure of the request. */
   async request(method: HttpMethod, query: Record<string, unknown> | null, path: string, { data }: { data?: unknown } = {}): Promise<unknown> {
+    // A library that cannot load fails the request like a failed answer would, and the next request loads it again.
+    let axios: AxiosStatic;
     try {
-      const res = await this.client.request({ method, url: path, params: query ?? undefined, data });
+      axios = await loadAxios();
+    } catch (e) {
+      LoggerUtil.e(`request ${method} ${path} failed: the HTTP client did not load: ${(e as Error).message}`);
+      return {};
+    }
+    try {
+      const res = await (await this.client()).request({ method, url: path, params: query ?? undefined, data });
       return res.data;
     } catch (e) {
       if (!axios.isAxiosError(e)) throw e;

@@ -14,7 +14,7 @@ import type { TokenItem } from '../token/token_item';
 import { chainProps, getChain, updateTokenBalance } from '../../services/wallet/wallet_helper';
 import { getRequest } from '../../services/api/api';
 import type { Web3Client } from '../../services/rpc/web3_client';
-import { nodeErrorText } from '../../services/rpc/rest_client';
+import { nodeErrorText } from '../../services/rpc/node_error';
 import { ChainUtil } from '../../utils/chain_util';
 import { chainFamilyNodes } from './chain_family_nodes';
 

@@ -5,7 +5,7 @@
 import { isBech32EvmChain } from '../../common/blockchain/bech32_evm_chains';
 import type { BuildContext } from '../../router/navigator_key';
 import type { Subscription } from '../../services/rpc/contract_call';
-import { nodeErrorText } from '../../services/rpc/rest_client';
+import { nodeErrorText } from '../../services/rpc/node_error';
 import { getChain } from '../../services/wallet/wallet_helper';
 import { ZERO_ADDRESS } from '../../services/wallet/wallet_text';
 import { bech32ToEth } from '../../utils/evm_bech32';

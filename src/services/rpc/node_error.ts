@@ -1,7 +1,12 @@
 // One text for a failed node call, whichever client made it: it is logged and
 // shown, so node URLs in it lose their user-info.
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 import { redactUrls } from '../../utils/url_util';
+
+/** The HTTP client's own test (its errors carry the flag), without loading the client for it. */
+function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /**
  * The error of a node call as a line: for the HTTP client its code, status
@@ -9,7 +14,7 @@ import { redactUrls } from '../../utils/url_util';
  * one; else the error's text.
  */
 export function nodeErrorText(e: unknown): string {
-  if (axios.isAxiosError(e)) {
+  if (isAxiosError(e)) {
     const status = e.response?.status;
     return redactUrls(`${e.code ?? 'ERR'}${status === undefined ? '' : ` ${status}`}: ${e.message}`);
   }

@@ -10,7 +10,7 @@ import { ContractErc721Service } from '../rpc/contract_erc721_service';
 import { ContractParser } from '../rpc/contract_parser';
 import { ContractService } from '../rpc/contract_service';
 import type { Web3Client } from '../rpc/web3_client';
-import { nodeErrorText } from '../rpc/rest_client';
+import { nodeErrorText } from '../rpc/node_error';
 import { chainProps } from './wallet_helper';
 import { currentClient } from './impl/ethereum_transfers';
 import { walletContext } from './wallet_context';

@@ -9,7 +9,7 @@ import { NotifyUtil } from '../../ui/utils/notify_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { postRequest } from '../api/api';
-import { nodeErrorText } from '../rpc/rest_client';
+import { nodeErrorText } from '../rpc/node_error';
 import { walletDefaultTokens } from './wallet_helper';
 import { WalletAccountService } from './impl/wallet_account_service';
 import { walletContext, type LaterModelName, type WalletAccountView } from './wallet_context';
