@@ -112,10 +112,10 @@ describe('catalog contents', () => {
   });
 
   it('gives zh-Hant 311 texts of its own and the zh text for the other 63', () => {
-    const own = Object.keys(AppLocalizationsZhHant.prototype);
-    expect(own).toHaveLength(311);
     const zh = new AppLocalizationsZh();
     const hant = new AppLocalizationsZhHant();
+    const own = Object.keys(AppLocalizationsZhHant.prototype);
+    expect(own).toHaveLength(311);
     const fallbacks = keysOf(hant).filter((k) => !own.includes(k));
     expect(fallbacks).toHaveLength(63);
     for (const k of fallbacks) expect(text(hant, k)).toBe(text(zh, k));

@@ -87,13 +87,17 @@ export const MESSAGE_ARITY: { readonly [K in MessageKey]: Parameters<AppMessages
  * per message. Catalogs hold no state, so two of one class answer alike.
  */
 export abstract class AppLocalizations {
+  constructor() {
+    installTables(new.target);
+  }
+
   static readonly delegate: AppLocalizationsDelegate = {
     isSupported: (locale) => SUPPORTED_LANGUAGES.has(toLocale(locale).language),
     load: (locale) => lookupAppLocalizations(locale),
     shouldReload: () => false,
   };
 }
-// The members come from the tables (installed on each class's prototype below).
+// The members come from the tables, installed on each class's prototype when the class is first used.
 export interface AppLocalizations extends PlainTexts, AppMessages {}
 
 export class AppLocalizationsEn extends AppLocalizations {}
@@ -157,11 +161,24 @@ function install(proto: object, table: Partial<Record<CatalogKey, string>>): voi
   }
 }
 
-install(AppLocalizationsEn.prototype, en);
-install(AppLocalizationsJa.prototype, ja);
-install(AppLocalizationsKo.prototype, ko);
-install(AppLocalizationsZh.prototype, zh);
-install(AppLocalizationsZhHant.prototype, zhHant);
+// A start-up reads one language; installing the other four at load would cost it for nothing.
+const TABLES = new Map<object, Partial<Record<CatalogKey, string>>>([
+  [AppLocalizationsEn, en],
+  [AppLocalizationsJa, ja],
+  [AppLocalizationsKo, ko],
+  [AppLocalizationsZh, zh],
+  [AppLocalizationsZhHant, zhHant],
+]);
+
+/** Installs the tables of a catalog class and of the classes it extends, each once. */
+function installTables(cls: object): void {
+  for (let c: object | null = cls; c !== null && c !== AppLocalizations; c = Object.getPrototypeOf(c) as object | null) {
+    const table = TABLES.get(c);
+    if (table === undefined) continue;
+    TABLES.delete(c);
+    install((c as { prototype: object }).prototype, table);
+  }
+}
 
 function toLocale(locale: Intl.Locale | string): Intl.Locale {
   return typeof locale === 'string' ? new Intl.Locale(locale) : locale;
