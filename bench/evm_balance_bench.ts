@@ -46,6 +46,7 @@ export async function runEvmBalanceRefresh(): Promise<void> {
       `balance refresh, 1 coin + 20 ERC-20: median ${median(times).toFixed(1)} ms, min ${Math.min(...times).toFixed(1)} ms, ` +
         `${median(trips)} node round trip(s) per refresh (JSON-RPC batch), ${RUNS} runs`,
     );
+    console.log(`node requests per refresh of coin + 20 tokens: ${median(trips)}, goal 1 (keep): ${median(trips) === 1 ? 'met' : 'NOT met'}`);
   } finally {
     await client.destroy();
     await node.stop();

@@ -1,70 +1,109 @@
-// Figures for the app's start: cold start to the first screen in headless
-// Chromium, and how much JavaScript the first load needs (gzip), both for a
-// production build.
+// Figures for the app's start, each beside a bare page measured in the same
+// run: a one-div React 19 page built by the same Vite, served by the same
+// server to the same headless Chromium. Cold navigation to the first screen
+// (runs alternate between the two pages), and the gzip JavaScript loaded
+// until the first screen is idle: every script the page fetched, not only the
+// entry chunk.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { startApp } from '../e2e/harness';
-import { median } from './stats';
+import { median, ratioLine } from './stats';
 
-const RUNS = 5;
+const RUNS = 9;
+const FIRST_SCREEN = '.vy-route.is-active [data-page="WalletFirstPage"]';
+const BARE_SCREEN = '#root > div';
+
+function cleanEnv(): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VELMIRA_')));
+}
 
 function productionBuild(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmira-bench-'));
-  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VELMIRA_')));
-  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env: cleanEnv() });
   return dir;
 }
 
-/** The entry script and every module it preloads: what the first load cannot do without. */
-function initialScripts(dir: string): string[] {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)];
-  return refs.map((m) => path.join(dir, (m[1] ?? m[2]).replace(/^\//, '')));
+/** The bare page: one div rendered by React 19, built by the same Vite with the same React plugin. */
+function bareBuild(): string {
+  const src = fs.mkdtempSync(path.join(process.cwd(), '.bench-bare-'));
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'velmira-bare-'));
+  try {
+    fs.writeFileSync(path.join(src, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head><body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>');
+    fs.writeFileSync(path.join(src, 'main.tsx'), "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')!).render(<div>bare</div>);\n");
+    fs.writeFileSync(
+      path.join(src, 'vite.config.mjs'),
+      "import { defineConfig } from 'vite';\nimport react from '@vitejs/plugin-react';\nexport default defineConfig({ plugins: [react()], logLevel: 'error' });\n",
+    );
+    execFileSync('npx', ['vite', 'build', src, '--config', path.join(src, 'vite.config.mjs'), '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env: cleanEnv() });
+  } finally {
+    fs.rmSync(src, { recursive: true, force: true });
+  }
+  return out;
 }
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
+/** One cold load in a fresh context: ms from navigation start to the selector, and the gzip bytes of every script fetched until idle. */
+async function coldLoad(browser: Browser, origin: string, selector: string): Promise<{ ms: number; gzip: number; scripts: number }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const bodies: Promise<Buffer | null>[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') bodies.push(r.body().catch(() => null));
+    });
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    const ms = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : 0), selector, { polling: 'raf' }).then((h) => h.jsonValue());
+    let count = -1;
+    while (count !== bodies.length) {
+      count = bodies.length;
+      await page.waitForTimeout(500);
+    }
+    let gzip = 0;
+    for (const b of await Promise.all(bodies)) if (b) gzip += zlib.gzipSync(b, { level: 9 }).length;
+    return { ms, gzip, scripts: bodies.length };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runShellBench(): Promise<void> {
   const dir = productionBuild();
+  const bare = bareBuild();
+  const app = await startApp({ staticDir: dir });
+  const bareApp = await startApp({ staticDir: bare });
   try {
-    let raw = 0;
-    let gzip = 0;
-    for (const file of initialScripts(dir)) {
-      const bytes = fs.readFileSync(file);
-      raw += bytes.length;
-      gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]*src="\/([^"]+\.js)"/.exec(html)![1]!;
+    console.log(`entry chunk of the production build: ${kb(zlib.gzipSync(fs.readFileSync(path.join(dir, entry)), { level: 9 }).length)} gzip`);
+    const wasm = fs.readdirSync(path.join(dir, 'assets')).filter((f) => f.endsWith('.wasm'));
+    for (const w of wasm) console.log(`  (${w}: ${kb(fs.statSync(path.join(dir, 'assets', w)).size)}, loaded with the first database query)`);
+    await coldLoad(app.browser, app.origin, FIRST_SCREEN); // warm-up of the browser and the server
+    await coldLoad(bareApp.browser, bareApp.origin, BARE_SCREEN);
+    const wallet: Awaited<ReturnType<typeof coldLoad>>[] = [];
+    const base: Awaited<ReturnType<typeof coldLoad>>[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      base.push(await coldLoad(bareApp.browser, bareApp.origin, BARE_SCREEN));
+      wallet.push(await coldLoad(app.browser, app.origin, FIRST_SCREEN));
     }
-    console.log(`initial JavaScript of the production build: ${kb(gzip)} gzip (${kb(raw)} raw)`);
-
-    const app = await startApp({ staticDir: dir });
-    try {
-      const splash: number[] = [];
-      const first: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        // A fresh context each time: nothing cached, no stored wallet.
-        const context = await app.browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
-        const page = await context.newPage();
-        await page.goto(app.origin + '/', { waitUntil: 'commit' });
-        const at = (selector: string) =>
-          page
-            .waitForFunction((s) => (document.querySelector(s) ? performance.now() : 0), selector, { polling: 'raf' })
-            .then((h) => h.jsonValue());
-        const [s, f] = await Promise.all([at('[data-testid="splash-page"]'), at('.vy-route.is-active [data-page="WalletFirstPage"]')]);
-        splash.push(s);
-        first.push(f);
-        await context.close();
-      }
-      console.log(`cold start to the splash: median ${median(splash).toFixed(0)} ms of ${RUNS} (from navigation start)`);
-      console.log(`cold start to the first screen: median ${median(first).toFixed(0)} ms of ${RUNS} (from navigation start)`);
-    } finally {
-      await app.close();
-    }
+    const ms = median(wallet.map((r) => r.ms));
+    const bareMs = median(base.map((r) => r.ms));
+    console.log(`cold navigation to the first screen: median ${ms.toFixed(0)} ms of ${RUNS}; bare React page: median ${bareMs.toFixed(0)} ms`);
+    console.log(ratioLine('navigation to the first screen (ms)', ms, bareMs, 2.0));
+    const gz = median(wallet.map((r) => r.gzip));
+    const bareGz = median(base.map((r) => r.gzip));
+    console.log(`gzip JavaScript until the first screen is idle: ${kb(gz)} in ${median(wallet.map((r) => r.scripts))} script(s); bare page: ${kb(bareGz)}`);
+    console.log(ratioLine('gzip JavaScript until idle (KB)', gz / 1024, bareGz / 1024, 4.0));
   } finally {
+    await bareApp.close();
+    await app.close();
     fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(bare, { recursive: true, force: true });
   }
 }

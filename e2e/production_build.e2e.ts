@@ -53,6 +53,17 @@ function firstScreenScripts(dir: string): string {
   return texts.join('\n');
 }
 
+// What must not load until the first screen is idle, told by the file's name or
+// by a text of its content that survives minification.
+const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: (url: string, body: string) => boolean])[] = [
+  ['a chain SDK or family service', (url) => /\/assets\/(polkadot_sdk|solana_rpc|[a-z_]+_wallet_service|eos_transaction_signer)-/.test(url)],
+  ['the Polkadot SDK', (_url, body) => body.includes('@polkadot/')],
+  ['a TRON or NEAR script bundle', (url) => url.includes('/assets/chain/')],
+  ['the secp256k1 curve', (_url, body) => body.toLowerCase().includes('fffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141')],
+  ['the ed25519 curve', (_url, body) => body.toLowerCase().includes('7fffffffffffffffffffffffffffffffffffffffffffffffffffffffffffffed')],
+  ['the database engine', (url, body) => url.endsWith('.wasm') || body.includes('sqlite3_open')],
+];
+
 describe('a production build', () => {
   let dir: string;
   let app: AppUnderTest;
@@ -124,6 +135,39 @@ describe('a production build', () => {
       expect(scripts.length).toBeGreaterThan(0);
       for (const s of scripts) {
         expect(s).toEqual({ url: s.url, encoding: 'br', cache: 'public, max-age=31536000, immutable', vary: 'Accept-Encoding' });
+      }
+    });
+  });
+
+  it('loads no chain SDK, script bundle, curve library or database file until the first screen is idle', async () => {
+    await step(app, 'first-screen-scripts', async () => {
+      // A fresh profile: nothing cached, no wallet stored.
+      const context = await app.browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
+      try {
+        const page = await context.newPage();
+        const loaded: Promise<{ url: string; body: string }>[] = [];
+        page.on('response', (r) => {
+          const type = r.request().resourceType();
+          if (type === 'script' || r.url().endsWith('.wasm') || r.url().includes('/assets/chain/') || r.url().endsWith('.js')) {
+            loaded.push(r.text().then((body) => ({ url: r.url(), body }), () => ({ url: r.url(), body: '' })));
+          }
+        });
+        await page.goto(app.origin + '/', { waitUntil: 'load' });
+        await page.locator('.vy-route.is-active [data-page="WalletFirstPage"]').waitFor();
+        // Idle: no request for a while once the first screen is up.
+        let count = -1;
+        while (count !== loaded.length) {
+          count = loaded.length;
+          await page.waitForTimeout(750);
+        }
+        const scripts = await Promise.all(loaded);
+        expect(scripts.some((s) => /\/assets\/index-[^/]+\.js$/.test(s.url)), 'the entry script is among the loaded').toBe(true);
+        for (const [what, test] of NOT_BEFORE_THE_FIRST_SCREEN_IDLE) {
+          const hits = scripts.filter((s) => test(s.url, s.body)).map((s) => new URL(s.url).pathname);
+          expect(hits, `${what} loaded before the first screen was idle`).toEqual([]);
+        }
+      } finally {
+        await context.close();
       }
     });
   });
