@@ -7,8 +7,8 @@ import { VerifierDeviceAuth, type DeviceAuthenticator } from './device_auth';
 import { WebAuthnVerifier } from './webauthn_verifier';
 
 export async function openBrowserBiometrics(): Promise<{ biometricStorage: BiometricStorage; deviceAuth: DeviceAuthenticator }> {
-  const verifier = new WebAuthnVerifier(await BrowserSecureStorage.open('velmira-webauthn'));
-  const files = await BrowserSecureStorage.open('velmira-biometric');
+  const [credentials, files] = await Promise.all([BrowserSecureStorage.open('velmira-webauthn'), BrowserSecureStorage.open('velmira-biometric')]);
+  const verifier = new WebAuthnVerifier(credentials);
   // Browsers do not say which biometric kinds are enrolled.
   return { biometricStorage: new GatedBiometricStorage(verifier, files), deviceAuth: new VerifierDeviceAuth(verifier) };
 }

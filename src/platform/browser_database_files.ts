@@ -1,6 +1,7 @@
 // The database file in the browser: one IndexedDB record per file, rewritten
 // after every change, so the database survives a reload. The SQL engine (its
-// glue and its WebAssembly file) loads with the first use of the database.
+// glue and its WebAssembly file) and the IndexedDB store of the files open
+// with the first use of the database, not with the app.
 import type { SqlJsStatic } from 'sql.js';
 import { singleInstance } from '../utils/single_instance';
 import type { DatabaseFiles } from './database_files';
@@ -15,10 +16,15 @@ export class BrowserDatabaseFiles implements DatabaseFiles {
     return initSqlJs({ locateFile: () => wasmUrl });
   });
 
-  private constructor(private readonly db: IDBDatabase) {}
+  private readonly opened: () => Promise<IDBDatabase>;
 
-  static async open(dbName = DB_NAME): Promise<BrowserDatabaseFiles> {
-    return new BrowserDatabaseFiles(await openDb(dbName, [FILES]));
+  private constructor(dbName: string) {
+    this.opened = singleInstance(() => openDb(dbName, [FILES]));
+  }
+
+  /** The files of that IndexedDB database; it is opened by the first read or write. */
+  static open(dbName = DB_NAME): BrowserDatabaseFiles {
+    return new BrowserDatabaseFiles(dbName);
   }
 
   engine(): Promise<SqlJsStatic> {
@@ -26,12 +32,12 @@ export class BrowserDatabaseFiles implements DatabaseFiles {
   }
 
   async read(name: string): Promise<Uint8Array | null> {
-    const v = (await idbRequest(tx(this.db, FILES, 'readonly').get(name))) as Uint8Array | undefined;
+    const v = (await idbRequest(tx(await this.opened(), FILES, 'readonly').get(name))) as Uint8Array | undefined;
     return v ?? null;
   }
 
   async write(name: string, bytes: Uint8Array): Promise<void> {
-    const s = tx(this.db, FILES, 'readwrite');
+    const s = tx(await this.opened(), FILES, 'readwrite');
     s.put(bytes, name);
     await done(s);
   }

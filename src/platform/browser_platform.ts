@@ -14,17 +14,18 @@ import { BrowserScriptHost } from './browser_script_host';
 import { WorkerKeyDerivation } from './browser_key_derivation';
 import { BrowserExclusiveLock } from './browser_exclusive_lock';
 
-/** Opens and installs the browser layers; the first screen waits for this. */
+/** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
+  const [secureStorage, biometrics] = await Promise.all([BrowserSecureStorage.open(), openBrowserBiometrics()]);
   const layers: PlatformLayers = {
-    secureStorage: await BrowserSecureStorage.open(),
+    secureStorage,
     preferences: new BrowserPreferences(),
     deviceLocale: new BrowserDeviceLocale(),
-    ...(await openBrowserBiometrics()),
+    ...biometrics,
     urlLauncher: new BrowserUrlLauncher(),
     clipboard: new BrowserClipboard(),
     lifecycle: new BrowserAppLifecycle(),
-    databaseFiles: await BrowserDatabaseFiles.open(),
+    databaseFiles: BrowserDatabaseFiles.open(),
     localNotifications: new BrowserLocalNotifications(),
     deviceInfo: new BrowserDeviceInfo(),
     httpConnect: new WholeRequestOnly(),
