@@ -45,7 +45,7 @@ async function inMemory(chains: string[], derivations: Derivation[]): Promise<vo
   const floor: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     // Alternating the two keeps a slow spell of the machine from landing on one side only.
-    floor.push(identityFloor(MNEMONIC, 'Passw0rd', derivations));
+    floor.push(await identityFloor(MNEMONIC, 'Passw0rd', derivations));
     const t0 = performance.now();
     const { identity } = await createIdentityWithAccounts(factory, MNEMONIC, 'Bench', 'Passw0rd', chains);
     times.push(performance.now() - t0);

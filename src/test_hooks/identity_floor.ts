@@ -7,6 +7,7 @@ import { mnemonicToSeedSync } from '@scure/bip39';
 import { HDKey } from '@scure/bip32';
 import { HDKey as Slip10Key } from 'micro-key-producer/slip10.js';
 import { curveNamed } from '../platform/wallet_core/curves';
+import { RecordKey, newSalt } from '../utils/vy_encrypt_util';
 
 export interface Derivation {
   curve: string;
@@ -36,11 +37,13 @@ export async function derivationsOf(run: () => Promise<unknown>): Promise<Deriva
   return [...seen.values()];
 }
 
-/** The password-key derivation of the current records' format; the "2" format has none. */
-function passwordKey(_password: string): void {}
+/** The password-key derivation of the records' format "3": PBKDF2-HMAC-SHA256, 600,000 rounds, over one salt. */
+async function passwordKey(password: string): Promise<void> {
+  (await RecordKey.forPassword(password, newSalt())).wipe();
+}
 
 /** Milliseconds of the floor for these derivations. */
-export function identityFloor(mnemonic: string, password: string, derivations: readonly Derivation[]): number {
+export async function identityFloor(mnemonic: string, password: string, derivations: readonly Derivation[]): Promise<number> {
   const t0 = performance.now();
   const seed = mnemonicToSeedSync(mnemonic);
   let secp: HDKey | null = null;
@@ -54,6 +57,6 @@ export function identityFloor(mnemonic: string, password: string, derivations: r
       if (ed.derive(d.path).privateKey.length !== 32) throw new Error('no key');
     }
   }
-  passwordKey(password);
+  await passwordKey(password);
   return performance.now() - t0;
 }

@@ -120,7 +120,7 @@ export function registerWalletHooks(): void {
     const times: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < runs; i++) {
-      floor.push(identityFloor(mnemonic, 'Passw0rd', derivations));
+      floor.push(await identityFloor(mnemonic, 'Passw0rd', derivations));
       const t0 = performance.now();
       const id = await createIdentity(mnemonic, 'Bench', 'Passw0rd', chains);
       times.push(performance.now() - t0);

@@ -268,6 +268,11 @@ export class PasswordKeys {
     text(encrypted ? 'key material' : 'password', secret);
   }
 
+  /** Whether these are the keys of that secret (an operation hands its keys only to records of its own password). */
+  isFor(secret: string): boolean {
+    return secret === this.secret;
+  }
+
   /** The key over salt, derived at most once per call. */
   key(salt: Uint8Array): Promise<RecordKey> {
     const id = bytesToHex(salt);

@@ -6,6 +6,7 @@ import type { WalletAccountView } from './wallet_context';
 import type { TokenItem } from '../../models/token/token_item';
 import type { CollectibleItem } from '../../models/token/collectible_item';
 import type { MnemonicSeeds } from '../../platform/wallet_core/hd_wallet';
+import type { PasswordKeys } from '../../utils/vy_encrypt_util';
 
 /** A family's import and export choices: "defaultDerivePath", "derivePathList", "exportList", "importList", ... */
 export type WalletMeta = Record<string, unknown>;
@@ -22,6 +23,8 @@ export interface MnemonicAccountOptions {
   identityId?: string;
   /** The seeds of the operation this account is part of, so its mnemonic's seed is computed once. */
   seeds?: MnemonicSeeds;
+  /** The password's keys of that operation, so the records' key over the identity's salt is derived once. */
+  passwordKeys?: PasswordKeys;
 }
 
 export interface TransferOptions {

@@ -53,7 +53,7 @@ export abstract class AntelopeWalletService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { accountName = '', derivePath = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { accountName = '', derivePath = '', identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const keys = mnemonicKeys(mnemonic, this.coinType, derivePath === '' ? this.defaultDerivePath : derivePath, this.keyPrefix, seeds);
     return this.addAccount(
@@ -69,6 +69,7 @@ export abstract class AntelopeWalletService extends IdentityWalletService {
         identity,
         identityId,
       }),
+      passwordKeys,
     );
   }
 

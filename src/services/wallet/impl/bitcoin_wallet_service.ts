@@ -121,7 +121,7 @@ export class BitcoinWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { derivePath, identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { derivePath, identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const coin = bitcoinCoin();
     let path = firstAddressPath(derivePath, segwitDerivePath(coin));
@@ -131,7 +131,7 @@ export class BitcoinWalletService extends IdentityWalletService {
     const publicKey = key.getPublicKeySecp256k1(true);
     const address = segwit ? bitcoinSegwitAddress(publicKey, coin) : bitcoinLegacyAddress(publicKey, coin);
     const derived = { path, entropy, privateKey: key.hex() };
-    return this.addAccount(derivedAccount({ blockchain: BITCOIN_CHAIN, idChain: this.blockchain, address, name, password, identity, identityId }, derived));
+    return this.addAccount(derivedAccount({ blockchain: BITCOIN_CHAIN, idChain: this.blockchain, address, name, password, identity, identityId }, derived), passwordKeys);
   }
 
   /** A single key (hex or WIF) as a native-SegWit account, the form new Bitcoin accounts take. */

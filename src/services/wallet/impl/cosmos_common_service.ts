@@ -70,7 +70,7 @@ export class CosmosCommonService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { derivePath = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { derivePath = '', identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const chain = requireChain(blockchain);
     const base = derivePath === '' ? cosmosDerivePath(chain.coinType) : derivePath;
@@ -79,7 +79,7 @@ export class CosmosCommonService extends IdentityWalletService {
     // The path carries the coin type; the coin argument only picks the curve.
     const { entropy, key } = mnemonicKey(mnemonic, COSMOS, path, seeds);
     const derived = { path, entropy, privateKey: key.hex() };
-    return this.addAccount(derivedAccount({ blockchain, address: addressOf(key, chain), name, password, identity, identityId }, derived));
+    return this.addAccount(derivedAccount({ blockchain, address: addressOf(key, chain), name, password, identity, identityId }, derived), passwordKeys);
   }
 
   /** A single hex key, addressed with the chain's own prefix. */

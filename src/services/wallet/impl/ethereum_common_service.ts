@@ -125,7 +125,7 @@ export class EthereumCommonService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { derivePath = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { derivePath = '', identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const path = derivePath === '' ? this.defaultMnemonicPath(blockchain) : derivePath;
     if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
@@ -136,7 +136,7 @@ export class EthereumCommonService extends IdentityWalletService {
     record.address = forms.address;
     record.ethAddress = forms.ethAddress;
     record.id = accountId(blockchain, forms.address, identity, identityId);
-    return this.addAccount(record);
+    return this.addAccount(record, passwordKeys);
   }
 
   /** The four-level path a mnemonic account of the chain is derived on when none is given. */

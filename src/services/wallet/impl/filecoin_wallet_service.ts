@@ -54,13 +54,13 @@ export class FilecoinWalletService extends EthereumCommonService {
     name: string,
     password: string,
     _blockchain: string,
-    { derivePath = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { derivePath = '', identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const path = derivePath === '' ? FILECOIN_DERIVE_PATH : derivePath;
     if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
     const { entropy, key } = mnemonicKey(mnemonic, FILECOIN, path, seeds);
     const derived = { path, entropy, privateKey: key.hex() };
-    return this.addAccount(derivedAccount({ blockchain: FILECOIN_CHAIN, ...addressesOf(key), name, password, identity, identityId }, derived));
+    return this.addAccount(derivedAccount({ blockchain: FILECOIN_CHAIN, ...addressesOf(key), name, password, identity, identityId }, derived), passwordKeys);
   }
 
   override async addAccountFromPrivateKey(

@@ -30,10 +30,10 @@ export class HarmonyWalletService extends EthereumCommonService {
     name: string,
     password: string,
     _blockchain: string,
-    { derivePath = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { derivePath = '', identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     if (derivePath !== '' && !validateDerivePath(derivePath)) return Promise.reject(new WalletInputError('Invalid derivation path'));
-    return super.addAccountFromMnemonic(mnemonic, name, password, HARMONY_CHAIN, { derivePath: HARMONY_DERIVE_PATH, identity, identityId, seeds });
+    return super.addAccountFromMnemonic(mnemonic, name, password, HARMONY_CHAIN, { derivePath: HARMONY_DERIVE_PATH, identity, identityId, seeds, passwordKeys });
   }
 
   /** Always a key of its own: an identity's record is not reused. */

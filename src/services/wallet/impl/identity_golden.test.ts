@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { chooseEnvironment } from '../../../config/environment';
 import { setCurrentLocale } from '../../../l10n/locale_state';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
@@ -21,7 +21,7 @@ import { evmChainList, getChain, preEnableChainList } from '../wallet_helper';
 import { serviceFor } from '../wallet_service_factory';
 import { loadWalletServiceClass } from '../wallet_service_classes';
 import { createIdentityWithAccounts } from './identity_creation';
-import { WalletAccountService } from './wallet_account_service';
+import { RecordKey, withPasswordKeys } from '../../../utils/vy_encrypt_util';
 
 const GOLDEN = path.join(path.dirname(fileURLToPath(import.meta.url)), 'testdata', 'identity_local_golden.json');
 const MNEMONIC = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
@@ -34,27 +34,24 @@ async function presetChains(): Promise<string[]> {
   return chains.filter((_, i) => built[i]);
 }
 
-/** Every stored value, records with their secrets decrypted in place of the ciphertexts. */
+/** Every stored value, records with their secrets decrypted in place of the ciphertexts (one key derivation for all of them). */
 async function decryptedStore(): Promise<Record<string, unknown>> {
   const all = await (platform('secureStorage') as MemorySecureStorage).readAll();
-  const service = new WalletAccountService();
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(all).sort()) {
-    const value: unknown = JSON.parse(all[key]!);
-    if (Array.isArray(value) || value === null || typeof value !== 'object' || !('derivePath' in value)) {
-      out[key] = value;
-      continue;
+  return withPasswordKeys(PW, false, async (keys) => {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(all).sort()) {
+      const value: unknown = JSON.parse(all[key]!);
+      if (Array.isArray(value) || value === null || typeof value !== 'object' || !('derivePath' in value)) {
+        out[key] = value;
+        continue;
+      }
+      const record = WalletAccount.fromJson(value as Record<string, unknown> as never);
+      const plain = Object.fromEntries(Object.entries(record.toJson()).filter(([k]) => !PROTECTION.has(k)));
+      const open = (text: string) => (record.enableEncrypt ? keys.decrypt(text, record.version) : Promise.resolve(text));
+      out[key] = { ...plain, mnemonic: await open(record.mnemonic), privateKey: await open(record.privateKey), keystore: await open(record.keystore) };
     }
-    const record = WalletAccount.fromJson(value as Record<string, unknown> as never);
-    const plain = Object.fromEntries(Object.entries(record.toJson()).filter(([k]) => !PROTECTION.has(k)));
-    out[key] = {
-      ...plain,
-      mnemonic: await service.getMnemonic(record, PW),
-      privateKey: await service.getPrivateKey(record, PW),
-      keystore: await service.getKeystore(record, PW, false),
-    };
-  }
-  return out;
+    return out;
+  });
 }
 
 describe('identity creation with the preset accounts', () => {
@@ -69,10 +66,13 @@ describe('identity creation with the preset accounts', () => {
     await createProviders();
   });
 
-  it('stores the same records as before, secrets included', async () => {
+  it('stores the same records as before, secrets included, with one key derivation of the password', async () => {
     const chains = await presetChains();
     expect(chains).toHaveLength(29);
+    const derive = vi.spyOn(RecordKey, 'derive');
     await createIdentityWithAccounts(appProvider('WalletServiceFactory'), MNEMONIC, 'Me', PW, chains);
+    expect(derive).toHaveBeenCalledTimes(1);
+    derive.mockRestore();
     const store = await decryptedStore();
     if (process.env.VELMIRA_WRITE_GOLDEN === '1') fs.writeFileSync(GOLDEN, JSON.stringify(store, null, 2) + '\n');
     expect(store).toEqual(JSON.parse(fs.readFileSync(GOLDEN, 'utf8')));

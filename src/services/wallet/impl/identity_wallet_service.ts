@@ -9,7 +9,7 @@ import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
 import { accountId, getBlockchainName, normaliseMnemonic } from '../wallet_text';
 import { WalletInputError, WalletPasswordError, WalletStoreError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
-import { CURRENT_VERSION, newSalt, saltOf, withPasswordKeys, withRecordKey } from '../../../utils/vy_encrypt_util';
+import { CURRENT_VERSION, newSalt, saltOf, withPasswordKeys, withRecordKey, type PasswordKeys } from '../../../utils/vy_encrypt_util';
 import { cleanUp, WalletAccountService, type RemovedAccount } from './wallet_account_service';
 
 export const IDENTITY_CHAIN = 'Identity';
@@ -58,7 +58,7 @@ export class IdentityWalletService extends WalletAccountService {
    * add the identity's accounts hands its seeds in, so the seed is computed
    * once for all of them.
    */
-  async createIdentity(mnemonic: string, name: string, password: string, seeds?: MnemonicSeeds): Promise<WalletAccount> {
+  async createIdentity(mnemonic: string, name: string, password: string, seeds?: MnemonicSeeds, passwordKeys?: PasswordKeys): Promise<WalletAccount> {
     const words = normaliseMnemonic(mnemonic);
     const entropy = mnemonicToEntropy(words, 'en');
     const key = this.getPrivateKeyFromMnemonic(words, IDENTITY_DERIVE_PATH, seeds);
@@ -85,7 +85,7 @@ export class IdentityWalletService extends WalletAccountService {
       version: '',
       watch: false,
     });
-    await this.encryptAccount(identity);
+    await this.encryptAccount(identity, passwordKeys);
     await this.saveIdentity(identity);
     return identity;
   }
@@ -254,8 +254,8 @@ export class IdentityWalletService extends WalletAccountService {
   }
 
   /** Protects and stores a new account, listing it under its chain and, for an identity's account, under its identity. */
-  async addAccount(record: WalletAccount): Promise<WalletAccount> {
-    await this.encryptAccount(record);
+  async addAccount(record: WalletAccount, passwordKeys?: PasswordKeys): Promise<WalletAccount> {
+    await this.encryptAccount(record, passwordKeys);
     await StoreTransaction.run(async (txn) => {
       if ((await this.readAccount(record.id, txn)) === null) await this.stageSave(txn, record);
       else txn.setObject(record.id, record);

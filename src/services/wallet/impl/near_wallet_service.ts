@@ -85,7 +85,7 @@ export class NearWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { accountName = '', identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { accountName = '', identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { words, entropy } = mnemonicWords(mnemonic);
     const address = hdWalletOf(words, seeds).getAddressForCoin(NEAR);
@@ -99,7 +99,7 @@ export class NearWalletService extends IdentityWalletService {
     }
     const derived = { path: NEAR_DEFAULT_PATH, entropy, privateKey: answer.secretKey };
     const publicKey = answer.publicKey;
-    return this.addAccount(derivedAccount({ blockchain: 'NEAR', address, ethAddress: accountName, publicKey, name, password, identity, identityId }, derived));
+    return this.addAccount(derivedAccount({ blockchain: 'NEAR', address, ethAddress: accountName, publicKey, name, password, identity, identityId }, derived), passwordKeys);
   }
 
   /** A single implicit account of a secret key, stored in its "ed25519:" form. */

@@ -67,7 +67,7 @@ abstract class SubstrateWalletService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { derivePath, identity = false, identityId = '', passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { words, entropy } = mnemonicWords(mnemonic);
     const sealWith = keyPassword(password);
@@ -76,7 +76,7 @@ abstract class SubstrateWalletService extends IdentityWalletService {
     sdk.setSS58Format(this.formatOf(blockchain));
     const pair = await sdk.addAccount(sdk.importMnemonic(words, name, sealWith), sealWith);
     const path = firstAddressPath(derivePath, POLKADOT_DEFAULT_DERIVE_PATH);
-    return this.addAccount(this.record(blockchain, pair, { name, password, derivePath: path, mnemonic: entropy, identity, identityId }));
+    return this.addAccount(this.record(blockchain, pair, { name, password, derivePath: path, mnemonic: entropy, identity, identityId }), passwordKeys);
   }
 
   /**

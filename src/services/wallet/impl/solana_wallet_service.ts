@@ -50,7 +50,7 @@ export class SolanaWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { words, entropy } = mnemonicWords(mnemonic);
     const { address } = solanaKeyPair(words, seeds);
@@ -71,6 +71,7 @@ export class SolanaWalletService extends IdentityWalletService {
         identity,
         identityId,
       }),
+      passwordKeys,
     );
   }
 

@@ -68,12 +68,12 @@ export class TezosWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { derivePath, identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { derivePath, identity = false, identityId = '', passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { words, entropy } = mnemonicWords(mnemonic);
     const key = TezosKey.fromMnemonic(words);
     const path = firstAddressPath(derivePath, TEZOS_DEFAULT_DERIVE_PATH);
-    return this.addAccount(tezosAccount({ key, name, password, derivePath: path, mnemonic: entropy, identity, identityId }));
+    return this.addAccount(tezosAccount({ key, name, password, derivePath: path, mnemonic: entropy, identity, identityId }), passwordKeys);
   }
 
   /** A single wallet of an "edsk" secret key (either form); the key is stored in its full form. */

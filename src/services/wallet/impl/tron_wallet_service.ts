@@ -65,7 +65,7 @@ export class TronWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { identity = false, identityId = '' }: MnemonicAccountOptions = {},
+    { identity = false, identityId = '', passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { words, entropy } = mnemonicWords(mnemonic);
     const answer = await requireTronApi().getAccountByMnemonic(words);
@@ -73,7 +73,7 @@ export class TronWalletService extends IdentityWalletService {
       throw new WalletInputError(`The TRON account could not be made: ${typeof answer === 'string' ? answer : 'no address and key'}`);
     }
     const derived = { path: TRON_KEY_PATH, entropy, privateKey: answer.privateKey };
-    return this.addAccount(derivedAccount({ blockchain: 'TRON', address: answer.address, name, password, identity, identityId }, derived));
+    return this.addAccount(derivedAccount({ blockchain: 'TRON', address: answer.address, name, password, identity, identityId }, derived), passwordKeys);
   }
 
   /** One account query, then one contract call per TRC-20 token, in list order; the first failure ends the loop. */

@@ -121,11 +121,22 @@ export class WalletAccountService implements IWalletService {
 
   // ---- adding ----
 
-  /** Seals a record made in memory: password checked by its derived key, secrets encrypted, version "3". Protected records stay as they are. */
-  async encryptAccount(record: WalletAccount): Promise<WalletAccount> {
+  /**
+   * Seals a record made in memory: password checked by its derived key,
+   * secrets encrypted, version "3". Protected records stay as they are. An
+   * operation that seals several records with one password hands its keys
+   * in, so the key over a shared salt is derived once for all of them; the
+   * operation wipes them when it ends.
+   */
+  async encryptAccount(record: WalletAccount, passwordKeys?: PasswordKeys): Promise<WalletAccount> {
     if (record.enableEncrypt) return record;
     const plain = { mnemonic: record.mnemonic, privateKey: record.privateKey };
-    await withRecordKey(record.password, await this.sharedSalt(record), false, (key) => this.sealSecrets(record, plain, record.password, key));
+    const salt = await this.sharedSalt(record);
+    if (passwordKeys && !passwordKeys.encrypted && passwordKeys.isFor(record.password)) {
+      this.sealSecrets(record, plain, record.password, await passwordKeys.key(salt));
+    } else {
+      await withRecordKey(record.password, salt, false, (key) => this.sealSecrets(record, plain, record.password, key));
+    }
     return record;
   }
 

@@ -10,6 +10,7 @@ import { ED25519_CURVE, PrivateKey, WAVES, wavesAddress, wavesPublicKey } from '
 import { LoggerUtil } from '../../../utils/logger_util';
 import { WavesRpc } from '../../rpc/waves_rpc';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
+import type { PasswordKeys } from '../../../utils/vy_encrypt_util';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
 import {
@@ -67,10 +68,10 @@ export class WavesWalletService extends IdentityWalletService {
     name: string,
     password: string,
     _blockchain: string,
-    { identity = false, identityId = '', seeds }: MnemonicAccountOptions = {},
+    { identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const { entropy, key } = mnemonicKey(mnemonic, WAVES, WAVES_KEY_PATH, seeds);
-    return this.store(key, { name, password, derivePath: WAVES_KEY_PATH, mnemonic: entropy, identity, identityId });
+    return this.store(key, { name, password, derivePath: WAVES_KEY_PATH, mnemonic: entropy, identity, identityId }, passwordKeys);
   }
 
   /** The key in the form this wallet exports it: 64 hex digits of the ed25519 key. */
@@ -84,8 +85,8 @@ export class WavesWalletService extends IdentityWalletService {
     return this.store(wavesKey(privateKey), { name, password, derivePath: '', mnemonic: '' });
   }
 
-  private store(key: PrivateKey, fields: Omit<FamilyAccountFields, 'blockchain' | 'address' | 'privateKey'>): Promise<WalletAccount> {
-    return this.addAccount(familyAccount({ blockchain: WAVES_CHAIN, address: wavesAddress(wavesPublicKey(key)), privateKey: key.hex(), ...fields }));
+  private store(key: PrivateKey, fields: Omit<FamilyAccountFields, 'blockchain' | 'address' | 'privateKey'>, passwordKeys?: PasswordKeys): Promise<WalletAccount> {
+    return this.addAccount(familyAccount({ blockchain: WAVES_CHAIN, address: wavesAddress(wavesPublicKey(key)), privateKey: key.hex(), ...fields }), passwordKeys);
   }
 
   /** An empty or unreadable answer leaves every token as it was. */
