@@ -1,4 +1,12 @@
-// Helpers for wallet forms and rows.
+// Helpers for wallet forms and rows: icon choice, the receiving-address and
+// amount checks of the send forms, and the password rule text. Plain
+// TypeScript without React, so the checks run in Node as in the browser.
+import { appProvider } from '../../provider/app_providers';
+import { ACoinUtil } from '../../services/blockchain/acoin/acoin_util';
+import { getClassZZAddress } from '../../services/blockchain/classzz/classzz_helper';
+import { exactBaseUnits } from '../../services/wallet/impl/ethereum_transfers';
+import { AddressUtil } from '../../utils/address_util';
+import { t } from '../../utils/common';
 
 /** A wallet's own logo when it has one, else the chain's name as an icon-set name. */
 export function iconName(iconUrl: string | null | undefined, chainName: string): string {
@@ -8,4 +16,70 @@ export function iconName(iconUrl: string | null | undefined, chainName: string):
 /** "iconfont" exactly when iconName fell back to the chain's name. */
 export function iconFamily(iconUrl: string | null | undefined): string {
   return iconUrl ? '' : 'iconfont';
+}
+
+// Only the chain of exactly this name writes "classzz:" addresses and takes
+// "…CZZ" receivers; ClassZZEvm is an EVM chain like any other.
+const CLASSZZ = 'ClassZZ';
+const CLASSZZ_SUFFIX = 'CZZ';
+
+/** The typed receiver in the form the chain's rule reads. */
+function receiverForm(chain: string, address: string): string {
+  if (chain === 'ACoin') return ACoinUtil.toEthAddress(address);
+  if (chain === CLASSZZ) return getClassZZAddress(address, { withPrefix: true });
+  return address;
+}
+
+function sameAddress(a: string, b: string): boolean {
+  return b !== '' && a.toLowerCase() === b.toLowerCase();
+}
+
+/**
+ * Null when the text may receive a transfer from the current account, else
+ * the message to show under the field. A transfer to the account itself is
+ * refused unless `toSelf`. Never throws: a chain without an address rule
+ * refuses every address.
+ */
+export function validateTransferAddress(address: string, { toSelf = false }: { toSelf?: boolean } = {}): string | null {
+  const account = appProvider('WalletAccountModel');
+  const chain = account.blockchain;
+  const text = receiverForm(chain, address);
+  if (text === '') return t().required;
+  if (!toSelf && (sameAddress(text, account.address) || sameAddress(text, account.ethAddress))) return t().addressToSelf;
+  try {
+    if (AddressUtil.validate(chain, text)) return null;
+    if (chain === CLASSZZ && text.endsWith(CLASSZZ_SUFFIX) && AddressUtil.validate(CLASSZZ, text)) return null;
+  } catch {
+    // A rule that fails on odd input refuses it like any other bad address.
+  }
+  return t().addressIncorrect;
+}
+
+/** The typed amount in base units, or null when it is not an amount that can be sent. */
+function typedBaseUnits(text: string, decimals: number): bigint | null {
+  try {
+    const units = exactBaseUnits(text, decimals);
+    return units > 0n ? units : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Null when the typed whole-unit amount can be sent from `balance` (base
+ * units), else the message to show. Zero, negative, non-numbers and amounts
+ * finer than one base unit are not amounts; nothing is read through a float
+ * and nothing typed makes it throw.
+ */
+export function validateAmount(text: string, balance: bigint, decimals: number): string | null {
+  if (text === '') return t().required;
+  const units = typedBaseUnits(text, decimals);
+  if (units === null) return t().amountIncorrectTips;
+  if (units > balance) return t().balanceInsufficient;
+  return null;
+}
+
+/** The rule a new password must follow, as shown under password fields. */
+export function passwordTips(): string {
+  return t().passwordRules;
 }
