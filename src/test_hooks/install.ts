@@ -4,6 +4,7 @@ import { registerDatabaseHooks } from './database_hooks';
 import { registerShellHooks } from './shell_hooks';
 import { registerWalletHooks } from './wallet_hooks';
 import { registerScriptRuntimeHooks } from './script_runtime_hooks';
+import { registerAccountViewHooks } from './account_view_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -12,5 +13,6 @@ export function installAllTestHooks(): void {
   registerShellHooks();
   registerWalletHooks();
   registerScriptRuntimeHooks();
+  registerAccountViewHooks();
   installTestHooks();
 }

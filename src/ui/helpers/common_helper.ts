@@ -55,3 +55,8 @@ export function colorHex(color: Colour | number | null | undefined): string | nu
   return v === null ? null : '#' + v.toString(16).padStart(8, '0');
 }
 
+
+/** The back guard of pages that let every close request through. */
+export function onWillPop(): Promise<boolean> {
+  return Promise.resolve(true);
+}

@@ -5,8 +5,10 @@ import { appProvider } from '../../provider/app_providers';
 import { ACoinUtil } from '../../services/blockchain/acoin/acoin_util';
 import { getClassZZAddress } from '../../services/blockchain/classzz/classzz_helper';
 import { exactBaseUnits } from '../../services/wallet/impl/ethereum_transfers';
+import type { BuildContext } from '../../router/navigator_key';
 import { AddressUtil } from '../../utils/address_util';
 import { t } from '../../utils/common';
+import { noticeCenter, type NoticeBarController } from '../utils/notify_util';
 
 /** A wallet's own logo when it has one, else the chain's name as an icon-set name. */
 export function iconName(iconUrl: string | null | undefined, chainName: string): string {
@@ -82,4 +84,34 @@ export function validateAmount(text: string, balance: bigint, decimals: number):
 /** The rule a new password must follow, as shown under password fields. */
 export function passwordTips(): string {
   return t().passwordRules;
+}
+
+const FLASH_TRANSITION_MS = 300;
+
+/** A top bar that stays from `show` until `dismiss`. */
+export class PasswordFlash {
+  private bar: NoticeBarController | null = null;
+
+  constructor(
+    readonly title: string,
+    readonly message: string,
+  ) {}
+
+  get isShowing(): boolean {
+    return this.bar?.isShowing ?? false;
+  }
+
+  show(): void {
+    if (this.isShowing) return;
+    this.bar = noticeCenter.addBar(this.message, 'var(--vy-primary-color-dark)', null, { title: this.title, transitionMs: FLASH_TRANSITION_MS });
+  }
+
+  dismiss(): void {
+    this.bar?.dismiss();
+  }
+}
+
+/** The password notice bar in the theme's dark primary colour, made but not shown. */
+export function walletPasswordFlash(_context: BuildContext | null, message: string, title: string): PasswordFlash {
+  return new PasswordFlash(title, message);
 }

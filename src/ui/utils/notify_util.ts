@@ -21,7 +21,12 @@ export interface NoticeBar {
   readonly id: number;
   readonly message: string;
   readonly backgroundColor: string;
-  readonly duration: number;
+  /** null: it stays until its controller dismisses it */
+  readonly duration: number | null;
+  /** a bold first line; "" for none */
+  readonly title: string;
+  /** how long it takes to come in and to leave */
+  readonly transitionMs: number;
   /** "leaving" while its exit transition runs. */
   readonly phase: 'shown' | 'leaving';
 }
@@ -56,12 +61,17 @@ export class NoticeCenter extends ChangeNotifier {
   }
 
   /** @internal */
-  addBar(message: string, backgroundColor: string, duration: number): NoticeBarController {
-    const bar: NoticeBar = { id: this.nextId++, message, backgroundColor, duration, phase: 'shown' };
+  addBar(
+    message: string,
+    backgroundColor: string,
+    duration: number | null,
+    { title = '', transitionMs = NOTICE_TRANSITION_MS }: { title?: string; transitionMs?: number } = {},
+  ): NoticeBarController {
+    const bar: NoticeBar = { id: this.nextId++, message, backgroundColor, duration, title, transitionMs, phase: 'shown' };
     this.barList = [...this.barList, bar];
     this.notifyListeners();
     const controller = new NoticeBarController(this, bar.id);
-    controller.timer = setTimeout(() => controller.dismiss(), duration);
+    if (duration !== null) controller.timer = setTimeout(() => controller.dismiss(), duration);
     return controller;
   }
 
@@ -74,7 +84,7 @@ export class NoticeCenter extends ChangeNotifier {
     setTimeout(() => {
       this.barList = this.barList.filter((b) => b.id !== id);
       this.notifyListeners();
-    }, NOTICE_TRANSITION_MS);
+    }, bar.transitionMs);
     return true;
   }
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { IconGallery } from '../../widgets/icon/icon_gallery';
 import { LanguageSwitch } from '../root/language_switch';
 import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shell_sections';
+import { formGallerySections } from './form_sections';
 
 export interface GallerySection {
   /** Also the section's test id: "gallery-<id>". */
@@ -19,4 +20,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'themes', title: 'Themes', render: () => <ThemeSection /> },
   { id: 'language', title: 'Language', render: () => <LanguageSwitch /> },
   { id: 'icons', title: 'Icons', render: () => <IconGallery /> },
+  ...formGallerySections,
 ];

@@ -19,9 +19,10 @@ export function NoticeBars() {
           className={`vy-notice is-${bar.phase}`}
           data-testid="notice-bar"
           data-phase={bar.phase}
-          style={{ background: bar.backgroundColor }}
+          style={{ background: bar.backgroundColor, animationDuration: `${bar.transitionMs}ms` }}
           role="status"
         >
+          {bar.title !== '' ? <div style={{ fontWeight: 600, marginBottom: 4 }}>{bar.title}</div> : null}
           {bar.message}
         </div>
       ))}

@@ -1,0 +1,153 @@
+// A scrolling list that refreshes when pulled down past its header's height
+// and loads more when pulled up past its footer's. The looks come from
+// outside (smart_refresher_helper); this holds only the drag and the states.
+import { useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+
+export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'completed';
+export type LoadFooterState = 'idle' | 'loading' | 'failed' | 'ready' | 'noMore';
+
+export interface RefreshHeaderLook {
+  readonly height: number;
+  /** how long "completed" shows before the header goes away */
+  readonly completeMs: number;
+  /** false: while refreshing the header stays where it is instead of scrolling with the list */
+  readonly followsList: boolean;
+  render(state: RefreshHeaderState, pulled: number): ReactNode;
+}
+
+export interface LoadFooterLook {
+  readonly height: number;
+  render(state: LoadFooterState, retry: () => void): ReactNode;
+}
+
+/** How a finished load leaves the footer. */
+export type LoadOutcome = 'idle' | 'failed' | 'noMore';
+
+/** A drag's travel on screen: half the finger's, so the pull feels heavy. */
+export function pullDistance(fingerTravel: number): number {
+  return Math.max(0, fingerTravel) / 2;
+}
+
+/** The header state of a drag that has pulled the list this far down. */
+export function pullState(distance: number, threshold: number): RefreshHeaderState {
+  if (distance <= 0) return 'idle';
+  return distance >= threshold ? 'ready' : 'pulling';
+}
+
+export interface PullToRefreshProps {
+  header: RefreshHeaderLook;
+  footer?: LoadFooterLook;
+  onRefresh?: () => Promise<void>;
+  onLoad?: () => Promise<LoadOutcome>;
+  children: ReactNode;
+  /** the footer's state before the first load */
+  initialFooter?: LoadFooterState;
+}
+
+export function PullToRefresh({ header, footer, onRefresh, onLoad, children, initialFooter = 'idle' }: PullToRefreshProps): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
+  const [headerState, setHeaderState] = useState<RefreshHeaderState>('idle');
+  const [footerState, setFooterState] = useState<LoadFooterState>(initialFooter);
+  const [pulled, setPulled] = useState(0);
+  const [pushed, setPushed] = useState(0);
+  const busy = headerState === 'refreshing' || headerState === 'completed' || footerState === 'loading';
+
+  const refresh = async (): Promise<void> => {
+    setHeaderState('refreshing');
+    setPulled(header.height);
+    try {
+      await onRefresh?.();
+    } finally {
+      setHeaderState('completed');
+      setTimeout(() => {
+        setHeaderState('idle');
+        setPulled(0);
+      }, header.completeMs);
+    }
+  };
+
+  const load = async (): Promise<void> => {
+    setFooterState('loading');
+    let outcome: LoadOutcome = 'failed';
+    try {
+      outcome = onLoad ? await onLoad() : 'noMore';
+    } catch {
+      outcome = 'failed';
+    }
+    setFooterState(outcome);
+  };
+
+  const onTouchStart = (e: TouchEvent): void => {
+    const el = scroller.current;
+    if (!el || busy) return;
+    const y = e.touches[0]?.clientY ?? 0;
+    if (el.scrollTop <= 0 && onRefresh) start.current = { y, from: 'top' };
+    else if (footer && onLoad && footerState !== 'noMore' && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) start.current = { y, from: 'bottom' };
+    else start.current = null;
+  };
+
+  const onTouchMove = (e: TouchEvent): void => {
+    const s = start.current;
+    if (!s) return;
+    const travel = (e.touches[0]?.clientY ?? s.y) - s.y;
+    if (s.from === 'top') {
+      const d = pullDistance(travel);
+      setPulled(d);
+      setHeaderState(pullState(d, header.height));
+    } else if (footer) {
+      const d = pullDistance(-travel);
+      setPushed(d);
+      setFooterState(d >= footer.height ? 'ready' : footerState === 'ready' ? 'idle' : footerState);
+    }
+  };
+
+  const onTouchEnd = (): void => {
+    const s = start.current;
+    start.current = null;
+    if (!s) return;
+    if (s.from === 'top') {
+      if (headerState === 'ready') void refresh();
+      else {
+        setHeaderState('idle');
+        setPulled(0);
+      }
+    } else {
+      setPushed(0);
+      if (footerState === 'ready') void load();
+    }
+  };
+
+  const retry = (): void => {
+    if (footerState === 'failed') void load();
+  };
+  const pinned = !header.followsList && (headerState === 'refreshing' || headerState === 'completed');
+
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} data-refresh-state={headerState} data-load-state={footerState}>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: header.height, transform: `translateY(${pinned ? 0 : pulled - header.height}px)`, pointerEvents: 'none', zIndex: 1 }}
+        data-refresh-header=""
+      >
+        {header.render(headerState, pulled)}
+      </div>
+      <div
+        ref={scroller}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+      >
+        <div style={{ transform: `translateY(${pulled - pushed}px)`, transition: start.current ? 'none' : 'transform 200ms ease-out' }}>
+          {children}
+          {footer ? (
+            <div style={{ height: footer.height }} data-load-footer="">
+              {footer.render(footerState, retry)}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
