@@ -19,6 +19,7 @@ const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 
 async function galleryIn(app: AppUnderTest, page: Page): Promise<Page> {
   await page.goto(`${app.origin}/`, { waitUntil: 'load' });
   await waitForHooks(page);
+  await waitForActivePage(page, 'WalletFirstPage');
   await page.waitForFunction(async () => {
     const hooks = (window as unknown as { __velmiraTest: Record<string, () => Promise<{ complete: boolean }>> }).__velmiraTest;
     return (await hooks.startup()).complete;
@@ -66,7 +67,7 @@ describe('form kit in the gallery', () => {
       await section.scrollIntoViewIfNeeded();
       await expect.poll(() => section.getByTestId('form-account').textContent()).toBe(`Ethereum ${OWN}`);
       const to = section.getByRole('textbox', { name: 'To' });
-      const note = () => section.locator('[data-form-field]').filter({ has: to }).getByRole('alert');
+      const note = () => section.locator('[data-form-field]').filter({ has: page.getByRole('textbox', { name: 'To' }) }).getByRole('alert');
       await to.fill(OWN.toUpperCase().replace('0X', '0x'));
       expect(await note().textContent()).toBe('Please do not transfer to yourself');
       await to.fill('');
@@ -89,7 +90,7 @@ describe('form kit in the gallery', () => {
     await step(app, 'form-amount', async () => {
       const section = page.getByTestId('gallery-form-fields');
       const amount = section.getByRole('textbox', { name: 'Amount' });
-      const note = () => section.locator('[data-form-field]').filter({ has: amount }).getByRole('alert');
+      const note = () => section.locator('[data-form-field]').filter({ has: page.getByRole('textbox', { name: 'Amount' }) }).getByRole('alert');
       for (const [text, expected] of [
         ['abc', 'Enter correct amount'],
         ['0', 'Enter correct amount'],
@@ -143,6 +144,11 @@ describe('form kit in the gallery', () => {
       await section.getByRole('button', { name: 'Dismiss password notice' }).tap();
       await bar.waitFor({ state: 'detached' });
 
+      // The panels' icons take their fixed colours.
+      const fills = await section
+        .locator('[data-panel="warning"] svg[data-icon="warning"] path, [data-panel="no-screenshot"] svg[data-icon="screenshot"] path')
+        .evaluateAll((ps) => [...new Set(ps.map((p) => p.getAttribute('fill')))]);
+      expect(fills).toEqual(['#fc7561', '#f5b300']);
       expect(await section.locator('[data-screenshot-note]').getAttribute('data-screenshot-note')).toBe('none');
       expect(await section.getByText('No Screenshot, No Photo').count()).toBe(0);
       for (const text of ['Backup Tips', 'Obtaining mnemonic equals owning all assets', 'Do NOT Take Screenshot']) {
@@ -199,7 +205,7 @@ describe('form kit in the gallery', () => {
       await section.scrollIntoViewIfNeeded();
       const amount = section.getByRole('textbox', { name: '数量' });
       await amount.fill('2');
-      await section.locator('[data-form-field]').filter({ has: amount }).getByRole('alert').waitFor();
+      await section.locator('[data-form-field]').filter({ has: page.getByRole('textbox', { name: '数量' }) }).getByRole('alert').waitFor();
       await page.screenshot({ path: path.join(SHOTS, 'forms-fields-ja-dark.png') });
       await page.getByTestId('gallery-form-panels').scrollIntoViewIfNeeded();
       await page.screenshot({ path: path.join(SHOTS, 'forms-panels-ja-dark.png') });

@@ -13,7 +13,6 @@ import { ShapeIcon } from '../widgets/icon/shape_icon';
 import { IconFont } from '../widgets/iconfont/icon_font';
 import { VyFieldLabel, scaledPadding } from '../widgets/form/vy_field_label';
 import type { FieldDecoration } from '../widgets/form/vy_text_field';
-import { colorHex } from './common_helper';
 
 const FIELD_PADDING: Insets = { left: 20, top: 16, right: 20, bottom: 16 };
 const READONLY_PADDING: Insets = { left: 20, top: 8, right: 20, bottom: 24 };
@@ -105,7 +104,7 @@ export function warningWidget(title: string, text: string): ReactElement {
   return (
     <section data-panel="warning" style={{ width: '100%', boxSizing: 'border-box', padding: 16, background: 'var(--vy-background-color)', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <div style={{ margin: sw(24) }}>
-        <ShapeIcon iconName="warning" iconFamily="iconfont" iconColor={colorHex(CORAL)} size={120} iconSize={100} shapePadding={10} borderRadius={10} />
+        <ShapeIcon iconName="warning" iconFamily="iconfont" iconColor={argb(CORAL)} size={120} iconSize={100} shapePadding={10} borderRadius={10} />
       </div>
       <h2 style={{ margin: 0, fontSize: 20, fontWeight: 600, color: 'var(--vy-headline3)' }}>{title}</h2>
       <div style={{ height: 10 }} />
@@ -140,7 +139,7 @@ export function noScreenshot(): ReactElement {
   return (
     <section data-panel="no-screenshot" style={{ padding: 16, background: 'var(--vy-background-color)', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <div style={{ margin: sw(40) }}>
-        <ShapeIcon iconName="screenshot" iconFamily="iconfont" iconColor={colorHex(AMBER)} shapeColor={argb(AMBER, 0.1)} size={80} iconSize={60} shapePadding={10} borderRadius={40} />
+        <ShapeIcon iconName="screenshot" iconFamily="iconfont" iconColor={argb(AMBER)} shapeColor={argb(AMBER, 0.1)} size={80} iconSize={60} shapePadding={10} borderRadius={40} />
       </div>
       <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600, color: 'var(--vy-headline3)' }}>{l.backupWarningScreenshot}</h2>
       <div style={{ height: 10 }} />

@@ -9,7 +9,8 @@ import { IdentityWalletService } from '../../services/wallet/impl/identity_walle
 import { ChainUtil } from '../../utils/chain_util';
 import { AddressUtil } from '../../utils/address_util';
 import { SecureStoreUtil } from '../../utils/secure_store_util';
-import { passwordTips, validateAmount, validateTransferAddress } from './wallet_ui_helper';
+import { noticeCenter } from '../utils/notify_util';
+import { passwordTips, validateAmount, validateTransferAddress, walletPasswordFlash } from './wallet_ui_helper';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 // The first account of that mnemonic on m/44'/60'/0'/0/0.
@@ -153,5 +154,27 @@ describe('validateAmount', () => {
 describe('passwordTips', () => {
   it('is the catalog rule text', () => {
     expect(passwordTips()).toBe('At least 8 characters, required uppercase, lowercase and numbers.');
+  });
+});
+
+describe('walletPasswordFlash', () => {
+  it('is made hidden, stays from show until dismiss, and leaves over 300 ms', () => {
+    vi.useFakeTimers();
+    try {
+      const flash = walletPasswordFlash(null, 'Wrong password', 'Password');
+      expect(noticeCenter.bars).toHaveLength(0);
+      flash.show();
+      flash.show();
+      expect(noticeCenter.bars.map((b) => [b.title, b.message, b.duration, b.transitionMs])).toEqual([['Password', 'Wrong password', null, 300]]);
+      vi.advanceTimersByTime(60_000);
+      expect(flash.isShowing).toBe(true);
+      flash.dismiss();
+      vi.advanceTimersByTime(299);
+      expect(noticeCenter.bars.map((b) => b.phase)).toEqual(['leaving']);
+      vi.advanceTimersByTime(1);
+      expect(noticeCenter.bars).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

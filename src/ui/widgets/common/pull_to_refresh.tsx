@@ -133,6 +133,8 @@ export function PullToRefresh({ header, footer, onRefresh, onLoad, children, ini
       </div>
       <div
         ref={scroller}
+        // Focusable, so the list also scrolls from the keyboard.
+        tabIndex={0}
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
