@@ -7,7 +7,7 @@ import { CacheUtil } from '../../utils/cache_util';
 import { t } from '../../utils/common';
 import { argb } from '../theme/colors';
 import { sw } from '../theme/design_scale';
-import { FitText } from '../widgets/icon/fit_text';
+import { FitText, fitSizes } from '../widgets/common/fit_text';
 import { CommonIconLabel } from '../widgets/icon/common_icon_label';
 import { ShapeIcon } from '../widgets/icon/shape_icon';
 import { IconFont } from '../widgets/iconfont/icon_font';
@@ -67,7 +67,7 @@ export function formListTile(_context: BuildContext | null, label: string, { con
         {label}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <FitText text={content} maxLines={1} maxSize={14} minSize={12} style={{ color: 'var(--vy-body-text1)', textAlign: 'right' }} />
+        <FitText text={content} maxLines={1} sizes={fitSizes(14, 12)} style={{ color: 'var(--vy-body-text1)', textAlign: 'right' }} />
       </div>
       {trailing !== undefined ? <div style={{ flex: 'none', display: 'flex', alignItems: 'center', marginLeft: 16 }}>{trailing}</div> : null}
     </>

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Insets } from '../../../models/common/common_item';
 import { sh, sw } from '../../theme/design_scale';
-import { FitText } from '../icon/fit_text';
+import { FitText, fitSizes } from '../common/fit_text';
 
 export interface VyFieldLabelProps {
   label: string;
@@ -21,8 +21,8 @@ export function scaledPadding(p: Insets): string {
 }
 
 const LABEL_MIN = 12;
-const SUBLABEL_MAX = 12;
-const SUBLABEL_MIN = 10;
+/** The sublabel takes the first of these that fits, else it is cut at the last. */
+const SUBLABEL_SIZES = [12, 11, 10] as const;
 
 export function VyFieldLabel({ label, sublabel = '', trailing, fontSize = 14, padding }: VyFieldLabelProps): ReactElement {
   return (
@@ -31,17 +31,11 @@ export function VyFieldLabel({ label, sublabel = '', trailing, fontSize = 14, pa
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: scaledPadding(padding), boxSizing: 'border-box' }}
     >
       <div style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '65%', color: 'var(--vy-body-text2)' }} data-label="">
-        <FitText text={label} maxLines={2} maxSize={fontSize} minSize={Math.min(LABEL_MIN, fontSize)} />
+        <FitText text={label} maxLines={2} sizes={fitSizes(fontSize, Math.min(LABEL_MIN, fontSize))} />
       </div>
       <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: sw(10), display: 'flex', justifyContent: 'flex-end' }} data-sublabel="">
         {trailing ?? (
-          <FitText
-            text={sublabel}
-            maxLines={1}
-            maxSize={SUBLABEL_MAX}
-            minSize={SUBLABEL_MIN}
-            style={{ color: 'var(--vy-hint-color)', textAlign: 'right', width: '100%', overflowWrap: 'normal', wordBreak: 'break-all' }}
-          />
+          <FitText text={sublabel} maxLines={1} sizes={SUBLABEL_SIZES} style={{ color: 'var(--vy-hint-color)', textAlign: 'right', width: '100%' }} />
         )}
       </div>
     </div>
