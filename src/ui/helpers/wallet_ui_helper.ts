@@ -4,10 +4,10 @@
 import { appProvider } from '../../provider/app_providers';
 import { ACoinUtil } from '../../services/blockchain/acoin/acoin_util';
 import { getClassZZAddress } from '../../services/blockchain/classzz/classzz_helper';
-import { exactBaseUnits } from '../../services/wallet/impl/ethereum_transfers';
 import type { BuildContext } from '../../router/navigator_key';
 import { AddressUtil } from '../../utils/address_util';
 import { t } from '../../utils/common';
+import { exactBaseUnits } from '../../utils/format_util';
 import { noticeCenter, type NoticeBarController } from '../utils/notify_util';
 
 /** A wallet's own logo when it has one, else the chain's name as an icon-set name. */
@@ -60,8 +60,9 @@ export function validateTransferAddress(address: string, { toSelf = false }: { t
 /** The typed amount in base units, or null when it is not an amount that can be sent. */
 function typedBaseUnits(text: string, decimals: number): bigint | null {
   try {
-    const units = exactBaseUnits(text, decimals);
-    return units > 0n ? units : null;
+    // Zero, signs, exponents and digits finer than one base unit are refused
+    // here; a bad `decimals` fails with a RangeError and is refused the same.
+    return exactBaseUnits(text, decimals);
   } catch {
     return null;
   }
