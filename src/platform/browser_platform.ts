@@ -13,6 +13,7 @@ import { BrowserAppLifecycle } from './browser_app_lifecycle';
 import { BrowserScriptHost } from './browser_script_host';
 import { WorkerKeyDerivation } from './browser_key_derivation';
 import { BrowserExclusiveLock } from './browser_exclusive_lock';
+import { BrowserImageShare } from './browser_image_share';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -32,6 +33,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     scriptHost: new BrowserScriptHost(),
     keyDerivation: new WorkerKeyDerivation(),
     exclusiveLock: new BrowserExclusiveLock(),
+    imageShare: new BrowserImageShare(),
   };
   installPlatform(layers);
   return layers;

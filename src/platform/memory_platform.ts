@@ -13,6 +13,7 @@ import { MemoryAppLifecycle } from './app_lifecycle';
 import { ScriptedScriptHost } from './script_host';
 import { InPlaceKeyDerivation } from './key_derivation';
 import { InProcessLock } from './exclusive_lock';
+import { MemoryImageShare } from './image_share';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -33,6 +34,7 @@ export function installMemoryPlatform(): PlatformLayers {
     scriptHost: new ScriptedScriptHost(),
     keyDerivation: new InPlaceKeyDerivation(),
     exclusiveLock: new InProcessLock(),
+    imageShare: new MemoryImageShare(),
   };
   installPlatform(layers);
   return layers;

@@ -17,6 +17,7 @@ import type { HttpConnect } from './http_connect';
 import type { ScriptHost } from './script_host';
 import type { KeyDerivation } from './key_derivation';
 import type { ExclusiveLock } from './exclusive_lock';
+import type { ImageShare } from './image_share';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -34,6 +35,7 @@ export interface PlatformLayers {
   scriptHost: ScriptHost;
   keyDerivation: KeyDerivation;
   exclusiveLock: ExclusiveLock;
+  imageShare: ImageShare;
 }
 
 export type LayerName = keyof PlatformLayers;

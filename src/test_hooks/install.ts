@@ -5,6 +5,7 @@ import { registerShellHooks } from './shell_hooks';
 import { registerWalletHooks } from './wallet_hooks';
 import { registerScriptRuntimeHooks } from './script_runtime_hooks';
 import { registerAccountViewHooks } from './account_view_hooks';
+import { registerQrcodeHooks } from './qrcode_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -14,5 +15,6 @@ export function installAllTestHooks(): void {
   registerWalletHooks();
   registerScriptRuntimeHooks();
   registerAccountViewHooks();
+  registerQrcodeHooks();
   installTestHooks();
 }

@@ -3,10 +3,14 @@
 import type { ComponentType } from 'react';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { SplashPage } from './splash/splash_page';
+import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 
-const pages = new Map<string, PageComponent>([['SplashPage', SplashPage as PageComponent]]);
+const pages = new Map<string, PageComponent>([
+  ['SplashPage', SplashPage as PageComponent],
+  ['QrcodeScanPage', QrcodeScanPage as PageComponent],
+]);
 
 export function registerPage(name: string, component: PageComponent): void {
   pages.set(name, component);

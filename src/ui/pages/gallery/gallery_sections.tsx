@@ -5,6 +5,7 @@ import { IconGallery } from '../../widgets/icon/icon_gallery';
 import { LanguageSwitch } from '../root/language_switch';
 import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shell_sections';
 import { formGallerySections } from './form_sections';
+import { shareSections } from './share_sections';
 
 export interface GallerySection {
   /** Also the section's test id: "gallery-<id>". */
@@ -21,4 +22,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'language', title: 'Language', render: () => <LanguageSwitch /> },
   { id: 'icons', title: 'Icons', render: () => <IconGallery /> },
   ...formGallerySections,
+  ...shareSections,
 ];

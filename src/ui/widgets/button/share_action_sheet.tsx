@@ -1,0 +1,88 @@
+import type { ReactElement } from 'react';
+import type { Insets } from '../../../models/common/common_item';
+import { platform } from '../../../platform/platform';
+import { t } from '../../../utils/common';
+import { useBuildContext, useRoute } from '../../pages/root/build_context';
+import { sw } from '../../theme/design_scale';
+import { NoticeColors, NotifyUtil } from '../../utils/notify_util';
+import { ShareAction } from './share_action';
+
+/** What a share sheet hands on; every caller passes IMAGE, and the member before it shares nothing. */
+export enum ShareType {
+  NONE,
+  IMAGE,
+}
+
+export interface ShareActionSheetProps {
+  type: ShareType;
+  /** the system share panel's title and subject */
+  title: string;
+  /** the PNG the page captured */
+  bytes: Uint8Array;
+  padding?: Insets;
+}
+
+const BLUE = '#2196F3';
+const INDIGO = '#3F51B5';
+const SAVED_NOTICE_MS = 2000;
+const NONE: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** Shares or saves a captured image; the content of a bottom sheet, which it closes itself. */
+export function ShareActionSheet({ type, title, bytes, padding = NONE }: ShareActionSheetProps): ReactElement {
+  const { navigator } = useBuildContext();
+  const route = useRoute();
+  const close = () => {
+    if (route) navigator.removeRoute(route);
+  };
+  // A failed write or save ends the step: no notice, and the sheet stays so the user can try again.
+  const share = async () => {
+    if (type !== ShareType.IMAGE) return;
+    try {
+      await platform('imageShare').shareImage(bytes, title);
+    } catch {
+      return;
+    }
+    close();
+  };
+  const save = async () => {
+    try {
+      await platform('imageShare').saveImage(bytes);
+    } catch {
+      return;
+    }
+    NotifyUtil.notify(t().savedToGallery, { backgroundColor: NoticeColors.green, duration: SAVED_NOTICE_MS });
+    close();
+  };
+  const labelColor = 'var(--vy-headline3)';
+  return (
+    <div data-share-sheet="" style={{ background: 'var(--vy-canvas-color)' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          padding: `${sw(padding.top)} ${sw(padding.right)} ${sw(padding.bottom)} ${sw(padding.left)}`,
+        }}
+      >
+        <ShareAction label={t().shareSystem} labelColor={labelColor} icon="share" iconBackground={BLUE} onPressed={() => void share()} />
+        <ShareAction label={t().save} labelColor={labelColor} icon="save_alt" iconBackground={INDIGO} onPressed={() => void save()} />
+      </div>
+      <div role="separator" style={{ height: 3, background: 'var(--vy-scaffold-background-color)' }} />
+      <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{
+            width: '100%',
+            height: sw(60),
+            border: 0,
+            background: 'var(--vy-canvas-color)',
+            color: labelColor,
+            fontSize: sw(16),
+          }}
+        >
+          {t().cancel}
+        </button>
+      </div>
+    </div>
+  );
+}
