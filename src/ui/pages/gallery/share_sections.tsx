@@ -142,7 +142,13 @@ export function BrandSection(): ReactElement {
       <div data-testid="share-footer-plain">
         <VyShareFooter background="#1B2233" showQrcode={false} />
       </div>
-      <div style={{ height: 140, overflowY: 'auto', border: '1px solid var(--vy-divider-color)' }} data-testid="pinned-list">
+      <div
+        style={{ height: 140, overflowY: 'auto', border: '1px solid var(--vy-divider-color)' }}
+        data-testid="pinned-list"
+        role="region"
+        aria-label="List with a pinned header"
+        tabIndex={0}
+      >
         <SliverAppBarDelegate
           height={40}
           bar={
