@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { IconGallery } from '../../widgets/icon/icon_gallery';
 import { LanguageSwitch } from '../root/language_switch';
+import { kitRowSections } from './kit_rows_sections';
 import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shell_sections';
 import { formGallerySections } from './form_sections';
 import { shareSections } from './share_sections';
@@ -23,4 +24,5 @@ export const gallerySections: readonly GallerySection[] = [
   { id: 'icons', title: 'Icons', render: () => <IconGallery /> },
   ...formGallerySections,
   ...shareSections,
+  ...kitRowSections,
 ];
