@@ -88,7 +88,7 @@ function account(f: Partial<AccountItem> & { id: string; name: string }): Accoun
 const ACCOUNTS: { label: string; account: AccountItem }[] = [
   { label: 'identity', account: account({ id: 'Identity-1', name: 'My identity', identity: true }) },
   { label: 'identity account', account: account({ id: 'a-2', name: 'Identity wallet', identity: true, identityId: 'Identity-1' }) },
-  { label: 'watch-only', account: account({ id: 'a-3', name: 'Watched', watch: true, address: '0x1234567890abcdef' }) },
+  { label: 'watch-only', account: account({ id: 'a-3', name: 'Watched', watch: true, address: '0x1234567890abcd' }) },
   { label: 'plain', account: account({ id: 'a-4', name: 'Imported wallet', logoUrl: `${GALLERY_IMAGE_HOST}/missing.png` }) },
 ];
 
@@ -107,7 +107,7 @@ function AccountSection(): ReactElement {
           onMore={report(`more ${label}`)}
         />
       ))}
-      <AccountItemWidget account={ACCOUNTS[2]!.account} color="#9b6f52" background="#6b4a36" onTap={report('tap watch, no actions')} />
+      <AccountItemWidget account={account({ id: 'a-5', name: 'Watched, no actions', watch: true, address: '0x1234567890abcde' })} color="#9b6f52" background="#6b4a36" onTap={report('tap watch, no actions')} />
     </div>
   );
 }
@@ -209,7 +209,7 @@ function TokenSection(): ReactElement {
         onTap={report('tap token 2')}
         onSelect={report('select token 2')}
       />
-      <VyListItemWidget url="" iconName="add_assets" iconFamily="iconfont" iconSize={28} iconColor="#ff027aff" title="Custom token" showArrow onTap={report('tap custom')} />
+      <VyListItemWidget url="" iconName="add_assets" iconFamily="iconfont" iconSize={28} iconColor="#027aff" title="Custom token" showArrow onTap={report('tap custom')} />
       <VyListItemWidget url="ethereum" iconFamily="iconfont" title="Ethereum" subtitle="ETH" showArrow showClose onTap={report('tap list')} onClose={report('close list')} />
     </div>
   );
