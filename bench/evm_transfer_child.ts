@@ -34,8 +34,8 @@ async function main(): Promise<void> {
       const before = client.roundTrips;
       const t0 = performance.now();
       if (!(await send(gasLimit))) throw new Error('a transfer failed');
-      figures[kind]!.ms.push(performance.now() - t0);
-      figures[kind]!.trips.push(client.roundTrips - before);
+      figures[kind].ms.push(performance.now() - t0);
+      figures[kind].trips.push(client.roundTrips - before);
     }
   }
   console.log(JSON.stringify({ runs: RUNS, ...figures }));

@@ -25,7 +25,7 @@ export function runL10nBench(): void {
   const tags = ['en-US', 'ja-JP', 'ko-KR', 'zh-Hans-CN', 'zh-Hant-TW', 'zh-TW', 'en-GB'].map((t) => new Intl.Locale(t));
   timed('lookupAppLocalizations and one text', 10_000, () => {
     for (let i = 0; i < 10_000; i++) {
-      const l10n = lookupAppLocalizations(tags[i % tags.length]!);
+      const l10n = lookupAppLocalizations(tags[i % tags.length]);
       sink += l10n.walletCreate('BSC').length + l10n.passwordIncorrect.length;
     }
   });

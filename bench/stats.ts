@@ -3,7 +3,7 @@
 /** The middle value of the runs (the upper one of an even count). */
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
+  return s[Math.floor(s.length / 2)];
 }
 
 /** A figure beside its baseline of the same run: both, their ratio, and the goal when there is one. */

@@ -28,7 +28,7 @@ const WORD_LISTS: Record<string, string[]> = {
 
 /** The published words of an entropy, joined with single blanks (the oracle joins Japanese with U+3000). */
 function publishedWords(entropyHex: string, language: string): string {
-  return entropyToMnemonic(Buffer.from(entropyHex, 'hex'), WORD_LISTS[language]!).split(/[ \u3000]/).join(' ');
+  return entropyToMnemonic(Buffer.from(entropyHex, 'hex'), WORD_LISTS[language]).split(/[ \u3000]/).join(' ');
 }
 
 describe('the foundation in the browser', () => {

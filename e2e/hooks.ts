@@ -13,9 +13,9 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
   return page.evaluate(
     async ([n, a]) => {
       const hooks = (window as unknown as { __velmiraTest?: Hooks }).__velmiraTest;
-      const fn = hooks?.[n as string];
-      if (!fn) throw new Error(`no test hook "${n as string}"`);
-      return (await fn(...(a as unknown[]))) as T;
+      const fn = hooks?.[n];
+      if (!fn) throw new Error(`no test hook "${n}"`);
+      return (await fn(...(a))) as T;
     },
     [name, args] as const,
   );

@@ -36,7 +36,7 @@ const NOT_ON_THE_FIRST_SCREEN: readonly (readonly [what: string, marker: string]
 /** The entry script of the page and every chunk it imports statically, as text. */
 function firstScreenScripts(dir: string): string {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const entry = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(html)![1]!;
+  const entry = /<script type="module"[^>]*src="\/assets\/([^"]+\.js)"/.exec(html)![1];
   const seen = new Set([entry]);
   const queue = [entry];
   const texts: string[] = [];
@@ -44,9 +44,9 @@ function firstScreenScripts(dir: string): string {
     const js = fs.readFileSync(path.join(dir, 'assets', queue.shift()!), 'utf8');
     texts.push(js);
     for (const m of js.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) {
-      if (!seen.has(m[1]!)) {
-        seen.add(m[1]!);
-        queue.push(m[1]!);
+      if (!seen.has(m[1])) {
+        seen.add(m[1]);
+        queue.push(m[1]);
       }
     }
   }

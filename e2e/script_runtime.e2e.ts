@@ -46,7 +46,7 @@ describe('the hidden script runtime in the browser', () => {
       const keys = await callHook<Array<{ tronAddress: string; nearPublicKey: string }>>(page, 'scriptRuntimeKeys', [ABANDON, LEGAL, ABANDON]);
       expect(keys[0]).toEqual({ tronAddress: ABANDON_TRON, nearPublicKey: ABANDON_NEAR_KEY });
       expect(keys[2]).toEqual(keys[0]);
-      expect(keys[1]!.tronAddress).not.toBe(ABANDON_TRON);
+      expect(keys[1].tronAddress).not.toBe(ABANDON_TRON);
 
       expect(await callHook(page, 'scriptRuntimeFrames')).toEqual([{ sandbox: 'allow-scripts', shown: false }]);
       // The answers were decoded in the app's own worker, which the content policy lets run.

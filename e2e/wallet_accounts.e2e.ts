@@ -146,7 +146,7 @@ describe('identities and accounts in the browser', () => {
 
         await reload();
         expect(await callHook(page, 'bioRead', IDENTITY)).toEqual({ value: 'a'.repeat(64) });
-        expect((await signCount())[0]).toBeGreaterThan(afterWrite[0]!);
+        expect((await signCount())[0]).toBeGreaterThan(afterWrite[0]);
 
         await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
         await reload();

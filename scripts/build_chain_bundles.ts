@@ -56,7 +56,7 @@ export async function buildChainBundles(outDir = CHAIN_BUNDLE_DIR): Promise<stri
     });
     const target = path.join(outDir, b.file);
     const temp = `${target}.${process.pid}.tmp`;
-    fs.writeFileSync(temp, result.outputFiles[0]!.contents);
+    fs.writeFileSync(temp, result.outputFiles[0].contents);
     fs.renameSync(temp, target);
     written.push(target);
   }

@@ -140,9 +140,9 @@ function compileMessage(template: string, arity: number): (...args: unknown[]) =
     fn = () => template;
   } else {
     fn = (...args: unknown[]) => {
-      let out = pieces[0]!;
+      let out = pieces[0];
       for (let i = 1; i < pieces.length; i += 2) {
-        out += String(args[Number(pieces[i]) - 1]) + pieces[i + 1]!;
+        out += String(args[Number(pieces[i]) - 1]) + pieces[i + 1];
       }
       return out;
     };

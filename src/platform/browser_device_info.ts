@@ -5,9 +5,9 @@ import type { DeviceFacts, DeviceInfo } from './device_info';
 
 export function osFromUserAgent(ua: string): Pick<DeviceFacts, 'os' | 'osVersion'> {
   const android = /Android\s+([\d.]+)/.exec(ua);
-  if (android) return { os: 'android', osVersion: android[1]! };
+  if (android) return { os: 'android', osVersion: android[1] };
   const ios = /(?:iPhone|iPad|iPod).*?OS\s+([\d_]+)/.exec(ua);
-  if (ios) return { os: 'ios', osVersion: ios[1]!.replace(/_/g, '.') };
+  if (ios) return { os: 'ios', osVersion: ios[1].replace(/_/g, '.') };
   if (/Windows/.test(ua)) return { os: 'windows', osVersion: /Windows NT\s+([\d.]+)/.exec(ua)?.[1] ?? '' };
   if (/Mac OS X/.test(ua)) return { os: 'macos', osVersion: (/Mac OS X\s+([\d_.]+)/.exec(ua)?.[1] ?? '').replace(/_/g, '.') };
   if (/CrOS/.test(ua)) return { os: 'chromeos', osVersion: '' };

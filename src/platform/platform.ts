@@ -53,7 +53,7 @@ export function installPlatform(layers: Partial<PlatformLayers>): void {
 export function platform<K extends LayerName>(name: K): PlatformLayers[K] {
   const layer = installed[name];
   if (layer === undefined) throw new Error(`platform layer "${name}" is not installed`);
-  return layer as PlatformLayers[K];
+  return layer;
 }
 
 export function hasPlatform(name: LayerName): boolean {

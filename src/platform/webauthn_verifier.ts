@@ -50,7 +50,7 @@ function codeOf(e: unknown): AuthErrorCode {
 /** The authenticator's flags byte sits after the 32-byte RP id hash. */
 function userVerified(authenticatorData: ArrayBuffer): boolean {
   const d = new Uint8Array(authenticatorData);
-  return d.length > 32 && (d[32]! & FLAG_USER_VERIFIED) !== 0;
+  return d.length > 32 && (d[32] & FLAG_USER_VERIFIED) !== 0;
 }
 
 function checkClientData(clientDataJSON: ArrayBuffer, type: string, challenge: Uint8Array): void {

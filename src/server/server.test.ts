@@ -189,7 +189,7 @@ describe('the server', () => {
   it('a file that fails between the check and the read is an error answer, and the server goes on', async () => {
     const host = `velmira.localhost:${port}`;
     const realRead = fs.createReadStream;
-    const read = vi.spyOn(fs, 'createReadStream').mockImplementationOnce(((f: fs.PathLike) => realRead(`${String(f)}.gone`)) as typeof fs.createReadStream);
+    const read = vi.spyOn(fs, 'createReadStream').mockImplementationOnce(((f: fs.PathLike) => realRead(`${String(f)}.gone`)));
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
       expect((await get(port, '/assets/a.js', host)).status).toBe(404);

@@ -84,7 +84,7 @@ describe('backend HTTP client', () => {
     try {
       const http = await m.HttpUtil.getInstance();
       expect(await http.request('get', { id: '0xabc' }, outside.url)).toEqual([]);
-      const got = Object.keys(outside.headers[0]!);
+      const got = Object.keys(outside.headers[0]);
       expect(got.filter((h) => h.startsWith('comm') || h === 'authorization')).toEqual([]);
     } finally {
       await outside.stop();

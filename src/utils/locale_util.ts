@@ -69,8 +69,8 @@ export async function selectedLanguageTag(): Promise<string> {
  */
 export function getPlatformLocale(localeName: string = platform('deviceLocale').localeName()): Intl.Locale {
   const parts = localeName.split(/[_-]/);
-  const language = parts[0]!;
-  return parts.length >= 3 ? new Intl.Locale(language, { script: parts[1]! }) : new Intl.Locale(language);
+  const language = parts[0];
+  return parts.length >= 3 ? new Intl.Locale(language, { script: parts[1] }) : new Intl.Locale(language);
 }
 
 export function getPlatformLanguageTag(): string {
@@ -99,7 +99,7 @@ const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
 /** The name a language is shown by; unknown tags (even "zh") show as themselves. */
 export function languageNameByTag(tag: string): string {
   if (tag === 'system') return t().languageSystem;
-  return Object.hasOwn(LANGUAGE_NAMES, tag) ? LANGUAGE_NAMES[tag]! : tag;
+  return Object.hasOwn(LANGUAGE_NAMES, tag) ? LANGUAGE_NAMES[tag] : tag;
 }
 
 export function languageName(locale: Intl.Locale): string {

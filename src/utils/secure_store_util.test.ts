@@ -85,7 +85,7 @@ describe('SecureStoreUtil values', () => {
   });
 
   it('rejects keys that are not texts', async () => {
-    await expect(SecureStoreUtil.getObject('' as string)).rejects.toThrow(/non-empty text/);
+    await expect(SecureStoreUtil.getObject('')).rejects.toThrow(/non-empty text/);
     await expect(SecureStoreUtil.delete(undefined as unknown as string)).rejects.toThrow(/non-empty text/);
   });
 

@@ -91,7 +91,7 @@ export class SecureStoreUtil {
     if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) {
       throw new TypeError(`SecureStoreUtil.getStringList: the value under "${k}" is not a list of texts`);
     }
-    return v as string[];
+    return v;
   }
 
   /** Every key with its stored text; fails as a whole when one value cannot be read. */

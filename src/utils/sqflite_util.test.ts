@@ -12,16 +12,16 @@ import { LoggerUtil } from './logger_util';
 async function columns(db: SqfliteUtil, table: string): Promise<string[]> {
   const files = (db as unknown as { files: MemoryDatabaseFiles }).files;
   const SQL = await files.engine();
-  const copy = new SQL.Database((await files.read(DB_FILE_NAME))!);
-  const cols = copy.exec(`PRAGMA table_info(${table})`)[0]!.values.map((r) => String(r[1]));
+  const copy = new SQL.Database((await files.read(DB_FILE_NAME)));
+  const cols = copy.exec(`PRAGMA table_info(${table})`)[0].values.map((r) => String(r[1]));
   copy.close();
   return cols;
 }
 
 async function storedVersion(files: MemoryDatabaseFiles): Promise<number> {
   const SQL = await files.engine();
-  const copy = new SQL.Database((await files.read(DB_FILE_NAME))!);
-  const v = Number(copy.exec('PRAGMA user_version')[0]!.values[0]![0]);
+  const copy = new SQL.Database((await files.read(DB_FILE_NAME)));
+  const v = Number(copy.exec('PRAGMA user_version')[0].values[0][0]);
   copy.close();
   return v;
 }
@@ -131,7 +131,7 @@ describe('row operations', () => {
     const item = TokenItem.fromJson({ blockchain: 'Ethereum', contract: '0x1', name: 'T', symbol: 'T', decimals: 6, price: '3.2', valuation: '9' });
     await db.save(Table.token, TokenDbModel.fromTokenItem(item).toJson());
     const [stored] = (await db.findAll(Table.token))!;
-    expect([stored!.price, stored!.valuation, stored!.decimals]).toEqual(['', '', 6]);
+    expect([stored.price, stored.valuation, stored.decimals]).toEqual(['', '', 6]);
   });
 
   it('finds newest first by default, in the asked order, with bound condition arguments', async () => {
@@ -145,7 +145,7 @@ describe('row operations', () => {
 
   it('never returns more than 10000 rows', async () => {
     const SQL = await files.engine();
-    const raw = new SQL.Database((await files.read(DB_FILE_NAME))!);
+    const raw = new SQL.Database((await files.read(DB_FILE_NAME)));
     raw.run('BEGIN');
     for (let i = 0; i < 10005; i++) raw.run('INSERT INTO tb_test (name) VALUES (?)', [`n${i}`]);
     raw.run('COMMIT');
@@ -153,7 +153,7 @@ describe('row operations', () => {
     const big = await SqfliteUtil.open(files);
     const rows = (await big.findAll(Table.test))!;
     expect(rows).toHaveLength(10000);
-    expect(rows[0]!.id).toBe(10005);
+    expect(rows[0].id).toBe(10005);
   });
 
   it('updates, checks, deletes and clears one chain of tokens, and every change reaches the stored file', async () => {
@@ -230,7 +230,7 @@ describe('address book', () => {
     const rows = (await (await SqfliteUtil.getInstance()).findAll(Table.addressBook, 'type = ? AND address = ?', ['transfer', '0xBeEf']))!;
     expect(rows).toHaveLength(2);
     expect(rows[0]).toMatchObject({ blockchains: 'bsc', name: '', address: '0xBeEf', type: 'transfer' });
-    expect(Number(rows[0]!.time)).toBeGreaterThanOrEqual(before);
-    expect(await (await SqfliteUtil.getInstance()).findOne(rows[1]!.id as number)).toEqual(rows[1]);
+    expect(Number(rows[0].time)).toBeGreaterThanOrEqual(before);
+    expect(await (await SqfliteUtil.getInstance()).findOne(rows[1].id as number)).toEqual(rows[1]);
   });
 });

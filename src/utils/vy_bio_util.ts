@@ -25,7 +25,7 @@ const WRONG_CONTENT = '生物识别信息不正确';
 export function compareVersions(a: string, b: string): number {
   const parts = (v: string) =>
     v
-      .split(/[+-]/)[0]!
+      .split(/[+-]/)[0]
       .split('.')
       .filter((p) => p !== '')
       .map((p) => parseInt(p, 10) || 0);

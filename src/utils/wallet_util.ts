@@ -166,12 +166,12 @@ export class WalletUtil {
     const chain = id === 'Identity' ? 'Identity' : text.getBlockchainName(id);
     if (id !== 'Identity') {
       const ids = await store.listedIds(chain);
-      if (ids.length > 0) return ids[0]!;
+      if (ids.length > 0) return ids[0];
     }
     for (const c of chainList()) {
       if (c.name === chain) continue;
       const ids = await store.listedIds(c.name);
-      if (ids.length > 0) return ids[0]!;
+      if (ids.length > 0) return ids[0];
     }
     return '';
   }

@@ -115,7 +115,7 @@ describe('token list model', () => {
       ['USDT', address],
     ]);
     expect(model.tokens.map((t) => [t.id, t.symbol])).toEqual(rows!.map((r) => [r.id, r.symbol]));
-    expect(chain.shown[0]!.symbol).toBe('ETH');
+    expect(chain.shown[0].symbol).toBe('ETH');
     expect(chain.fetches).toHaveLength(1);
     // A second load of the same account reads the stored rows instead.
     const again = new WalletTokenModel(new ScriptedChain());
@@ -131,8 +131,8 @@ describe('token list model', () => {
     model.updateBalance(address);
     const [older, newer] = chain.fetches;
     // The given-up fetch still answers, right after the newer one.
-    newer!.answer(['20', '200']);
-    older!.answer(['10', '100']);
+    newer.answer(['20', '200']);
+    older.answer(['10', '100']);
     await settle();
     expect(model.tokens.map((t) => t.amount)).toEqual(['20', '200']);
     expect(model.fetched).toBe(true);
@@ -164,7 +164,7 @@ describe('token list model', () => {
     await model.init(null, 'Ethereum', a, [coin], false);
     model.updateBalance(a);
     await model.refresh({ address: '0x00000000000000000000000000000000000000a4' });
-    chain.fetches[0]!.answer(['999']);
+    chain.fetches[0].answer(['999']);
     await settle();
     expect(model.fetched).toBe(false);
     expect(model.tokens.map((t) => t.amount)).not.toContain('999');
@@ -176,7 +176,7 @@ describe('token list model', () => {
     void model.subscribeEvents();
     await settle();
     expect(chain.listens.map((l) => l.contract)).toEqual([USDT]);
-    chain.listens[0]!.answer();
+    chain.listens[0].answer();
     await settle();
     await model.subscribeEvents();
     expect(chain.listens).toHaveLength(1);
@@ -187,9 +187,9 @@ describe('token list model', () => {
     await model.init(null, 'Ethereum', '0x00000000000000000000000000000000000000a6', [usdt], false);
     await settle();
     model.clear();
-    chain.listens[0]!.answer();
+    chain.listens[0].answer();
     await settle();
-    expect(chain.listens[0]!.cancelled).toBe(true);
+    expect(chain.listens[0].cancelled).toBe(true);
     expect(model.subscriptions.size).toBe(0);
   });
 
@@ -205,7 +205,7 @@ describe('token list model', () => {
       ['0x3333333333333333333333333333333333333333', OTHER, OWNER, null],
     ];
     const values = [1_234_567n, 500_000n, 1n, 1n];
-    cases.forEach(([c, f, t], i) => model.notifyEvent(c, f, t, values[i]!));
+    cases.forEach(([c, f, t], i) => model.notifyEvent(c, f, t, values[i]));
     const shown = noticeCenter.bars.slice(before.notices);
     expect(shown.map((b) => [b.message, b.backgroundColor, b.duration])).toEqual([
       ['You received 1.23 USDT', '#9C27B0', 5000],
@@ -227,7 +227,7 @@ describe('collectible list model', () => {
     expect(model.tokens.map((t) => t.contract)).toEqual([CATS]);
     const first = noticeCenter.bars.length;
     model.notifyEvent(CATS, OTHER, '0x00000000000000000000000000000000000000b1', 5n);
-    expect(noticeCenter.bars[first]!.message).toBe('You received Cats (#5)');
+    expect(noticeCenter.bars[first].message).toBe('You received Cats (#5)');
     const rows = await (await SqfliteUtil.getInstance()).findAll(Table.collectible, 'contract = ?', [CATS]);
     expect(rows).toHaveLength(1);
   });

@@ -119,7 +119,7 @@ export abstract class TokenListModel extends ChangeNotifier {
       this.takeList(rows, { updatePrice: true });
       this.notifyListeners();
     }
-    if (this.tokens.length > 0) this.chain.showItem(this.tokens[0]!);
+    if (this.tokens.length > 0) this.chain.showItem(this.tokens[0]);
     this.startSubscribing();
     if (fetchBalance && !this.fetched) this.updateBalance(address);
   }

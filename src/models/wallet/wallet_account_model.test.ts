@@ -41,7 +41,7 @@ describe('WalletAccountModel', () => {
   it("for an identity's account: lists the identity's accounts once the store answers", async () => {
     const [bsc] = await identityWithAccounts(ABANDON, ['BSC', 'Ethereum']);
     const { model, count } = counted(new WalletAccountModel());
-    model.setWalletInfo(bsc!);
+    model.setWalletInfo(bsc);
     expect([model.accounts, count()]).toEqual([[], 1]);
     await settle();
     expect(model.accounts.map((a) => a.blockchain)).toEqual(['BSC', 'Ethereum']);
@@ -68,8 +68,8 @@ describe('WalletAccountModel', () => {
     const [a] = await identityWithAccounts(ABANDON, ['BSC', 'Ethereum']);
     const [b] = await identityWithAccounts(LEGAL, ['Heco']);
     const model = new WalletAccountModel();
-    model.setWalletInfo(a!);
-    model.setWalletInfo(b!);
+    model.setWalletInfo(a);
+    model.setWalletInfo(b);
     await settle();
     expect(model.accounts.map((x) => x.blockchain)).toEqual(['Heco']);
   });
@@ -78,13 +78,13 @@ describe('WalletAccountModel', () => {
     const [bsc] = await identityWithAccounts(ABANDON, ['BSC']);
     const { model, count } = counted(new WalletAccountModel());
     model.setBlockchain('BSC');
-    model.setWalletInfo(bsc!);
+    model.setWalletInfo(bsc);
     await settle();
-    expect(model.toJson()).toEqual({ id: bsc!.id, blockchain: 'BSC', address: bsc!.address, privateKey: '', identity: true, name: 'Me', password: '' });
+    expect(model.toJson()).toEqual({ id: bsc.id, blockchain: 'BSC', address: bsc.address, privateKey: '', identity: true, name: 'Me', password: '' });
     const before = count();
     model.clear();
     expect(count()).toBe(before);
-    expect(model).toMatchObject({ id: '', blockchain: '', name: '', address: '', identity: false, identityId: bsc!.identityId, ethAddress: bsc!.ethAddress });
+    expect(model).toMatchObject({ id: '', blockchain: '', name: '', address: '', identity: false, identityId: bsc.identityId, ethAddress: bsc.ethAddress });
     expect(model.accounts).toHaveLength(1);
   });
 });

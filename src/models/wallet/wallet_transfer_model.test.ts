@@ -55,7 +55,7 @@ describe('WalletTransferModel', () => {
     expect(model.status).toBe('broadcast');
     expect(rec.notices).toBe(1);
     expect(rec.reports).toHaveLength(1);
-    const body = rec.reports[0]!;
+    const body = rec.reports[0];
     expect(Object.keys(body)).toEqual([
       'blockchain', 'from', 'to', 'value', 'hash', 'contract', 'tokenName', 'tokenSymbol', 'tokenDecimal', 'type', 'action',
     ]);

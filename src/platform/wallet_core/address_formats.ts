@@ -59,7 +59,7 @@ export function isBitcoinNetworkAddress(address: string, network: keyof typeof B
     const v0 = attempt(() => bech32.decode(address as `${string}1${string}`));
     const words = v0?.words ?? attempt(() => bech32m.decode(address as `${string}1${string}`))?.words;
     if (words === undefined || words.length === 0) return false;
-    const version = words[0]!;
+    const version = words[0];
     const program = attempt(() => bech32.fromWords(words.slice(1)));
     if (program === null || version > 16) return false;
     // BIP-350: version 0 keeps the old checksum, every later version the new one.

@@ -95,7 +95,7 @@ describe('EVM address checks', () => {
     [a.slice(2), 60, false],
     [a + '00', 60, false],
   ])('%s on coin %i is valid: %s', (address, coin, valid) => {
-    expect(AnyAddress.isValid(address as string, coin as number)).toBe(valid);
+    expect(AnyAddress.isValid(address, coin)).toBe(valid);
   });
 });
 

@@ -9,7 +9,7 @@ export function getUrl(method: string, name: string): string {
   if (!Object.hasOwn(API_ENDPOINTS, method)) return '';
   const table = API_ENDPOINTS[method as keyof typeof API_ENDPOINTS] as Record<string, string>;
   if (!Object.hasOwn(table, name)) throw new Error(`the "${method}" endpoints have no "${name}"`);
-  return table[name]!;
+  return table[name];
 }
 
 export function getRequest(name: GetEndpoint, { query }: { query?: Record<string, unknown> | null } = {}): Promise<unknown> {

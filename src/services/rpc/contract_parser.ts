@@ -15,14 +15,14 @@ export class DeployedContract {
   fn(name: string): FunctionFragment {
     const found = this.abi.fragments.filter((f): f is FunctionFragment => f.type === 'function' && (f as FunctionFragment).name === name);
     if (found.length !== 1) throw new Error(`${this.abiName} has ${found.length} functions named ${name}`);
-    return found[0]!;
+    return found[0];
   }
 
   /** The only event of that name. */
   event(name: string): EventFragment {
     const found = this.abi.fragments.filter((f): f is EventFragment => f.type === 'event' && (f as EventFragment).name === name);
     if (found.length !== 1) throw new Error(`${this.abiName} has ${found.length} events named ${name}`);
-    return found[0]!;
+    return found[0];
   }
 }
 

@@ -46,7 +46,7 @@ export function parseHolding(text: unknown): EosHolding | null {
   if (typeof text !== 'string') return null;
   const m = ASSET_TEXT.exec(text.trim());
   if (m === null) return null;
-  return { amount: new Decimal(m[1]!).toFixed(), currency: m[2]! };
+  return { amount: new Decimal(m[1]).toFixed(), currency: m[2] };
 }
 
 export class EosChainClient {

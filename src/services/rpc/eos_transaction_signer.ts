@@ -100,7 +100,7 @@ export async function pushBody(client: SigningNode, transaction: EosTransaction,
     const wanted = PublicKey.from(text);
     const i = available.findIndex((k) => k.equals(wanted));
     if (i < 0) throw new Error(`get_required_keys: the node asks for a key this wallet does not hold (${text})`);
-    return keys[i]!.signDigest(digest).toString();
+    return keys[i].signDigest(digest).toString();
   });
   return { signatures, compression: 0, packed_context_free_data: '', packed_trx: Serializer.encode({ object: tx }).hexString };
 }

@@ -20,7 +20,7 @@ export class SolanaUtil extends SolanaNode {
     const rpc = await SolanaUtil.rpc();
     const accounts = await rpc.getTokenAccountsByOwner(owner, mint);
     if (accounts.length === 0) return '0';
-    return (await rpc.getTokenAccountBalance(accounts[0]!.pubkey)) ?? '0';
+    return (await rpc.getTokenAccountBalance(accounts[0].pubkey)) ?? '0';
   }
 
   /** Whether the receiver has, or has just been given at the signer's cost, a token account of the mint. */

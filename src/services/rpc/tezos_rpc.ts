@@ -190,7 +190,7 @@ export class TezosRpc {
     );
     assertApplied(simulated);
     contents.forEach((c, i) => {
-      const r = simulated[i]!;
+      const r = simulated[i];
       c.gas_limit = (ceilDiv(BigInt(r.consumed_milligas ?? '0'), 1000n) + GAS_BUFFER).toString();
       const storage = BigInt(r.paid_storage_size_diff ?? '0') + (r.allocated_destination_contract ? BigInt(constants.origination_size) : 0n);
       c.storage_limit = storage.toString();
@@ -220,7 +220,7 @@ export class TezosRpc {
     const sizes: number[] = [];
     for (const c of contents) sizes.push((await this.forge(branch, [c])).length / 2 - 32);
     contents.forEach((c, i) => {
-      const bytes = BigInt(sizes[i]! + (i === 0 ? ENVELOPE_BYTES : 0));
+      const bytes = BigInt(sizes[i] + (i === 0 ? ENVELOPE_BYTES : 0));
       const gas = BigInt(c.gas_limit);
       c.fee = (MINIMAL_FEE_MUTEZ + ceilDiv(gas * MINIMAL_NANOTEZ_PER_GAS, 1000n) + bytes * MINIMAL_MUTEZ_PER_BYTE).toString();
     });

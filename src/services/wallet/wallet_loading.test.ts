@@ -78,7 +78,7 @@ describe('loading an EVM wallet against a local node', () => {
     await vi.waitFor(() => expect(tokens.fetched).toBe(true), { timeout: 10000 });
     const stored = await rows(m.Table.token);
     expect(stored[0]).toMatchObject({ symbol: 'ETH', contract: '0x0000000000000000000000000000000000000000' });
-    expect(stored[0]!.amount).toBe((await node.provider.getBalance(owner)).toString());
+    expect(stored[0].amount).toBe((await node.provider.getBalance(owner)).toString());
     expect(m.appProvider('TokenModel').symbol).toBe('ETH');
     await vi.waitFor(() => expect(main.getPrice('ETH')).toBe(3120.45));
     await vi.waitFor(() => expect(dev.backend.clientReports.at(-1)?.query).toEqual({ blockchain: 'Ethereum', address: owner }));
@@ -97,13 +97,13 @@ describe('loading an EVM wallet against a local node', () => {
     const bySymbol = Object.fromEntries(fetched.map((t) => [t.symbol, [t.amount, t.fetchedBalance]]));
     expect(bySymbol.BAD).toEqual(['0', false]);
     expect(bySymbol.TUSD).toEqual(['7000000', true]);
-    expect(bySymbol.ETH![1]).toBe(true);
+    expect(bySymbol.ETH[1]).toBe(true);
 
     await db.save(m.Table.collectible, item(nftAddress, 'CAT', 'ERC721', 0));
     const collectibles = m.appProvider('WalletCollectibleModel');
     await collectibles.refresh({ address: owner });
     collectibles.updateBalance(owner);
-    await vi.waitFor(async () => expect((await rows(m.Table.collectible))[0]!.amount).toBe('3'));
+    await vi.waitFor(async () => expect((await rows(m.Table.collectible))[0].amount).toBe('3'));
     const owned = await m.WalletUtil.fetchCollectibleItem(m.appProvider('WalletAccountModel'), nftAddress);
     expect(owned.map((c) => [c.tokenId, c.tokenUri])).toEqual([
       ['5', 'https://collectibles.test/5'],
@@ -155,8 +155,8 @@ describe('loading an EVM wallet against a local node', () => {
     await m.WalletUtil.selectWallet(first, owner, { navigateToMain: false });
     expect([accountModel.id, tokens.address]).toEqual([first, owner]);
     const second = await new m.EthereumCommonService().addAccountFromPrivateKey(node.signer(1).privateKey.slice(2), 'Two', PW, null, 'Ethereum');
-    await m.WalletUtil.selectWallet(second!.id, second!.address, { navigateToMain: false });
-    expect([accountModel.id, tokens.address]).toEqual([second!.id, node.address(1)]);
+    await m.WalletUtil.selectWallet(second.id, second.address, { navigateToMain: false });
+    expect([accountModel.id, tokens.address]).toEqual([second.id, node.address(1)]);
     expect(await m.WalletUtil.isSetupWallet(null)).toBe(true);
     await vi.waitFor(() => expect(tokens.fetched).toBe(true), { timeout: 10000 });
     // A refresh asked for by the chain helpers reaches the list on screen.

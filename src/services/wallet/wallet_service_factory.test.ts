@@ -59,7 +59,7 @@ describe('getService', () => {
 
   // Each family loads on its own; a loader that hands out the wrong module's class would go unnoticed elsewhere.
   it.each([
-    ...EXACT_SERVICE_ROWS.map((row) => [row.names[0]!, row.className] as const),
+    ...EXACT_SERVICE_ROWS.map((row) => [row.names[0], row.className] as const),
     ...PREFIX_SERVICE_ROWS.map(([prefix, className]) => [`${prefix}-1`, className] as const),
   ])('%j is served by a loaded %s', async (name, className) => {
     expect((await factory.getService(name)).constructor.name).toBe(className);

@@ -14,7 +14,7 @@ const T = 1_700_000_000_123;
 
 /** The key a wrapped script carries: its first quoted text. */
 function keyOf(script: string): string {
-  return JSON.parse(/var key = ("(?:[^"\\]|\\.)*");/.exec(script)![1]!) as string;
+  return JSON.parse(/var key = ("(?:[^"\\]|\\.)*");/.exec(script)![1]) as string;
 }
 
 function answer(key: string, data: unknown): string {
@@ -69,10 +69,10 @@ describe('WebApi with a scripted page', () => {
     expect(a).toMatch(new RegExp(`^uid=${T}-\\d+;      tron\\.getAccountInfo$`));
     // Same function, same millisecond: still two keys.
     expect(b).not.toBe(a);
-    expect(b!.replace(/-\d+;/, ';')).toBe(a!.replace(/-\d+;/, ';'));
+    expect(b.replace(/-\d+;/, ';')).toBe(a.replace(/-\d+;/, ';'));
     // The call id is the first argument, and the script's last line is the key's milliseconds.
     expect(calls()[0]).toContain(`tron.getAccountInfo("${T}", {`);
-    expect(calls()[0]!.split('\n').at(-1)).toBe(String(T));
+    expect(calls()[0].split('\n').at(-1)).toBe(String(T));
   });
 
   it('hands each answer to its own call and ignores what is not an answer', async () => {
@@ -83,17 +83,17 @@ describe('WebApi with a scripted page', () => {
     await vi.waitFor(() => expect(calls()).toHaveLength(2));
     const [k1, k2] = calls().map(keyOf);
 
-    page.console(answer(k2!, { hex: '0x2' }), 'warning'); // not at log level: no answer
+    page.console(answer(k2, { hex: '0x2' }), 'warning'); // not at log level: no answer
     page.console('not json at all');
     page.console(JSON.stringify({ path: 42, data: 'x' }));
     page.console(answer('uid=1-1;      tron.balanceOf', { hex: '0x9' })); // nobody waits for it
     await vi.waitFor(() => expect(logged).toHaveBeenCalledTimes(1));
-    expect(String(logged.mock.calls[0]![0])).not.toContain('not json');
+    expect(String(logged.mock.calls[0][0])).not.toContain('not json');
     expect(api.pendingCount).toBe(2);
 
-    page.console(answer(k2!, { hex: '0x2' }));
-    page.console(answer(k1!, { hex: '0x1' }));
-    page.console(answer(k1!, { hex: '0xbad' })); // a second answer for the key
+    page.console(answer(k2, { hex: '0x2' }));
+    page.console(answer(k1, { hex: '0x1' }));
+    page.console(answer(k1, { hex: '0xbad' })); // a second answer for the key
     expect(await first).toEqual({ hex: '0x1' });
     expect(await second).toEqual({ hex: '0x2' });
     expect(api.pendingCount).toBe(0);
@@ -103,7 +103,7 @@ describe('WebApi with a scripted page', () => {
     await loaded();
     const call = api.evalJavascript(scriptCall('tron.hi', ['x']));
     await vi.waitFor(() => expect(calls()).toHaveLength(1));
-    page.console(JSON.stringify({ path: keyOf(calls()[0]!) }));
+    page.console(JSON.stringify({ path: keyOf(calls()[0]) }));
     expect(await call).toBeNull();
   });
 
@@ -114,7 +114,7 @@ describe('WebApi with a scripted page', () => {
     await loaded();
     await vi.waitFor(() => expect(calls()).toHaveLength(1));
     expect(page.evaluated.slice(0, 2)).toEqual(['/* near */', '/* trx */']);
-    page.console(answer(keyOf(calls()[0]!), { secretKey: 'ed25519:k', publicKey: 'ed25519:p' }));
+    page.console(answer(keyOf(calls()[0]), { secretKey: 'ed25519:k', publicKey: 'ed25519:p' }));
     expect(await call).toEqual({ secretKey: 'ed25519:k', publicKey: 'ed25519:p' });
   });
 
@@ -126,7 +126,7 @@ describe('WebApi with a scripted page', () => {
     const call = api.tronApi!.getAccountByMnemonic('abandon about');
     await expect(call).rejects.toThrow(message);
     expect(api.pendingCount).toBe(0);
-    if (calls().length > 0) page.console(answer(keyOf(calls()[0]!), { address: 'late' }));
+    if (calls().length > 0) page.console(answer(keyOf(calls()[0]), { address: 'late' }));
   });
 
   it('fails the calls waiting for bundles that did not load with the reason, and loads them again on the next call', async () => {
@@ -156,7 +156,7 @@ describe('WebApi with a scripted page', () => {
     const call = api.tronApi!.getAccountByMnemonic('abandon about');
     await vi.waitFor(() => expect(calls()).toHaveLength(1));
     const secret = 'b5a4cea271ff424d7c31dc12a3e43e401df7a40d7412a15750f3f0b6b5449a28';
-    page.console(answer(keyOf(calls()[0]!), { address: 'TUEZ', privateKey: secret }));
+    page.console(answer(keyOf(calls()[0]), { address: 'TUEZ', privateKey: secret }));
     page.console(`{"error":"{\\"secretKey\\":\\"ed25519:${secret}\\"}"}`, 'error');
     expect(await call).toEqual({ address: 'TUEZ', privateKey: secret });
     const lines = logged.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('CONSOLE MESSAGE: '));

@@ -39,12 +39,12 @@ function compressed(publicKey: PublicKey): Uint8Array {
 
 /** bech32 pay-to-witness-public-key-hash ("bc1q..." / "tb1q..."). */
 export function bitcoinSegwitAddress(publicKey: PublicKey, coin: number): string {
-  return p2wpkh(compressed(publicKey), bitcoinNetwork(coin)).address!;
+  return p2wpkh(compressed(publicKey), bitcoinNetwork(coin)).address;
 }
 
 /** Base58 pay-to-public-key-hash ("1..." / "m..." or "n..."). */
 export function bitcoinLegacyAddress(publicKey: PublicKey, coin: number): string {
-  return p2pkh(compressed(publicKey), bitcoinNetwork(coin)).address!;
+  return p2pkh(compressed(publicKey), bitcoinNetwork(coin)).address;
 }
 
 /** The output script that pays an address of the network; fails on an address of another network. */

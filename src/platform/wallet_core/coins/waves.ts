@@ -51,7 +51,7 @@ export function wavesSign(key: PrivateKey, message: Uint8Array): Uint8Array {
   const secret = requireEd25519(key);
   const edPublic = ed25519.getPublicKey(secret);
   const signature = ed25519.sign(message, secret);
-  signature[63]! |= edPublic[31]! & 0x80;
+  signature[63] |= edPublic[31] & 0x80;
   return signature;
 }
 

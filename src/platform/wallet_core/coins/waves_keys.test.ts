@@ -13,7 +13,7 @@ const PATHS = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => `m/44'/5741564'/0'/0'/${i}'`);
 
 /** Whether the Edwards public key of the key has its sign bit set (the case the signature fix is for). */
 function signBit(secret: Uint8Array): number {
-  return ed25519.getPublicKey(secret)[31]! >> 7;
+  return ed25519.getPublicKey(secret)[31] >> 7;
 }
 
 describe('Waves keys and addresses', () => {

@@ -40,7 +40,7 @@ function head(major: number, n: bigint): number[] {
   const m = major << 5;
   if (n < 24n) return [m | Number(n)];
   const width = n < 0x100n ? 1 : n < 0x10000n ? 2 : n < 0x100000000n ? 4 : 8;
-  const info = { 1: 24, 2: 25, 4: 26, 8: 27 }[width]!;
+  const info = { 1: 24, 2: 25, 4: 26, 8: 27 }[width];
   const bytes: number[] = [];
   for (let i = width - 1; i >= 0; i--) bytes.push(Number((n >> BigInt(8 * i)) & 0xffn));
   return [m | info, ...bytes];
@@ -95,7 +95,7 @@ export function signFilecoinMessage(input: FilecoinMessageInput): FilecoinSigned
   const cid = filecoinCid(filecoinMessageCbor(message));
   const recovered = secp256k1.sign(blake2b(cid, { dkLen: 32 }), input.privateKey, { prehash: false, format: 'recovered' });
   // noble puts the recovery id first; Filecoin wants r, s, then the id.
-  const signature = new Uint8Array([...recovered.subarray(1), recovered[0]!]);
+  const signature = new Uint8Array([...recovered.subarray(1), recovered[0]]);
   const safe = (n: bigint, what: string) => {
     if (n > BigInt(Number.MAX_SAFE_INTEGER)) throw new Error(`wallet core: the ${what} is too large`);
     return Number(n);

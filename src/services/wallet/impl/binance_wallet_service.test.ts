@@ -80,8 +80,8 @@ describe('Binance Chain', () => {
     expect(await s.transfer(BNB_ADDRESS, RECEIVER, '0.00012345', 'pass 1', 0, { memo: 'hi' })).toBe(true);
     const [tx] = node.received;
     expect(tx).toMatchObject({ from: BNB_ADDRESS, to: RECEIVER, coins: [{ denom: 'BNB', amount: 12345n }], memo: 'hi', source: 0n });
-    expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', tx!.hash]);
-    expect(env.reports).toMatchObject([{ value: '12345', hash: tx!.hash }]);
+    expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', tx.hash]);
+    expect(env.reports).toMatchObject([{ value: '12345', hash: tx.hash }]);
 
     const core = await walletCoreOracle();
     const B = TW.Binance.Proto;
@@ -93,7 +93,7 @@ describe('Binance Chain', () => {
       sendOrder: B.SendOrder.create({ inputs: [{ address: address(BNB_ADDRESS), coins }], outputs: [{ address: address(RECEIVER), coins }] }),
     });
     const theirs = B.SigningOutput.decode(core.AnySigner.sign(B.SigningInput.encode(input).finish(), oracleCoin(core, 714)));
-    expect(node.server.requestsTo('POST', '/api/v1/broadcast')[0]!.body).toBe(bytesToHex(theirs.encoded));
+    expect(node.server.requestsTo('POST', '/api/v1/broadcast')[0].body).toBe(bytesToHex(theirs.encoded));
   });
 
   it('shows the node\'s reason and fails when it refuses the transfer', async () => {

@@ -169,7 +169,7 @@ describe('Cosmos on a main-net build', () => {
         sequence: 3,
       },
     ]);
-    expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', hub.received[0]!.hash]);
+    expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', hub.received[0].hash]);
     expect(env.reports).toMatchObject([{ from: COSMOS_ADDRESS, to: RECEIVER, value: '1500000' }]);
   });
 
@@ -199,8 +199,8 @@ describe('Cosmos on a main-net build', () => {
     const { s } = await current();
     onView(token({ blockchain: 'Cosmos', symbol: 'OSMO', decimals: 6, contract: 'ibc/ABC' }));
     expect(await s.transfer(COSMOS_ADDRESS, RECEIVER, '2', 'pass 1', 80000, { gasPrice: 0.025 })).toBe(true);
-    expect(hub.received[0]!.amount).toEqual([{ denom: 'ibc/ABC', amount: '2000000' }]);
-    expect(hub.received[0]!.fee).toEqual([{ denom: 'uatom', amount: '2000' }]);
+    expect(hub.received[0].amount).toEqual([{ denom: 'ibc/ABC', amount: '2000000' }]);
+    expect(hub.received[0].fee).toEqual([{ denom: 'uatom', amount: '2000' }]);
   });
 
   it('shows the node\'s raw_log and fails on a non-zero code', async () => {

@@ -57,7 +57,7 @@ export class CosmosCommonService extends IdentityWalletService {
 
   override meta(_blockchain: string): WalletMeta {
     return {
-      defaultDerivePath: this.derivePathList[0]!.value,
+      defaultDerivePath: this.derivePathList[0].value,
       derivePathList: [...this.derivePathList],
       exportList: [...COSMOS_EXPORT_LIST],
       importList: [...COSMOS_IMPORT_LIST],

@@ -134,7 +134,7 @@ describe('EOS balances', () => {
   it('leaves the tokens as they were when the node fails', async () => {
     eos.balanceFails = true;
     const [t] = await new EOSCommonService().fetchBalance(accountModel('EOS', ALICE), [token('EOS', 'EOS', '', '3')]);
-    expect([t!.amount, t!.fetchedBalance]).toEqual(['3', false]);
+    expect([t.amount, t.fetchedBalance]).toEqual(['3', false]);
   });
 });
 
@@ -168,14 +168,14 @@ describe('EOS transfers', () => {
     const before = node.balanceOf(ALICE);
     expect(await s.transfer(ALICE, BOB, amount, PW, 0, { memo: 'for lunch' })).toBe(true);
     const [tx] = node.pushed;
-    expect(tx!.actions).toEqual([
+    expect(tx.actions).toEqual([
       { account: 'eosio.token', name: 'transfer', authorization: [{ actor: ALICE, permission: 'active' }], data: { from: ALICE, to: BOB, quantity, memo: 'for lunch' } },
     ]);
-    expect(tx!.signers).toEqual([EOS_PUB]);
+    expect(tx.signers).toEqual([EOS_PUB]);
     expect(node.balanceOf(BOB)).toBe(quantity);
     expect(node.balanceOf(ALICE)).not.toBe(before);
-    expect([env.transfer().status, env.transfer().value, env.transfer().hash, env.transfer().action]).toEqual(['broadcast', reported, tx!.id, 'transfer']);
-    expect(env.reports).toMatchObject([{ from: ALICE, to: BOB, value: reported, hash: tx!.id }]);
+    expect([env.transfer().status, env.transfer().value, env.transfer().hash, env.transfer().action]).toEqual(['broadcast', reported, tx.id, 'transfer']);
+    expect(env.reports).toMatchObject([{ from: ALICE, to: BOB, value: reported, hash: tx.id }]);
   });
 
   it('sends a token of another contract with its own symbol', async () => {
@@ -183,7 +183,7 @@ describe('EOS transfers', () => {
     eos.fund(ALICE, '5.0000 USDT', 'tethertether');
     appProvider('TokenModel').setTokenItem(token('EOS', 'USDT', 'tethertether'));
     expect(await s.transfer(ALICE, BOB, '2.5', PW, 0)).toBe(true);
-    expect(eos.pushed[0]!.actions[0]).toMatchObject({ account: 'tethertether', data: { quantity: '2.5000 USDT', memo: '' } });
+    expect(eos.pushed[0].actions[0]).toMatchObject({ account: 'tethertether', data: { quantity: '2.5000 USDT', memo: '' } });
     expect(eos.balanceOf(BOB, 'USDT', 'tethertether')).toBe('2.5000 USDT');
   });
 
@@ -317,18 +317,18 @@ describe('EOS resource actions', () => {
     const { s } = await current();
     expect(await call(s)).toBe(true);
     const [tx] = eos.pushed;
-    expect(tx!.actions).toEqual(actions.map((a) => ({ account: 'eosio', name: a.name, authorization: [{ actor: ALICE, permission: 'active' }], data: a.data })));
-    expect(tx!.signers).toEqual([EOS_PUB]);
+    expect(tx.actions).toEqual(actions.map((a) => ({ account: 'eosio', name: a.name, authorization: [{ actor: ALICE, permission: 'active' }], data: a.data })));
+    expect(tx.signers).toEqual([EOS_PUB]);
     expect([env.transfer().status, env.transfer().action, env.transfer().from, env.transfer().to, env.transfer().value, env.transfer().hash]).toEqual([
-      'broadcast', action, from, to, value, tx!.id,
+      'broadcast', action, from, to, value, tx.id,
     ]);
   });
 
   it('creates an account that the new key owns', async () => {
     const { s } = await current();
     expect(await s.createAccount(ALICE, 'newaccount12', OTHER_PUB, PW)).toBe(true);
-    const owner = eos.pushed[0]!.actions[0]!.data.owner as { keys: { key: string }[] };
-    expect(AntelopeKey.from(new AntelopeKey(KeyType.K1, new Bytes(new Uint8Array(32).fill(7))).toWif()).toPublic().equals(owner.keys[0]!.key)).toBe(true);
+    const owner = eos.pushed[0].actions[0].data.owner as { keys: { key: string }[] };
+    expect(AntelopeKey.from(new AntelopeKey(KeyType.K1, new Bytes(new Uint8Array(32).fill(7))).toWif()).toPublic().equals(owner.keys[0].key)).toBe(true);
     const record = await new EosRpc(eos.url).getAccount('newaccount12');
     expect(record.head_block_num).toBe(eos.headBlockNum);
   });
@@ -336,9 +336,9 @@ describe('EOS resource actions', () => {
   it('writes WAX quantities with 8 decimals and the chain\'s symbol', async () => {
     const { s } = await current('EOS-WAX');
     expect(await s.stake(ALICE, BOB, '1', '2', PW)).toBe(true);
-    expect(wax.pushed[0]!.actions[0]!.data).toMatchObject({ stake_cpu_quantity: '1.00000000 WAX', stake_net_quantity: '2.00000000 WAX' });
+    expect(wax.pushed[0].actions[0].data).toMatchObject({ stake_cpu_quantity: '1.00000000 WAX', stake_net_quantity: '2.00000000 WAX' });
     expect(await s.createAccount(ALICE, 'newaccount12', OTHER_PUB, PW)).toBe(true);
-    expect(wax.pushed[1]!.actions[1]!.data.quant).toBe('1.00000000 WAX');
+    expect(wax.pushed[1].actions[1].data.quant).toBe('1.00000000 WAX');
     expect(env.transfer().value).toBe('1.00000000');
   });
 

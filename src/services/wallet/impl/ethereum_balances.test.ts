@@ -38,7 +38,7 @@ describe('EVM balances', () => {
     const before = client.roundTrips;
     await fetchEvmBalances(client, { blockchain: 'Ethereum', address: owner, ethAddress: owner }, list);
     expect(client.roundTrips - before).toBe(1);
-    expect(list[0]!.amount).toBe((await node.provider.getBalance(owner)).toString());
+    expect(list[0].amount).toBe((await node.provider.getBalance(owner)).toString());
     expect(list.slice(1).map((t) => t.amount)).toEqual(tokens.map((_, i) => (BigInt(i + 1) * 10n ** 18n).toString()));
     expect(list.every((t) => t.fetchedBalance)).toBe(true);
   });
@@ -48,9 +48,9 @@ describe('EVM balances', () => {
     const list = [
       item(broken, 'BAD', { amount: '5' }),
       item(codeless, 'NONE', { amount: '5' }),
-      item(tokens[0]!, 'T0'),
+      item(tokens[0], 'T0'),
       item('', 'BTC', { amount: '7' }),
-      item(tokens[1]!, 'T1', { amount: '42', fetched: true }),
+      item(tokens[1], 'T1', { amount: '42', fetched: true }),
     ];
     await fetchEvmBalances(client, { blockchain: 'Ethereum', address: owner, ethAddress: owner }, list);
     expect(list.map((t) => [t.symbol, t.amount, t.fetchedBalance])).toEqual([
@@ -65,7 +65,7 @@ describe('EVM balances', () => {
   it('keeps the last known amounts, unfetched, when the node cannot be reached', async () => {
     const gone = new Web3Client(`http://127.0.0.1:${await freePort()}`, '', { chainId: 3 });
     try {
-      const list = [item(ZERO_ADDRESS, 'ETH', { type: '', amount: '123' }), item(tokens[0]!, 'T0', { amount: '9' })];
+      const list = [item(ZERO_ADDRESS, 'ETH', { type: '', amount: '123' }), item(tokens[0], 'T0', { amount: '9' })];
       await fetchEvmBalances(gone, { blockchain: 'Ethereum', address: owner, ethAddress: owner }, list);
       expect(list.map((t) => [t.amount, t.fetchedBalance])).toEqual([
         ['123', false],

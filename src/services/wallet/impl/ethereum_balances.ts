@@ -111,7 +111,7 @@ export async function fetchEvmCollectibles(client: Web3Client | null, account: E
         }),
       ),
     );
-    return ids.map((id, i) => new CollectibleItem(null, account.blockchain, owner, contract, '', '', id.toString(), uris[i]!, '', ''));
+    return ids.map((id, i) => new CollectibleItem(null, account.blockchain, owner, contract, '', '', id.toString(), uris[i], '', ''));
   } catch (e) {
     LoggerUtil.e(`Failed to get TokenId: ${nodeErrorText(e)}`);
     return [];

@@ -56,7 +56,7 @@ function reachable(types: Record<string, TypedDataField[]>, root: string): Recor
   const visit = (name: string) => {
     if (out[name] || !types[name]) return;
     out[name] = types[name]!;
-    for (const f of types[name]!) visit(f.type.replace(/(\[\d*\])+$/, ''));
+    for (const f of types[name]) visit(f.type.replace(/(\[\d*\])+$/, ''));
   };
   visit(root);
   return out;

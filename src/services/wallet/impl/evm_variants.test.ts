@@ -191,9 +191,9 @@ describe('variant transfers and balances on a local node', () => {
         ['OTHER', '5', false],
         ['BROKEN', '0', false],
       ]);
-      tokens[0]!.amount = 'kept';
+      tokens[0].amount = 'kept';
       await service.fetchBalance(account, tokens);
-      expect(tokens[0]!.amount).toBe('kept');
+      expect(tokens[0].amount).toBe('kept');
     });
   });
 });

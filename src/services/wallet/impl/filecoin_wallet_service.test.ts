@@ -101,7 +101,7 @@ describe('Filecoin', () => {
       node.contentType = contentType;
       const model = Object.assign(new WalletAccountModel(), { blockchain: 'Filecoin', address: FIL_ADDRESS });
       const [t] = await new FilecoinWalletService().fetchBalance(model, [fil()]);
-      expect([t!.amount, t!.fetchedBalance]).toEqual(['1234567890123456789', true]);
+      expect([t.amount, t.fetchedBalance]).toEqual(['1234567890123456789', true]);
     }
   });
 
@@ -109,7 +109,7 @@ describe('Filecoin', () => {
     node.failing.add('Filecoin.WalletBalance');
     const model = Object.assign(new WalletAccountModel(), { blockchain: 'Filecoin', address: FIL_ADDRESS });
     const [t] = await new FilecoinWalletService().fetchBalance(model, [fil('55')]);
-    expect([t!.amount, t!.fetchedBalance]).toEqual(['55', false]);
+    expect([t.amount, t.fetchedBalance]).toEqual(['55', false]);
   });
 
   it.each([
@@ -121,8 +121,8 @@ describe('Filecoin', () => {
     expect(await s.transfer(FIL_ADDRESS, RECEIVER, '1.5', 'pass 1', 3001, { gasPrice })).toBe(true);
     const [msg] = node.received;
     expect(msg).toMatchObject({ from: FIL_ADDRESS, to: RECEIVER, nonce: 4, value: 15n * 10n ** 17n, gasLimit: 3001, gasFeeCap: 10000000000n, gasPremium: premium });
-    expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', msg!.cid]);
-    expect(env.reports).toMatchObject([{ value: (15n * 10n ** 17n).toString(), hash: msg!.cid }]);
+    expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', msg.cid]);
+    expect(env.reports).toMatchObject([{ value: (15n * 10n ** 17n).toString(), hash: msg.cid }]);
 
     // The native library signs the same message to the same signature.
     const core = await walletCoreOracle();
@@ -136,7 +136,7 @@ describe('Filecoin', () => {
       to: RECEIVER, nonce: 4, value: be(15n * 10n ** 17n), gasLimit: 3001, gasFeeCap: be(10000000000n), gasPremium: be(premium),
     });
     const theirs = JSON.parse(F.SigningOutput.decode(core.AnySigner.sign(F.SigningInput.encode(input).finish(), oracleCoin(core, 461))).json);
-    expect(node.calls('Filecoin.MpoolPush')[0]![0]).toEqual(theirs);
+    expect(node.calls('Filecoin.MpoolPush')[0][0]).toEqual(theirs);
   });
 
   it('fails without signing when the nonce cannot be read', async () => {

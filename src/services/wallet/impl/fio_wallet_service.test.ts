@@ -82,21 +82,21 @@ describe('FIO balances', () => {
   it('stores a holding of 1.5 FIO as 1500000000 base units, with the stored actor', async () => {
     fio.fund(ACTOR, '1.500000000 FIO');
     const [t] = await new FioWalletService().fetchBalance(accountModel(FIO_PUB, ACTOR), [fioToken()]);
-    expect([t!.amount, t!.fetchedBalance]).toEqual(['1500000000', true]);
+    expect([t.amount, t.fetchedBalance]).toEqual(['1500000000', true]);
     expect(fio.server.requestsTo('POST', '/v1/chain/get_actor')).toEqual([]);
   });
 
   it('finds the actor of a wallet imported without one before reading the balance', async () => {
     fio.fund(ACTOR, '0.000000007 FIO');
     const [t] = await new FioWalletService().fetchBalance(accountModel(FIO_PUB, ''), [fioToken()]);
-    expect(t!.amount).toBe('7');
+    expect(t.amount).toBe('7');
     expect(fio.server.requestsTo('POST', '/v1/chain/get_actor').map((r) => JSON.parse(r.body) as unknown)).toEqual([{ fio_public_key: FIO_PUB }]);
-    expect(JSON.parse(fio.server.requestsTo('POST', '/v1/chain/get_currency_balance')[0]!.body)).toMatchObject({ code: 'fio.token', account: ACTOR });
+    expect(JSON.parse(fio.server.requestsTo('POST', '/v1/chain/get_currency_balance')[0].body)).toMatchObject({ code: 'fio.token', account: ACTOR });
   });
 
   it('does nothing for a key without an actor', async () => {
     const [t] = await new FioWalletService().fetchBalance(accountModel(PAYEE, ''), [fioToken('5')]);
-    expect([t!.amount, t!.fetchedBalance]).toEqual(['5', false]);
+    expect([t.amount, t.fetchedBalance]).toEqual(['5', false]);
     expect(fio.server.requestsTo('POST', '/v1/chain/get_currency_balance')).toEqual([]);
   });
 });
@@ -123,7 +123,7 @@ describe('FIO transfers', () => {
     expect(await s.transfer(FIO_PUB, PAYEE, '2', PW, 2_000_000_000, { memo: 'thanks' })).toBe(true);
     const [tx] = fio.pushed;
     // The deployed action has no memo: the ABI leaves it out.
-    expect(tx!.actions).toEqual([
+    expect(tx.actions).toEqual([
       {
         account: 'fio.token',
         name: 'trnsfiopubky',
@@ -131,16 +131,16 @@ describe('FIO transfers', () => {
         data: { payee_public_key: PAYEE, amount: 2000000000, max_fee: 2000000000, actor: ACTOR, tpid: '' },
       },
     ]);
-    expect(tx!.signers).toEqual([FIO_PUB]);
+    expect(tx.signers).toEqual([FIO_PUB]);
     expect(fio.balanceOf(ACTOR)).toBe('96.000000000 FIO');
-    expect([env.transfer().status, env.transfer().value, env.transfer().hash]).toEqual(['broadcast', '2000000000', tx!.id]);
+    expect([env.transfer().status, env.transfer().value, env.transfer().hash]).toEqual(['broadcast', '2000000000', tx.id]);
     expect(env.reports).toMatchObject([{ from: FIO_PUB, to: PAYEE, value: '2000000000' }]);
   });
 
   it('signs as the actor the node knows when the wallet was imported without one', async () => {
     const { s } = await current('');
     expect(await s.transfer(FIO_PUB, PAYEE, '0.5', PW, 2_000_000_000)).toBe(true);
-    expect(fio.pushed[0]!.actions[0]!.data).toMatchObject({ actor: ACTOR, amount: 500000000 });
+    expect(fio.pushed[0].actions[0].data).toMatchObject({ actor: ACTOR, amount: 500000000 });
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe('FIO transfers', () => {
 
 describe('FIO fee and key accounts', () => {
   it.each([
-    ['the quoted fee', 400_000_000 as number | undefined, 400_000_000n],
+    ['the quoted fee', 400_000_000, 400_000_000n],
     ['an answer without "fee"', undefined, 0n],
   ])('gives %s as the transfer fee', async (_what, fee, expected) => {
     fio.fee = fee;
@@ -179,7 +179,7 @@ describe('FIO fee and key accounts', () => {
   it('answers the key in its EOS form and looks its accounts up in the FIO form', async () => {
     const found = await EOSUtil.getAccountsByMnemonic('FIO', ABANDON);
     expect(found).toEqual({ privateKey: FIO_WIF, publicKey: FIO_PUB.replace('FIO', 'EOS'), accounts: [ACTOR] });
-    expect(JSON.parse(fio.server.requestsTo('POST', '/v1/history/get_key_accounts')[0]!.body)).toEqual({ public_key: FIO_PUB });
+    expect(JSON.parse(fio.server.requestsTo('POST', '/v1/history/get_key_accounts')[0].body)).toEqual({ public_key: FIO_PUB });
     expect((await EOSUtil.getAccountsByPrivateKey('FIO', FIO_WIF)).accounts).toEqual([ACTOR]);
   });
 });

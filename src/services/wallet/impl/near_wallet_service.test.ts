@@ -143,7 +143,7 @@ describe('NEAR', () => {
         ['near', '5000000000000000000000001', true],
         ['wNEAR-X', '7', false],
       ]);
-      expect(node.server.requests[0]!.body).toBe(
+      expect(node.server.requests[0].body).toBe(
         JSON.stringify({ id: 'dontcare', jsonrpc: '2.0', method: 'query', params: { request_type: 'view_account', finality: 'optimistic', account_id: standard.address } }),
       );
     });
@@ -153,7 +153,7 @@ describe('NEAR', () => {
       node.fund(standard.address, 42n, 'ed25519:x');
       const list = [token('NEAR')];
       await s.fetchBalance(model(standard.address), list);
-      expect(list[0]!.amount).toBe('42');
+      expect(list[0].amount).toBe('42');
     });
 
     it.each([
@@ -192,11 +192,11 @@ describe('NEAR', () => {
       expect(node.sent).toEqual([{ hash: expect.any(String), signer: account.address, receiver: RECEIVER, deposit: ONE_NEAR, nonce: expect.any(BigInt) }]);
       expect(node.accounts.get(RECEIVER)!.amount).toBe(ONE_NEAR);
       // The script gets the amount text and the key without its prefix.
-      const [value, sender, key, rpcUrl, receiver] = call.mock.calls[0]!;
+      const [value, sender, key, rpcUrl, receiver] = call.mock.calls[0];
       expect([value, sender, rpcUrl, receiver]).toEqual([ONE_NEAR.toString(), account.address, node.url, RECEIVER]);
       expect(`ed25519:${key}`).toBe(await s.getPrivateKey(account, PASSWORD));
       const t = env.transfer();
-      expect([t.status, t.value, t.hash, t.type]).toEqual(['broadcast', ONE_NEAR.toString(), node.sent[0]!.hash, 'near']);
+      expect([t.status, t.value, t.hash, t.type]).toEqual(['broadcast', ONE_NEAR.toString(), node.sent[0].hash, 'near']);
     });
 
     describe('typed amounts of NEAR', () => {
@@ -216,7 +216,7 @@ describe('NEAR', () => {
     it('sends fractions exactly', async () => {
       const account = await funded(3n * ONE_NEAR);
       expect(await s.transfer(account.address, RECEIVER, '0.000000000000000000000001', PASSWORD, 0)).toBe(true);
-      expect(node.sent[0]!.deposit).toBe(1n);
+      expect(node.sent[0].deposit).toBe(1n);
     });
 
     it.each([

@@ -118,7 +118,7 @@ describe('the Polkadot family', () => {
       await polkadot.addAccountFromMnemonic(ABANDON, 'mine', PASSWORD, 'Polkadot', { identity: true, identityId: 'Identity-0xabc' });
       const [pair, ...more] = await keptPairs();
       expect(more).toEqual([]);
-      expect([opensWith(pair!, KEY_PASSWORD), opensWith(pair!, PASSWORD)]).toEqual([true, false]);
+      expect([opensWith(pair, KEY_PASSWORD), opensWith(pair, PASSWORD)]).toEqual([true, false]);
       expect((await PolkadotUtil.getAccount(PUBLIC_KEY))?.pubKey).toBe(PUBLIC_KEY);
       // One pair per public key: the same key under Kusama replaces it.
       await kusama.addAccountFromMnemonic(ABANDON, 'mine', PASSWORD, 'Kusama');
@@ -146,7 +146,7 @@ describe('the Polkadot family', () => {
       expect(await env.wallet.snapshot()).toEqual(before);
       expect(await polkadot.getKeystoreById(account.id, 'wrong', false)).toBe('');
       expect(await polkadot.getKeystore(null, PASSWORD, false)).toBe('');
-      expect(opensWith((await keptPairs())[0]!, KEY_PASSWORD)).toBe(true);
+      expect(opensWith((await keptPairs())[0], KEY_PASSWORD)).toBe(true);
     });
 
     it('imports a keystore under its password, kept under the key password, in the chain format', async () => {
@@ -161,7 +161,7 @@ describe('the Polkadot family', () => {
       expect([imported.id, imported.address, imported.publicKey, imported.mnemonic, imported.derivePath]).toEqual([
         `Kusama_${encodeIn(2)}`, encodeIn(2), PUBLIC_KEY, '', "m/44'/354'/0'/0/0",
       ]);
-      expect(opensWith((await keptPairs())[0]!, KEY_PASSWORD)).toBe(true);
+      expect(opensWith((await keptPairs())[0], KEY_PASSWORD)).toBe(true);
       expect(await kusama.checkPassword(imported.id, PASSWORD)).toBe(true);
     });
   });
@@ -173,11 +173,11 @@ describe('the Polkadot family', () => {
       // The keyring's write goes first, then the record's; the record's fails.
       env.wallet.failWrite(2);
       await expect(polkadot.updatePassword(account.id, PASSWORD, 'pass 2')).rejects.toThrow();
-      expect(opensWith((await keptPairs())[0]!, KEY_PASSWORD)).toBe(true);
+      expect(opensWith((await keptPairs())[0], KEY_PASSWORD)).toBe(true);
       expect(await polkadot.checkPassword(account.id, PASSWORD)).toBe(true);
 
       await polkadot.updatePassword(account.id, PASSWORD, 'pass 2');
-      expect([opensWith((await keptPairs())[0]!, newKey), await polkadot.checkPassword(account.id, 'pass 2')]).toEqual([true, true]);
+      expect([opensWith((await keptPairs())[0], newKey), await polkadot.checkPassword(account.id, 'pass 2')]).toEqual([true, true]);
       expect(await PolkadotUtil.changePassword(PUBLIC_KEY, 'wrong', 'pass 3')).toBe(false);
       await polkadot.removeAccount(account.id);
       expect(await keptPairs()).toEqual([]);
@@ -291,7 +291,7 @@ describe('the Polkadot family', () => {
       model.address = DOT_ADDRESS;
       const unconnected = [token('DOT')];
       await polkadot.fetchBalance(model, unconnected);
-      expect([unconnected[0]!.amount, unconnected[0]!.fetchedBalance]).toEqual(['3', false]);
+      expect([unconnected[0].amount, unconnected[0].fetchedBalance]).toEqual(['3', false]);
 
       await connected('Polkadot');
       const list = [token('DOT'), token('dot'), token('USDT')];
@@ -333,8 +333,8 @@ describe('the Polkadot family', () => {
       const transfer = env.transfer();
       const [sent] = dot.submitted;
       expect(sent).toMatchObject({ signer: DOT_ADDRESS, dest: RECEIVER, value: 15_000_000_000n, tip: 0n, call: 'balances.transferAllowDeath' });
-      expect([transfer.hash, transfer.value]).toEqual([sent!.hash, '15000000000']);
-      expect(env.reports.map((r) => r.hash)).toEqual([sent!.hash]);
+      expect([transfer.hash, transfer.value]).toEqual([sent.hash, '15000000000']);
+      expect(env.reports.map((r) => r.hash)).toEqual([sent.hash]);
       await vi.waitFor(() => expect(transfer.status).toBe(final), { timeout: 5000 });
     });
 

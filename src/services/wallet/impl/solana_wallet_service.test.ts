@@ -118,12 +118,12 @@ describe('Solana', () => {
     const ok = await s.transfer(ADDRESS, RECEIVER, '1.25', PASSWORD, 0, { memo });
     expect(ok).toBe(true);
     expect(node.sent).toHaveLength(1);
-    expect(node.sent[0]!.feePayer).toBe(ADDRESS);
-    expect(node.sent[0]!.instructions).toEqual([{ kind: 'transferSol', from: ADDRESS, to: RECEIVER, lamports: 1_250_000_000n }, ...memoInstructions]);
+    expect(node.sent[0].feePayer).toBe(ADDRESS);
+    expect(node.sent[0].instructions).toEqual([{ kind: 'transferSol', from: ADDRESS, to: RECEIVER, lamports: 1_250_000_000n }, ...memoInstructions]);
     expect(node.lamports.get(RECEIVER)).toBe(1_250_000_000n);
     const transfer = env.transfer();
-    expect([transfer.status, transfer.hash, transfer.value]).toEqual(['success', node.sent[0]!.signature, '1250000000']);
-    expect(env.reports.map((r) => [r.hash, r.value, r.type])).toEqual([[node.sent[0]!.signature, '1250000000', 'erc20']]);
+    expect([transfer.status, transfer.hash, transfer.value]).toEqual(['success', node.sent[0].signature, '1250000000']);
+    expect(env.reports.map((r) => [r.hash, r.value, r.type])).toEqual([[node.sent[0].signature, '1250000000', 'erc20']]);
   });
 
   describe('typed amounts of SOL', () => {
@@ -159,7 +159,7 @@ describe('Solana', () => {
 
     expect(await s.transfer(ADDRESS, RECEIVER, '0.5', PASSWORD, 0, { memo: '' })).toBe(true);
     expect(node.sent).toHaveLength(3);
-    expect(node.sent[2]!.instructions).toEqual([{ kind: 'transferToken', source: from, destination: ata, authority: ADDRESS, amount: 500_000n }]);
+    expect(node.sent[2].instructions).toEqual([{ kind: 'transferToken', source: from, destination: ata, authority: ADDRESS, amount: 500_000n }]);
     expect(env.transfer().status).toBe('success');
   });
 
@@ -183,7 +183,7 @@ describe('Solana', () => {
     expect(await s.transfer(ADDRESS, RECEIVER, '1', PASSWORD, 0)).toBe(true);
     expect(Date.now() - started).toBeGreaterThanOrEqual(300);
     const transfer = env.transfer();
-    expect([transfer.status, transfer.hash]).toEqual(['broadcast', node.sent[0]!.signature]);
+    expect([transfer.status, transfer.hash]).toEqual(['broadcast', node.sent[0].signature]);
     expect(transfer.resultTips).not.toBe('');
     expect(env.reports).toHaveLength(1);
   });

@@ -112,12 +112,12 @@ describe('Tezos', () => {
     expect(node.balances.get(RECEIVER)).toBe(1_750_000n);
     const [first, second] = node.injected;
     // Gas from the simulation with its margin; the new receiver's storage paid on the first transfer only.
-    const tx1 = first!.contents[1]!;
+    const tx1 = first.contents[1];
     expect(BigInt(tx1.gas_limit) * 1000n).toBeGreaterThanOrEqual(TRANSFER_MILLIGAS);
-    expect([tx1.storage_limit, second!.contents[0]!.storage_limit]).toEqual(['257', '0']);
+    expect([tx1.storage_limit, second.contents[0].storage_limit]).toEqual(['257', '0']);
     const transfer = env.transfer();
-    expect([transfer.status, transfer.hash, transfer.value, transfer.type]).toEqual(['broadcast', second!.hash, '250000', '']);
-    expect(env.reports.map((r) => r.hash)).toEqual([first!.hash, second!.hash]);
+    expect([transfer.status, transfer.hash, transfer.value, transfer.type]).toEqual(['broadcast', second.hash, '250000', '']);
+    expect(env.reports.map((r) => r.hash)).toEqual([first.hash, second.hash]);
   });
 
   it('tries again with a fresh counter after a counter error, at most three attempts', async () => {

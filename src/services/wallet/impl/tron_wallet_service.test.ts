@@ -162,8 +162,8 @@ describe('TRON', () => {
       expect(await s.transfer(ADDRESS, RECEIVER, amount, PASSWORD, gasLimit)).toBe(true);
       expect(node.sent).toEqual([{ txid: expect.stringMatching(/^[0-9a-f]{64}$/), from: ADDRESS, to: RECEIVER, ...sent }]);
       const t = env.transfer();
-      expect([t.status, t.from, t.to, t.value, t.hash, t.type]).toEqual(['broadcast', ADDRESS, RECEIVER, String(sent.amount), node.sent[0]!.txid, type]);
-      expect(env.reports.map((r) => [r.hash, r.value, r.type])).toEqual([[node.sent[0]!.txid, String(sent.amount), type]]);
+      expect([t.status, t.from, t.to, t.value, t.hash, t.type]).toEqual(['broadcast', ADDRESS, RECEIVER, String(sent.amount), node.sent[0].txid, type]);
+      expect(env.reports.map((r) => [r.hash, r.value, r.type])).toEqual([[node.sent[0].txid, String(sent.amount), type]]);
     });
 
     describe('typed amounts of a TRC-20 token', () => {

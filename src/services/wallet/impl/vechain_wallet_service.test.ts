@@ -80,9 +80,9 @@ describe('VeChain on a test-net build', () => {
     expect(await s.transfer(account.address, RECEIVER, amount, 'pass 1', 21000)).toBe(true);
     const [tx] = testnet.received;
     expect(tx).toMatchObject({ chainTag: 39, blockRef: BEST.slice(0, 18), expiration: 300, gas: 21000n, gasPriceCoef: 0 });
-    expect(tx!.clauses).toEqual([{ to: RECEIVER, value: wei, data: '0x' }]);
-    expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', tx!.id]);
-    expect(env.reports).toMatchObject([{ value: wei.toString(), hash: tx!.id }]);
+    expect(tx.clauses).toEqual([{ to: RECEIVER, value: wei, data: '0x' }]);
+    expect([env.transfer().status, env.transfer().hash]).toEqual(['broadcast', tx.id]);
+    expect(env.reports).toMatchObject([{ value: wei.toString(), hash: tx.id }]);
 
     // The native library's signing input takes the amount as big-endian
     // two's-complement bytes: a leading zero byte when the top bit is set.
@@ -91,12 +91,12 @@ describe('VeChain on a test-net build', () => {
     const hex = wei.toString(16).padStart(2, '0');
     const value = core.HexCoding.decode(`${parseInt(hex.slice(0, 2), 16) & 0x80 ? '00' : ''}${hex.length % 2 ? '0' : ''}${hex}`);
     const input = V.SigningInput.create({
-      chainTag: 39, blockRef: BigInt(BEST.slice(0, 18)).toString() as unknown as number, expiration: 300, gasPriceCoef: 0, gas: 21000,
+      chainTag: 39, blockRef: BigInt(BEST.slice(0, 18)).toString(), expiration: 300, gasPriceCoef: 0, gas: 21000,
       clauses: [V.Clause.create({ to: RECEIVER, value })],
       privateKey: core.HexCoding.decode(await s.getPrivateKey(account, 'pass 1')),
     });
     const theirs = V.SigningOutput.decode(core.AnySigner.sign(V.SigningInput.encode(input).finish(), oracleCoin(core, 818)));
-    expect(JSON.parse(testnet.server.requestsTo('POST', '/transactions')[0]!.body).raw).toBe(core.HexCoding.encode(theirs.encoded));
+    expect(JSON.parse(testnet.server.requestsTo('POST', '/transactions')[0].body).raw).toBe(core.HexCoding.encode(theirs.encoded));
   });
 
   it('sends VTHO as a transfer call to the energy contract with no VET', async () => {
@@ -104,10 +104,10 @@ describe('VeChain on a test-net build', () => {
     testnet.accounts.set(account.address.toLowerCase(), { vet: 0n, vtho: 0n });
     onView(token('VTHO', 'ERC20', VTHO));
     expect(await s.transfer(account.address, RECEIVER, '2.5', 'pass 1', 80000)).toBe(true);
-    const [clause] = testnet.received[0]!.clauses;
-    expect([clause!.to, clause!.value]).toEqual([VTHO, 0n]);
+    const [clause] = testnet.received[0].clauses;
+    expect([clause.to, clause.value]).toEqual([VTHO, 0n]);
     const erc20 = new Interface(['function transfer(address,uint256)']);
-    expect(erc20.decodeFunctionData('transfer', clause!.data).map(String)).toEqual([
+    expect(erc20.decodeFunctionData('transfer', clause.data).map(String)).toEqual([
       '0x7567D83b7b8d80ADdCb281A71d54Fc7B3364ffed',
       (25n * 10n ** 17n).toString(),
     ]);

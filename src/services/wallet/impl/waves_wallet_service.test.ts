@@ -37,7 +37,7 @@ function keysBySignBit(): { set: string; clear: string } {
   const out: Partial<Record<'set' | 'clear', string>> = {};
   for (let i = 0; out.set === undefined || out.clear === undefined; i++) {
     const key = wallet.getKey(WAVES, `m/44'/5741564'/0'/0'/${i}'`);
-    out[ed25519.getPublicKey(key.data())[31]! & 0x80 ? 'set' : 'clear'] ??= key.hex();
+    out[ed25519.getPublicKey(key.data())[31] & 0x80 ? 'set' : 'clear'] ??= key.hex();
   }
   return out as { set: string; clear: string };
 }
@@ -120,7 +120,7 @@ describe('Waves balance', () => {
   ])('leaves the tokens as they were on %s', async (_what, override) => {
     node.balanceOverride = override;
     const [t] = await new WavesWalletService().fetchBalance(accountModel(ADDRESS), [wavesToken('WAVES', '8')]);
-    expect([t!.amount, t!.fetchedBalance]).toEqual(['8', false]);
+    expect([t.amount, t.fetchedBalance]).toEqual(['8', false]);
   });
 });
 
@@ -151,8 +151,8 @@ describe('Waves transfers', () => {
     expect(tx).toMatchObject({ sender: ADDRESS, recipient: RECEIVER, amount: 100_000_000n, fee: 100_000n, assetId: null, feeAssetId: null, version: 2 });
     expect(node.balanceOf(ADDRESS)).toBe(399_900_000n);
     expect(other.server.requests).toEqual([]);
-    expect([env.transfer().status, env.transfer().value, env.transfer().hash]).toEqual(['broadcast', '100000000', tx!.id]);
-    expect(env.reports).toMatchObject([{ from: ADDRESS, to: RECEIVER, value: '100000000', hash: tx!.id }]);
+    expect([env.transfer().status, env.transfer().value, env.transfer().hash]).toEqual(['broadcast', '100000000', tx.id]);
+    expect(env.reports).toMatchObject([{ from: ADDRESS, to: RECEIVER, value: '100000000', hash: tx.id }]);
   });
 
   it.each(['set', 'clear'] as const)('signs so that the node verifies it for a key whose sign bit is %s', async (bit) => {
@@ -167,7 +167,7 @@ describe('Waves transfers', () => {
     const { s } = await current();
     node.fund(ADDRESS, 9_007_199_254_840_993n);
     expect(await s.transfer(ADDRESS, RECEIVER, '90071992.54740993', PW, 100_000)).toBe(true);
-    expect(node.broadcasts[0]!.amount).toBe(9_007_199_254_740_993n);
+    expect(node.broadcasts[0].amount).toBe(9_007_199_254_740_993n);
   });
 
   it('lets an amount beyond 64 bits and a wrong password reach the caller, sending nothing', async () => {

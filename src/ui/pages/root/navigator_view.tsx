@@ -33,7 +33,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       const place = replacedByPush ? 'beneath' : route === oldTop ? 'above' : null;
       if (place === null) continue;
       leaving.current = [...leaving.current, { route, place }];
-      const ms = place === 'above' ? route.settings.transition.reverseDuration : newTop!.settings.transition.duration;
+      const ms = place === 'above' ? route.settings.transition.reverseDuration : newTop.settings.transition.duration;
       setTimeout(() => {
         leaving.current = leaving.current.filter((l) => l.route !== route);
         redraw();

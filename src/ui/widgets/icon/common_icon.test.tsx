@@ -51,7 +51,7 @@ describe('assetUrl', () => {
 });
 
 function q<T extends Element = HTMLElement>(root: ParentNode, sel: string): T | null {
-  return root.querySelector<T>(sel as never) as T | null;
+  return root.querySelector<T>(sel as never);
 }
 
 describe('CommonIcon', () => {
@@ -229,7 +229,7 @@ describe('DefaultIcon', () => {
     const svg = q(container, 'svg[data-icon="identity_outline"]')!;
     expect(svg.getAttribute('width')).toBe('12');
     for (const p of svg.querySelectorAll('path')) {
-      expect((p as SVGPathElement).style.fill).toBe('var(--vy-caption, #027aff)');
+      expect((p).style.fill).toBe('var(--vy-caption, #027aff)');
     }
   });
 });

@@ -29,7 +29,7 @@ function getIconNames(icon: IconNames | string): IconNames | undefined {
   // The list, not the enum object: the enum would also answer "constructor",
   // "toString" or "0".
   const i = ICON_NAME_LIST.indexOf(icon);
-  return i < 0 ? undefined : (i as IconNames);
+  return i < 0 ? undefined : (i);
 }
 
 /** The given colour when present and not empty, else the default. */

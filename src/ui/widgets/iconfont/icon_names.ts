@@ -185,7 +185,7 @@ export enum IconNames {
 
 /** The names of the members, in member order. */
 export const ICON_NAME_LIST: readonly string[] = Object.freeze(
-  Array.from({ length: Object.keys(IconNames).length / 2 }, (_, i) => IconNames[i] as string),
+  Array.from({ length: Object.keys(IconNames).length / 2 }, (_, i) => IconNames[i]),
 );
 
 export type IconName = keyof typeof IconNames;
