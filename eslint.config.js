@@ -18,6 +18,51 @@ export default defineConfig([
       },
       globals: { ...globals.browser, ...globals.node },
     },
+    rules: {
+      // A leading underscore marks a parameter or binding kept on purpose:
+      // an interface's argument this implementation does not need, or a key
+      // taken out of an object so the rest can be passed on.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          caughtErrorsIgnorePattern: '^_',
+          destructuredArrayIgnorePattern: '^_',
+          ignoreRestSiblings: true,
+        },
+      ],
+      // Off: an `async` method with no `await` is how this code makes a
+      // promise-returning interface method (storage, script hosts, wallet
+      // services) turn its own throws into rejections. Dropping `async` to
+      // please the rule would make those throw synchronously instead.
+      '@typescript-eslint/require-await': 'off',
+      // Static methods here are namespaced functions that never read `this`
+      // and are passed around as values (address checks in tables, record
+      // decoders); instance methods are still checked.
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // `{}` is what `unknown` becomes after a null check. The rule leaves
+      // `unknown` alone by default; a value of a node's answer turned into
+      // text for a log or a check stays allowed after narrowing, too.
+      // A caught value of unknown type may be passed on as it is.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
+      '@typescript-eslint/no-base-to-string': ['error', { ignoredTypeNames: ['Error', 'RegExp', 'URL', 'URLSearchParams', '{}'] }],
+    },
+  },
+  {
+    // Test code compares with Vitest's asymmetric matchers (`expect.any`,
+    // `expect.stringMatching`), calls contracts through ethers' untyped
+    // methods and reads JSON answers straight into assertions: all typed
+    // `any`, and the assertions are the check. The harness in test/ and
+    // e2e/ helpers stay checked.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.e2e.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
   },
   {
     // Hooks rules only where React lives: the core has its own `use*` names
@@ -29,5 +74,11 @@ export default defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // This file itself: plain JavaScript, checked without type information.
+    files: ['eslint.config.js'],
+    extends: [tseslint.configs.recommended],
+    languageOptions: { globals: globals.node },
   },
 ]);
