@@ -66,10 +66,10 @@ describe('the foundation in the browser', () => {
         () =>
           new Promise<string>((resolve, reject) => {
             const open = indexedDB.open('velmira-secure');
-            open.onerror = () => reject(open.error);
+            open.onerror = () => reject(open.error ?? new Error('IndexedDB did not open'));
             open.onsuccess = () => {
               const get = open.result.transaction('values').objectStore('values').get('wallet_1');
-              get.onerror = () => reject(get.error);
+              get.onerror = () => reject(get.error ?? new Error('IndexedDB did not read'));
               get.onsuccess = () => {
                 const v = get.result as { data: ArrayBuffer };
                 resolve(new TextDecoder('latin1').decode(v.data));

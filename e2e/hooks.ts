@@ -15,7 +15,7 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
       const hooks = (window as unknown as { __velmiraTest?: Hooks }).__velmiraTest;
       const fn = hooks?.[n];
       if (!fn) throw new Error(`no test hook "${n}"`);
-      return (await fn(...(a))) as T;
+      return (await fn(...a)) as T;
     },
     [name, args] as const,
   );

@@ -21,9 +21,9 @@ export async function boot(app: AppUnderTest, firstPage = 'WalletFirstPage'): Pr
   await waitForHooks(page);
   await waitForActivePage(page, firstPage);
   // The first screen may come before the later start-up steps (language, currency) are done.
-  await page.waitForFunction(async () => {
+  await page.waitForFunction(() => {
     const hooks = (window as unknown as { __velmiraTest: Record<string, () => { complete: boolean }> }).__velmiraTest;
-    return (await hooks.startup()).complete;
+    return hooks.startup().complete;
   });
   return page;
 }

@@ -11,7 +11,7 @@ export function walletCoreOracle(): Promise<WalletCore> {
 
 /** The library's coin object for a SLIP-44 number. */
 export function oracleCoin(core: WalletCore, coinType: number) {
-  const c = Object.values(core.CoinType).find((x) => typeof x === 'object' && x !== null && (x as { value?: number }).value === coinType);
+  const c: unknown = (Object.values(core.CoinType) as unknown[]).find((x) => typeof x === 'object' && x !== null && (x as { value?: number }).value === coinType);
   if (!c) throw new Error(`oracle: no coin ${coinType}`);
   return c as Parameters<WalletCore['AnyAddress']['createWithPublicKey']>[1];
 }

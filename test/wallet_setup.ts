@@ -49,6 +49,7 @@ export function useWalletTestEnv(): WalletTestEnv {
     await ChainUtil.getInstance();
     resetProviders();
     await createProviders();
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- only ever called as methods of the store, or with `call(this)`
     const { write, delete: remove } = MemorySecureStorage.prototype;
     env.store.write = write;
     env.store.delete = remove;

@@ -65,7 +65,7 @@ function current(): Environment {
 /** The chosen Environment; reading any field before start-up chose one fails. */
 export const ENV: Environment = new Proxy({} as Environment, {
   get(_target, prop) {
-    return Reflect.get(current(), prop);
+    return Reflect.get(current(), prop) as unknown;
   },
   has(_target, prop) {
     return Reflect.has(current(), prop);

@@ -86,6 +86,7 @@ export const MESSAGE_ARITY: { readonly [K in MessageKey]: Parameters<AppMessages
  * The catalog of one language: a read-only property per plain text and a method
  * per message. Catalogs hold no state, so two of one class answer alike.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface below types the members each language's class gets from the tables
 export abstract class AppLocalizations {
   constructor() {
     installTables(new.target);
@@ -98,6 +99,7 @@ export abstract class AppLocalizations {
   };
 }
 // The members come from the tables, installed on each class's prototype when the class is first used.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the class above
 export interface AppLocalizations extends PlainTexts, AppMessages {}
 
 export class AppLocalizationsEn extends AppLocalizations {}

@@ -40,12 +40,14 @@ function timeConnect(socket: net.Socket, ms: number): net.Socket {
 function agents(ms: number): { httpAgent: http.Agent; httpsAgent: https.Agent } {
   class TimedHttp extends http.Agent {
     override createConnection(options: object, cb?: (err: Error | null, s: net.Socket) => void): net.Socket {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with this agent as `this`
       const create = http.Agent.prototype.createConnection as unknown as (o: object, c?: unknown) => net.Socket;
       return timeConnect(create.call(this, { ...options, lookup: localhostLookup }, cb), ms);
     }
   }
   class TimedHttps extends https.Agent {
     override createConnection(options: object, cb?: (err: Error | null, s: net.Socket) => void): net.Socket {
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with this agent as `this`
       const create = https.Agent.prototype.createConnection as unknown as (o: object, c?: unknown) => net.Socket;
       return timeConnect(create.call(this, { ...options, lookup: localhostLookup }, cb), ms);
     }

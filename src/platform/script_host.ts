@@ -55,7 +55,7 @@ export function malformedJson(text: string): Error {
  */
 export class PendingReplies<T> {
   private nextId = 0;
-  private readonly waiting = new Map<number, { text: string; resolve(value: T): void; reject(error: Error): void }>();
+  private readonly waiting = new Map<number, { text: string; resolve: (value: T) => void; reject: (error: Error) => void }>();
 
   /** Registers a request, then sends it with its id. */
   add(text: string, send: (id: number) => void): Promise<T> {

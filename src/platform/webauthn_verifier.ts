@@ -56,7 +56,7 @@ function userVerified(authenticatorData: ArrayBuffer): boolean {
 function checkClientData(clientDataJSON: ArrayBuffer, type: string, challenge: Uint8Array): void {
   let data: { type?: unknown; challenge?: unknown; origin?: unknown };
   try {
-    data = JSON.parse(new TextDecoder().decode(clientDataJSON));
+    data = JSON.parse(new TextDecoder().decode(clientDataJSON)) as typeof data;
   } catch {
     throw new AuthenticationError('Failed');
   }

@@ -154,7 +154,7 @@ export function resolveStatic(staticDir: string, pathname: string): string | nul
 export function createVelmiraServer(opts: ServerOptions): http.Server {
   const origin = walletOrigin(opts.port);
   const index = path.join(opts.staticDir, 'index.html');
-  return http.createServer(async (req, res) => {
+  const answer = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
     try {
       const host = hostName(req.headers.host);
       const url = new URL(req.url ?? '/', origin);
@@ -202,7 +202,9 @@ export function createVelmiraServer(opts: ServerOptions): http.Server {
       if (!res.headersSent) res.writeHead(500);
       res.end();
     }
-  });
+  };
+  // Every failure is answered inside `answer`, so the promise it returns never rejects.
+  return http.createServer((req, res) => void answer(req, res));
 }
 
 /** Listens on 127.0.0.1 only; a busy port is an error, never a move to another port. */

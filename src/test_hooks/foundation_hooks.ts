@@ -67,22 +67,22 @@ export function registerFoundationHooks(): void {
   });
   /**
    * For each language: the words of the entropy, their entropy, English form and
-   * way back, and whether a freshly generated mnemonic validates. Every call is
-   * awaited, so word lists that load on demand are covered as well.
+   * way back, and whether a freshly generated mnemonic validates. Each language's
+   * word list is loaded first, so lists that load on demand are covered as well.
    */
   registerTestHook('mnemonicInLanguages', async (entropy: string, languages: string[]) => {
     const out = [];
     for (const language of languages) {
       await loadWordList(language);
-      const words = await entropyToMnemonic(entropy, language);
-      const english = await convertTo(words, language, 'en');
+      const words = entropyToMnemonic(entropy, language);
+      const english = convertTo(words, language, 'en');
       out.push({
         language,
         words,
-        entropy: await mnemonicToEntropy(words, language),
+        entropy: mnemonicToEntropy(words, language),
         english,
-        back: await convertTo(english, 'en', language),
-        generatedValid: await validateMnemonic(await generateMnemonic(language), language),
+        back: convertTo(english, 'en', language),
+        generatedValid: validateMnemonic(generateMnemonic(language), language),
       });
     }
     return out;

@@ -106,7 +106,7 @@ export class HttpUtil {
       config.headers.set('commlocale', hasCurrentLocale() ? currentLanguageTag() : 'en');
       for (const [key, value] of Object.entries(CacheUtil.appInfo)) config.headers.set(`comm${key}`, value);
     }
-    LoggerUtil.d({ path: config.url ?? '', query: config.params ?? null }, 'pretty');
+    LoggerUtil.d({ path: config.url ?? '', query: (config.params as unknown) ?? null }, 'pretty');
     return config;
   }
 

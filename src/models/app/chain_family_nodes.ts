@@ -9,9 +9,9 @@ import type { BlockchainItem } from '../blockchain/blockchain_item';
 
 export interface ChainFamilyNodes {
   /** Connects the family's SDK to the chain's node; true when connected. */
-  connectNode?(chain: BlockchainItem): Promise<boolean>;
+  connectNode?: (chain: BlockchainItem) => Promise<boolean>;
   /** The family's current gas price, in its own unit. */
-  gasPrice?(): Promise<number>;
+  gasPrice?: () => Promise<number>;
 }
 
 const families = new Map<string, ChainFamilyNodes>();

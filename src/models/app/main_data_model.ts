@@ -234,7 +234,7 @@ export class MainDataModel extends ChangeNotifier {
       if (client === null) {
         this.gasPrice = 0;
       } else {
-        const wei = BigInt(await client.provider.send('eth_gasPrice', []));
+        const wei = BigInt((await client.provider.send('eth_gasPrice', [])) as string);
         this.gasPrice = weiToGwei(wei);
         LoggerUtil.d(`Fetch gasPrice: ${wei} ${this.gasPrice} Gwei`);
       }

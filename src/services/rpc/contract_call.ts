@@ -53,7 +53,9 @@ export async function listenTransferEvents(
     let values: { from: string; to: string; value: bigint };
     try {
       const decoded = contract.abi.decodeEventLog(event, log.data, log.topics);
-      const [from, to, value] = [decoded[0], decoded[1], decoded[2]];
+      const from: unknown = decoded[0];
+      const to: unknown = decoded[1];
+      const value: unknown = decoded[2];
       if (typeof from !== 'string' || typeof to !== 'string' || typeof value !== 'bigint') return;
       values = { from: getAddress(from), to: getAddress(to), value };
     } catch {

@@ -34,7 +34,7 @@ export function signerOf(privateKey: string): Wallet {
 /** The given chain id when it is 1 or more; otherwise the node's net_version. */
 export async function resolveChainId(client: Web3Client, chainId: number): Promise<number> {
   if (Number.isSafeInteger(chainId) && chainId >= 1) return chainId;
-  const version = await client.provider.send('net_version', []);
+  const version: unknown = await client.provider.send('net_version', []);
   const parsed = Number.parseInt(String(version), 10);
   if (!Number.isSafeInteger(parsed) || parsed < 1) throw new Error(`the node answered no usable net_version: ${String(version)}`);
   return parsed;
@@ -73,9 +73,9 @@ export async function sendLegacyTransaction(client: Web3Client, signer: Wallet, 
   const gasLimit =
     givenGasLimit(fields.gasLimit) ??
     BigInt(
-      await provider.send('eth_estimateGas', [
+      (await provider.send('eth_estimateGas', [
         { from, to, value: toQuantity(value), data, gasPrice: toQuantity(gasPrice) },
-      ]),
+      ])) as string,
     );
   const tx = Transaction.from({ type: 0, chainId, to, value, data, gasLimit, gasPrice, nonce });
   const signed = await signer.signTransaction(tx);

@@ -46,7 +46,7 @@ const secureKeyringStore: KeyringStore = {
   async load() {
     const map = await SecureStoreUtil.getObject(KEYRING_STORE_KEY);
     const pairs = map?.pairs;
-    return Array.isArray(pairs) ? (pairs) : [];
+    return Array.isArray(pairs) ? (pairs as KeyPairRecord[]) : [];
   },
   async save(records) {
     await SecureStoreUtil.setObject(KEYRING_STORE_KEY, { pairs: records });

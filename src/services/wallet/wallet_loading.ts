@@ -83,10 +83,11 @@ export async function selectWallet(id: string, address: string, { navigateToMain
   if (id !== accountModel.id) {
     accountModel.address = address;
     await storageService().setCurrentAccount(id);
-    if (navigateToMain) NavigatorUtil.goMainPage(rootContext(), false);
+    // The push settles only when the main page is popped again; nothing here waits for that.
+    if (navigateToMain) void NavigatorUtil.goMainPage(rootContext(), false);
     else await loadWallet(true);
   } else if (navigateToMain) {
-    NavigatorUtil.goMainPage(rootContext(), false);
+    void NavigatorUtil.goMainPage(rootContext(), false);
   }
 }
 

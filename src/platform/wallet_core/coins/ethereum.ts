@@ -14,8 +14,8 @@ function eip55(publicKey: PublicKey): string {
 
 /** How a chain writes the 20 bytes of an EVM address: the EIP-55 text, or another form of it. */
 export interface EvmAddressForm {
-  format(eip55Address: string): string;
-  isValid(address: string): boolean;
+  format: (eip55Address: string) => string;
+  isValid: (address: string) => boolean;
 }
 
 const EIP55_FORM: EvmAddressForm = { format: (address) => address, isValid: isEip55Address };

@@ -18,7 +18,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 
 type Kind = 'map' | 'list';
 type Stored = { kind: 'map'; value: JsonMap | null } | { kind: 'list'; value: string[] | null };
-type Pending = { kind: Kind; value: unknown | null };
+type Pending = { kind: Kind; value: unknown };
 
 const STORE_LOCK = 'secure-store';
 /** Where no platform lock is installed (tests that install only a store). */

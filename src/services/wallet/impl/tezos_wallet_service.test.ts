@@ -7,7 +7,6 @@ import { TezosFixture, TRANSFER_MILLIGAS } from '../../../../test/fixtures/tezos
 import { useFamilyEnv } from '../../../../test/fixtures/family_env';
 import { amountTable } from '../../../../test/amount_table';
 import { ABANDON } from '../../../../test/wallet_setup';
-import { WalletPasswordError } from '../wallet_errors';
 import { TezosWalletService } from './tezos_wallet_service';
 
 const PASSWORD = 'pass 1';

@@ -123,7 +123,7 @@ export const tron = {
       [{ type: 'address', value: options.address }],
       options.address,
     );
-    const hex = answer.constant_result?.[0];
+    const hex = (answer.constant_result as unknown[] | undefined)?.[0];
     if (answer.result?.result !== true || typeof hex !== 'string') throw new Error('The contract gave no balance');
     return { hex: `0x${hex}` };
   },

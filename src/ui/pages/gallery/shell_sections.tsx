@@ -60,7 +60,7 @@ export function DialogSection() {
         id="simple-dialog"
         onClick={() => {
           const opened = showDialog<string>(context, <VySimpleDialog title="Title" content="Plain content" />);
-          opened.result.then((r) => galleryResult.set(r));
+          void opened.result.then((r) => galleryResult.set(r));
         }}
       >
         VySimpleDialog without confirm
@@ -109,12 +109,12 @@ export function SheetSection() {
   const context = useBuildContext();
   return (
     <>
-      <Sample id="sheet" onClick={() => DialogUtil.showBottomSheet<string>(context, <PickSheet />).then((r) => galleryResult.set(r))}>
+      <Sample id="sheet" onClick={() => void DialogUtil.showBottomSheet<string>(context, <PickSheet />).then((r) => galleryResult.set(r))}>
         showBottomSheet
       </Sample>
       <Sample
         id="guarded-sheet"
-        onClick={() => DialogUtil.showBottomSheet<string>(context, <PickSheet />, { enablePopup: false }).then((r) => galleryResult.set(r))}
+        onClick={() => void DialogUtil.showBottomSheet<string>(context, <PickSheet />, { enablePopup: false }).then((r) => galleryResult.set(r))}
       >
         showBottomSheet, enablePopup false
       </Sample>

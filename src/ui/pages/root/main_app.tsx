@@ -34,7 +34,7 @@ function useThemeName(): string {
   useEffect(() => {
     let live = true;
     setName(main.theme);
-    main.currentTheme().then((stored) => live && setName(stored));
+    void main.currentTheme().then((stored) => live && setName(stored));
     return () => {
       live = false;
     };

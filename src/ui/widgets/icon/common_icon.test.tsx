@@ -229,7 +229,7 @@ describe('DefaultIcon', () => {
     const svg = q(container, 'svg[data-icon="identity_outline"]')!;
     expect(svg.getAttribute('width')).toBe('12');
     for (const p of svg.querySelectorAll('path')) {
-      expect((p).style.fill).toBe('var(--vy-caption, #027aff)');
+      expect(p.style.fill).toBe('var(--vy-caption, #027aff)');
     }
   });
 });

@@ -24,12 +24,13 @@ export interface IconFontProps {
  */
 function getIconNames(icon: IconNames | string): IconNames | undefined {
   if (typeof icon === 'number') {
-    return Number.isInteger(icon) && icon >= 0 && icon < ICON_NAME_LIST.length ? icon : undefined;
+    const n: number = icon;
+    return Number.isInteger(n) && n >= 0 && n < ICON_NAME_LIST.length ? icon : undefined;
   }
   // The list, not the enum object: the enum would also answer "constructor",
   // "toString" or "0".
   const i = ICON_NAME_LIST.indexOf(icon);
-  return i < 0 ? undefined : (i);
+  return i < 0 ? undefined : i;
 }
 
 /** The given colour when present and not empty, else the default. */
