@@ -41,11 +41,11 @@ export default defineConfig([
       // and are passed around as values (address checks in tables, record
       // decoders); instance methods are still checked.
       '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // A caught value of unknown type may be passed on as it is.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
       // `{}` is what `unknown` becomes after a null check. The rule leaves
       // `unknown` alone by default; a value of a node's answer turned into
       // text for a log or a check stays allowed after narrowing, too.
-      // A caught value of unknown type may be passed on as it is.
-      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
       '@typescript-eslint/no-base-to-string': ['error', { ignoredTypeNames: ['Error', 'RegExp', 'URL', 'URLSearchParams', '{}'] }],
     },
   },
