@@ -129,7 +129,7 @@ describe('Bitcoin on a main-net build', () => {
   it('keeps the old amount, unfetched, when the balance query fails', async () => {
     node.balanceOverride = { status: 500, body: { error: 'down' } };
     const [t] = await new BitcoinWalletService().fetchBalance(accountModel(MAIN_SEGWIT), [btcToken('42')]);
-    expect([t!.amount, t!.fetchedBalance]).toEqual(['42', false]);
+    expect([t.amount, t.fetchedBalance]).toEqual(['42', false]);
   });
 
   describe('typed amounts of BTC', () => {

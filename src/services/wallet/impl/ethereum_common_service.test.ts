@@ -238,9 +238,9 @@ describe('signing with the current account', () => {
       '0x65cbd956f2fae28a601bebc9b906cea0191744bd4c4247bcd27cd08f8eb6b71c78efdf7a31dc9abee78f492292721f362d296cf86b4538e07b51303b67f749061b',
     );
     // A Group reaches Person only through the array, of any length or of two.
-    const members = [ARRAYS.message.to[0]!, { name: 'Alice', wallets: [] }];
+    const members = [ARRAYS.message.to[0], { name: 'Alice', wallets: [] }];
     for (const list of ['Person[]', 'Person[2]']) {
-      const types = { Person: ARRAYS.types.Person, Group: [ARRAYS.types.Group[0]!, { name: 'members', type: list }] };
+      const types = { Person: ARRAYS.types.Person, Group: [ARRAYS.types.Group[0], { name: 'members', type: list }] };
       const message = { name: 'Friends', members };
       const group = { types: { ...types, EIP712Domain: MAIL.types.EIP712Domain }, primaryType: 'Group', domain: MAIL.domain, message };
       expect(typedDataDigest(JSON.stringify(group))).toBe(TypedDataEncoder.hash(MAIL.domain, types, message));
