@@ -7,7 +7,8 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 export default defineConfig([
-  globalIgnores(['dist/', 'coverage/', 'public/', 'node_modules/']),
+  // Built output and scratch folders (as in .gitignore) and the static assets.
+  globalIgnores(['node_modules/', 'dist/', 'dist-*/', 'coverage/', 'test-results/', '.vite/', '.probe*/', '.scratch*/', 'public/']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.recommendedTypeChecked],
@@ -76,9 +77,14 @@ export default defineConfig([
     },
   },
   {
-    // This file itself: plain JavaScript, checked without type information.
+    // The JavaScript config files, checked without type information.
     files: ['eslint.config.js'],
     extends: [tseslint.configs.recommended],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['*.cjs'],
+    extends: [tseslint.configs.recommended],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
 ]);
