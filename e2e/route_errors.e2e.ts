@@ -57,7 +57,7 @@ describe('routes a user can leave', () => {
       expect(await page.textContent('body')).not.toContain(MARK);
       // The address bar stays at the page beneath, where a reload returns.
       expect(new URL(page.url()).pathname).toBe('/wallet/first');
-      const path = location.split('?')[0]!;
+      const path = location.split('?')[0];
       await expect.poll(() => lines.some((l) => l.includes(`The page of ${path} could not be opened: ${errorClass}`))).toBe(true);
 
       await page.reload({ waitUntil: 'load' });
@@ -71,14 +71,14 @@ describe('routes a user can leave', () => {
   it('the back button lands on the first page; alone on the stack it goes where the start-up would', async () => {
     await step(app, 'route-error back', async () => {
       const page = await boot(app);
-      await push(page, BROKEN[1]![1]);
+      await push(page, BROKEN[1][1]);
       await activeRoute(page).getByTestId('route-error').waitFor();
       await activeRoute(page).getByTestId('route-error-back').click();
       await waitForActivePage(page, 'WalletFirstPage');
       await expect.poll(() => callHook(page, 'routes')).toEqual([{ kind: 'page', location: '/wallet/first' }]);
 
       // A broken page that replaced the whole stack has nothing beneath it.
-      await callHook(page, 'pushClearingStack', BROKEN[0]![1]);
+      await callHook(page, 'pushClearingStack', BROKEN[0][1]);
       await activeRoute(page).getByTestId('route-error').waitFor();
       expect(await callHook(page, 'routes')).toHaveLength(1);
       await activeRoute(page).getByTestId('route-error-back').tap();
@@ -95,7 +95,7 @@ describe('routes a user can leave', () => {
         ['ja', 'このページを開けませんでした。'],
       ] as const) {
         await callHook(page, 'setLocale', tag);
-        await push(page, BROKEN[0]![1]);
+        await push(page, BROKEN[0][1]);
         const error = activeRoute(page).getByTestId('route-error');
         await error.waitFor();
         expect(await error.getByRole('alert').textContent()).toBe(text);
@@ -147,7 +147,7 @@ describe('the harness for the screens', () => {
     const page = await boot(app);
     const body = JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_chainId', params: [] });
     const fromPage = await page.evaluate(
-      async ([url, b]) => (await (await fetch(url!, { method: 'POST', headers: { 'content-type': 'application/json' }, body: b })).json()) as unknown,
+      async ([url, b]) => (await (await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: b })).json()) as unknown,
       [fixture.url, body],
     );
     expect(fromPage).toEqual({ jsonrpc: '2.0', id: 1, result: '0x1' });

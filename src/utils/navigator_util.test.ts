@@ -163,7 +163,7 @@ describe('go helpers', () => {
   ] as const)('%s encodes every value it writes', (_name, go, expected) => {
     void go(ctx);
     const route = top();
-    const query = route.location!.split('?')[1]!;
+    const query = route.location!.split('?')[1];
     expect(query.split('&').every((pair) => pair.split('=').length === 2)).toBe(true);
     const props = (route.settings.content as RouteMatch).build(route.settings.arguments).props;
     if (expected !== null) expect(props).toMatchObject(expected);

@@ -25,7 +25,7 @@ function carriesSecret(location: string): boolean {
 export function historyLocation(navigator: Navigator): string {
   const routes = navigator.routes;
   for (let i = routes.length - 1; i >= 0; i--) {
-    const route = routes[i]!;
+    const route = routes[i];
     const loc = route.location;
     if (loc !== undefined && !route.failed && !carriesSecret(loc)) return loc;
   }

@@ -54,7 +54,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // one already mounted there, never a second copy.
   const underOf = (index: number): UnderPageTransition | undefined => {
     const above = drawn[index + 1];
-    if (above === undefined || drawn[index]![0].kind !== 'page') return undefined;
+    if (above === undefined || drawn[index][0].kind !== 'page') return undefined;
     const [route, state] = above;
     if (route.kind !== 'page' || route.settings.transition.type !== 'pageTransition') return undefined;
     if (state === 'active') return { motion: 'out', ms: route.settings.transition.duration };

@@ -45,7 +45,7 @@ export function FitText({ text, sizes, maxLines = 1, style, testId }: FitTextPro
       el.style.textOverflow = 'clip';
       const overflows = (s: number): boolean =>
         maxLines === 1 ? el.scrollWidth > el.clientWidth : el.scrollHeight > Math.ceil(maxLines * s * LINE_HEIGHT) + 1;
-      let chosen = presets[presets.length - 1]!;
+      let chosen = presets[presets.length - 1];
       for (const s of presets) {
         el.style.fontSize = `${s}px`;
         if (!overflows(s)) {
