@@ -46,8 +46,8 @@ export async function runFoundationBench(): Promise<void> {
   await timed('protect + read back of one record (two secrets, version "3")', 5, async () => {
     const [e, k] = await withRecordKey('Passw0rd', newSalt(), false, (key) => [key.encrypt(entropy), key.encrypt(privateKey)]);
     await withPasswordKeys('Passw0rd', false, async (keys) => {
-      await keys.decrypt(e!, '3');
-      await keys.decrypt(k!, '3');
+      await keys.decrypt(e, '3');
+      await keys.decrypt(k, '3');
     });
   });
 

@@ -95,7 +95,7 @@ describe('identities and accounts in the browser', () => {
             };
             requestAnimationFrame(tick);
             const t0 = performance.now();
-            const result = await hooks[name as string]!(...(a as unknown[]));
+            const result = await hooks[name](...a);
             const ms = performance.now() - t0;
             running = false;
             return { result, frames, maxGap, ms };

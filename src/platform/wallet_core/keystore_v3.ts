@@ -145,7 +145,7 @@ export async function decryptKeystore(json: string, password: string): Promise<{
   try {
     const mac = macOf(derived, ks.ciphertext);
     let diff = mac.length ^ ks.mac.length;
-    for (let i = 0; i < mac.length; i++) diff |= mac[i]! ^ (ks.mac[i] ?? 0);
+    for (let i = 0; i < mac.length; i++) diff |= mac[i] ^ (ks.mac[i] ?? 0);
     if (diff !== 0) throw new KeystoreError('password', 'Wrong password');
     const privateKey = ctr(derived.slice(0, 16), ks.iv).decrypt(ks.ciphertext);
     if (privateKey.length !== 32) throw unreadable('the key is not 32 bytes');
@@ -182,8 +182,8 @@ export async function encryptKeystore(privateKey: Uint8Array, password: string, 
 
 function uuidV4(): string {
   const b = randomBytes(16);
-  b[6] = (b[6]! & 0x0f) | 0x40;
-  b[8] = (b[8]! & 0x3f) | 0x80;
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
   const h = bytesToHex(b);
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }

@@ -180,8 +180,8 @@ export class IdentityWalletService extends WalletAccountService {
       });
       await withRecordKey(newPassword, newSalt(), false, (key) => {
         for (let i = 0; i < records.length; i++) {
-          this.sealSecrets(records[i]!, opened[i]!, newPassword, key);
-          txn.setObject(records[i]!.id, records[i]!);
+          this.sealSecrets(records[i], opened[i], newPassword, key);
+          txn.setObject(records[i].id, records[i]);
         }
       });
       await this.commitWithKeyring(records, oldPassword, newPassword, txn);

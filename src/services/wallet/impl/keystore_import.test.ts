@@ -20,8 +20,10 @@ const families = [
   ['Filecoin', () => new FilecoinWalletService()],
 ] as const;
 
+type CryptoSection = { kdf: string; cipher: string; mac?: string; kdfparams: Record<string, unknown>; cipherparams: Record<string, unknown> };
+
 /** The published scrypt vector (or the PBKDF2 one) with its crypto section changed. */
-function crafted(base: 'scrypt' | 'pbkdf2', change: (crypto: Record<string, any>) => void): string {
+function crafted(base: 'scrypt' | 'pbkdf2', change: (crypto: CryptoSection) => void): string {
   const ks = JSON.parse(fixture(base === 'scrypt' ? 'keystore_v3_scrypt_definition.json' : 'keystore_v3_pbkdf2.json'));
   change(ks.crypto ?? ks.Crypto);
   return JSON.stringify(ks);

@@ -83,7 +83,7 @@ describe.each(['2', ''])('records of version %j', (version) => {
 
     const moved = await Promise.all([IDENTITY, ids.eth, ids.btc].map(record));
     expect(moved.map((r) => r.version)).toEqual(['3', '3', '3']);
-    const salt = saltOf(moved[0]!.password)!;
+    const salt = saltOf(moved[0].password)!;
     for (const r of moved) {
       expect(saltOf(r.password)).toEqual(salt);
       expect(saltOf(r.privateKey)).toEqual(salt);
