@@ -55,9 +55,12 @@ export default defineConfig([
     // `expect.stringMatching`), calls contracts through ethers' untyped
     // methods and reads JSON answers straight into assertions: all typed
     // `any`, and the assertions are the check. The harness in test/ and
-    // e2e/ helpers stay checked.
+    // e2e/ helpers stay checked. Tests also keep a method to wrap it (and
+    // call the kept one with `call(this)`) and hand spied methods to `expect`,
+    // which `unbound-method` cannot tell from a lost `this`.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.e2e.ts'],
     rules: {
+      '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-call': 'off',

@@ -28,24 +28,25 @@ export const BUILD_SETTING_NAMES = [
 ] as const;
 
 function fromBuild(): Bag {
+  // Vite types every variable as `any`; a custom one is always text or absent.
   try {
     return {
-      VELMIRA_CONFIG: import.meta.env.VELMIRA_CONFIG,
-      VELMIRA_CHANNEL: import.meta.env.VELMIRA_CHANNEL,
-      VELMIRA_API_URL: import.meta.env.VELMIRA_API_URL,
-      VELMIRA_WEB_URL: import.meta.env.VELMIRA_WEB_URL,
-      VELMIRA_DEBUG: import.meta.env.VELMIRA_DEBUG,
-      VELMIRA_TEST_HOOKS: import.meta.env.VELMIRA_TEST_HOOKS,
-      VELMIRA_PASSWORD_SALT: import.meta.env.VELMIRA_PASSWORD_SALT,
-      VELMIRA_KEY_SALT: import.meta.env.VELMIRA_KEY_SALT,
-      VELMIRA_FILECOIN_RPC: import.meta.env.VELMIRA_FILECOIN_RPC,
-      VELMIRA_INFURA_PROJECT_ID: import.meta.env.VELMIRA_INFURA_PROJECT_ID,
-      VELMIRA_INFURA_PROJECT_ID_1: import.meta.env.VELMIRA_INFURA_PROJECT_ID_1,
-      VELMIRA_INFURA_PROJECT_ID_2: import.meta.env.VELMIRA_INFURA_PROJECT_ID_2,
-      VELMIRA_FIGMENT_API_KEY: import.meta.env.VELMIRA_FIGMENT_API_KEY,
-      VELMIRA_ASSET_HOST: import.meta.env.VELMIRA_ASSET_HOST,
-      VELMIRA_DOCS_URL: import.meta.env.VELMIRA_DOCS_URL,
-      VELMIRA_NOTES_URL: import.meta.env.VELMIRA_NOTES_URL,
+      VELMIRA_CONFIG: import.meta.env.VELMIRA_CONFIG as string | undefined,
+      VELMIRA_CHANNEL: import.meta.env.VELMIRA_CHANNEL as string | undefined,
+      VELMIRA_API_URL: import.meta.env.VELMIRA_API_URL as string | undefined,
+      VELMIRA_WEB_URL: import.meta.env.VELMIRA_WEB_URL as string | undefined,
+      VELMIRA_DEBUG: import.meta.env.VELMIRA_DEBUG as string | undefined,
+      VELMIRA_TEST_HOOKS: import.meta.env.VELMIRA_TEST_HOOKS as string | undefined,
+      VELMIRA_PASSWORD_SALT: import.meta.env.VELMIRA_PASSWORD_SALT as string | undefined,
+      VELMIRA_KEY_SALT: import.meta.env.VELMIRA_KEY_SALT as string | undefined,
+      VELMIRA_FILECOIN_RPC: import.meta.env.VELMIRA_FILECOIN_RPC as string | undefined,
+      VELMIRA_INFURA_PROJECT_ID: import.meta.env.VELMIRA_INFURA_PROJECT_ID as string | undefined,
+      VELMIRA_INFURA_PROJECT_ID_1: import.meta.env.VELMIRA_INFURA_PROJECT_ID_1 as string | undefined,
+      VELMIRA_INFURA_PROJECT_ID_2: import.meta.env.VELMIRA_INFURA_PROJECT_ID_2 as string | undefined,
+      VELMIRA_FIGMENT_API_KEY: import.meta.env.VELMIRA_FIGMENT_API_KEY as string | undefined,
+      VELMIRA_ASSET_HOST: import.meta.env.VELMIRA_ASSET_HOST as string | undefined,
+      VELMIRA_DOCS_URL: import.meta.env.VELMIRA_DOCS_URL as string | undefined,
+      VELMIRA_NOTES_URL: import.meta.env.VELMIRA_NOTES_URL as string | undefined,
     };
   } catch {
     // Plain Node (tsx) has no import.meta.env.

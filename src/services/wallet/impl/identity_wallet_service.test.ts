@@ -309,8 +309,8 @@ describe('records that cannot be read', () => {
       const second = await identityWith([], LEGAL);
       const accounts = await ids.getIdentityAccountList(first.id);
       const [bsc, eth] = accounts.map((a) => a.id);
-      const bytes = { bsc: await env.store.read(bsc!), second: await env.store.read(second.id) };
-      await spoil(bsc!);
+      const bytes = { bsc: await env.store.read(bsc), second: await env.store.read(second.id) };
+      await spoil(bsc);
       await spoil(second.id);
 
       expect((await ids.getIdentityAccountList(first.id)).map((a) => a.id)).toEqual([eth]);
@@ -325,10 +325,10 @@ describe('records that cannot be read', () => {
       await expect(ids.updateIdentityPassword(first.id, PW, 'New1pass')).rejects.toThrow();
       env.store.read = restoreRead;
       if (_name === 'a failing read') {
-        expect(await env.store.read(bsc!)).toBe(bytes.bsc);
+        expect(await env.store.read(bsc)).toBe(bytes.bsc);
         expect(await env.store.read(second.id)).toBe(bytes.second);
       } else {
-        expect(await env.store.read(bsc!)).toBe('{"id": "x", "privateKey": "0xsecret');
+        expect(await env.store.read(bsc)).toBe('{"id": "x", "privateKey": "0xsecret');
       }
       expect(await ids.checkPassword(first.id, PW)).toBe(true);
     } finally {
