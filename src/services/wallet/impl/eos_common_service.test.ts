@@ -245,7 +245,7 @@ describe('typed amounts of EOS', () => {
       ({ s } = await current('EOS', { fund: `${formatValue(balance, 4, { fractionDigits: 4 })} EOS` }));
     },
     send: (amount) => s.transfer(ALICE, BOB, amount, PW, 0),
-    sent: () => eos.pushed.flatMap((t) => t.actions.map((a) => BigInt(String(a.data.quantity).split(' ')[0]!.replace('.', '')))),
+    sent: () => eos.pushed.flatMap((t) => t.actions.map((a) => BigInt(String(a.data.quantity).split(' ')[0].replace('.', '')))),
     env,
   });
 });

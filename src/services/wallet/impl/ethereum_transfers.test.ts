@@ -146,7 +146,7 @@ describe('EVM transfers of the current account', () => {
       },
       send: (amount) => send(node.address(3), amount),
       sent: async () => {
-        const transfers = await fresh.queryFilter(fresh.filters.Transfer!(me));
+        const transfers = await fresh.queryFilter(fresh.filters.Transfer(me));
         expect(await node.provider.getTransactionCount(me)).toBe(nonce + transfers.length);
         return transfers.map((e) => (e as unknown as { args: [string, string, bigint] }).args[2]);
       },
