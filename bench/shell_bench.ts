@@ -80,7 +80,7 @@ export async function runShellBench(): Promise<void> {
   const bareApp = await startApp({ staticDir: bare });
   try {
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const entry = /<script type="module"[^>]*src="\/([^"]+\.js)"/.exec(html)![1]!;
+    const entry = /<script type="module"[^>]*src="\/([^"]+\.js)"/.exec(html)![1];
     console.log(`entry chunk of the production build: ${kb(zlib.gzipSync(fs.readFileSync(path.join(dir, entry)), { level: 9 }).length)} gzip`);
     const wasm = fs.readdirSync(path.join(dir, 'assets')).filter((f) => f.endsWith('.wasm'));
     for (const w of wasm) console.log(`  (${w}: ${kb(fs.statSync(path.join(dir, 'assets', w)).size)}, loaded with the first database query)`);

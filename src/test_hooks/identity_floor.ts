@@ -21,7 +21,7 @@ export async function derivationsOf(run: () => Promise<unknown>): Promise<Deriva
   const seen = new Map<string, Derivation>();
   const restore: Array<() => void> = [];
   for (const name of CURVES) {
-    const curve = curveNamed(name) as { derive(seed: Uint8Array, path: string): Uint8Array };
+    const curve = curveNamed(name) as { derive: (seed: Uint8Array, path: string) => Uint8Array };
     const original = curve.derive;
     curve.derive = (seed, path) => {
       seen.set(`${name} ${path}`, { curve: name, path });

@@ -74,7 +74,7 @@ function queryRows(db: Database, sql: string, args: readonly unknown[] = []): Ro
   try {
     stmt.bind(args.map((a, i) => sqlValue(`?${i + 1}`, a)));
     const rows: Row[] = [];
-    while (stmt.step()) rows.push(stmt.getAsObject() as Row);
+    while (stmt.step()) rows.push(stmt.getAsObject());
     return rows;
   } finally {
     stmt.free();
@@ -99,7 +99,7 @@ function insertRow(db: Database, table: string, row: Record<string, unknown>): n
   const values = cols.map((c) => sqlValue(c, row[c]));
   if (cols.length === 0) db.run(`INSERT INTO ${t} DEFAULT VALUES`);
   else db.run(`INSERT INTO ${t} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, values);
-  return Number(db.exec('SELECT last_insert_rowid()')[0]!.values[0]![0]);
+  return Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
 }
 
 function updateRow(db: Database, table: string, row: Record<string, unknown>): number {

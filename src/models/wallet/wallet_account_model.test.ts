@@ -51,15 +51,15 @@ describe('WalletAccountModel', () => {
   it("switching between one identity's accounts reads none of them again until something is stored", async () => {
     const [bsc, eth] = await identityWithAccounts(ABANDON, ['BSC', 'Ethereum']);
     const { model, count } = counted(new WalletAccountModel());
-    model.setWalletInfo(bsc!);
+    model.setWalletInfo(bsc);
     await settle();
     const reads = vi.spyOn(env.store, 'read');
-    model.setWalletInfo(eth!);
+    model.setWalletInfo(eth);
     await settle();
     expect(reads).not.toHaveBeenCalled();
-    expect([model.id, model.accounts.map((a) => a.blockchain), count()]).toEqual([eth!.id, ['BSC', 'Ethereum'], 4]);
-    await new IdentityWalletService().updateIdentityName(bsc!.identityId, 'Renamed');
-    model.setWalletInfo(bsc!);
+    expect([model.id, model.accounts.map((a) => a.blockchain), count()]).toEqual([eth.id, ['BSC', 'Ethereum'], 4]);
+    await new IdentityWalletService().updateIdentityName(bsc.identityId, 'Renamed');
+    model.setWalletInfo(bsc);
     await vi.waitFor(() => expect(model.accounts.map((a) => a.name)).toEqual(['Renamed', 'Renamed']));
     expect(reads).toHaveBeenCalled();
   });

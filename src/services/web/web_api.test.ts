@@ -139,7 +139,7 @@ describe('WebApi with a scripted page', () => {
     const again = api.tronApi!.hi();
     await vi.waitFor(() => expect(calls()).toHaveLength(1));
     expect(page.evaluated.slice(-3, -1)).toEqual(['/* near */', '/* trx */']);
-    page.console(answer(keyOf(calls()[0]!), 'hello'));
+    page.console(answer(keyOf(calls()[0]), 'hello'));
     expect(await again).toBe('hello');
   });
 
@@ -216,7 +216,7 @@ describe('WebApi started by its first call', () => {
     expect(host.pages).toHaveLength(0);
     const first = [api.tronApi!.hi(), api.tronApi!.hi()];
     await vi.waitFor(() => expect(host.pages[0]?.loads).toEqual(['about:blank']));
-    const page = host.pages[0]!;
+    const page = host.pages[0];
     page.finishLoad();
     await vi.waitFor(() => expect(page.evaluated).toHaveLength(4));
     expect(host.pages).toHaveLength(1);
@@ -234,11 +234,11 @@ describe('WebApi started by its first call', () => {
     expect(api.pendingCount).toBe(0);
     const again = api.tronApi!.hi();
     await vi.waitFor(() => expect(host.pages).toHaveLength(2));
-    const page = host.pages[1]!;
+    const page = host.pages[1];
     await vi.waitFor(() => expect(page.loads).toEqual(['about:blank']));
     page.finishLoad();
     await vi.waitFor(() => expect(page.evaluated).toHaveLength(3));
-    page.console(answer(keyOf(page.evaluated[2]!), 'hello'));
+    page.console(answer(keyOf(page.evaluated[2]), 'hello'));
     expect(await again).toBe('hello');
   });
 });

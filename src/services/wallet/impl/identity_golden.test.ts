@@ -40,12 +40,12 @@ async function decryptedStore(): Promise<Record<string, unknown>> {
   return withPasswordKeys(PW, false, async (keys) => {
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(all).sort()) {
-      const value: unknown = JSON.parse(all[key]!);
+      const value: unknown = JSON.parse(all[key]);
       if (Array.isArray(value) || value === null || typeof value !== 'object' || !('derivePath' in value)) {
         out[key] = value;
         continue;
       }
-      const record = WalletAccount.fromJson(value as Record<string, unknown> as never);
+      const record = WalletAccount.fromJson(value);
       const plain = Object.fromEntries(Object.entries(record.toJson()).filter(([k]) => !PROTECTION.has(k)));
       const open = (text: string) => (record.enableEncrypt ? keys.decrypt(text, record.version) : Promise.resolve(text));
       out[key] = { ...plain, mnemonic: await open(record.mnemonic), privateKey: await open(record.privateKey), keystore: await open(record.keystore) };
