@@ -91,7 +91,7 @@ describe('share sheet, scan button and QR parts in the gallery', () => {
       expect((await seriousFindings(page)).join('\n')).toBe('');
       const [download] = await Promise.all([page.waitForEvent('download'), activeRoute(page).getByRole('button', { name: 'Save' }).click()]);
       expect(download.suggestedFilename()).toMatch(/^velmira-\d{13}-\d+\.png$/);
-      const bytes = fs.readFileSync((await download.path())!);
+      const bytes = fs.readFileSync(await download.path());
       expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
       const notice = page.getByTestId('notice-bar').filter({ hasText: 'Saved to gallery' });
       await notice.waitFor();
@@ -109,11 +109,11 @@ describe('share sheet, scan button and QR parts in the gallery', () => {
       await waitForActivePage(page, 'GalleryPage');
       const shared = await page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared);
       expect(shared).toHaveLength(1);
-      expect(shared[0]!.title).toBe('Velmira receipt');
-      expect(shared[0]!.files).toHaveLength(1);
-      expect(shared[0]!.files[0]).toMatchObject({ type: 'image/png' });
-      expect(shared[0]!.files[0]!.name).toMatch(/^velmira-\d{13}-\d+\.png$/);
-      expect(shared[0]!.files[0]!.size).toBeGreaterThan(PNG_SIGNATURE.length);
+      expect(shared[0].title).toBe('Velmira receipt');
+      expect(shared[0].files).toHaveLength(1);
+      expect(shared[0].files[0]).toMatchObject({ type: 'image/png' });
+      expect(shared[0].files[0].name).toMatch(/^velmira-\d{13}-\d+\.png$/);
+      expect(shared[0].files[0].size).toBeGreaterThan(PNG_SIGNATURE.length);
     });
   });
 
