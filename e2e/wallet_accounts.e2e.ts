@@ -137,6 +137,8 @@ describe('identities and accounts in the browser', () => {
       await step(app, 'webauthn', async () => {
         const page = await app.open('/');
         await waitForHooks(page);
+        // The start-up sweep removes biometric files no stored wallet uses, so the file belongs to a stored identity.
+        expect(await callHook<string>(page, 'walletCreateIdentity', ABANDON, 'Me', 'Passw0rd', [])).toBe(IDENTITY);
         expect(await callHook(page, 'bioCanAuthenticate')).toBe('success');
         expect(await callHook(page, 'bioWrite', IDENTITY, 'a'.repeat(64))).toEqual({});
         expect(await signCount()).toHaveLength(1);
