@@ -27,3 +27,8 @@ export function frameSize(viewportWidth: number, viewportHeight: number): FrameS
 export function scaleVariables({ width, height }: FrameSize): Record<string, string> {
   return { '--vy-sw': String(width / DESIGN_WIDTH), '--vy-sh': String(height / DESIGN_HEIGHT) };
 }
+
+/** CSS padding or margin for insets in design units, scaled with the width. */
+export function swInsets({ top, right, bottom, left }: { top: number; right: number; bottom: number; left: number }): string {
+  return `${sw(top)} ${sw(right)} ${sw(bottom)} ${sw(left)}`;
+}

@@ -1,6 +1,6 @@
 // The UI kit's own glyphs, drawn by us on a 24 by 24 grid and named as the
 // screens ask for them. A glyph is drawn in one colour.
-import { arc, circle, line, poly, polyFrame, polyline, type Pt } from '../iconfont/icon_shapes';
+import { arc, circle, line, poly, polyFrame, polyHole, polyline, rect, ring, rotate, type Pt } from '../iconfont/icon_shapes';
 
 export const GLYPH_VIEW = 24;
 
@@ -37,6 +37,46 @@ const SHIELD_IN: Pt[] = [
   [6, 6.4],
 ];
 
+// A check mark as one outline, so it can be cut out of a filled disc.
+const CHECK_OUTLINE: Pt[] = [
+  [6.1, 12.3],
+  [7.7, 10.7],
+  [10.4, 13.4],
+  [16.3, 7.5],
+  [17.9, 9.1],
+  [10.4, 16.6],
+];
+
+// A plus sign as one outline, arms 2.2 thick reaching 4.6 from the centre.
+function plusOutline(a = 1.1, l = 4.6): Pt[] {
+  const c = 12;
+  return [
+    [c - a, c - l],
+    [c + a, c - l],
+    [c + a, c - a],
+    [c + l, c - a],
+    [c + l, c + a],
+    [c + a, c + a],
+    [c + a, c + l],
+    [c - a, c + l],
+    [c - a, c + a],
+    [c - l, c + a],
+    [c - l, c - a],
+    [c - a, c - a],
+  ];
+}
+
+// Eight teeth around a ring; the outline runs clockwise through them.
+function gearOutline(): Pt[] {
+  const out: Pt[] = [];
+  const at = (deg: number, r: number): Pt => [12 + r * Math.cos((deg * Math.PI) / 180), 12 + r * Math.sin((deg * Math.PI) / 180)];
+  for (let i = 0; i < 8; i++) {
+    const a = i * 45;
+    out.push(at(a - 15, 7.6), at(a - 9, 10.4), at(a + 9, 10.4), at(a + 15, 7.6));
+  }
+  return out;
+}
+
 export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   close: line([6, 6], [18, 18], 2.2) + line([18, 6], [6, 18], 2.2),
   check: polyline([[4.5, 12.5], [9.5, 17.5], [19.5, 6.5]], 2.4),
@@ -65,4 +105,22 @@ export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
     polyline([[4, 13], [4, 20], [20, 20], [20, 13]], 2) +
     line([12, 3.5], [12, 15], 2) +
     polyline([[7.5, 10.5], [12, 15], [16.5, 10.5]], 2),
+  check_circle: circle(12, 12, 10) + polyHole(CHECK_OUTLINE),
+  add_circle_outline: ring(12, 12, 9, 2) + line([12, 7.5], [12, 16.5], 2) + line([7.5, 12], [16.5, 12], 2),
+  /** A minus cut out of a filled disc. */
+  do_not_disturb: circle(12, 12, 10) + rect(6.5, 10.9, 11, 2.2, 0, true),
+  remove_circle_outline: ring(12, 12, 9, 2) + line([7.5, 12], [16.5, 12], 2),
+  /** Three dots in a row. */
+  more: circle(5, 12, 2.1) + circle(12, 12, 2.1) + circle(19, 12, 2.1),
+  /** A cross cut out of a filled disc (the clear button of a field). */
+  clear: circle(12, 12, 10) + polyHole(rotate(plusOutline(), 12, 12, 45)),
+  arrow_back: line([5, 12], [20, 12], 2.2) + polyline([[12, 5], [5, 12], [12, 19]], 2.2),
+  settings: poly(gearOutline()) + circle(12, 12, 3.3, true),
+  face: ring(12, 12, 9.2, 1.8) + circle(9, 10.2, 1.35) + circle(15, 10.2, 1.35) + arc(12, 12.6, 4.2, 3.4, 25, 155, 1.7),
+  /** A keypad. */
+  pin:
+    [4, 10, 16].flatMap((x) => [1.5, 7, 12.5].map((y) => rect(x, y, 4, 4, 1))).join('') + rect(10, 18, 4, 4, 1),
+  /** A line over a row of dashes. */
+  power_input:
+    line([2.5, 9], [21.5, 9], 2.2) + line([2.5, 15], [6, 15], 2.2) + line([10.25, 15], [13.75, 15], 2.2) + line([18, 15], [21.5, 15], 2.2),
 });

@@ -1,0 +1,46 @@
+// A square icon tile with its caption under it (DApp menus).
+import './button.css';
+import type { ReactElement } from 'react';
+import { sw } from '../../theme/design_scale';
+import { CommonIcon } from '../icon/common_icon';
+import { FitText } from '../icon/fit_text';
+
+export interface CommonIconButtonProps {
+  label: string;
+  /** a kit glyph */
+  icon: string;
+  /** colour of the tile */
+  background: string;
+  /** width of the whole button, and the most the caption may take */
+  width: number;
+  onPressed?: () => void;
+  /** caption colour */
+  color?: string;
+  iconColor?: string;
+}
+
+export function CommonIconButton({
+  label,
+  icon,
+  background,
+  width,
+  onPressed,
+  color = '#000',
+  iconColor = '#000',
+}: CommonIconButtonProps): ReactElement {
+  return (
+    <div className="vy-icon-button" style={{ width: sw(width) }}>
+      <button
+        type="button"
+        className="vy-icon-button__tile"
+        aria-label={label}
+        disabled={onPressed === undefined}
+        onClick={onPressed}
+        style={{ background }}
+      >
+        <CommonIcon icon={icon} width={24} height={24} iconColor={iconColor} borderRadius={10} />
+      </button>
+      <FitText text={label} maxLines={1} maxSize={14} minSize={10} style={{ color, marginTop: sw(4), maxWidth: '100%', textAlign: 'center' }} />
+    </div>
+  );
+}
