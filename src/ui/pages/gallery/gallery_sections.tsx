@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { IconGallery } from '../../widgets/icon/icon_gallery';
 import { LanguageSwitch } from '../root/language_switch';
 import { kitRowSections } from './kit_rows_sections';
+import { kitFrameSections } from './kit_frames_sections';
 import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shell_sections';
 import { formGallerySections } from './form_sections';
 import { shareSections } from './share_sections';
@@ -25,4 +26,5 @@ export const gallerySections: readonly GallerySection[] = [
   ...formGallerySections,
   ...shareSections,
   ...kitRowSections,
+  ...kitFrameSections,
 ];

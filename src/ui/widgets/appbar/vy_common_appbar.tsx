@@ -80,8 +80,16 @@ export function VyCommonAppBar({
   useLayoutEffect(() => {
     const el = bar.current?.firstElementChild;
     if (!onTop || !el) return;
-    setThemeColor(getComputedStyle(el).backgroundColor);
-  }, [onTop, background, main.theme]);
+    const follow = () => setThemeColor(getComputedStyle(el).backgroundColor);
+    follow();
+    // The theme's colours arrive as variables on the app frame, which may
+    // change after this bar has drawn; the colour follows them.
+    const frame = el.closest('.vy-app');
+    if (!frame || typeof MutationObserver === 'undefined') return;
+    const watch = new MutationObserver(follow);
+    watch.observe(frame, { attributes: true, attributeFilter: ['style'] });
+    return () => watch.disconnect();
+  }, [onTop, background]);
 
   const titleColor = light ? 'var(--vy-headline3)' : '#fff';
   const shownTitle = titleWidget ?? (
