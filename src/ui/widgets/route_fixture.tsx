@@ -1,7 +1,10 @@
 // For component tests: renders a component inside a route of its own
 // navigator, with a page beneath it or not, and a back guard or not.
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
+import { resetCurrentLocale, setCurrentLocale } from '../../l10n/locale_state';
+import { installMemoryPlatform } from '../../platform/memory_platform';
+import { createProviders, resetProviders } from '../../provider/app_providers';
 import { Navigator, NavRoute, type RouteKind } from '../../router/navigator';
 import { transition } from '../../router/transitions';
 import { BuildContextReact, RouteReact } from '../pages/root/build_context';
@@ -37,4 +40,17 @@ export function renderInRoute(element: ReactElement, { kind = 'sheet', below = t
     closedWith = r;
   });
   return { ...view, navigator, route, closed: () => !navigator.routes.includes(route), result: () => closedWith };
+}
+
+/** What a kit component needs before it renders: a platform, the app's models and a language. */
+export async function prepareKitTest(): Promise<void> {
+  installMemoryPlatform();
+  resetProviders();
+  await createProviders();
+  setCurrentLocale('en');
+}
+
+export function finishKitTest(): void {
+  cleanup();
+  resetCurrentLocale();
 }

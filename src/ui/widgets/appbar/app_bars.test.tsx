@@ -1,23 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { resetCurrentLocale, setCurrentLocale } from '../../../l10n/locale_state';
-import { installMemoryPlatform } from '../../../platform/memory_platform';
-import { createProviders, resetProviders } from '../../../provider/app_providers';
-import { renderInRoute } from '../route_fixture';
+import { finishKitTest, prepareKitTest, renderInRoute } from '../route_fixture';
 import { VyCommonAppBar } from './vy_common_appbar';
 import { VySearchAppBar } from './vy_search_appbar';
 
-beforeEach(async () => {
-  installMemoryPlatform();
-  resetProviders();
-  await createProviders();
-  setCurrentLocale('en');
-});
-afterEach(() => {
-  cleanup();
-  resetCurrentLocale();
-});
+beforeEach(prepareKitTest);
+afterEach(finishKitTest);
 
 describe('VyCommonAppBar', () => {
   it.each([

@@ -22,15 +22,14 @@ describe('buttons', () => {
   });
 
   it.each([
-    ['horizontal, icon left', { orientation: 'horizontal' }, 'center'],
-    ['horizontal, icon right', { orientation: 'horizontal', iconRight: true }, 'flex-end'],
-    ['vertical', { iconRight: true }, 'center'],
-  ] as const)('CommonIconLabelButton %s with align flex-end is laid out %s', (_, extra, justify) => {
+    ['horizontal, icon left', { orientation: 'horizontal' }, 'center', ['icon', 'label']],
+    ['horizontal, icon right', { orientation: 'horizontal', iconRight: true }, 'flex-end', ['label', 'icon']],
+    ['vertical', { iconRight: true }, 'center', ['icon', 'label']],
+  ] as const)('CommonIconLabelButton %s with align flex-end is laid out %s', (_, extra, justify, order) => {
     render(<CommonIconLabelButton label="L" background="white" icon="pin" align="flex-end" onPressed={() => {}} {...extra} />);
     const content = screen.getByRole('button', { name: 'L' }).firstElementChild as HTMLElement;
     expect(content.style.justifyContent).toBe(justify);
-    const order = [...content.children].map((c) => (c.tagName === 'SPAN' ? 'label' : 'icon'));
-    expect(order).toEqual('iconRight' in extra && extra.orientation === 'horizontal' ? ['label', 'icon'] : ['icon', 'label']);
+    expect([...content.children].map((c) => (c.tagName === 'SPAN' ? 'label' : 'icon'))).toEqual(order);
   });
 
   it('VyButtons reports the pressed index and shows the owner\'s selection', () => {

@@ -1,24 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { resetCurrentLocale, setCurrentLocale } from '../../../l10n/locale_state';
-import { installMemoryPlatform } from '../../../platform/memory_platform';
-import { createProviders, resetProviders } from '../../../provider/app_providers';
-import { renderInRoute } from '../route_fixture';
+import { finishKitTest, prepareKitTest, renderInRoute } from '../route_fixture';
 import { ActionPage } from './action_page';
 import { ActionPanel } from './action_panel';
 import { StepPage } from './step_page';
 
-beforeEach(async () => {
-  installMemoryPlatform();
-  resetProviders();
-  await createProviders();
-  setCurrentLocale('en');
-});
-afterEach(() => {
-  cleanup();
-  resetCurrentLocale();
-});
+beforeEach(prepareKitTest);
+afterEach(finishKitTest);
 
 describe('StepPage', () => {
   it('an inactive step button ignores taps; an active one runs onAction once per tap', () => {

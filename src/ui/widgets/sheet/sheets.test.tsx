@@ -1,25 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { resetCurrentLocale, setCurrentLocale } from '../../../l10n/locale_state';
 import { OptionValue } from '../../../models/blockchain/option_value';
-import { installMemoryPlatform } from '../../../platform/memory_platform';
-import { createProviders, resetProviders } from '../../../provider/app_providers';
-import { renderInRoute } from '../route_fixture';
+import { finishKitTest, prepareKitTest, renderInRoute } from '../route_fixture';
 import { keyboardInset, minContentHeight } from './sheet_metrics';
 import { VyActionSheet } from './vy_action_sheet';
 import { VyBottomSheet } from './vy_bottom_sheet';
 
-beforeEach(async () => {
-  installMemoryPlatform();
-  resetProviders();
-  await createProviders();
-  setCurrentLocale('en');
-});
-afterEach(() => {
-  cleanup();
-  resetCurrentLocale();
-});
+beforeEach(prepareKitTest);
+afterEach(finishKitTest);
 
 describe('sheet metrics', () => {
   it.each([
