@@ -2,10 +2,10 @@
 // line and a way back, the log names the error's class and the path only, and
 // a reload never brings the broken page back.
 import fs from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LoopbackServer, reply } from '../test/fixtures/loopback_server';
+import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
@@ -31,10 +31,6 @@ function collectConsole(page: Page): string[] {
   return lines;
 }
 
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
-}
 
 describe('routes a user can leave', () => {
   let app: AppUnderTest;

@@ -92,12 +92,12 @@ describe('the delegate', () => {
 });
 
 describe('catalog contents', () => {
-  it.each(CATALOGS)('%s answers 374 keys: 347 texts and 27 messages of the right arity', (_, catalog) => {
+  it.each(CATALOGS)('%s answers 376 keys: 349 texts and 27 messages of the right arity', (_, catalog) => {
     const keys = keysOf(catalog);
-    expect(keys).toHaveLength(374);
+    expect(keys).toHaveLength(376);
     const messages = keys.filter((k) => typeof text(catalog, k) === 'function');
     const plain = keys.filter((k) => typeof text(catalog, k) === 'string');
-    expect(plain).toHaveLength(347);
+    expect(plain).toHaveLength(349);
     expect(messages).toHaveLength(27);
     for (const k of messages) {
       const fn = text(catalog, k) as (...a: unknown[]) => string;
@@ -111,11 +111,11 @@ describe('catalog contents', () => {
     }
   });
 
-  it('gives zh-Hant 311 texts of its own and the zh text for the other 63', () => {
+  it('gives zh-Hant 313 texts of its own and the zh text for the other 63', () => {
     const zh = new AppLocalizationsZh();
     const hant = new AppLocalizationsZhHant();
     const own = Object.keys(AppLocalizationsZhHant.prototype);
-    expect(own).toHaveLength(311);
+    expect(own).toHaveLength(313);
     const fallbacks = keysOf(hant).filter((k) => !own.includes(k));
     expect(fallbacks).toHaveLength(63);
     for (const k of fallbacks) expect(text(hant, k)).toBe(text(zh, k));

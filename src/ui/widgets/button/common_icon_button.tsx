@@ -3,7 +3,7 @@ import './button.css';
 import type { ReactElement } from 'react';
 import { sw } from '../../theme/design_scale';
 import { CommonIcon } from '../icon/common_icon';
-import { FitText } from '../icon/fit_text';
+import { FitText, fitSizes } from '../common/fit_text';
 
 export interface CommonIconButtonProps {
   label: string;
@@ -40,7 +40,7 @@ export function CommonIconButton({
       >
         <CommonIcon icon={icon} width={24} height={24} iconColor={iconColor} borderRadius={10} />
       </button>
-      <FitText text={label} maxLines={1} maxSize={14} minSize={10} style={{ color, marginTop: sw(4), maxWidth: '100%', textAlign: 'center' }} />
+      <FitText text={label} sizes={fitSizes(14, 10)} style={{ color, marginTop: sw(4), maxWidth: '100%', textAlign: 'center' }} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { argb } from '../../theme/colors';
 import { sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
 import { Spinner } from '../common/spinner';
-import { FitText } from '../icon/fit_text';
+import { FitText, fitSizes } from '../common/fit_text';
 import { ShapeIcon } from '../icon/shape_icon';
 import { IconFont } from '../iconfont/icon_font';
 import { VyBottomSheet } from './vy_bottom_sheet';
@@ -66,7 +66,7 @@ export function VyActionSheet({ title, items, loading, loadingText, header, onSe
     body = (
       <div className="vy-action-sheet__loading" data-testid="action-sheet-loading">
         <Spinner strokeWidth={2} />
-        <FitText text={loadingText} maxLines={1} maxSize={14} minSize={12} style={{ margin: `${sw(16)} 0`, maxWidth: '100%' }} />
+        <FitText text={loadingText} sizes={fitSizes(14, 12)} style={{ margin: `${sw(16)} 0`, maxWidth: '100%' }} />
       </div>
     );
   } else if (items.length === 0) {

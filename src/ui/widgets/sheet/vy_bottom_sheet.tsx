@@ -8,7 +8,7 @@ import { useBuildContext, useRoute } from '../../pages/root/build_context';
 import { MAX_FRAME_WIDTH, sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
 import { CommonIcon } from '../icon/common_icon';
-import { FitText } from '../icon/fit_text';
+import { FitText, fitSizes } from '../common/fit_text';
 import { ActionPanel } from '../page/action_panel';
 import { keyboardInset, minContentHeight } from './sheet_metrics';
 
@@ -163,9 +163,7 @@ export function VyBottomSheetTitle({ iconFamily, iconUrl, iconRadius, title, res
       <CommonIcon iconFamily={iconFamily} url={iconUrl} borderRadius={iconRadius} width={36} height={36} />
       <FitText
         text={title}
-        maxLines={1}
-        maxSize={16}
-        minSize={12}
+        sizes={fitSizes(16, 12)}
         style={{ width: `calc(min(100vw, ${MAX_FRAME_WIDTH}px) - ${reservedWidth}px)`, fontWeight: 700, color: 'var(--vy-body-text1)', textAlign: 'left' }}
       />
     </div>
