@@ -40,10 +40,10 @@ describe('buttons', () => {
       </VyButtons>,
     );
     const [a, b] = screen.getAllByRole('button');
-    expect([a!.getAttribute('aria-pressed'), b!.getAttribute('aria-pressed')]).toEqual(['false', 'true']);
-    fireEvent.click(a!);
+    expect([a.getAttribute('aria-pressed'), b.getAttribute('aria-pressed')]).toEqual(['false', 'true']);
+    fireEvent.click(a);
     expect(onPressed).toHaveBeenCalledWith(0);
     // The capsule keeps no selection of its own.
-    expect(a!.getAttribute('aria-pressed')).toBe('false');
+    expect(a.getAttribute('aria-pressed')).toBe('false');
   });
 });
