@@ -67,7 +67,7 @@ describe('kit frames in the gallery', () => {
       expect(await next.isDisabled()).toBe(true);
       await field.fill('');
       await page.keyboard.type('Alice');
-      expect(await error.textContent()).toBe('');
+      expect(await error.count()).toBe(0);
       expect(await next.isEnabled()).toBe(true);
       expect(await next.evaluate((b) => getComputedStyle(b).backgroundColor)).not.toMatch(/[^\d.]0\.3\)$/);
       // Nothing ran while the button was inactive.
@@ -78,7 +78,7 @@ describe('kit frames in the gallery', () => {
       expect(await result().textContent()).toBe('step 1: Alice');
 
       await callHook(page, 'setLocale', 'ja');
-      expect(await error.textContent()).toBe('');
+      expect(await error.count()).toBe(0);
       await stepPage.getByRole('textbox', { name: '名前' }).fill('');
       expect(await error.textContent()).toBe('必須項目');
       await shot(page, 'step-page-ja');

@@ -3,6 +3,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { OptionValue } from '../../../models/blockchain/option_value';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { formDecoration, formLabel } from '../../helpers/wallet_ui_forms';
 import { DialogUtil, type BottomSheetOptions } from '../../utils/dialog_util';
 import { useL10n } from '../../utils/use_l10n';
 import { VyCommonAppBar } from '../../widgets/appbar/vy_common_appbar';
@@ -11,6 +12,7 @@ import { CommonButton } from '../../widgets/button/common_button';
 import { CommonIconButton } from '../../widgets/button/common_icon_button';
 import { CommonIconLabelButton } from '../../widgets/button/common_icon_label_button';
 import { VyButtons } from '../../widgets/button/vy_buttons';
+import { VyTextField } from '../../widgets/form/vy_text_field';
 import { VyIconLabelButton } from '../../widgets/button/vy_icon_label_button';
 import { GlyphIcon } from '../../widgets/icon/glyph_icon';
 import { GLYPHS } from '../../widgets/icon/glyphs';
@@ -45,30 +47,17 @@ let stepRuns = 0;
 function NameStep(): ReactElement {
   const l10n = useL10n();
   const [name, setName] = useState('');
-  const error = name.trim() === '' ? l10n.required : '';
+  const error = name.trim() === '' ? l10n.required : null;
   return (
     <StepPage
       title={l10n.walletName}
       actionLabel={l10n.next}
-      active={error === ''}
+      active={error === null}
       onAction={() => galleryResult.set(`step ${++stepRuns}: ${name.trim()}`)}
       body={
         <div style={{ padding: 16 }}>
-          <label htmlFor="gallery-step-name" style={{ display: 'block', fontSize: 14, marginBottom: 8, color: 'var(--vy-body-text1)' }}>
-            {l10n.name}
-          </label>
-          <input
-            id="gallery-step-name"
-            value={name}
-            placeholder={l10n.nameTip}
-            aria-invalid={error !== ''}
-            aria-describedby="gallery-step-name-error"
-            onChange={(e) => setName(e.target.value)}
-            style={{ width: '100%', boxSizing: 'border-box', height: 44, padding: '0 12px', fontSize: 16, border: '1px solid var(--vy-divider-color)', borderRadius: 5, background: 'var(--vy-background-color)', color: 'var(--vy-body-text1)' }}
-          />
-          <div id="gallery-step-name-error" role="alert" style={{ minHeight: 18, marginTop: 4, fontSize: 12, color: 'var(--vy-error-color)' }}>
-            {error}
-          </div>
+          {formLabel(l10n.name, { dense: true })}
+          <VyTextField decoration={formDecoration(l10n.nameTip)} label={l10n.name} value={name} error={error} onChange={setName} />
         </div>
       }
     />
