@@ -91,6 +91,18 @@ describe('the foundation in the browser', () => {
     });
   });
 
+  it('a batch of secure-store changes is kept whole, or not at all when one of its entries is refused', async () => {
+    await step(app, 'secure-batch', async () => {
+      const page = await app.open('/');
+      await waitForHooks(page);
+      expect(await callHook(page, 'secureBatchWholeOrNothing', 'velmira-secure-batch')).toEqual({
+        applied: { a: 'second', b: 'new' },
+        afterFailure: { a: 'second', b: 'new' },
+        error: 'DataError',
+      });
+    });
+  });
+
   it('mnemonics are made, read, validated and converted in all ten word lists', async () => {
     await step(app, 'mnemonic', async () => {
       const page = await app.open('/');

@@ -1,7 +1,7 @@
 // Secrets in the browser: each value is sealed with AES-GCM under a WebCrypto
 // key that is created non-extractable and kept in IndexedDB, so script on the
 // page can use the key but never read its bytes out.
-import type { SecureStorage } from './secure_storage';
+import type { SecureStorage, SecureStorageChange } from './secure_storage';
 import { done, idbRequest, openDb, tx } from './idb';
 
 const DB_NAME = 'velmira-secure';
@@ -91,6 +91,26 @@ export class BrowserSecureStorage implements SecureStorage {
     const s = tx(this.db, VALUES, 'readwrite');
     s.delete(key);
     await done(s);
+  }
+
+  /** Every value is sealed first, then the whole batch goes in one IndexedDB transaction, which keeps all of it or none. */
+  async writeBatch(changes: readonly SecureStorageChange[]): Promise<void> {
+    const sealed = await Promise.all(changes.map(({ key, value }) => (value === null ? null : this.seal(key, value))));
+    const s = tx(this.db, VALUES, 'readwrite');
+    const committed = done(s);
+    try {
+      changes.forEach(({ key }, i) => {
+        const v = sealed[i];
+        if (v === null || v === undefined) s.delete(key);
+        else s.put(v, key);
+      });
+    } catch (e) {
+      // A request refused as it is made would otherwise let the ones before it commit.
+      s.transaction.abort();
+      await committed.catch(() => undefined);
+      throw e;
+    }
+    await committed;
   }
 
   async readAll(): Promise<Record<string, string>> {

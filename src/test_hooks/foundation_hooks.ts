@@ -55,6 +55,40 @@ export function registerFoundationHooks(): void {
       return { error: (e as Error).name };
     }
   });
+  /**
+   * A batch over a store holding "a": applied whole, then one whose second
+   * entry IndexedDB refuses. Answers what the store holds after each, and the
+   * second batch's error name.
+   */
+  registerTestHook('secureBatchWholeOrNothing', async (dbName: string) => {
+    const s = await BrowserSecureStorage.open(dbName);
+    await s.write('a', 'first');
+    await s.write('gone', 'to delete');
+    await s.writeBatch([
+      { key: 'a', value: 'second' },
+      { key: 'gone', value: null },
+      { key: 'b', value: 'new' },
+    ]);
+    const applied = await s.readAll();
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (key === 'c') throw new DOMException('refused', 'DataError');
+      return put.call(this, value, key);
+    };
+    let error = '';
+    try {
+      await s.writeBatch([
+        { key: 'a', value: 'third' },
+        { key: 'b', value: null },
+        { key: 'c', value: 'never' },
+      ]);
+    } catch (e) {
+      error = (e as Error).name;
+    } finally {
+      IDBObjectStore.prototype.put = put;
+    }
+    return { applied, afterFailure: await s.readAll(), error };
+  });
   /** The record made from the map, stored, read back and made again: its JSON text. */
   registerTestHook('recordThroughStore', async (record: string, map: JsonMap) => {
     const fromJson = RECORDS[record];

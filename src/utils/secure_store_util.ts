@@ -2,7 +2,7 @@
 // texts: a plain text, the JSON text of a record, or the JSON text of a list
 // of texts. Errors of the platform store reach the caller unchanged.
 import { platform } from '../platform/platform';
-import type { SecureStorage } from '../platform/secure_storage';
+import type { SecureStorage, SecureStorageChange } from '../platform/secure_storage';
 import { encodeRecord, isJsonMap, type JsonMap } from './json_codec';
 import { singleInstance } from './single_instance';
 
@@ -31,6 +31,19 @@ function parseStored(key: string, text: string): unknown {
   } catch {
     throw new TypeError(`SecureStoreUtil: the value under "${key}" is not JSON text`);
   }
+}
+
+function jsonText(key: string, value: unknown): string {
+  let text: string | undefined;
+  try {
+    text = encodeRecord(value as JsonMap);
+  } catch {
+    text = undefined;
+  }
+  if (typeof text !== 'string') {
+    throw new TypeError(`SecureStoreUtil.setObject: the value for "${key}" cannot be converted to JSON`);
+  }
+  return text;
 }
 
 export class SecureStoreUtil {
@@ -69,24 +82,37 @@ export class SecureStoreUtil {
   /** Writes the JSON text of a record, map or list (records through their own toJson). */
   static async setObject(key: string, value: unknown): Promise<void> {
     const k = checkKey(key);
-    let text: string | undefined;
-    try {
-      text = encodeRecord(value as JsonMap);
-    } catch {
-      text = undefined;
-    }
-    if (typeof text !== 'string') {
-      throw new TypeError(`SecureStoreUtil.setObject: the value for "${k}" cannot be converted to JSON`);
-    }
+    const text = jsonText(k, value);
     changes++;
     return handle().write(k, text);
   }
 
+  /**
+   * Writes (the JSON text of each value, as setObject) and deletes (a null
+   * value) as one: when it fails nothing of it is kept, unless the platform
+   * says otherwise with SecureStorageHalfWrittenError.
+   */
+  static async setObjects(entries: ReadonlyArray<readonly [string, unknown]>): Promise<void> {
+    const batch: SecureStorageChange[] = entries.map(([key, value]) => {
+      const k = checkKey(key);
+      return { key: k, value: value === null ? null : jsonText(k, value) };
+    });
+    if (batch.length === 0) return;
+    changes += batch.length;
+    return handle().writeBatch(batch);
+  }
+
   /** The list of texts under the key; empty when absent or the empty text; a type error otherwise. */
   static async getStringList(key: string): Promise<string[]> {
+    return (await SecureStoreUtil.findStringList(key)) ?? [];
+  }
+
+  /** As getStringList, but null when the key is absent, so a caller learns both in one read. */
+  static async findStringList(key: string): Promise<string[] | null> {
     const k = checkKey(key);
     const text = await handle().read(k);
-    if (text === null || text === '') return [];
+    if (text === null) return null;
+    if (text === '') return [];
     const v = parseStored(k, text);
     if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) {
       throw new TypeError(`SecureStoreUtil.getStringList: the value under "${k}" is not a list of texts`);

@@ -25,6 +25,12 @@ export interface MnemonicAccountOptions {
   seeds?: MnemonicSeeds;
   /** The password's keys of that operation, so the records' key over the identity's salt is derived once. */
   passwordKeys?: PasswordKeys;
+  /**
+   * The identity's record as the same operation stored it, so an account
+   * copied from it (an EVM chain on the identity's own path) does not read
+   * it back once per chain.
+   */
+  identityRecord?: WalletAccount;
 }
 
 export interface TransferOptions {

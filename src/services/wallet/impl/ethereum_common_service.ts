@@ -125,11 +125,11 @@ export class EthereumCommonService extends IdentityWalletService {
     name: string,
     password: string,
     blockchain: string,
-    { derivePath = '', identity = false, identityId = '', seeds, passwordKeys }: MnemonicAccountOptions = {},
+    { derivePath = '', identity = false, identityId = '', seeds, passwordKeys, identityRecord }: MnemonicAccountOptions = {},
   ): Promise<WalletAccount> {
     const path = derivePath === '' ? this.defaultMnemonicPath(blockchain) : derivePath;
     if (!validateDerivePath(path)) throw new WalletInputError('Invalid derivation path');
-    const copy = await this.copyAccount(identity, identityId, blockchain, `${path}/0`);
+    const copy = await this.copyAccount(identity, identityId, blockchain, `${path}/0`, identityRecord);
     if (copy) return copy;
     const record = this.prepareAccountFromMnemonic(mnemonic, name, password, blockchain, path, identity, identityId, seeds);
     const forms = this.derivedAccountForms(record);

@@ -3,6 +3,7 @@
 // and watch-only accounts.
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
+import { decodeJsonMap, encodeRecord } from '../../../utils/json_codec';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
 import { AnyAddress, ETHEREUM, PrivateKey, hdWalletOf, type MnemonicSeeds } from '../../../platform/wallet_core';
 import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
@@ -279,9 +280,16 @@ export class IdentityWalletService extends WalletAccountService {
    * when the account would sit on the identity's own path: no key is derived
    * again. Null when there is no such identity or the path differs.
    */
-  async copyAccount(identity: boolean, identityId: string, blockchain: string, fullDerivePath: string): Promise<WalletAccount | null> {
+  async copyAccount(
+    identity: boolean,
+    identityId: string,
+    blockchain: string,
+    fullDerivePath: string,
+    stored?: WalletAccount,
+  ): Promise<WalletAccount | null> {
     if (identityId === '') return null;
-    const record = await this.getIdentity(identityId);
+    // The handed record is copied the way a read makes it, through its stored text, so the copy never changes it.
+    const record = stored?.id === identityId ? WalletAccount.fromJson(decodeJsonMap(encodeRecord(stored))) : await this.getIdentity(identityId);
     if (!record || record.derivePath !== fullDerivePath) return null;
     record.blockchain = blockchain;
     const copy = this.prepareCopy(record);

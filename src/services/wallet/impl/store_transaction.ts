@@ -1,9 +1,9 @@
 // Several secure-store changes applied as one: reads see the pending changes,
-// nothing is written until commit, and a write that fails puts every earlier
-// write of the commit back, so a re-password or a removal never leaves an
-// identity half changed. What the transaction has read it remembers, so the
-// commit takes the earlier value of such a key from there instead of reading
-// (and decrypting) it again; the lock below keeps those values current.
+// nothing is written until commit, and the commit hands every change to the
+// platform as one batch, which keeps all of it or none, so a re-password or a
+// removal never leaves an identity half changed. What the transaction has
+// read it remembers, so reading a key again costs no decryption; the lock
+// below keeps those values current.
 //
 // Every change goes through `StoreTransaction.run`, one after another (across
 // tabs too, where the browser can lock): a change reads the lists it extends,
@@ -12,6 +12,7 @@
 import { hasPlatform, platform } from '../../../platform/platform';
 import { InProcessLock, type ExclusiveLock } from '../../../platform/exclusive_lock';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
+import { SecureStorageHalfWrittenError } from '../../../platform/secure_storage';
 import { WalletStoreError } from '../wallet_errors';
 import type { JsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -65,7 +66,7 @@ export class StoreTransaction {
     const seen = this.read.get(key);
     if (seen?.kind === 'list') return [...(seen.value ?? [])];
     // An absent key and an empty list read alike; the commit needs to know which it was.
-    const value = (await SecureStoreUtil.containsKey(key)) ? await SecureStoreUtil.getStringList(key) : null;
+    const value = await SecureStoreUtil.findStringList(key);
     this.read.set(key, { kind: 'list', value: value === null ? null : [...value] });
     return value ?? [];
   }
@@ -104,47 +105,17 @@ export class StoreTransaction {
     if (this.pending.size === 0) return;
     const entries = [...this.pending.entries()];
     this.pending.clear();
-    const before: Array<[string, Stored]> = [];
-    for (const [key, p] of entries) {
-      const seen = this.read.get(key);
-      if (seen?.kind === p.kind) {
-        before.push([key, seen]);
-        continue;
-      }
-      const present = await SecureStoreUtil.containsKey(key);
-      before.push([
-        key,
-        p.kind === 'map'
-          ? { kind: 'map', value: present ? await SecureStoreUtil.getObject(key) : null }
-          : { kind: 'list', value: present ? await SecureStoreUtil.getStringList(key) : null },
-      ]);
-    }
     this.read.clear();
-    let done = 0;
     try {
-      for (const [key, p] of entries) {
-        if (p.value === null) await SecureStoreUtil.delete(key);
-        else await SecureStoreUtil.setObject(key, p.value);
-        done++;
-      }
+      await SecureStoreUtil.setObjects(entries.map(([key, p]) => [key, p.value]));
     } catch (e) {
-      LoggerUtil.e(`Secure store: a change of ${entries.length} entries failed at ${done + 1}; putting back the earlier ones`);
-      const restored = await restore(before.slice(0, done + 1).reverse());
-      throw new WalletStoreError(restored, { cause: e });
+      const restored = !(e instanceof SecureStorageHalfWrittenError);
+      LoggerUtil.e(
+        restored
+          ? `Secure store: a change of ${entries.length} entries failed; none of it was kept`
+          : `Secure store: a change of ${entries.length} entries failed and some entries could not be put back; the wallet may be half changed`,
+      );
+      throw new WalletStoreError(restored, { cause: restored ? e : (e.cause ?? e) });
     }
   }
-}
-
-async function restore(entries: Array<[string, Stored]>): Promise<boolean> {
-  let ok = true;
-  for (const [key, s] of entries) {
-    try {
-      if (s.value === null) await SecureStoreUtil.delete(key);
-      else await SecureStoreUtil.setObject(key, s.value);
-    } catch {
-      ok = false;
-    }
-  }
-  if (!ok) LoggerUtil.e('Secure store: some entries could not be put back; the wallet may be half changed');
-  return ok;
 }
