@@ -91,7 +91,7 @@ describe('the foundation in the browser', () => {
     });
   });
 
-  it('a batch of secure-store changes is kept whole, or not at all when one of its entries is refused', async () => {
+  it('a batch of secure-store changes is kept whole, or not at all when one of its entries is refused, and several keys read in one go', async () => {
     await step(app, 'secure-batch', async () => {
       const page = await app.open('/');
       await waitForHooks(page);
@@ -99,6 +99,7 @@ describe('the foundation in the browser', () => {
         applied: { a: 'second', b: 'new' },
         afterFailure: { a: 'second', b: 'new' },
         error: 'DataError',
+        many: ['second', null, 'new'],
       });
     });
   });

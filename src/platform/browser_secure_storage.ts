@@ -76,6 +76,13 @@ export class BrowserSecureStorage implements SecureStorage {
     return sealed ? this.open(key, sealed) : null;
   }
 
+  /** All the keys in one IndexedDB transaction, their values opened side by side. */
+  async readMany(keys: readonly string[]): Promise<Array<string | null>> {
+    const s = tx(this.db, VALUES, 'readonly');
+    const sealed = await Promise.all(keys.map((k) => idbRequest(s.get(k)) as Promise<Sealed | undefined>));
+    return Promise.all(sealed.map((v, i) => (v ? this.open(keys[i]!, v) : null)));
+  }
+
   async contains(key: string): Promise<boolean> {
     return (await idbRequest(tx(this.db, VALUES, 'readonly').count(key))) > 0;
   }

@@ -18,6 +18,8 @@ export class SecureStorageHalfWrittenError extends Error {
 /** A key-value store for secrets: text values under text keys, kept encrypted by the platform. */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;
+  /** Each key's value (null when absent), in the keys' order; one read of the platform's store where it can. */
+  readMany(keys: readonly string[]): Promise<Array<string | null>>;
   /** Whether a value is stored under the key, found without opening the value. */
   contains(key: string): Promise<boolean>;
   write(key: string, value: string): Promise<void>;
@@ -48,6 +50,11 @@ export class MemorySecureStorage implements SecureStorage {
   async read(key: string): Promise<string | null> {
     this.check();
     return this.data.get(key) ?? null;
+  }
+  async readMany(keys: readonly string[]): Promise<Array<string | null>> {
+    const out: Array<string | null> = [];
+    for (const key of keys) out.push(await this.read(key));
+    return out;
   }
   async contains(key: string): Promise<boolean> {
     this.check();

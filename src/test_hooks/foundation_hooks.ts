@@ -58,7 +58,7 @@ export function registerFoundationHooks(): void {
   /**
    * A batch over a store holding "a": applied whole, then one whose second
    * entry IndexedDB refuses. Answers what the store holds after each, and the
-   * second batch's error name.
+   * second batch's error name, and three keys read in one go.
    */
   registerTestHook('secureBatchWholeOrNothing', async (dbName: string) => {
     const s = await BrowserSecureStorage.open(dbName);
@@ -87,7 +87,7 @@ export function registerFoundationHooks(): void {
     } finally {
       IDBObjectStore.prototype.put = put;
     }
-    return { applied, afterFailure: await s.readAll(), error };
+    return { applied, afterFailure: await s.readAll(), error, many: await s.readMany(['a', 'missing', 'b']) };
   });
   /** The record made from the map, stored, read back and made again: its JSON text. */
   registerTestHook('recordThroughStore', async (record: string, map: JsonMap) => {

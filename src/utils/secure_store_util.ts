@@ -46,6 +46,23 @@ function jsonText(key: string, value: unknown): string {
   return text;
 }
 
+function objectOf(k: string, text: string | null): JsonMap | null {
+  if (text === null || text === '') return null;
+  const v = parseStored(k, text);
+  if (!isJsonMap(v)) throw new TypeError(`SecureStoreUtil.getObject: the value under "${k}" is not a JSON map`);
+  return v;
+}
+
+function stringListOf(k: string, text: string | null): string[] | null {
+  if (text === null) return null;
+  if (text === '') return [];
+  const v = parseStored(k, text);
+  if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) {
+    throw new TypeError(`SecureStoreUtil.getStringList: the value under "${k}" is not a list of texts`);
+  }
+  return v;
+}
+
 export class SecureStoreUtil {
   private constructor() {
     storage = platform('secureStorage');
@@ -72,11 +89,24 @@ export class SecureStoreUtil {
   /** The JSON map under the key; null when absent or the empty text; a type error when it is not a map. */
   static async getObject(key: string): Promise<JsonMap | null> {
     const k = checkKey(key);
-    const text = await handle().read(k);
-    if (text === null || text === '') return null;
-    const v = parseStored(k, text);
-    if (!isJsonMap(v)) throw new TypeError(`SecureStoreUtil.getObject: the value under "${k}" is not a JSON map`);
-    return v;
+    return objectOf(k, await handle().read(k));
+  }
+
+  /**
+   * Several keys read at once (one platform read where it can batch), each as
+   * getObject ('map') or findStringList ('list') reads it; an entry that
+   * getObject or findStringList would refuse comes back as its error.
+   */
+  static async readMany(entries: ReadonlyArray<{ key: string; kind: 'map' | 'list' }>): Promise<Array<JsonMap | string[] | null | Error>> {
+    const keys = entries.map(({ key }) => checkKey(key));
+    const texts = await handle().readMany(keys);
+    return entries.map(({ kind }, i) => {
+      try {
+        return kind === 'map' ? objectOf(keys[i]!, texts[i] ?? null) : stringListOf(keys[i]!, texts[i] ?? null);
+      } catch (e) {
+        return e as Error;
+      }
+    });
   }
 
   /** Writes the JSON text of a record, map or list (records through their own toJson). */
@@ -110,14 +140,7 @@ export class SecureStoreUtil {
   /** As getStringList, but null when the key is absent, so a caller learns both in one read. */
   static async findStringList(key: string): Promise<string[] | null> {
     const k = checkKey(key);
-    const text = await handle().read(k);
-    if (text === null) return null;
-    if (text === '') return [];
-    const v = parseStored(k, text);
-    if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) {
-      throw new TypeError(`SecureStoreUtil.getStringList: the value under "${k}" is not a list of texts`);
-    }
-    return v;
+    return stringListOf(k, await handle().read(k));
   }
 
   /** Every key with its stored text; fails as a whole when one value cannot be read. */

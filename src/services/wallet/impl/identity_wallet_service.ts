@@ -258,6 +258,7 @@ export class IdentityWalletService extends WalletAccountService {
   async addAccount(record: WalletAccount, passwordKeys?: PasswordKeys): Promise<WalletAccount> {
     await this.encryptAccount(record, passwordKeys);
     await StoreTransaction.run(async (txn) => {
+      await txn.prefetch([record.id], [record.blockchain, ...(record.identity ? [identityWalletsKeyOf(record.identityId)] : [])]);
       if ((await this.readAccount(record.id, txn)) === null) await this.stageSave(txn, record);
       else txn.setObject(record.id, record);
       if (record.identity) await this.stageIdentityWallet(txn, record);

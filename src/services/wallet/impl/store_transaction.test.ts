@@ -30,6 +30,28 @@ describe('StoreTransaction', () => {
     expect(await env.snapshot()).toEqual({ list: ['old', 'new'], map: { b: 2 } });
   });
 
+  it('takes prefetched keys from one read, and leaves a damaged value to fail where it is read', async () => {
+    await SecureStoreUtil.setObject('rec', { v: 1 });
+    await SecureStoreUtil.setObject('list', ['x']);
+    await env.store.write('bad', '[not json');
+    const txn = new StoreTransaction();
+    txn.setObject('staged', { s: 1 });
+    const readMany = vi.spyOn(env.store, 'readMany');
+    await txn.prefetch(['rec', 'absent', 'bad', 'staged'], ['list', 'none']);
+    expect(readMany).toHaveBeenCalledTimes(1);
+    expect(readMany.mock.calls[0]![0]).toEqual(['rec', 'absent', 'bad', 'list', 'none']);
+    const read = vi.spyOn(env.store, 'read');
+    const contains = vi.spyOn(env.store, 'contains');
+    expect(await txn.getObject('rec')).toEqual({ v: 1 });
+    expect(await txn.getObject('absent')).toBeNull();
+    expect(await txn.getStringList('list')).toEqual(['x']);
+    expect(await txn.getStringList('none')).toEqual([]);
+    expect(await txn.getObject('staged')).toEqual({ s: 1 });
+    expect(read).not.toHaveBeenCalled();
+    expect(contains).not.toHaveBeenCalled();
+    await expect(txn.getObject('bad')).rejects.toThrow('the value under "bad" is not JSON text');
+  });
+
   it('reports restored: false, with an error-level log, when putting a record back fails too', async () => {
     await SecureStoreUtil.setObject('a', { v: 'before' });
     const errors = vi.spyOn(LoggerUtil, 'e');

@@ -71,6 +71,30 @@ export class StoreTransaction {
     return value ?? [];
   }
 
+  /**
+   * Reads, in one go, keys the change is about to read one by one, so their
+   * later getObject and getStringList take them from here. Anything it could
+   * not read is left for those calls, which then meet the error themselves.
+   */
+  async prefetch(maps: readonly string[], lists: readonly string[]): Promise<void> {
+    const wanted = [...maps.map((key) => ({ key, kind: 'map' as const })), ...lists.map((key) => ({ key, kind: 'list' as const }))].filter(
+      ({ key }) => key !== '' && !this.pending.has(key) && !this.read.has(key),
+    );
+    if (wanted.length < 2) return;
+    let values: Awaited<ReturnType<typeof SecureStoreUtil.readMany>>;
+    try {
+      values = await SecureStoreUtil.readMany(wanted);
+    } catch {
+      return;
+    }
+    wanted.forEach(({ key, kind }, i) => {
+      const v = values[i];
+      if (v instanceof Error || v === undefined) return;
+      if (kind === 'map') this.read.set(key, { kind, value: v === null ? null : structuredClone(v as JsonMap) });
+      else this.read.set(key, { kind, value: v === null ? null : [...(v as string[])] });
+    });
+  }
+
   async containsKey(key: string): Promise<boolean> {
     const p = this.pending.get(key);
     if (p) return p.value !== null;
