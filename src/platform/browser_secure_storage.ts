@@ -80,7 +80,7 @@ export class BrowserSecureStorage implements SecureStorage {
   async readMany(keys: readonly string[]): Promise<Array<string | null>> {
     const s = tx(this.db, VALUES, 'readonly');
     const sealed = await Promise.all(keys.map((k) => idbRequest(s.get(k)) as Promise<Sealed | undefined>));
-    return Promise.all(sealed.map((v, i) => (v ? this.open(keys[i]!, v) : null)));
+    return Promise.all(sealed.map(async (v, i) => (v ? this.open(keys[i], v) : null)));
   }
 
   async contains(key: string): Promise<boolean> {
@@ -102,7 +102,7 @@ export class BrowserSecureStorage implements SecureStorage {
 
   /** Every value is sealed first, then the whole batch goes in one IndexedDB transaction, which keeps all of it or none. */
   async writeBatch(changes: readonly SecureStorageChange[]): Promise<void> {
-    const sealed = await Promise.all(changes.map(({ key, value }) => (value === null ? null : this.seal(key, value))));
+    const sealed = await Promise.all(changes.map(async ({ key, value }) => (value === null ? null : this.seal(key, value))));
     const s = tx(this.db, VALUES, 'readwrite');
     const committed = done(s);
     try {

@@ -56,7 +56,7 @@ export function registerFoundationHooks(): void {
     }
   });
   /**
-   * A batch over a store holding "a": applied whole, then one whose second
+   * A batch over a store holding "a": applied whole, then one whose third
    * entry IndexedDB refuses. Answers what the store holds after each, and the
    * second batch's error name, and three keys read in one go.
    */
@@ -70,22 +70,16 @@ export function registerFoundationHooks(): void {
       { key: 'b', value: 'new' },
     ]);
     const applied = await s.readAll();
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
-      if (key === 'c') throw new DOMException('refused', 'DataError');
-      return put.call(this, value, key);
-    };
     let error = '';
     try {
       await s.writeBatch([
         { key: 'a', value: 'third' },
         { key: 'b', value: null },
-        { key: 'c', value: 'never' },
+        // No valid IndexedDB key: the store refuses this request as it is made.
+        { key: null as unknown as string, value: null },
       ]);
     } catch (e) {
       error = (e as Error).name;
-    } finally {
-      IDBObjectStore.prototype.put = put;
     }
     return { applied, afterFailure: await s.readAll(), error, many: await s.readMany(['a', 'missing', 'b']) };
   });

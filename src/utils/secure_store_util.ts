@@ -102,7 +102,7 @@ export class SecureStoreUtil {
     const texts = await handle().readMany(keys);
     return entries.map(({ kind }, i) => {
       try {
-        return kind === 'map' ? objectOf(keys[i]!, texts[i] ?? null) : stringListOf(keys[i]!, texts[i] ?? null);
+        return kind === 'map' ? objectOf(keys[i], texts[i] ?? null) : stringListOf(keys[i], texts[i] ?? null);
       } catch (e) {
         return e as Error;
       }

@@ -39,7 +39,7 @@ describe('StoreTransaction', () => {
     const readMany = vi.spyOn(env.store, 'readMany');
     await txn.prefetch(['rec', 'absent', 'bad', 'staged'], ['list', 'none']);
     expect(readMany).toHaveBeenCalledTimes(1);
-    expect(readMany.mock.calls[0]![0]).toEqual(['rec', 'absent', 'bad', 'list', 'none']);
+    expect(readMany.mock.calls[0][0]).toEqual(['rec', 'absent', 'bad', 'list', 'none']);
     const read = vi.spyOn(env.store, 'read');
     const contains = vi.spyOn(env.store, 'contains');
     expect(await txn.getObject('rec')).toEqual({ v: 1 });
