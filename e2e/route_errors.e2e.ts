@@ -2,12 +2,12 @@
 // line and a way back, the log names the error's class and the path only, and
 // a reload never brings the broken page back.
 import fs from 'node:fs';
-import type { ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LoopbackServer, reply } from '../test/fixtures/loopback_server';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
+import { collectConsole } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 
 // A value no page, log line or error may ever show.
@@ -22,15 +22,6 @@ const BROKEN: readonly (readonly [string, string, string])[] = [
   ['JSON that is no record', `/wallet/transaction?data=${enc(`["${MARK}"]`)}`, 'TypeError'],
   ['a record of another kind', `/app/category?chain=x&category=${enc(`{"kind":"${MARK}"}`)}`, 'RecordFormatError'],
 ];
-
-function collectConsole(page: Page): string[] {
-  const lines: string[] = [];
-  const onConsole = (m: ConsoleMessage) => lines.push(m.text());
-  page.on('console', onConsole);
-  page.on('pageerror', (e) => lines.push(`${e.name}: ${e.message}`));
-  return lines;
-}
-
 
 describe('routes a user can leave', () => {
   let app: AppUnderTest;

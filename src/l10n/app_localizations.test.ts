@@ -92,12 +92,12 @@ describe('the delegate', () => {
 });
 
 describe('catalog contents', () => {
-  it.each(CATALOGS)('%s answers 376 keys: 349 texts and 27 messages of the right arity', (_, catalog) => {
+  it.each(CATALOGS)('%s answers 377 keys: 350 texts and 27 messages of the right arity', (_, catalog) => {
     const keys = keysOf(catalog);
-    expect(keys).toHaveLength(376);
+    expect(keys).toHaveLength(377);
     const messages = keys.filter((k) => typeof text(catalog, k) === 'function');
     const plain = keys.filter((k) => typeof text(catalog, k) === 'string');
-    expect(plain).toHaveLength(349);
+    expect(plain).toHaveLength(350);
     expect(messages).toHaveLength(27);
     for (const k of messages) {
       const fn = text(catalog, k) as (...a: unknown[]) => string;
@@ -111,11 +111,11 @@ describe('catalog contents', () => {
     }
   });
 
-  it('gives zh-Hant 313 texts of its own and the zh text for the other 63', () => {
+  it('gives zh-Hant 314 texts of its own and the zh text for the other 63', () => {
     const zh = new AppLocalizationsZh();
     const hant = new AppLocalizationsZhHant();
     const own = Object.keys(AppLocalizationsZhHant.prototype);
-    expect(own).toHaveLength(313);
+    expect(own).toHaveLength(314);
     const fallbacks = keysOf(hant).filter((k) => !own.includes(k));
     expect(fallbacks).toHaveLength(63);
     for (const k of fallbacks) expect(text(hant, k)).toBe(text(zh, k));

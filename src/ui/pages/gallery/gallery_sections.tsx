@@ -5,6 +5,7 @@ import { IconGallery } from '../../widgets/icon/icon_gallery';
 import { LanguageSwitch } from '../root/language_switch';
 import { kitRowSections } from './kit_rows_sections';
 import { kitFrameSections } from './kit_frames_sections';
+import { passwordSections } from './password_sections';
 import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shell_sections';
 import { formGallerySections } from './form_sections';
 import { shareSections } from './share_sections';
@@ -27,4 +28,5 @@ export const gallerySections: readonly GallerySection[] = [
   ...shareSections,
   ...kitRowSections,
   ...kitFrameSections,
+  ...passwordSections,
 ];
