@@ -7,6 +7,7 @@ import { SETTING_CURRENCY_KEY } from './models/app/main_data_model';
 import { CacheUtil } from './utils/cache_util';
 import { ChainUtil } from './utils/chain_util';
 import { HttpUtil } from './utils/http_util';
+import { LocalAuthUtil } from './utils/local_auth_util';
 import { LocalNotificationUtil } from './utils/local_notification_util';
 import { SETTING_SHOW_ASSET_KEY } from './models/app/ui_data_model';
 import { platform } from './platform/platform';
@@ -61,8 +62,6 @@ function solana(): Promise<unknown> {
 
 /** The two DApp provider scripts. */
 async function initWeb3Js(): Promise<void> {}
-/** The local-authentication helper of the security lock. */
-function localAuth(): void {}
 /** Incoming app links. */
 async function appLinks(): Promise<void> {}
 
@@ -138,7 +137,7 @@ export function startupSteps(): StartupStep[] {
     step('PolkadotUtil.getInstance', false, polkadot),
     step('SolanaUtil.getInstance', false, solana),
     step('VyBioUtil.resetWalletBio', false, resetWalletBio),
-    step('LocalAuthUtil.getInstance', false, localAuth),
+    step('LocalAuthUtil.getInstance', false, () => LocalAuthUtil.getInstance()),
     step('LocalNotificationUtil.init', true, localNotifications),
     step('UniLinksUtil.init', true, appLinks),
     step('language', true, language),

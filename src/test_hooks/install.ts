@@ -2,6 +2,7 @@
 import { registerFoundationHooks } from './foundation_hooks';
 import { registerDatabaseHooks } from './database_hooks';
 import { registerShellHooks } from './shell_hooks';
+import { registerLockHooks } from './lock_hooks';
 import { registerWalletHooks } from './wallet_hooks';
 import { registerScriptRuntimeHooks } from './script_runtime_hooks';
 import { registerAccountViewHooks } from './account_view_hooks';
@@ -12,6 +13,7 @@ export function installAllTestHooks(): void {
   registerFoundationHooks();
   registerDatabaseHooks();
   registerShellHooks();
+  registerLockHooks();
   registerWalletHooks();
   registerScriptRuntimeHooks();
   registerAccountViewHooks();

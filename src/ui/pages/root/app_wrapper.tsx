@@ -6,20 +6,23 @@ import { NEUTRAL_COLOR_FILTER } from '../../../models/app/ui_data_model';
 import { platform } from '../../../platform/platform';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { appProvider } from '../../../provider/app_providers';
+import { LocalAuthUtil } from '../../../utils/local_auth_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { getPlatformLanguageTag, selectedLanguageTag } from '../../../utils/locale_util';
 import { argb } from '../../theme/colors';
 
-/** The security lock's bookkeeping on leaving and returning; it does nothing until the lock exists. */
+/** The security lock's bookkeeping on leaving and returning. */
 export const lifecycleHooks = {
-  resumed: (): void => {},
-  paused: (): void => {},
+  resumed: (): Promise<void> => LocalAuthUtil.resumedToVerify(),
+  paused: (): Promise<void> => LocalAuthUtil.pausedToRecord(),
 };
+
+const logFailure = (what: string) => (e: unknown) => LoggerUtil.e(`${what}: ${(e as Error).message}`);
 
 export function onLifecycleChange(state: AppLifecycleState): void {
   LoggerUtil.d(`Lifecycle: ${state}`);
-  if (state === 'resumed') lifecycleHooks.resumed();
-  else if (state === 'paused') lifecycleHooks.paused();
+  if (state === 'resumed') lifecycleHooks.resumed().catch(logFailure('resume'));
+  else if (state === 'paused') lifecycleHooks.paused().catch(logFailure('pause'));
 }
 
 export async function onLocalesChanged(): Promise<void> {

@@ -9,7 +9,8 @@ import { Navigator, NavRoute } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { transition } from '../../../router/transitions';
 import { VyRouter } from '../../../router/vy_router';
-import { goFirstScreen, SETTING_SECURITY_LOCK_KEY, setRestoreLocation } from './first_screen';
+import { SETTING_SECURITY_LOCK_KEY } from '../../../utils/local_auth_util';
+import { goFirstScreen, setRestoreLocation } from './first_screen';
 
 let layers: PlatformLayers;
 let nav: Navigator;

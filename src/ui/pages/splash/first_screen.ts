@@ -2,23 +2,11 @@
 // is on, else the main frame when a wallet is set up, else the first-run page.
 // A reload returns to the page it was on instead (unless the lock is on).
 import { Application } from '../../../application';
-import { platform } from '../../../platform/platform';
 import type { BuildContext } from '../../../router/navigator_key';
+import { LocalAuthUtil } from '../../../utils/local_auth_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { WalletUtil } from '../../../utils/wallet_util';
-
-export const SETTING_SECURITY_LOCK_KEY = 'setting_security_lock_key';
-
-/** Whether the security lock is on (off when never set); fails when a value is stored but is no switch. */
-export async function isSecurityLockEnabled(): Promise<boolean> {
-  const prefs = platform('preferences');
-  const on = await prefs.getBool(SETTING_SECURITY_LOCK_KEY);
-  if (on !== null) return on;
-  // Absent means never switched on; a damaged value may have been "on".
-  if ((await prefs.keys()).includes(SETTING_SECURITY_LOCK_KEY)) throw new Error('the stored lock setting is not a switch');
-  return false;
-}
 
 let restoreLocation: string | null = null;
 
@@ -35,7 +23,7 @@ export async function goFirstScreen(context: BuildContext): Promise<void> {
   // An unreadable setting may hide a lock the owner switched on: fail closed.
   let locked = true;
   try {
-    locked = await isSecurityLockEnabled();
+    locked = await LocalAuthUtil.isSecurityLockEnabled();
   } catch (e) {
     LoggerUtil.e(`first screen: the lock setting could not be read, showing the lock: ${(e as Error).message}`);
   }
