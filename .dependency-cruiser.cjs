@@ -7,7 +7,8 @@
 //
 // 1 foundation   platform/, config/, l10n/; the pure helpers of utils/
 //                (format, codec, logger, regex, encrypt, text, URLs, caches,
-//                the preference cache, notifications, navigation helpers);
+//                the preference cache, notifications, navigation helpers, the
+//                security lock's bookkeeping, secure randomness);
 //                models/change_notifier.ts (the base of every model); and the
 //                core UI objects every layer may call: router/ (the Navigator,
 //                its key, transitions) and ui/utils/{notify_util,dialog_util,
@@ -61,7 +62,7 @@ const FACADE_COMMON = 'common/(constant/docs|app/local_apps)\\.ts$';
 
 const FOUNDATION_UTILS =
   'format_util|my_util|json_codec|logger_util|single_instance|vy_regex_util|vy_encrypt_util|common|url_util|' +
-  'evm_bech32|cached_preferences|cache_util|local_notification_util|navigator_util';
+  'evm_bech32|cached_preferences|cache_util|local_notification_util|navigator_util|local_auth_util|random_util';
 const RECORD_UTILS = 'locale_util|http_util';
 const STORE_UTILS = 'secure_store_util|sqflite_util|chain_util|address_book_util';
 const SERVICE_UTILS = 'address_util|vy_bio_util';
