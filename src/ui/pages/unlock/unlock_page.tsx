@@ -16,13 +16,14 @@ import { BaseView, useOwnedViewModel } from '../../widgets/base_view';
 import { FitText } from '../../widgets/common/fit_text';
 import { CommonIcon } from '../../widgets/icon/common_icon';
 import { GlyphIcon } from '../../widgets/icon/glyph_icon';
+import { APP_LOGO } from '../../widgets/app/vy_app_logo';
+import { VyNotFound } from '../../widgets/misc/vy_not_found';
 import { VyWalletPasswordCheckSheet } from '../../widgets/sheet/vy_wallet_password_check_sheet';
 import { useBuildContext, useRoute } from '../root/build_context';
 
 /** Lock-out and nothing enrolled: the device credential may still prove the owner. */
 const FALL_BACK_CODES: readonly string[] = ['PermanentlyLockedOut', 'LockedOut', 'NotEnrolled'];
 const FIRST_SCREEN_DELAY_MS = 100;
-export const LOGO = '/assets/images/logo/logo-192.png';
 
 export function UnlockPage({ init = true }: { init?: boolean }): ReactElement {
   const l10n = useL10n();
@@ -93,7 +94,7 @@ export function UnlockPage({ init = true }: { init?: boolean }): ReactElement {
         onModelReady={(m) => void m.init()}
         builder={(_c, m) => (
           <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-            <img src={LOGO} alt="" width={64} height={64} style={{ width: sw(64), height: sw(64), alignSelf: 'center' }} />
+            <img src={`/${APP_LOGO}`} alt="" width={64} height={64} style={{ width: sw(64), height: sw(64), alignSelf: 'center' }} />
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               {m.usePassword ? (
                 <PasswordMode model={m} onWallet={openWallet} onRetry={() => void m.initWalletList()} />
@@ -163,14 +164,17 @@ function PasswordMode({ model, onWallet, onRetry }: { model: UnlockViewModel; on
       </h1>
       <p style={{ margin: `${sw(8)} 0 0`, fontSize: sw(14), color: 'var(--vy-body-text2)' }}>{l10n.walletSelect}</p>
       {model.wallets.length === 0 ? (
-        <div data-testid="unlock-empty" style={{ padding: `${sw(40)} 0`, textAlign: 'center', color: 'var(--vy-hint-color)', fontSize: sw(14) }}>
-          {model.listFailed ? (
-            <button type="button" onClick={onRetry} style={{ border: 'none', background: 'transparent', color: 'var(--vy-error-color)', fontSize: sw(14) }}>
-              {l10n.loadFailed}
-            </button>
-          ) : (
-            l10n.noRecords
-          )}
+        <div data-testid="unlock-empty">
+          <VyNotFound
+            padding={{ left: 0, top: 40, right: 0, bottom: 40 }}
+            child={
+              model.listFailed ? (
+                <button type="button" onClick={onRetry} style={{ border: 'none', background: 'transparent', color: 'var(--vy-error-color)', fontSize: sw(14) }}>
+                  {l10n.loadFailed}
+                </button>
+              ) : null
+            }
+          />
         </div>
       ) : (
         <div role="list" style={{ display: 'flex', flexWrap: 'wrap', gap: sw(10), padding: `${sw(16)} 0` }}>

@@ -6,6 +6,7 @@ import { rootContext } from '../../../router/navigator_key';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { VyRegexUtil } from '../../../utils/vy_regex_util';
 import { WalletUtil } from '../../../utils/wallet_util';
+import { passwordTips } from '../../helpers/wallet_ui_helper';
 import { useBuildContext, useRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -103,7 +104,7 @@ export function VyWalletPasswordForm({
   const confirmText = () => {
     if (checking.current) return;
     if (enableValidate && !VyRegexUtil.isPassword(text)) {
-      setError(l10n.passwordRules);
+      setError(passwordTips());
       return;
     }
     setError(null);
@@ -132,7 +133,7 @@ export function VyWalletPasswordForm({
         >
           {tips !== '' && <TipsBox tips={tips} color={tipsColor} />}
           {enableValidate && (
-            <FitText text={l10n.passwordRules} sizes={[12, 11, 10]} style={{ color: 'var(--vy-hint-color)', textAlign: 'left', marginTop: sw(8) }} />
+            <FitText text={passwordTips()} sizes={[12, 11, 10]} style={{ color: 'var(--vy-hint-color)', textAlign: 'left', marginTop: sw(8) }} />
           )}
           <input
             type="password"
