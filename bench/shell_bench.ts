@@ -10,11 +10,19 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { startApp } from '../e2e/harness';
+import { E2E_DIST, startApp } from '../e2e/harness';
 import { median, ratioLine } from './stats';
 
 const RUNS = 9;
+const UNLOCK_RUNS = 5;
 const FIRST_SCREEN = '.vy-route.is-active [data-page="WalletFirstPage"]';
+/** The splash's first frame: where the app itself is on screen. */
+const SPLASH_SCREEN = '[data-testid="lottie-splash"]';
+const MAIN_SCREEN = '.vy-route.is-active [data-page="TabNavigator"]';
+const UNLOCK_DIGITS = '246810';
+const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+// The splash ends this long after its animation does.
+const AFTER_ANIMATION_MS = 800;
 const BARE_SCREEN = '#root > div';
 
 function cleanEnv(): NodeJS.ProcessEnv {
@@ -73,6 +81,49 @@ async function coldLoad(browser: Browser, origin: string, selector: string): Pro
   }
 }
 
+/** The splash animation's own length (frames / frame rate) plus the wait after it. */
+function splashLengthMs(dir: string): number {
+  const anim = JSON.parse(fs.readFileSync(path.join(dir, 'assets/lottie/velmira/loader.json'), 'utf8')) as { ip: number; op: number; fr: number };
+  return ((anim.op - anim.ip) / anim.fr) * 1000 + AFTER_ANIMATION_MS;
+}
+
+/** From the last digit typed on the unlock page to the main screen, over a seeded identity with the lock on. */
+async function unlockByPassword(browser: Browser, origin: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
+  const times: number[] = [];
+  try {
+    const page = await context.newPage();
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    await page.waitForSelector(FIRST_SCREEN);
+    const hook = <T>(name: string, ...args: unknown[]) =>
+      page.evaluate(([n, a]) => (window as unknown as { __velmiraTest: Record<string, (...x: unknown[]) => unknown> }).__velmiraTest[n as string](...(a as unknown[])), [name, args] as const) as Promise<T>;
+    const identity = await hook<string>('walletCreateIdentity', MNEMONIC, 'Wallet', UNLOCK_DIGITS, ['Ethereum']);
+    const [account] = await hook<{ id: string }[]>('walletIdentityAccounts', identity);
+    await hook('setCurrentAccount', account.id);
+    await hook('prefSetBool', 'setting_security_lock_key', true);
+    for (let i = 0; i < UNLOCK_RUNS; i++) {
+      await page.goto(origin + '/', { waitUntil: 'commit' });
+      const unlock = page.locator('.vy-route.is-active [data-page="UnlockPage"]');
+      await unlock.waitFor();
+      await unlock.getByRole('button', { name: 'Toggle unlock method' }).tap();
+      await unlock.getByRole('button', { name: 'Wallet' }).tap();
+      const sheet = page.locator('.vy-route.is-active [data-testid="bottom-sheet"]');
+      for (const d of UNLOCK_DIGITS.slice(0, -1)) await sheet.getByRole('button', { name: d, exact: true }).tap();
+      const last = sheet.getByRole('button', { name: UNLOCK_DIGITS.slice(-1), exact: true });
+      const started = await last.evaluate((b) => {
+        const t = performance.now();
+        (b as HTMLButtonElement).click();
+        return t;
+      });
+      const shown = await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), MAIN_SCREEN, { polling: 'raf' }).then((h) => h.jsonValue());
+      times.push(shown - started);
+    }
+  } finally {
+    await context.close();
+  }
+  return times;
+}
+
 export async function runShellBench(): Promise<void> {
   const dir = productionBuild();
   const bare = bareBuild();
@@ -94,8 +145,16 @@ export async function runShellBench(): Promise<void> {
     }
     const ms = median(wallet.map((r) => r.ms));
     const bareMs = median(base.map((r) => r.ms));
-    console.log(`cold navigation to the first screen: median ${ms.toFixed(0)} ms of ${RUNS}; bare React page: median ${bareMs.toFixed(0)} ms`);
-    console.log(ratioLine('navigation to the first screen (ms)', ms, bareMs, 2.0));
+    const splash: number[] = [];
+    for (let i = 0; i < RUNS; i++) splash.push((await coldLoad(app.browser, app.origin, SPLASH_SCREEN)).ms);
+    const splashMs = median(splash);
+    console.log(`cold navigation to the splash's first frame: median ${splashMs.toFixed(0)} ms of ${RUNS}; bare React page: median ${bareMs.toFixed(0)} ms`);
+    console.log(ratioLine("navigation to the splash's first frame (ms)", splashMs, bareMs, 2.0));
+    const own = splashLengthMs(dir);
+    console.log(
+      `navigation to the first real screen: median ${ms.toFixed(0)} ms of ${RUNS}; the splash's own length ${own.toFixed(0)} ms ` +
+        `(animation and the wait after it); the rest, ${Math.max(0, ms - own).toFixed(0)} ms, is loading and start-up`,
+    );
     const gz = median(wallet.map((r) => r.gzip));
     const bareGz = median(base.map((r) => r.gzip));
     console.log(`gzip JavaScript until the first screen is idle: ${kb(gz)} in ${median(wallet.map((r) => r.scripts))} script(s); bare page: ${kb(bareGz)}`);
@@ -106,4 +165,17 @@ export async function runShellBench(): Promise<void> {
     fs.rmSync(dir, { recursive: true, force: true });
     fs.rmSync(bare, { recursive: true, force: true });
   }
+  // The password check needs the test hooks to seed an identity: the test build of `npm run test:e2e`.
+  if (!fs.existsSync(path.join(E2E_DIST, 'index.html'))) {
+    console.log('unlock page, last digit to the main screen: skipped (no test build; run `npm run test:e2e` first)');
+    return;
+  }
+  const testApp = await startApp();
+  try {
+    const unlock = await unlockByPassword(testApp.browser, testApp.origin);
+    console.log(`unlock page, last digit to the main screen (password check included): median ${median(unlock).toFixed(0)} ms of ${unlock.length}`);
+  } finally {
+    await testApp.close();
+  }
 }
+

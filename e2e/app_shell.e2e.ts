@@ -26,6 +26,9 @@ const PAGE_OF: Record<string, string> = {
   '/app/chain': 'ChainAppPage', '/app/search': 'DappSearchPage',
 };
 
+// Routes whose real page is built: they show it, not the placeholder.
+const BUILT = new Set(['/unlock']);
+
 describe('the app shell in the browser', () => {
   let app: AppUnderTest;
   beforeAll(async () => {
@@ -75,6 +78,12 @@ describe('the app shell in the browser', () => {
         if (route === '/') continue; // the boot page, seen above
         expect(await push(page, location), route).toBe(true);
         const shown = await waitForActivePage(page, PAGE_OF[route]);
+        if (BUILT.has(route)) {
+          expect(new URL(page.url()).pathname, route).toBe(route);
+          await callHook(page, 'pop');
+          await waitForActivePage(page, 'WalletFirstPage');
+          continue;
+        }
         // The placeholder names its path and what it was given, never a value.
         expect(await shown.getByTestId('page-path').textContent(), route).toBe(route);
         const given = await callHook<{ props: Record<string, unknown> }>(page, 'topPage');

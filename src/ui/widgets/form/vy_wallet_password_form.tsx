@@ -6,7 +6,6 @@ import { rootContext } from '../../../router/navigator_key';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { VyRegexUtil } from '../../../utils/vy_regex_util';
 import { WalletUtil } from '../../../utils/wallet_util';
-import { passwordTips } from '../../helpers/wallet_ui_helper';
 import { useBuildContext, useRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { DialogUtil } from '../../utils/dialog_util';
@@ -62,6 +61,9 @@ export function VyWalletPasswordForm({
   // A check in flight: further entries wait for its answer instead of starting another.
   const checking = useRef(false);
   const showKeypad = numeric && numericMode;
+  // The rule text is the one the form helpers' password notice shows; read from the
+  // catalog here, because those helpers also carry the receiver checks and their curves,
+  // which the first screen (the unlock page) must not load.
 
   const finish = (password: string) => {
     onComplete(password);
@@ -104,7 +106,7 @@ export function VyWalletPasswordForm({
   const confirmText = () => {
     if (checking.current) return;
     if (enableValidate && !VyRegexUtil.isPassword(text)) {
-      setError(passwordTips());
+      setError(l10n.passwordRules);
       return;
     }
     setError(null);
@@ -133,7 +135,7 @@ export function VyWalletPasswordForm({
         >
           {tips !== '' && <TipsBox tips={tips} color={tipsColor} />}
           {enableValidate && (
-            <FitText text={passwordTips()} sizes={[12, 11, 10]} style={{ color: 'var(--vy-hint-color)', textAlign: 'left', marginTop: sw(8) }} />
+            <FitText text={l10n.passwordRules} sizes={[12, 11, 10]} style={{ color: 'var(--vy-hint-color)', textAlign: 'left', marginTop: sw(8) }} />
           )}
           <input
             type="password"
