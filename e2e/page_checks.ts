@@ -1,6 +1,8 @@
-// Checks every screen's browser flow shares: what the page logged (axe is in ./axe).
+// Checks every screen's browser flow shares: what the page logged (axe is in ./axe),
+// and typing on the shuffled keypad.
+import type { ConsoleMessage, Locator, Page } from 'playwright-core';
+
 export { seriousFindings } from './axe';
-import type { ConsoleMessage, Page } from 'playwright-core';
 
 /** Collects the page's console lines and uncaught errors from now on. */
 export function collectConsole(page: Page): string[] {
@@ -14,4 +16,9 @@ export function collectConsole(page: Page): string[] {
 /** The lines that show one of the secrets a flow typed. */
 export function linesWithSecrets(lines: readonly string[], secrets: readonly string[]): string[] {
   return lines.filter((l) => secrets.some((s) => s !== '' && l.includes(s)));
+}
+
+/** Types digits on the shuffled keypad by reading its key labels, as a user does. */
+export async function typeDigits(scope: Locator, digits: string): Promise<void> {
+  for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).tap();
 }

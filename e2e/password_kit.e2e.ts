@@ -1,11 +1,11 @@
 // The password kit as a new user meets it: the form, setting a new password
 // on the shuffled keypad or as a strong text, the check sheet against a real
 // identity, and the risk sheet that cannot be waved away.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
-import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
+import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, openGallery } from './shell';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -15,11 +15,6 @@ const STRONG = 'Velmira2026x';
 const IDENTITY_DIGITS = '246810';
 const SECRETS = [NEW_DIGITS, OTHER_DIGITS, STRONG, IDENTITY_DIGITS, MNEMONIC];
 const SHOTS = '/tmp/lock';
-
-/** Types digits on the shuffled keypad by reading its key labels, as a user does. */
-async function typeDigits(scope: Locator, digits: string): Promise<void> {
-  for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).tap();
-}
 
 const sheet = (page: Page) => activeRoute(page).getByTestId('bottom-sheet');
 const result = (page: Page) => page.getByTestId('gallery-result');

@@ -4,7 +4,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
+import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, boot, waitForActivePage } from './shell';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -13,10 +13,7 @@ const SHOTS = '/tmp/lock';
 // The test build runs the "dev" configuration: 5 s away locks.
 const THRESHOLD_MS = 5_000;
 
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  const sheet = activeRoute(page).getByTestId('bottom-sheet');
-  for (const d of digits) await sheet.getByRole('button', { name: d, exact: true }).tap();
-}
+const typeOnSheet = (page: Page, digits: string) => typeDigits(activeRoute(page).getByTestId('bottom-sheet'), digits);
 
 describe('the security lock in the browser', () => {
   let app: AppUnderTest;
@@ -103,7 +100,7 @@ describe('the security lock in the browser', () => {
       expect(await seriousFindings(page)).toEqual([]);
       await unlock.getByRole('button', { name: 'Wallet' }).tap();
       await activeRoute(page).getByTestId('digit-keypad').waitFor();
-      await typeDigits(page, DIGITS);
+      await typeOnSheet(page, DIGITS);
       await waitForActivePage(page, 'TabNavigator');
       expect(await callHook(page, 'routes')).toEqual([{ kind: 'page', location: '/main?init=true' }]);
       expect(await callHook(page, 'lockState')).toBe(false);
@@ -135,7 +132,7 @@ describe('the security lock in the browser', () => {
       await unlock.getByRole('button', { name: 'Wallet' }).tap();
       for (let i = 0; i < 3; i++) {
         await activeRoute(page).getByTestId('digit-keypad').waitFor();
-        await typeDigits(page, '000000');
+        await typeOnSheet(page, '000000');
         await expect.poll(() => activeRoute(page).getByTestId('password-marks').getAttribute('data-entered').catch(() => '0'), { timeout: 20_000 }).toBe('0');
       }
       await waitForActivePage(page, 'UnlockPage');
