@@ -96,7 +96,7 @@ async function unlockByPassword(browser: Browser, origin: string): Promise<numbe
     await page.goto(origin + '/', { waitUntil: 'commit' });
     await page.waitForSelector(FIRST_SCREEN);
     const hook = <T>(name: string, ...args: unknown[]) =>
-      page.evaluate(([n, a]) => (window as unknown as { __velmiraTest: Record<string, (...x: unknown[]) => unknown> }).__velmiraTest[n as string](...(a as unknown[])), [name, args] as const) as Promise<T>;
+      page.evaluate(([n, a]) => (window as unknown as { __velmiraTest: Record<string, (...x: unknown[]) => unknown> }).__velmiraTest[n](...a), [name, args] as const) as Promise<T>;
     const identity = await hook<string>('walletCreateIdentity', MNEMONIC, 'Wallet', UNLOCK_DIGITS, ['Ethereum']);
     const [account] = await hook<{ id: string }[]>('walletIdentityAccounts', identity);
     await hook('setCurrentAccount', account.id);

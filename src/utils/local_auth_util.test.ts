@@ -102,7 +102,7 @@ describe('locking on return', () => {
   });
 
   it('counts the first-screen unlock page as locked, and then pushes no other', async () => {
-    nav.pushAndRemoveAll(new NavRoute({ kind: 'page', content: 'first', location: '/unlock', transition: transition('none') }));
+    void nav.pushAndRemoveAll(new NavRoute({ kind: 'page', content: 'first', location: '/unlock', transition: transition('none') }));
     await away(61_000);
     expect(LocalAuthUtil.isLocked).toBe(true);
     expect(unlockPages()).toHaveLength(0);

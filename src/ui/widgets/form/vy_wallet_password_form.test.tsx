@@ -51,7 +51,7 @@ function show(props: Partial<VyWalletPasswordFormProps> = {}) {
 const typeDigits = (digits: string) => {
   for (const d of digits) fireEvent.click(screen.getByRole('button', { name: d }));
 };
-const field = () => screen.getByLabelText('Wallet Password') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('Wallet Password');
 const typeText = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
 const warnings = () => warn.mock.calls.filter(([, m]) => m === 'Incorrect Password').length;

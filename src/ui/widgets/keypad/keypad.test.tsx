@@ -42,7 +42,9 @@ describe('the shuffled keypad', () => {
       const cells = shuffledKeys().filter((k) => k.kind === 'digit');
       cells.forEach((k, cell) => counts[cell][Number(k.kind === 'digit' ? k.digit : -1)]++);
     }
-    for (const row of counts) for (const n of row) expect(n / 10_000).toBeGreaterThan(0.07), expect(n / 10_000).toBeLessThan(0.13);
+    const shares = counts.flat().map((n) => n / 10_000);
+    expect(Math.min(...shares)).toBeGreaterThan(0.07);
+    expect(Math.max(...shares)).toBeLessThan(0.13);
   });
 
   it('draws below a bound without the modulo bias: words past the last whole cycle are refused', () => {
