@@ -11,6 +11,7 @@ import { sw } from '../../theme/design_scale';
 import { DialogUtil } from '../../utils/dialog_util';
 import { NotifyUtil } from '../../utils/notify_util';
 import { useL10n } from '../../utils/use_l10n';
+import { CommonButton } from '../button/common_button';
 import { FitText } from '../common/fit_text';
 import { GlyphIcon } from '../icon/glyph_icon';
 import { NumericPasswordKeyboard, type NumericPasswordKeyboardController } from '../keypad/numeric_password_keyboard';
@@ -163,21 +164,9 @@ export function VyWalletPasswordForm({
               {error}
             </div>
           )}
-          <button
-            type="submit"
-            className="vy-common-button"
-            style={{
-              margin: `${sw(32)} 0`,
-              height: sw(40),
-              border: 'none',
-              borderRadius: sw(5),
-              background: 'var(--vy-primary-color-dark)',
-              color: '#fff',
-              fontSize: sw(14),
-            }}
-          >
-            {l10n.confirm}
-          </button>
+          <div style={{ margin: `${sw(32)} 0` }}>
+            <CommonButton label={l10n.confirm} color="var(--vy-primary-color-dark)" onPressed={confirmText} />
+          </div>
         </form>
       )}
       {enableSwitch ? (

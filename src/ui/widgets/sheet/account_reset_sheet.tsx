@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { useBuildContext, useRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
+import { CommonButton } from '../button/common_button';
 
 export type AccountResetKind = 'identity' | 'wallet';
 
@@ -43,14 +44,7 @@ export function AccountResetSheet({ kind, id }: { kind: AccountResetKind; id: st
     <div data-testid="account-reset-sheet" data-kind={kind} style={{ padding: sw(16), background: 'var(--vy-dialog-background-color)' }}>
       <h2 style={{ fontSize: sw(16), margin: `0 0 ${sw(12)}`, color: 'var(--vy-headline3)' }}>{title}</h2>
       <p style={{ fontSize: sw(14), color: 'var(--vy-body-text2)' }}>{l10n.passwordForgotTips}</p>
-      <button
-        type="button"
-        className="vy-common-button"
-        onClick={importAgain}
-        style={{ width: '100%', height: sw(40), border: 'none', borderRadius: sw(5), background: 'var(--vy-primary-color-dark)', color: '#fff', fontSize: sw(14) }}
-      >
-        {l10n.import}
-      </button>
+      <CommonButton label={l10n.import} color="var(--vy-primary-color-dark)" onPressed={importAgain} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { useL10n } from '../../utils/use_l10n';
 import { VyWalletPasswordForm } from '../form/vy_wallet_password_form';
 import { NumericPasswordKeyboardController } from '../keypad/numeric_password_keyboard';
 import { TIPS_DEEP_ORANGE } from '../keypad/tips_box';
-import { PasswordSheetFrame } from './password_sheet_frame';
+import { VyBottomSheet } from './vy_bottom_sheet';
 
 export const CONFIRM = 'confirm';
 
@@ -42,9 +42,9 @@ export function VyWalletPasswordCheckSheetView({ id, numeric, tips, tipsColor, e
     onConfirm(password);
   };
   return (
-    <PasswordSheetFrame
-      testId="password-check-sheet"
+    <VyBottomSheet
       title={l10n.walletPassword}
+      leadingWidth={0}
       child={
         <VyWalletPasswordForm
           controller={controller}

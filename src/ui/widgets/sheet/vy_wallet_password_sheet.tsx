@@ -3,15 +3,14 @@
 import { useState, type ReactElement } from 'react';
 import { rootContext } from '../../../router/navigator_key';
 import { useBuildContext, useRoute } from '../../pages/root/build_context';
-import { sw } from '../../theme/design_scale';
+import { BarIconButton } from '../appbar/toolbar';
 import { DialogUtil } from '../../utils/dialog_util';
 import { NotifyUtil } from '../../utils/notify_util';
 import { useL10n } from '../../utils/use_l10n';
 import { VyWalletPasswordForm } from '../form/vy_wallet_password_form';
-import { GlyphIcon } from '../icon/glyph_icon';
 import { NumericPasswordKeyboardController } from '../keypad/numeric_password_keyboard';
 import { TIPS_DEEP_ORANGE } from '../keypad/tips_box';
-import { PasswordSheetFrame } from './password_sheet_frame';
+import { VyBottomSheet } from './vy_bottom_sheet';
 
 type Step = 'password' | 'repeat';
 
@@ -49,21 +48,10 @@ export function VyWalletPasswordSheetView({ tips = '', tipsColor = TIPS_DEEP_ORA
 
   const repeat = step === 'repeat';
   return (
-    <PasswordSheetFrame
-      testId="password-sheet"
+    <VyBottomSheet
       title={repeat ? l10n.passwordRepeat : l10n.passwordSet}
-      leading={
-        repeat && (
-          <button
-            type="button"
-            aria-label={l10n.back}
-            onClick={previous}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: sw(48), height: sw(48), border: 'none', background: 'transparent', color: 'var(--vy-headline3)' }}
-          >
-            <GlyphIcon glyph="arrow_back" size={22} />
-          </button>
-        )
-      }
+      leadingWidth={repeat ? undefined : 0}
+      leading={repeat ? <BarIconButton glyph="arrow_back" label={l10n.back} color="var(--vy-body-text2)" onPressed={previous} /> : undefined}
       child={
         // The same form in both steps: a switch to text entry holds in the repeat step.
         <VyWalletPasswordForm

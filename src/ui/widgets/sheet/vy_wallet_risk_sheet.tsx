@@ -6,7 +6,7 @@ import { useBuildContext, useRoute } from '../../pages/root/build_context';
 import { backupTipsWidget, noScreenshot } from '../../helpers/wallet_ui_forms';
 import { DialogUtil } from '../../utils/dialog_util';
 import { useL10n } from '../../utils/use_l10n';
-import { PasswordSheetFrame } from './password_sheet_frame';
+import { VyBottomSheet } from './vy_bottom_sheet';
 
 type Step = 'backup' | 'screenshot';
 
@@ -21,12 +21,12 @@ export function VyWalletRiskSheetView(): ReactElement {
     else if (route !== null) navigator.removeRoute(route);
   };
   return (
-    <PasswordSheetFrame
-      testId="risk-sheet"
+    <VyBottomSheet
       title=""
-      child={step === 'backup' ? backupTipsWidget(context) : noScreenshot()}
+      enableAction
       actionLabel={step === 'backup' ? l10n.next : l10n.understood}
       onAction={next}
+      child={step === 'backup' ? backupTipsWidget(context) : noScreenshot()}
     />
   );
 }
