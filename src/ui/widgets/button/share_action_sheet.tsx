@@ -5,6 +5,7 @@ import { t } from '../../../utils/common';
 import { useBuildContext, useRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { NoticeColors, NotifyUtil } from '../../utils/notify_util';
+import { CommonButton } from './common_button';
 import { ShareAction } from './share_action';
 
 /** What a share sheet hands on; every caller passes IMAGE, and the member before it shares nothing. */
@@ -68,20 +69,7 @@ export function ShareActionSheet({ type, title, bytes, padding = NONE }: ShareAc
       </div>
       <div role="separator" style={{ height: 3, background: 'var(--vy-scaffold-background-color)' }} />
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            width: '100%',
-            height: sw(60),
-            border: 0,
-            background: 'var(--vy-canvas-color)',
-            color: labelColor,
-            fontSize: sw(16),
-          }}
-        >
-          {t().cancel}
-        </button>
+        <CommonButton label={t().cancel} color="var(--vy-canvas-color)" onPressed={close} borderRadius={0} height={60} fontSize={16} textColor={labelColor} />
       </div>
     </div>
   );
