@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { Insets } from '../../../models/common/common_item';
 import { platform } from '../../../platform/platform';
 import { t } from '../../../utils/common';
-import { useBuildContext, useRoute } from '../../pages/root/build_context';
+import { useCloseOwnRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { NoticeColors, NotifyUtil } from '../../utils/notify_util';
 import { CommonButton } from './common_button';
@@ -30,11 +30,8 @@ const NONE: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** Shares or saves a captured image; the content of a bottom sheet, which it closes itself. */
 export function ShareActionSheet({ type, title, bytes, padding = NONE }: ShareActionSheetProps): ReactElement {
-  const { navigator } = useBuildContext();
-  const route = useRoute();
-  const close = () => {
-    if (route) navigator.removeRoute(route);
-  };
+  const closeOwnRoute = useCloseOwnRoute();
+  const close = () => closeOwnRoute();
   // A failed write or save ends the step: no notice, and the sheet stays so the user can try again.
   const share = async () => {
     if (type !== ShareType.IMAGE) return;
