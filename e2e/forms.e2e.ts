@@ -2,9 +2,9 @@
 // account as a user types, the label rows, the fixed panels, the screenshot
 // note by system, and the refreshable list driven by real touch drags.
 import path from 'node:path';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { push, waitForActivePage } from './shell';
@@ -29,11 +29,6 @@ async function galleryIn(app: AppUnderTest, page: Page): Promise<Page> {
   return page;
 }
 
-/** Serious and critical findings inside the element; the palette's contrast is the theme's to set. */
-async function axeFindings(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** A finger drag through the browser's own touch input, in steps. */
 async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
@@ -127,7 +122,7 @@ describe('form kit in the gallery', () => {
       const section = page.getByTestId('gallery-form-fields');
       await section.scrollIntoViewIfNeeded();
       await page.screenshot({ path: path.join(SHOTS, 'forms-fields.png') });
-      expect(await axeFindings(page, '[data-testid="gallery-form-fields"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-testid="gallery-form-fields"]')).toEqual([]);
     });
   });
 
@@ -158,7 +153,7 @@ describe('form kit in the gallery', () => {
       expect(await page.getByTestId('gallery-result').textContent()).toBe('true');
       await page.locator('[data-panel="backup"]').scrollIntoViewIfNeeded();
       await page.screenshot({ path: path.join(SHOTS, 'forms-panels.png') });
-      expect(await axeFindings(page, '[data-testid="gallery-form-panels"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-testid="gallery-form-panels"]')).toEqual([]);
     });
   });
 
@@ -193,7 +188,7 @@ describe('form kit in the gallery', () => {
       await pullUp();
       await box.getByText('No more data').waitFor();
       await page.screenshot({ path: path.join(SHOTS, 'forms-refresher.png') });
-      expect(await axeFindings(page, '[data-gallery="refresher"]')).toEqual([]);
+      expect(await seriousFindings(page, '[data-gallery="refresher"]')).toEqual([]);
     });
   });
 

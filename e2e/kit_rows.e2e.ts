@@ -4,20 +4,16 @@
 // load replaced by their fallback. Each look is saved at 375 x 812 (English,
 // Japanese, dark) and axe checks it.
 import fs from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
+import { seriousFindings } from './axe';
 import { boot, push, waitForActivePage } from './shell';
 
 const SHOTS = '/tmp/kit_rows';
 const IMAGE_HOST = 'https://images.velmira.test';
 
-async function seriousFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include('[data-testid^="gallery-rows-"]').disableRules(['color-contrast']).analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help} (${v.nodes.length})`);
-}
 
 describe('list rows in the gallery', () => {
   let app: AppUnderTest;
@@ -161,7 +157,7 @@ describe('list rows in the gallery', () => {
         await callHook(page, 'setLocale', locale);
         await callHook(page, 'setTheme', theme);
         for (const id of ['settings', 'accounts', 'chains', 'tokens']) await shot(id, `${id}-${locale}-${theme}`);
-        expect(await seriousFindings(page)).toEqual([]);
+        expect(await seriousFindings(page, '[data-testid^="gallery-rows-"]')).toEqual([]);
       }
     });
   });

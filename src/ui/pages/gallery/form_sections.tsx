@@ -17,10 +17,12 @@ import {
   noScreenshot,
   warningWidget,
 } from '../../helpers/wallet_ui_forms';
+import { sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
 import { PullToRefresh, type LoadOutcome } from '../../widgets/common/pull_to_refresh';
 import { VyTextField } from '../../widgets/form/vy_text_field';
 import { galleryResult } from './gallery_result';
+import { Sample } from './gallery_sample';
 
 // The forms span the page as they do on a screen, not the section's padding.
 const BLEED: CSSProperties = { margin: '0 -16px', width: 'calc(100% + 32px)' };
@@ -52,6 +54,15 @@ function CheckedField({ label, hint, check, sublabel, inputMode }: { label: stri
   );
 }
 
+// The amount row's "Max" as a transfer form draws it: a plain text button in the dark primary colour.
+function MaxButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <button type="button" onClick={onPressed} style={{ border: 0, padding: 0, background: 'transparent', color: 'var(--vy-primary-color-dark)', fontFamily: 'inherit', fontSize: sw(14), cursor: 'pointer' }}>
+      {label}
+    </button>
+  );
+}
+
 export function FormFieldSection() {
   const l = useL10n();
   const account = appProvider('WalletAccountModel');
@@ -77,7 +88,7 @@ export function FormFieldSection() {
       <div data-gallery="form-labels">
         {formLabel('Dense label', { dense: true, sublabel: 'right side' })}
         {formLabel(l.walletName, { sublabel: 'A sublabel far too long for the row it sits in, so it shrinks and is then cut' })}
-        {formLabelWidget(l.amount, { left: 20, top: 12, right: 20, bottom: 3 }, <button type="button" onClick={() => galleryResult.set('max')}>Max</button>)}
+        {formLabelWidget(l.amount, { left: 20, top: 12, right: 20, bottom: 3 }, <MaxButton label={l.max} onPressed={() => galleryResult.set('max')} />)}
       </div>
       <div data-gallery="form-readonly">
         {formLabel('Read-only')}
@@ -102,9 +113,9 @@ function FlashSample() {
   const [flash] = useState<PasswordFlash>(() => walletPasswordFlash(null, passwordTips(), 'Password'));
   return (
     <>
-      <button type="button" className="vy-gallery__sample" onClick={() => flash.show()}>Show password notice</button>
-      <button type="button" className="vy-gallery__sample" onClick={() => flash.dismiss()}>Dismiss password notice</button>
-      <button type="button" className="vy-gallery__sample" onClick={() => void onWillPop().then((v) => galleryResult.set(v))}>Back guard</button>
+      <Sample id="password-flash-show" onClick={() => flash.show()}>Show password notice</Sample>
+      <Sample id="password-flash-dismiss" onClick={() => flash.dismiss()}>Dismiss password notice</Sample>
+      <Sample id="back-guard" onClick={() => void onWillPop().then((v) => galleryResult.set(v))}>Back guard</Sample>
     </>
   );
 }

@@ -22,14 +22,7 @@ import { VyActionSheet } from '../../widgets/sheet/vy_action_sheet';
 import { VyBottomSheet, VyBottomSheetTitle, type VyBottomSheetProps } from '../../widgets/sheet/vy_bottom_sheet';
 import { useBuildContext } from '../root/build_context';
 import { galleryResult } from './gallery_result';
-
-function Sample({ id, onClick, children }: { id: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className="vy-gallery__sample" data-testid={`sample-${id}`} onClick={onClick}>
-      {children}
-    </button>
-  );
-}
+import { Sample } from './gallery_sample';
 
 function Wide({ children, id }: { children: ReactNode; id?: string }) {
   return (

@@ -1,6 +1,5 @@
 // Gallery samples of the shell's own kit: notices, the loading overlay,
 // dialogs, sheets and themes.
-import type { ReactNode } from 'react';
 import { appProvider } from '../../../provider/app_providers';
 import { useWatch } from '../../../provider/use_watch';
 import { CustomTheme } from '../../theme/custom_theme';
@@ -10,14 +9,7 @@ import { VyLoading } from '../../widgets/dialog/vy_loading';
 import { VySimpleDialog } from '../../widgets/dialog/vy_simple_dialog';
 import { useBuildContext, useRoute } from '../root/build_context';
 import { galleryResult } from './gallery_result';
-
-function Sample({ id, onClick, children }: { id: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className="vy-gallery__sample" data-testid={`sample-${id}`} onClick={onClick}>
-      {children}
-    </button>
-  );
-}
+import { Sample } from './gallery_sample';
 
 const LOADING_MS = 2500;
 

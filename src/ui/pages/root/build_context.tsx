@@ -30,3 +30,15 @@ export function useHasRouteBelow(): boolean {
   if (index >= 0) last.current = index > 0;
   return last.current;
 }
+
+/**
+ * Closes the route the component is rendered in, never whatever is on top.
+ * With `askFirst` it is a back request: a route whose back guard refuses stays.
+ */
+export function useCloseOwnRoute(): (askFirst?: boolean) => void {
+  const { navigator } = useBuildContext();
+  const route = useRoute();
+  return (askFirst = false) => {
+    if (route && (!askFirst || route.mayPop())) navigator.removeRoute(route);
+  };
+}

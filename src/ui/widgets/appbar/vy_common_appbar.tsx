@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { appProvider } from '../../../provider/app_providers';
 import { useWatch } from '../../../provider/use_watch';
-import { useBuildContext, useHasRouteBelow, useRoute } from '../../pages/root/build_context';
+import { useBuildContext, useCloseOwnRoute, useHasRouteBelow, useRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
 import { BarIconButton, Toolbar } from './toolbar';
@@ -36,8 +36,7 @@ export interface VyCommonAppBarProps {
 
 /** The back button of a bar: closes the route it stands in, unless that route refuses. */
 export function BackButton({ color }: { color?: string }): ReactElement {
-  const { navigator } = useBuildContext();
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const l10n = useL10n();
   return (
     <BarIconButton
@@ -46,7 +45,7 @@ export function BackButton({ color }: { color?: string }): ReactElement {
       color={color}
       testId="app-bar-back"
       onPressed={() => {
-        if (route && route.mayPop()) navigator.removeRoute(route);
+        closeOwnRoute(true);
       }}
     />
   );

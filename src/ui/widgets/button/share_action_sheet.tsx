@@ -2,9 +2,10 @@ import type { ReactElement } from 'react';
 import type { Insets } from '../../../models/common/common_item';
 import { platform } from '../../../platform/platform';
 import { t } from '../../../utils/common';
-import { useBuildContext, useRoute } from '../../pages/root/build_context';
+import { useCloseOwnRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { NoticeColors, NotifyUtil } from '../../utils/notify_util';
+import { CommonButton } from './common_button';
 import { ShareAction } from './share_action';
 
 /** What a share sheet hands on; every caller passes IMAGE, and the member before it shares nothing. */
@@ -29,11 +30,8 @@ const NONE: Insets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 /** Shares or saves a captured image; the content of a bottom sheet, which it closes itself. */
 export function ShareActionSheet({ type, title, bytes, padding = NONE }: ShareActionSheetProps): ReactElement {
-  const { navigator } = useBuildContext();
-  const route = useRoute();
-  const close = () => {
-    if (route) navigator.removeRoute(route);
-  };
+  const closeOwnRoute = useCloseOwnRoute();
+  const close = () => closeOwnRoute();
   // A failed write or save ends the step: no notice, and the sheet stays so the user can try again.
   const share = async () => {
     if (type !== ShareType.IMAGE) return;
@@ -68,20 +66,7 @@ export function ShareActionSheet({ type, title, bytes, padding = NONE }: ShareAc
       </div>
       <div role="separator" style={{ height: 3, background: 'var(--vy-scaffold-background-color)' }} />
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            width: '100%',
-            height: sw(60),
-            border: 0,
-            background: 'var(--vy-canvas-color)',
-            color: labelColor,
-            fontSize: sw(16),
-          }}
-        >
-          {t().cancel}
-        </button>
+        <CommonButton label={t().cancel} color="var(--vy-canvas-color)" onPressed={close} borderRadius={0} height={60} fontSize={16} textColor={labelColor} />
       </div>
     </div>
   );

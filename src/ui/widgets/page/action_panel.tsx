@@ -2,7 +2,7 @@
 // optional action bar.
 import './page.css';
 import type { ReactElement, ReactNode } from 'react';
-import { useBuildContext, useHasRouteBelow, useRoute } from '../../pages/root/build_context';
+import { useCloseOwnRoute, useHasRouteBelow } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
 import { BarIconButton, Toolbar } from '../appbar/toolbar';
@@ -39,8 +39,7 @@ export interface ActionPanelProps {
 
 /** The default leading button: closes the route the panel stands in, unless that route refuses. */
 function CloseButton({ glyph }: { glyph: string }): ReactElement {
-  const { navigator } = useBuildContext();
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const l10n = useL10n();
   return (
     <BarIconButton
@@ -49,7 +48,7 @@ function CloseButton({ glyph }: { glyph: string }): ReactElement {
       color="var(--vy-body-text2)"
       testId="panel-leading"
       onPressed={() => {
-        if (route && route.mayPop()) navigator.removeRoute(route);
+        closeOwnRoute(true);
       }}
     />
   );

@@ -3,7 +3,7 @@
 import './sheet.css';
 import type { ReactElement, ReactNode } from 'react';
 import type { OptionValue } from '../../../models/blockchain/option_value';
-import { useBuildContext, useRoute } from '../../pages/root/build_context';
+import { useCloseOwnRoute } from '../../pages/root/build_context';
 import { argb } from '../../theme/colors';
 import { sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
@@ -54,13 +54,10 @@ function Row({ option, onTap }: { option: OptionValue; onTap: () => void }): Rea
 }
 
 export function VyActionSheet({ title, items, loading, loadingText, header, onSelect }: VyActionSheetProps): ReactElement {
-  const { navigator } = useBuildContext();
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const l10n = useL10n();
   // Closing is a back request: a sheet opened with its back guard stays.
-  const close = () => {
-    if (route && route.mayPop()) navigator.removeRoute(route);
-  };
+  const close = () => closeOwnRoute(true);
   let body: ReactNode;
   if (loading) {
     body = (

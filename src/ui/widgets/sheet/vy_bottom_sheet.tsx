@@ -4,7 +4,7 @@
 // route is opened by others; the frame only closes it.
 import './sheet.css';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useBuildContext, useRoute } from '../../pages/root/build_context';
+import { useCloseOwnRoute } from '../../pages/root/build_context';
 import { MAX_FRAME_WIDTH, sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
 import { CommonIcon } from '../icon/common_icon';
@@ -98,8 +98,7 @@ export function VyBottomSheet({
   onAction,
   minHeightRatio = 0,
 }: VyBottomSheetProps): ReactElement {
-  const { navigator } = useBuildContext();
-  const route = useRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const l10n = useL10n();
   const inset = useKeyboardInset();
   const minHeight = useMinHeight(minHeightRatio);
@@ -112,7 +111,7 @@ export function VyBottomSheet({
           aria-label={l10n.close}
           data-testid="sheet-handle"
           onClick={() => {
-            if (route) navigator.removeRoute(route);
+            closeOwnRoute();
           }}
         >
           <span className="vy-bottom-sheet__grip" />
