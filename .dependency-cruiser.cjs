@@ -25,6 +25,7 @@
 // 4 services     services/; utils/address_util.ts (address checks over the
 //                wallet helpers' chain lookups); utils/vy_bio_util.ts (biometric
 //                flags and key files, used by the account services);
+//                utils/bip_util.ts (word colouring over the word lists);
 //                models/app/chain_family_nodes.ts (the parts the family
 //                services register for MainDataModel). Services read the app's
 //                current state only through services/wallet/wallet_context.ts,
@@ -65,7 +66,7 @@ const FOUNDATION_UTILS =
   'evm_bech32|cached_preferences|cache_util|local_notification_util|navigator_util|local_auth_util|random_util';
 const RECORD_UTILS = 'locale_util|http_util';
 const STORE_UTILS = 'secure_store_util|sqflite_util|chain_util|address_book_util';
-const SERVICE_UTILS = 'address_util|vy_bio_util';
+const SERVICE_UTILS = 'address_util|vy_bio_util|bip_util';
 const APP_UTILS = 'wallet_util|chain_account';
 
 // Each layer as a list of alternatives; no file matches two layers.

@@ -14,6 +14,7 @@ import { BrowserScriptHost } from './browser_script_host';
 import { WorkerKeyDerivation } from './browser_key_derivation';
 import { BrowserExclusiveLock } from './browser_exclusive_lock';
 import { BrowserImageShare } from './browser_image_share';
+import { BrowserAppExit } from './browser_app_exit';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -34,6 +35,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     keyDerivation: new WorkerKeyDerivation(),
     exclusiveLock: new BrowserExclusiveLock(),
     imageShare: new BrowserImageShare(),
+    appExit: new BrowserAppExit(),
   };
   installPlatform(layers);
   return layers;

@@ -14,6 +14,7 @@ import { ScriptedScriptHost } from './script_host';
 import { InPlaceKeyDerivation } from './key_derivation';
 import { InProcessLock } from './exclusive_lock';
 import { MemoryImageShare } from './image_share';
+import { RecordingAppExit } from './app_exit';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -35,6 +36,7 @@ export function installMemoryPlatform(): PlatformLayers {
     keyDerivation: new InPlaceKeyDerivation(),
     exclusiveLock: new InProcessLock(),
     imageShare: new MemoryImageShare(),
+    appExit: new RecordingAppExit(),
   };
   installPlatform(layers);
   return layers;

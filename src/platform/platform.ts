@@ -18,6 +18,7 @@ import type { ScriptHost } from './script_host';
 import type { KeyDerivation } from './key_derivation';
 import type { ExclusiveLock } from './exclusive_lock';
 import type { ImageShare } from './image_share';
+import type { AppExit } from './app_exit';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -36,6 +37,7 @@ export interface PlatformLayers {
   keyDerivation: KeyDerivation;
   exclusiveLock: ExclusiveLock;
   imageShare: ImageShare;
+  appExit: AppExit;
 }
 
 export type LayerName = keyof PlatformLayers;

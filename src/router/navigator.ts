@@ -93,8 +93,19 @@ export class NavRoute<T = unknown> {
   }
 }
 
+/**
+ * What a back request came to: a route popped, a route (or the root's guard)
+ * refused, the root's guard let the app leave, or the root route stood alone
+ * with no guard to ask.
+ */
+export type BackOutcome = 'popped' | 'refused' | 'leave' | 'unguarded';
+
+/** Asked about a back request that finds only the root route: true lets the app leave. */
+export type RootBackGuard = () => boolean;
+
 export class Navigator extends ChangeNotifier {
   private stack: NavRoute[] = [];
+  private rootGuard: { route: NavRoute; guard: RootBackGuard } | null = null;
 
   get routes(): readonly NavRoute[] {
     return this.stack;
@@ -150,6 +161,31 @@ export class Navigator extends ChangeNotifier {
     const route = this.top;
     if (!route || !this.canPop() || !route.mayPop()) return false;
     return this.pop(result);
+  }
+
+  /**
+   * Lets `route` answer back requests while it is the only route. Returns the
+   * undo, which leaves a guard set since by another route in place.
+   */
+  setRootBackGuard(route: NavRoute, guard: RootBackGuard): () => void {
+    const entry = { route, guard };
+    this.rootGuard = entry;
+    return () => {
+      if (this.rootGuard === entry) this.rootGuard = null;
+    };
+  }
+
+  /**
+   * The platform's back request (the back key, the browser's back button):
+   * pops the top route unless it refuses; with only the root left, the root's
+   * guard decides whether the app leaves.
+   */
+  back(): BackOutcome {
+    if (this.canPop()) return this.maybePop() ? 'popped' : 'refused';
+    const root = this.stack[0];
+    const entry = this.rootGuard;
+    if (root === undefined || entry === null || entry.route !== root) return 'unguarded';
+    return entry.guard() ? 'leave' : 'refused';
   }
 
   /** Pops routes from the top until `stop` answers true for the route now on top, or only the root is left. */

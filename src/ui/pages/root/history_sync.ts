@@ -3,8 +3,10 @@
 // lands on the base, which we answer by popping a route and stepping forward
 // again; with nothing left to pop, back leaves the app. Only the location is
 // ever written to history, never anything a page was handed in memory.
+import { hasPlatform, platform } from '../../../platform/platform';
 import type { Navigator } from '../../../router/navigator';
 import { splitLocation, type VyRouter } from '../../../router/vy_router';
+import { requestBack } from './back_request';
 
 // Query keys whose values are secrets: a WalletConnect URI carries the
 // session's symmetric key. The browser keeps history on disk and shows it in
@@ -46,11 +48,21 @@ export function isRestorable(router: VyRouter, location: string): boolean {
 
 type Mark = { vy: 'base' | 'top' };
 
+/** From the base entry: the app-exit layer where installed, else one step back out of the app. */
+function leaveApp(win: Window): void {
+  if (hasPlatform('appExit')) platform('appExit').exit();
+  else win.history.back();
+}
+
 function mark(state: unknown): Mark['vy'] | null {
   return typeof state === 'object' && state !== null && 'vy' in state ? (state as Mark).vy : null;
 }
 
-export function attachHistory(navigator: Navigator, win: Window = window): () => void {
+/**
+ * Keeps the browser's history in step with the stack. `leave` is how a back
+ * that pops nothing leaves the app (the app-exit layer when not given).
+ */
+export function attachHistory(navigator: Navigator, win: Window = window, leave?: () => void): () => void {
   const { history } = win;
   const here = () => win.location.pathname + win.location.search;
   const top = () => historyLocation(navigator);
@@ -69,12 +81,9 @@ export function attachHistory(navigator: Navigator, win: Window = window): () =>
 
   const onPopState = (event: PopStateEvent) => {
     if (mark(event.state) !== 'base') return;
-    if (!navigator.canPop()) {
-      history.back();
-      return;
-    }
-    // A pop notifies, and `follow` steps forward again; a refused pop does not.
-    if (!navigator.maybePop()) history.pushState({ vy: 'top' } satisfies Mark, '', top());
+    // A pop notifies, and `follow` steps forward again; a refusal does not.
+    const outcome = requestBack(navigator, { leaveUnguarded: true, leave: leave ?? (() => leaveApp(win)) });
+    if (outcome === 'refused') history.pushState({ vy: 'top' } satisfies Mark, '', top());
   };
 
   navigator.addListener(follow);

@@ -11,6 +11,7 @@ import { localeTag } from '../../../utils/locale_util';
 import { CustomTheme, themeCssVariables } from '../../theme/custom_theme';
 import { frameSize, scaleVariables, type FrameSize } from '../../theme/design_scale';
 import { AppWrapper } from './app_wrapper';
+import { requestBack } from './back_request';
 import { BuildContextReact } from './build_context';
 import { EnvBanner } from './env_banner';
 import { NavigatorView } from './navigator_view';
@@ -55,7 +56,7 @@ export function MainApp({ providers }: { providers: readonly ProviderEntry[] }) 
     document.title = 'Velmira';
     // The Escape key stands for the platform's back key.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') context.navigator.maybePop();
+      if (e.key === 'Escape') requestBack(context.navigator);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -1,0 +1,64 @@
+// The one-time coach mark over a confirmation sheet's fingerprint button,
+// explaining biometric verification. Each sheet remembers on its own that it
+// was shown.
+import { platform } from '../../../platform/platform';
+import type { BuildContext } from '../../../router/navigator_key';
+import { t } from '../../../utils/common';
+import { LoggerUtil } from '../../../utils/logger_util';
+import { sw } from '../../theme/design_scale';
+import { showCoachMark, type CoachTarget } from './coach_mark';
+import type { TargetKey } from './target_key';
+
+const BLUE = '#027AFF';
+
+/** The preferences key of a sheet's shown flag. */
+export function bioTutorialFlagKey(name: string): string {
+  return ['tutorial_use_bio', '_', name, '_key'].join('');
+}
+
+function fingerprintTarget(key: TargetKey): CoachTarget {
+  const l10n = t();
+  return {
+    identify: 'fingerprint',
+    keyTarget: key,
+    shape: 'circle',
+    contents: [
+      {
+        align: 'bottom',
+        padding: 20,
+        child: (
+          <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
+            <div style={{ color: BLUE, fontWeight: 700, fontSize: sw(24), marginBottom: 20 }}>{l10n.biometricVerification}</div>
+            <div style={{ color: `color-mix(in srgb, ${BLUE} 80%, transparent)`, fontWeight: 700, fontSize: sw(16), marginTop: 40, marginBottom: 16 }}>
+              {l10n.bioIntro}
+            </div>
+            <div style={{ color: '#ffffff', fontSize: sw(14), lineHeight: 1.5 }}>{l10n.bioIntro1}</div>
+          </div>
+        ),
+      },
+    ],
+  };
+}
+
+export class UseBioTutorial {
+  /**
+   * Shows the overlay around the sheet's fingerprint button unless this sheet
+   * has shown it before; the flag is set once the overlay ends, however it
+   * ends. Without a fingerprint key on screen nothing shows and the flag stays
+   * unset, so the sheet tries again next time.
+   */
+  static async show(context: BuildContext, keys: readonly TargetKey[], name: string): Promise<void> {
+    const flag = bioTutorialFlagKey(name);
+    const prefs = platform('preferences');
+    if ((await prefs.getBool(flag)) === true) return;
+    const targets = keys.filter((k) => String(k).includes('fingerprint')).map(fingerprintTarget);
+    const l10n = t();
+    const ended = await showCoachMark(context, { targets, textSkip: l10n.skip, label: l10n.biometricVerification });
+    if (ended === null) return;
+    try {
+      await prefs.setBool(flag, true);
+    } catch (e) {
+      LoggerUtil.e(`UseBioTutorial: ${(e as Error).message}`);
+    }
+  }
+}
