@@ -6,6 +6,7 @@ import { PlaceholderPage } from './placeholder/placeholder_page';
 import { SplashPage } from './splash/splash_page';
 import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 import { UnlockPage } from './unlock/unlock_page';
+import { WalletFirstPage } from './wallet/first/wallet_first_page';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 
@@ -13,6 +14,7 @@ const pages = new Map<string, PageComponent>([
   ['SplashPage', SplashPage as PageComponent],
   ['QrcodeScanPage', QrcodeScanPage as PageComponent],
   ['UnlockPage', UnlockPage as PageComponent],
+  ['WalletFirstPage', WalletFirstPage as PageComponent],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
