@@ -13,6 +13,7 @@ import { WalletAccountModel } from '../models/wallet/wallet_account_model';
 import { TokenModel } from '../models/token/token_model';
 import { WalletTokenModel } from '../models/token/wallet_token_model';
 import { WalletCollectibleModel } from '../models/token/wallet_collectible_model';
+import { WalletToolModel } from '../models/wallet/wallet_tool_model';
 import { appProviders, installProviders, type ProviderEntry, type ProviderName, type AppProviders } from './provider_registry';
 import { provideWalletContext } from '../services/wallet/wallet_context';
 import { ChainUtil } from '../utils/chain_util';
@@ -31,7 +32,7 @@ declare module './provider_registry' {
     WalletConnectModel: ChangeNotifier;
     WalletTokenModel: WalletTokenModel;
     WalletCollectibleModel: WalletCollectibleModel;
-    WalletToolModel: ChangeNotifier;
+    WalletToolModel: WalletToolModel;
     TokenModel: TokenModel;
     WalletTransferModel: WalletTransferModel;
   }
@@ -57,7 +58,7 @@ export async function createWalletProviders(): Promise<ProviderEntry[]> {
     notifier('WalletConnectModel', () => new ChangeNotifier()),
     notifier('WalletTokenModel', () => new WalletTokenModel()),
     notifier('WalletCollectibleModel', () => new WalletCollectibleModel()),
-    notifier('WalletToolModel', () => new ChangeNotifier()),
+    notifier('WalletToolModel', () => new WalletToolModel()),
     notifier('TokenModel', () => new TokenModel()),
     notifier('WalletTransferModel', () => new WalletTransferModel(appTransferLinks())),
   ];

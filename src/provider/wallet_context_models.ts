@@ -12,6 +12,7 @@ export function providerWalletContext(): WalletContext {
     transfer: () => appProvider('WalletTransferModel'),
     tokenList: () => appProvider('WalletTokenModel'),
     collectibleList: () => appProvider('WalletCollectibleModel'),
+    toolList: () => appProvider('WalletToolModel'),
     laterModel: (name) => appProvider(name),
     serviceFor: (blockchain) => appProvider('WalletServiceFactory').getService(blockchain),
     storedAccount: (id) => new WalletAccountService().getAccount(id),

@@ -61,7 +61,7 @@ describe('development backend', () => {
     expect([bad.status, JSON.parse(bad.text).msg]).toEqual([400, 'body is not JSON']);
     // A GET of a POST endpoint, and an endpoint without sample data, are not served.
     expect((await call(dev.port, { path: '/harbel/wallet/transaction/report', host })).status).toBe(404);
-    expect((await call(dev.port, { path: '/harbel/content/slide/query', host })).status).toBe(404);
+    expect((await call(dev.port, { path: '/harbel/content/category/query', host })).status).toBe(404);
   });
 
   it('answers a body over 64 KB with 413 and its message, and keeps going', async () => {
@@ -107,12 +107,26 @@ describe('development backend', () => {
   };
 
   it('gives an endpoint without sample data the answer a test sets, and 404 again once removed', async () => {
-    const path = '/harbel/content/slide/query?chain=BSC';
+    const path = '/harbel/content/category/query?chain=BSC';
     expect((await get(path))[0]).toBe(404);
-    dev.backend.setFault('slideQuery', { body: [{ id: 's1' }] });
+    dev.backend.setFault('categoryQuery', { body: [{ id: 's1' }] });
     expect(await get(path)).toEqual([200, '[{"id":"s1"}]']);
-    dev.backend.setFault('slideQuery', null);
+    dev.backend.setFault('categoryQuery', null);
     expect((await get(path))[0]).toBe(404);
+  });
+
+  it('pages the sample chain tools of a chain and has no marketing slides', async () => {
+    const page = async (query: string) => {
+      const [status, text] = await get(`/harbel/content/app/query?category=chain-tools&${query}`);
+      expect(status).toBe(200);
+      const body = JSON.parse(String(text)) as { list: { id: string }[]; total: number };
+      return [body.list.length, body.total, body.list[0]?.id ?? ''];
+    };
+    expect(await page('blockchain=Ethereum&pageIndex=1&pageSize=20')).toEqual([20, 25, 'ethereum-tool-01']);
+    expect(await page('blockchain=Ethereum&pageIndex=2&pageSize=20')).toEqual([5, 25, 'ethereum-tool-21']);
+    expect(await page('blockchain=EOS&pageIndex=1&pageSize=20')).toEqual([2, 2, 'eos-tool-01']);
+    expect(await page('blockchain=Bitcoin&pageIndex=1&pageSize=20')).toEqual([0, 0, '']);
+    expect(await get('/harbel/content/slide/query?scenario=wallet-home-dialog')).toEqual([200, '[]']);
   });
 
   it('keys faults by query: the most specific match wins, then the endpoint, then every endpoint', async () => {

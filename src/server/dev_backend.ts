@@ -26,6 +26,20 @@ interface SampleTicker {
   symbol: string;
 }
 
+interface SampleApp {
+  blockchain: string;
+  categories: string[];
+}
+
+/** One page of the sample apps of a category and chain (pages count from 1). */
+function appPage(apps: readonly SampleApp[], q: Record<string, string>): { list: SampleApp[]; total: number } {
+  const chain = (q.blockchain ?? '').toLowerCase();
+  const matching = apps.filter((a) => a.categories.includes(q.category ?? '') && a.blockchain.toLowerCase() === chain);
+  const index = Math.max(1, Number.parseInt(q.pageIndex ?? '1', 10) || 1);
+  const size = Math.max(1, Number.parseInt(q.pageSize ?? '20', 10) || 20);
+  return { list: matching.slice((index - 1) * size, index * size), total: matching.length };
+}
+
 export type EndpointName = GetEndpoint | PostEndpoint;
 
 /** An answer forced on an endpoint: later, with another status, or with another body. */
@@ -173,6 +187,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   const tickers = sample<SampleTicker[]>('ticker_prices.json');
   const fiat = sample<unknown[]>('fiat_prices.json');
   const ecology = sample<string[]>('ecology_chains.json');
+  const chainTools = sample<SampleApp[]>('chain_tools.json');
   const routes = routeTable();
   const faults = new Map<string, KeyedFault[]>();
   let region = opts.clientRegion ?? null;
@@ -188,6 +203,9 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     },
     fiatPrice: () => fiat,
     blockchainEcologyQuery: () => ecology,
+    // No marketing slides unless a test gives some.
+    slideQuery: () => [],
+    appQuery: (q) => appPage(chainTools, q),
     userClient: (_q, _b, r) => {
       keep(clientReports, r);
       return { ok: true };

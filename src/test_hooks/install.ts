@@ -7,6 +7,7 @@ import { registerWalletHooks } from './wallet_hooks';
 import { registerScriptRuntimeHooks } from './script_runtime_hooks';
 import { registerAccountViewHooks } from './account_view_hooks';
 import { registerQrcodeHooks } from './qrcode_hooks';
+import { registerHomeHooks } from './home_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -18,5 +19,6 @@ export function installAllTestHooks(): void {
   registerScriptRuntimeHooks();
   registerAccountViewHooks();
   registerQrcodeHooks();
+  registerHomeHooks();
   installTestHooks();
 }

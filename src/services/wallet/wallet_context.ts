@@ -79,8 +79,13 @@ export interface ContextWalletService {
   fetchCollectibleItem(account: WalletAccountView, contract: string): Promise<CollectibleItem[]>;
 }
 
+/** WalletToolModel as the services see it: the tool apps of the chain on screen. */
+export interface ToolListView {
+  init(blockchain: string): Promise<void>;
+}
+
 /** Models later parts of the app fill in; the services reach them by the operation they offer when it is there. */
-export type LaterModelName = 'WalletToolModel' | 'WalletConnectModel';
+export type LaterModelName = 'WalletConnectModel';
 
 export interface WalletContext {
   mainData(): MainDataView;
@@ -89,6 +94,7 @@ export interface WalletContext {
   transfer(): TransferView;
   tokenList(): TokenListView;
   collectibleList(): TokenListView;
+  toolList(): ToolListView;
   laterModel(name: LaterModelName): object;
   /** The family's service of a chain (WalletServiceFactory), its code loaded on first use. */
   serviceFor(blockchain: string): Promise<ContextWalletService>;

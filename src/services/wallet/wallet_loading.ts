@@ -67,7 +67,7 @@ async function loadCurrentWallet(initTokens: boolean): Promise<boolean> {
     const fetchNow = polkadotFamily ? main.connectStatus === ConnectStatus.success : true;
     const context = null;
     await tokens.init(context, account.blockchain, account.address, walletDefaultTokens(main.blockchainItem), fetchNow);
-    optionalCall('WalletToolModel', 'init', account.blockchain);
+    void walletContext().toolList().init(account.blockchain);
     if (main.blockchainItem.collectible) {
       await walletContext().collectibleList().init(context, account.blockchain, account.address, [], fetchNow);
     }

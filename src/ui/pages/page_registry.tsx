@@ -7,6 +7,7 @@ import { SplashPage } from './splash/splash_page';
 import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 import { UnlockPage } from './unlock/unlock_page';
 import { TabNavigator } from './navi/tab_navigator';
+import { WalletFirstPage } from './wallet/first/wallet_first_page';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 
@@ -15,6 +16,7 @@ const pages = new Map<string, PageComponent>([
   ['QrcodeScanPage', QrcodeScanPage as PageComponent],
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', TabNavigator as unknown as PageComponent],
+  ['WalletFirstPage', WalletFirstPage as PageComponent],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

@@ -16,6 +16,8 @@ import { BuildContextReact, RouteReact } from '../root/build_context';
 import { TabNavigator } from './tab_navigator';
 
 vi.mock('../../helpers/app_upgrade', () => ({ checkAppUpgrade: vi.fn(() => Promise.resolve()) }));
+// The frame is under test, not the wallet home it carries.
+vi.mock('../wallet/home/wallet_home_page', () => ({ WalletHomePage: () => <div data-testid="wallet-home-page" /> }));
 
 let nav: Navigator;
 /** Notice bars of earlier tests are still leaving; only the ones after this id count. */

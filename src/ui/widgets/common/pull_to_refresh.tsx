@@ -1,7 +1,7 @@
 // A scrolling list that refreshes when pulled down past its header's height
 // and loads more when pulled up past its footer's. The looks come from
 // outside (smart_refresher_helper); this holds only the drag and the states.
-import { useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 
 export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'completed';
 export type LoadFooterState = 'idle' | 'loading' | 'failed' | 'ready' | 'noMore';
@@ -37,14 +37,20 @@ export function pullState(distance: number, threshold: number): RefreshHeaderSta
 export interface PullToRefreshProps {
   header: RefreshHeaderLook;
   footer?: LoadFooterLook;
-  onRefresh?: () => Promise<void>;
+  /** A refresh may say how it leaves the footer (a list without further pages: "noMore"). */
+  onRefresh?: () => Promise<LoadOutcome | void>;
   onLoad?: () => Promise<LoadOutcome>;
   children: ReactNode;
   /** the footer's state before the first load */
   initialFooter?: LoadFooterState;
+  /** Runs one refresh by itself once the list is first shown, after the header has slid in. */
+  initialRefresh?: boolean;
 }
 
-export function PullToRefresh({ header, footer, onRefresh, onLoad, children, initialFooter = 'idle' }: PullToRefreshProps): ReactElement {
+/** How long after the first frame the list's own first refresh starts. */
+export const INITIAL_REFRESH_MS = 500;
+
+export function PullToRefresh({ header, footer, onRefresh, onLoad, children, initialFooter = 'idle', initialRefresh = false }: PullToRefreshProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
   const [headerState, setHeaderState] = useState<RefreshHeaderState>('idle');
@@ -57,7 +63,8 @@ export function PullToRefresh({ header, footer, onRefresh, onLoad, children, ini
     setHeaderState('refreshing');
     setPulled(header.height);
     try {
-      await onRefresh?.();
+      const outcome = await onRefresh?.();
+      if (outcome) setFooterState(outcome);
     } finally {
       setHeaderState('completed');
       setTimeout(() => {
@@ -66,6 +73,15 @@ export function PullToRefresh({ header, footer, onRefresh, onLoad, children, ini
       }, header.completeMs);
     }
   };
+
+  // The latest refresh, for the one timer that runs it once.
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+  useEffect(() => {
+    if (!initialRefresh) return;
+    const timer = setTimeout(() => void refreshRef.current(), INITIAL_REFRESH_MS);
+    return () => clearTimeout(timer);
+  }, [initialRefresh]);
 
   const load = async (): Promise<void> => {
     setFooterState('loading');
