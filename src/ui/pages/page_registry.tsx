@@ -1,21 +1,28 @@
 // Which component draws each page of the route table. A screen that is not
 // built yet draws the placeholder; building it means registering it here.
-import type { ComponentType } from 'react';
+// Screens past the first one are registered with `lazyPage`, so their code
+// (and the chain helpers it pulls in) loads when the screen is first opened,
+// not with the first screen.
+import { lazy, Suspense, type ComponentType } from 'react';
 import { LocalAuthUtil } from '../../utils/local_auth_util';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { SplashPage } from './splash/splash_page';
 import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 import { UnlockPage } from './unlock/unlock_page';
-import { TabNavigator } from './navi/tab_navigator';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
+
+/** A page whose module loads on its first build. */
+function lazyPage<P>(load: () => Promise<ComponentType<P>>): PageComponent {
+  return lazy(async () => ({ default: (await load()) as unknown as PageComponent }));
+}
 
 const pages = new Map<string, PageComponent>([
   ['SplashPage', SplashPage as PageComponent],
   ['QrcodeScanPage', QrcodeScanPage as PageComponent],
   ['UnlockPage', UnlockPage as PageComponent],
-  ['TabNavigator', TabNavigator as unknown as PageComponent],
+  ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['WalletFirstPage', WalletFirstPage as PageComponent],
 ]);
 
@@ -28,5 +35,11 @@ export function registerPage(name: string, component: PageComponent): void {
 
 export function PageFor({ page, props }: { page: string; props: Readonly<Record<string, unknown>> }) {
   const Page = pages.get(page);
-  return Page ? <Page {...props} /> : <PlaceholderPage page={page} props={props} />;
+  return Page ? (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  ) : (
+    <PlaceholderPage page={page} props={props} />
+  );
 }
