@@ -10,7 +10,8 @@ function pngFile(bytes: Uint8Array, name: string): File {
   return new File([bytes.slice()], name, { type: 'image/png' });
 }
 
-function download(file: File): void {
+/** Hands a file to the browser as a download. */
+export function downloadFile(file: File): void {
   const url = URL.createObjectURL(file);
   const a = document.createElement('a');
   a.href = url;
@@ -36,10 +37,10 @@ export class BrowserImageShare implements ImageShare {
       navigator.share(data).catch(() => undefined);
       return;
     }
-    download(file);
+    downloadFile(file);
   }
 
   async saveImage(bytes: Uint8Array): Promise<void> {
-    download(pngFile(bytes, this.namer.next()));
+    downloadFile(pngFile(bytes, this.namer.next()));
   }
 }

@@ -15,6 +15,7 @@ import { WorkerKeyDerivation } from './browser_key_derivation';
 import { BrowserExclusiveLock } from './browser_exclusive_lock';
 import { BrowserImageShare } from './browser_image_share';
 import { BrowserAppExit } from './browser_app_exit';
+import { BrowserPackageDownload } from './browser_package_download';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -36,6 +37,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     exclusiveLock: new BrowserExclusiveLock(),
     imageShare: new BrowserImageShare(),
     appExit: new BrowserAppExit(),
+    packageDownload: new BrowserPackageDownload(),
   };
   installPlatform(layers);
   return layers;

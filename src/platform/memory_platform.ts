@@ -15,6 +15,7 @@ import { InPlaceKeyDerivation } from './key_derivation';
 import { InProcessLock } from './exclusive_lock';
 import { MemoryImageShare } from './image_share';
 import { RecordingAppExit } from './app_exit';
+import { ScriptedPackageDownload } from './package_download';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -37,6 +38,7 @@ export function installMemoryPlatform(): PlatformLayers {
     exclusiveLock: new InProcessLock(),
     imageShare: new MemoryImageShare(),
     appExit: new RecordingAppExit(),
+    packageDownload: new ScriptedPackageDownload(),
   };
   installPlatform(layers);
   return layers;

@@ -19,6 +19,7 @@ import type { KeyDerivation } from './key_derivation';
 import type { ExclusiveLock } from './exclusive_lock';
 import type { ImageShare } from './image_share';
 import type { AppExit } from './app_exit';
+import type { PackageDownload } from './package_download';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -38,6 +39,7 @@ export interface PlatformLayers {
   exclusiveLock: ExclusiveLock;
   imageShare: ImageShare;
   appExit: AppExit;
+  packageDownload: PackageDownload;
 }
 
 export type LayerName = keyof PlatformLayers;

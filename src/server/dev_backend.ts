@@ -202,6 +202,8 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
       return tickers.filter((t) => wanted.has(t.symbol));
     },
     fiatPrice: () => fiat,
+    // No sample offer: the app is the latest; tests force one with setFault.
+    appUpgrade: () => ({}),
     blockchainEcologyQuery: () => ecology,
     // No marketing slides unless a test gives some.
     slideQuery: () => [],
