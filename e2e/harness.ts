@@ -44,6 +44,8 @@ export interface StartAppOptions {
   chromiumArgs?: readonly string[];
   /** Granted to the wallet's origin for the whole test. */
   permissions?: readonly AppPermission[];
+  /** The browser's user agent, e.g. an Android phone's. */
+  userAgent?: string;
 }
 
 export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest> {
@@ -68,6 +70,7 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
+    ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
   });
   await watchPolicyViolations(context);
   const origin = walletOrigin(port);

@@ -8,6 +8,7 @@ import { registerScriptRuntimeHooks } from './script_runtime_hooks';
 import { registerAccountViewHooks } from './account_view_hooks';
 import { registerQrcodeHooks } from './qrcode_hooks';
 import { registerHomeHooks } from './home_hooks';
+import { registerDialogsHooks } from './dialogs_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -20,5 +21,6 @@ export function installAllTestHooks(): void {
   registerAccountViewHooks();
   registerQrcodeHooks();
   registerHomeHooks();
+  registerDialogsHooks();
   installTestHooks();
 }

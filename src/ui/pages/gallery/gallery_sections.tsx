@@ -9,6 +9,7 @@ import { passwordSections } from './password_sections';
 import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shell_sections';
 import { formGallerySections } from './form_sections';
 import { shareSections } from './share_sections';
+import { dialogsSections } from './dialogs_sections';
 
 export interface GallerySection {
   /** Also the section's test id: "gallery-<id>". */
@@ -29,4 +30,5 @@ export const gallerySections: readonly GallerySection[] = [
   ...kitRowSections,
   ...kitFrameSections,
   ...passwordSections,
+  ...dialogsSections,
 ];

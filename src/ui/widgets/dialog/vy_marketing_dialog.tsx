@@ -2,6 +2,7 @@
 // with a close circle hanging below it. Every way out closes this dialog's own
 // route, never whatever happens to be on top.
 import type { ReactElement } from 'react';
+import './dialog.css';
 import type { Slide } from '../../../models/content/slide';
 import { rootContext } from '../../../router/navigator_key';
 import { useCloseOwnRoute } from '../../pages/root/build_context';

@@ -94,11 +94,28 @@ function measure(target: CoachTarget, overlay: Element): Placed | null {
   };
 }
 
+/**
+ * Where an explanation goes: on the side it asks for, unless the spot sits
+ * so near that edge that the text would leave the screen; then on the other.
+ */
+export function explanationSide(spot: Box, frame: Box, align: 'bottom' | 'top' = 'bottom'): 'bottom' | 'top' {
+  const below = frame.height - (spot.top + spot.height);
+  const above = spot.top;
+  if (align === 'bottom') return below >= frame.height * 0.4 || below >= above ? 'bottom' : 'top';
+  return above >= frame.height * 0.4 || above >= below ? 'top' : 'bottom';
+}
+
+/** The skip label keeps the bottom right unless the spot lies there, then it takes the top right. */
+export function skipCorner(spot: Box, frame: Box): 'bottom' | 'top' {
+  const corner = { left: frame.width - 120, top: frame.height - 90 };
+  return spot.left + spot.width > corner.left && spot.top + spot.height > corner.top ? 'top' : 'bottom';
+}
+
 function Explanation({ content, placed }: { content: CoachContent; placed: Placed }): ReactElement {
   const pad = sw(content.padding ?? 20);
   const { spot, frame } = placed;
   const style: CSSProperties = { position: 'absolute', left: 0, right: 0, padding: pad, boxSizing: 'border-box' };
-  if (content.align === 'top') style.bottom = Math.max(0, frame.height - spot.top);
+  if (explanationSide(spot, frame, content.align) === 'top') style.bottom = Math.max(0, frame.height - spot.top);
   else style.top = spot.top + spot.height;
   return (
     <div style={style} data-testid="coach-mark-content">
@@ -149,6 +166,7 @@ function CoachMarkOverlay({ targets, options }: OverlayProps): ReactElement {
   const opacity = options.opacityShadow ?? 0.8;
   const shadow = options.colorShadow ?? '#000000';
   const spot = placed?.spot;
+  const skipAtTop = placed !== null && skipCorner(placed.spot, placed.frame) === 'top';
   return (
     <div
       ref={root}
@@ -193,7 +211,7 @@ function CoachMarkOverlay({ targets, options }: OverlayProps): ReactElement {
         style={{
           position: 'absolute',
           right: sw(20),
-          bottom: `calc(${sw(20)} + env(safe-area-inset-bottom, 0px))`,
+          ...(skipAtTop ? { top: `calc(${sw(20)} + env(safe-area-inset-top, 0px))` } : { bottom: `calc(${sw(20)} + env(safe-area-inset-bottom, 0px))` }),
           minHeight: 44,
           minWidth: 44,
           padding: `0 ${sw(8)}`,

@@ -7,7 +7,7 @@ import { transition } from '../../../router/transitions';
 import { BuildContextReact } from '../../pages/root/build_context';
 import { NavigatorView } from '../../pages/root/navigator_view';
 import { finishKitTest, prepareKitTest } from '../route_fixture';
-import { litSpot, showCoachMark, type CoachTarget } from './coach_mark';
+import { explanationSide, litSpot, showCoachMark, skipCorner, type CoachTarget } from './coach_mark';
 import { TargetKey } from './target_key';
 import { UseBioTutorial, bioTutorialFlagKey } from './use_bio_tutorial';
 
@@ -60,6 +60,27 @@ describe('litSpot', () => {
   ] as const)('%s over %j with %j', (shape, box, opts, expected) => {
     const got = litSpot(box, shape, opts);
     for (const [k, v] of Object.entries(expected)) expect(got[k as keyof typeof got]).toBeCloseTo(v, 6);
+  });
+});
+
+describe('where the texts go on a 375 x 812 screen', () => {
+  const frame = { left: 0, top: 0, width: 375, height: 812 };
+  const at = (left: number, top: number, side = 60) => ({ left, top, width: side, height: side });
+  it.each([
+    ['a spot near the top, asked below', at(20, 100), 'bottom', 'bottom'],
+    ['a spot near the bottom, asked below', at(300, 720), 'bottom', 'top'],
+    ['a spot near the top, asked above', at(20, 40), 'top', 'bottom'],
+    ['a spot in the middle, asked above', at(20, 400), 'top', 'top'],
+  ] as const)('%s: explanation %s -> %s', (_name, spot, align, side) => {
+    expect(explanationSide(spot, frame, align)).toBe(side);
+  });
+
+  it.each([
+    [at(300, 720), 'top'],
+    [at(20, 720), 'bottom'],
+    [at(300, 100), 'bottom'],
+  ] as const)('spot %j: Skip at the %s right', (spot, corner) => {
+    expect(skipCorner(spot, frame)).toBe(corner);
   });
 });
 
