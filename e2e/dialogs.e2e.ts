@@ -14,6 +14,7 @@ import { activeRoute, boot, openGallery, waitForActivePage } from './shell';
 const SHOTS = '/tmp/dialogs';
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 const PACKAGE_BYTES = 96 * 1024;
+const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -273,6 +274,38 @@ describe('an upgrade offered by the backend', () => {
   let backend: DevBackend;
   beforeAll(() => {
     backend = createDevBackend();
+  });
+
+  it('the main screen offers it once per run, not again when a wallet switch reopens it', async () => {
+    const app = await startApp({ handlers: [backend.handler, sampleFiles] });
+    try {
+      await step(app, 'upgrade-once', async () => {
+        backend.setFault('appUpgrade', { body: OFFER });
+        const page = await boot(app);
+        const identity = await callHook<string>(page, 'walletCreateIdentity', MNEMONIC, 'Wallet', 'Passw0rd!', ['Ethereum']);
+        const [account] = await callHook<{ id: string }[]>(page, 'walletIdentityAccounts', identity);
+        await callHook(page, 'setCurrentAccount', account.id);
+        const asked = () => backend.requests.filter((r) => r.name === 'appUpgrade').length;
+        const before = asked();
+        await app.open('/');
+        // The offer may already stand over the main screen once that shows.
+        await page.locator('[data-page="TabNavigator"]').waitFor();
+        const dialog = activeRoute(page).getByTestId('update-dialog');
+        await dialog.waitFor();
+        expect(await dialog.getByTestId('update-version').textContent()).toBe('V 1.2.3');
+        expect(asked()).toBe(before + 1);
+        await activeRoute(page).getByRole('button', { name: 'Close' }).click();
+        await waitForActivePage(page, 'TabNavigator');
+        // What selecting a wallet does: the main screen again, alone on the stack.
+        await callHook(page, 'pushClearingStack', '/main?init=true');
+        await waitForActivePage(page, 'TabNavigator');
+        await page.waitForTimeout(1500);
+        expect(await page.getByTestId('update-dialog').count()).toBe(0);
+        expect(asked()).toBe(before + 1);
+      });
+    } finally {
+      await app.close();
+    }
   });
 
   it('with nothing offered, the check on request says "Already latest version"', async () => {
