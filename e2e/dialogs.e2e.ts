@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
 import { seriousFindings } from './axe';
-import { startApp, step, type AppUnderTest } from './harness';
+import { startApp, step, type AppUnderTest, type StartAppOptions } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, boot, openGallery, waitForActivePage } from './shell';
 
@@ -276,110 +276,100 @@ describe('an upgrade offered by the backend', () => {
     backend = createDevBackend();
   });
 
-  it('the main screen offers it once per run, not again when a wallet switch reopens it', async () => {
-    const app = await startApp({ handlers: [backend.handler, sampleFiles] });
+  /** Each case in an app and browser of its own, closed whatever happens. */
+  async function inFreshApp(opts: StartAppOptions, name: string, fn: (app: AppUnderTest) => Promise<void>): Promise<void> {
+    const app = await startApp(opts);
     try {
-      await step(app, 'upgrade-once', async () => {
-        backend.setFault('appUpgrade', { body: OFFER });
-        const page = await boot(app);
-        const identity = await callHook<string>(page, 'walletCreateIdentity', MNEMONIC, 'Wallet', 'Passw0rd!', ['Ethereum']);
-        const [account] = await callHook<{ id: string }[]>(page, 'walletIdentityAccounts', identity);
-        await callHook(page, 'setCurrentAccount', account.id);
-        const asked = () => backend.requests.filter((r) => r.name === 'appUpgrade').length;
-        const before = asked();
-        await app.open('/');
-        // The offer may already stand over the main screen once that shows.
-        await page.locator('[data-page="TabNavigator"]').waitFor();
-        const dialog = activeRoute(page).getByTestId('update-dialog');
-        await dialog.waitFor();
-        expect(await dialog.getByTestId('update-version').textContent()).toBe('V 1.2.3');
-        expect(asked()).toBe(before + 1);
-        await activeRoute(page).getByRole('button', { name: 'Close' }).click();
-        await waitForActivePage(page, 'TabNavigator');
-        // What selecting a wallet does: the main screen again, alone on the stack.
-        await callHook(page, 'pushClearingStack', '/main?init=true');
-        await waitForActivePage(page, 'TabNavigator');
-        await page.waitForTimeout(1500);
-        expect(await page.getByTestId('update-dialog').count()).toBe(0);
-        expect(asked()).toBe(before + 1);
-      });
+      await step(app, name, () => fn(app));
     } finally {
       await app.close();
     }
+  }
+
+  it('the main screen offers it once per run, not again when a wallet switch reopens it', async () => {
+    await inFreshApp({ handlers: [backend.handler, sampleFiles] }, 'upgrade-once', async (app) => {
+    backend.setFault('appUpgrade', { body: OFFER });
+    const page = await boot(app);
+    const identity = await callHook<string>(page, 'walletCreateIdentity', MNEMONIC, 'Wallet', 'Passw0rd!', ['Ethereum']);
+    const [account] = await callHook<{ id: string }[]>(page, 'walletIdentityAccounts', identity);
+    await callHook(page, 'setCurrentAccount', account.id);
+    const asked = () => backend.requests.filter((r) => r.name === 'appUpgrade').length;
+    const before = asked();
+    await app.open('/');
+    // The offer may already stand over the main screen once that shows.
+    await page.locator('[data-page="TabNavigator"]').waitFor();
+    const dialog = activeRoute(page).getByTestId('update-dialog');
+    await dialog.waitFor();
+    expect(await dialog.getByTestId('update-version').textContent()).toBe('V 1.2.3');
+    expect(asked()).toBe(before + 1);
+    await activeRoute(page).getByRole('button', { name: 'Close' }).click();
+    await waitForActivePage(page, 'TabNavigator');
+    // What selecting a wallet does: the main screen again, alone on the stack.
+    await callHook(page, 'pushClearingStack', '/main?init=true');
+    await waitForActivePage(page, 'TabNavigator');
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('update-dialog').count()).toBe(0);
+    expect(asked()).toBe(before + 1);
+    });
   });
 
   it('with nothing offered, the check on request says "Already latest version"', async () => {
-    const app = await startApp({ handlers: [backend.handler, sampleFiles] });
-    try {
-      await step(app, 'upgrade-none', async () => {
-        backend.setFault('appUpgrade', null);
-        const page = await boot(app);
-        await callHook(page, 'checkAppUpgrade', true);
-        await page.getByTestId('notice-bar').filter({ hasText: 'Already latest version' }).waitFor();
-        expect(await page.getByTestId('update-dialog').count()).toBe(0);
-        const asked = backend.requests.filter((r) => r.name === 'appUpgrade').at(-1)!;
-        expect(asked.query).toMatchObject({ packageName: 'velmira', appVersion: expect.any(String) as string, platform: 'linux', project: 'velmira' });
-      });
-    } finally {
-      await app.close();
-    }
+    await inFreshApp({ handlers: [backend.handler, sampleFiles] }, 'upgrade-none', async (app) => {
+    backend.setFault('appUpgrade', null);
+    const page = await boot(app);
+    await callHook(page, 'checkAppUpgrade', true);
+    await page.getByTestId('notice-bar').filter({ hasText: 'Already latest version' }).waitFor();
+    expect(await page.getByTestId('update-dialog').count()).toBe(0);
+    const asked = backend.requests.filter((r) => r.name === 'appUpgrade').at(-1)!;
+    expect(asked.query).toMatchObject({ packageName: 'velmira', appVersion: expect.any(String) as string, platform: 'linux', project: 'velmira' });
+    });
   });
 
   it('on a desktop the dialog shows and Upgrade does nothing', async () => {
-    const app = await startApp({ handlers: [backend.handler, sampleFiles] });
-    try {
-      await step(app, 'upgrade-desktop', async () => {
-        backend.setFault('appUpgrade', { body: OFFER });
-        const page = await boot(app);
-        await callHook(page, 'checkAppUpgrade');
-        const dialog = activeRoute(page).getByTestId('update-dialog');
-        await dialog.waitFor();
-        expect(await dialog.getByText('New Version').count()).toBe(1);
-        expect(await dialog.getByTestId('update-version').textContent()).toBe('V 1.2.3');
-        expect(await dialog.getByTestId('update-line').allTextContents()).toEqual(OFFER.contents);
-        let downloads = 0;
-        page.on('download', () => downloads++);
-        await activeRoute(page).getByRole('button', { name: 'Upgrade' }).click();
-        await page.waitForTimeout(500);
-        expect(downloads).toBe(0);
-        expect(await dialog.getAttribute('data-status')).toBe('pending');
-        await activeRoute(page).getByRole('button', { name: 'Close' }).click();
-        await waitForActivePage(page, 'WalletFirstPage');
-      });
-    } finally {
-      await app.close();
-    }
+    await inFreshApp({ handlers: [backend.handler, sampleFiles] }, 'upgrade-desktop', async (app) => {
+    backend.setFault('appUpgrade', { body: OFFER });
+    const page = await boot(app);
+    await callHook(page, 'checkAppUpgrade');
+    const dialog = activeRoute(page).getByTestId('update-dialog');
+    await dialog.waitFor();
+    expect(await dialog.getByText('New Version').count()).toBe(1);
+    expect(await dialog.getByTestId('update-version').textContent()).toBe('V 1.2.3');
+    expect(await dialog.getByTestId('update-line').allTextContents()).toEqual(OFFER.contents);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await activeRoute(page).getByRole('button', { name: 'Upgrade' }).click();
+    await page.waitForTimeout(500);
+    expect(downloads).toBe(0);
+    expect(await dialog.getAttribute('data-status')).toBe('pending');
+    await activeRoute(page).getByRole('button', { name: 'Close' }).click();
+    await waitForActivePage(page, 'WalletFirstPage');
+    });
   });
 
   it('on Android, Upgrade shows the bar, then the button, and the package arrives as a download', async () => {
-    const app = await startApp({ handlers: [backend.handler, sampleFiles], userAgent: ANDROID_UA });
-    try {
-      await step(app, 'upgrade-android', async () => {
-        backend.setFault('appUpgrade', { body: OFFER });
-        const page = await boot(app);
-        await callHook(page, 'checkAppUpgrade');
-        const dialog = activeRoute(page).getByTestId('update-dialog');
-        await dialog.waitFor();
-        await page.waitForTimeout(350);
-        await shot(page, 'upgrade-offer');
-        const [download] = await Promise.all([
-          page.waitForEvent('download', { timeout: 15000 }),
-          (async () => {
-            await activeRoute(page).getByRole('button', { name: 'Upgrade' }).click();
-            await activeRoute(page).getByRole('progressbar').waitFor();
-            await shot(page, 'upgrade-downloading');
-          })(),
-        ]);
-        expect(download.suggestedFilename()).toBe('velmira-1.2.3.apk');
-        expect(fs.statSync(await download.path()).size).toBe(PACKAGE_BYTES);
-        await expect.poll(() => dialog.getAttribute('data-status')).toBe('successful');
-        await activeRoute(page).getByRole('button', { name: 'Upgrade' }).waitFor();
-        await activeRoute(page).getByRole('button', { name: 'Close' }).click();
-        await waitForActivePage(page, 'WalletFirstPage');
-        expect(await page.getByTestId('notice-bar').filter({ hasText: 'Install when background download completed' }).count()).toBe(0);
-      });
-    } finally {
-      await app.close();
-    }
+    await inFreshApp({ handlers: [backend.handler, sampleFiles], userAgent: ANDROID_UA }, 'upgrade-android', async (app) => {
+    backend.setFault('appUpgrade', { body: OFFER });
+    const page = await boot(app);
+    await callHook(page, 'checkAppUpgrade');
+    const dialog = activeRoute(page).getByTestId('update-dialog');
+    await dialog.waitFor();
+    await page.waitForTimeout(350);
+    await shot(page, 'upgrade-offer');
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 15000 }),
+      (async () => {
+        await activeRoute(page).getByRole('button', { name: 'Upgrade' }).click();
+        await activeRoute(page).getByRole('progressbar').waitFor();
+        await shot(page, 'upgrade-downloading');
+      })(),
+    ]);
+    expect(download.suggestedFilename()).toBe('velmira-1.2.3.apk');
+    expect(fs.statSync(await download.path()).size).toBe(PACKAGE_BYTES);
+    await expect.poll(() => dialog.getAttribute('data-status')).toBe('successful');
+    await activeRoute(page).getByRole('button', { name: 'Upgrade' }).waitFor();
+    await activeRoute(page).getByRole('button', { name: 'Close' }).click();
+    await waitForActivePage(page, 'WalletFirstPage');
+    expect(await page.getByTestId('notice-bar').filter({ hasText: 'Install when background download completed' }).count()).toBe(0);
+    });
   });
 });
