@@ -28,8 +28,8 @@ function fingerprintTarget(key: TargetKey): CoachTarget {
         padding: 20,
         child: (
           <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-            <div style={{ color: BLUE, fontWeight: 700, fontSize: sw(24), marginBottom: 20 }}>{l10n.biometricVerification}</div>
-            <div style={{ color: `color-mix(in srgb, ${BLUE} 80%, transparent)`, fontWeight: 700, fontSize: sw(16), marginTop: 40, marginBottom: 16 }}>
+            <div style={{ color: BLUE, fontWeight: 700, fontSize: sw(24), lineHeight: 1.25, marginBottom: 20 }}>{l10n.biometricVerification}</div>
+            <div style={{ color: `color-mix(in srgb, ${BLUE} 80%, transparent)`, fontWeight: 700, fontSize: sw(16), lineHeight: 1.25, marginTop: 40, marginBottom: 16 }}>
               {l10n.bioIntro}
             </div>
             <div style={{ color: '#ffffff', fontSize: sw(14), lineHeight: 1.5 }}>{l10n.bioIntro1}</div>
