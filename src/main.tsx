@@ -2,6 +2,7 @@ import './shims';
 import './ui/theme/app.css';
 import { createRoot } from 'react-dom/client';
 import { installBrowserPlatform } from './platform/browser_platform';
+import { handOverLink } from './platform/browser_link_source';
 import { Application } from './application';
 import { appProvider, createProviders } from './provider/app_providers';
 import { Navigator, NavRoute } from './router/navigator';
@@ -71,4 +72,43 @@ function showStartFailure(e: unknown): void {
   root.replaceChildren(box);
 }
 
-main().catch(showStartFailure);
+// Said by a tab that handed its link to the app running in another tab. The
+// catalog is not loaded in such a tab, so the texts stand here.
+const HANDED_OVER: Readonly<Record<string, string>> = {
+  en: 'Velmira is already open in another tab; the link was opened there. You can close this tab.',
+  zh: 'Velmira 已在另一个标签页中打开，链接已在那里打开。您可以关闭此标签页。',
+  'zh-Hant': 'Velmira 已在另一個分頁中開啟，連結已在那裡開啟。您可以關閉此分頁。',
+  ja: 'Velmira は別のタブで開いています。リンクはそちらで開きました。このタブは閉じてかまいません。',
+  ko: 'Velmira가 이미 다른 탭에서 열려 있어 링크를 그곳에서 열었습니다. 이 탭은 닫아도 됩니다.',
+};
+
+function handedOverText(): string {
+  const tag = navigator.language;
+  const traditional = /^zh-(Hant|TW|HK|MO)/i.test(tag);
+  const key = traditional ? 'zh-Hant' : tag.split('-')[0].toLowerCase();
+  return HANDED_OVER[key] ?? HANDED_OVER.en;
+}
+
+function showHandedOver(): void {
+  const root = document.getElementById('root');
+  if (root === null) return;
+  const box = document.createElement('p');
+  box.setAttribute('role', 'status');
+  box.setAttribute('data-testid', 'link-handed-over');
+  box.style.cssText = 'margin:48px 24px;font:16px/1.5 system-ui,sans-serif;color:#333';
+  box.textContent = handedOverText();
+  root.replaceChildren(box);
+  // A tab a script opened may close itself; any other stays with the note.
+  window.close();
+}
+
+async function start(): Promise<void> {
+  // A page opened with a link while the app runs elsewhere only hands the link over.
+  if (await handOverLink()) {
+    showHandedOver();
+    return;
+  }
+  await main();
+}
+
+start().catch(showStartFailure);

@@ -9,6 +9,7 @@ import { ChainUtil } from './utils/chain_util';
 import { HttpUtil } from './utils/http_util';
 import { LocalAuthUtil } from './utils/local_auth_util';
 import { LocalNotificationUtil } from './utils/local_notification_util';
+import { UniLinksUtil } from './utils/uni_links_util';
 import { SETTING_SHOW_ASSET_KEY } from './models/app/ui_data_model';
 import { platform } from './platform/platform';
 import { appProvider } from './provider/app_providers';
@@ -63,7 +64,9 @@ function solana(): Promise<unknown> {
 /** The two DApp provider scripts. */
 async function initWeb3Js(): Promise<void> {}
 /** Incoming app links. */
-async function appLinks(): Promise<void> {}
+function appLinks(): Promise<void> {
+  return UniLinksUtil.init();
+}
 
 /** The hidden script runtime for TRON and NEAR, made once and armed: its page and bundles load with the first TRON or NEAR call. */
 function webApi(): void {

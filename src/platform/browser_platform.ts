@@ -16,6 +16,7 @@ import { BrowserExclusiveLock } from './browser_exclusive_lock';
 import { BrowserImageShare } from './browser_image_share';
 import { BrowserAppExit } from './browser_app_exit';
 import { BrowserPackageDownload } from './browser_package_download';
+import { BrowserLinkSource } from './browser_link_source';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -38,6 +39,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     imageShare: new BrowserImageShare(),
     appExit: new BrowserAppExit(),
     packageDownload: new BrowserPackageDownload(),
+    linkSource: new BrowserLinkSource(),
   };
   installPlatform(layers);
   return layers;

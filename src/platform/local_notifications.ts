@@ -8,8 +8,11 @@ export interface LocalNotice {
 }
 
 export interface LocalNotifications {
-  /** Prepares notifications at start-up (asks for permission where the platform does). */
-  init(): Promise<void>;
+  /**
+   * Prepares notifications at start-up (asks for permission where the
+   * platform does); `onSelect` hears the payload of a notice the user taps.
+   */
+  init(onSelect?: (payload: string) => void): Promise<void>;
   /** Hands one notice to the platform; fails when `init` has not run. */
   show(notice: LocalNotice): Promise<void>;
 }
@@ -25,9 +28,16 @@ export class NotificationsNotInitialised extends Error {
 export class RecordingLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotice[] = [];
   private initialised = false;
+  private onSelect: ((payload: string) => void) | undefined;
 
-  async init(): Promise<void> {
+  async init(onSelect?: (payload: string) => void): Promise<void> {
     this.initialised = true;
+    this.onSelect = onSelect;
+  }
+
+  /** The user tapping a shown notice. */
+  select(payload: string): void {
+    this.onSelect?.(payload);
   }
 
   async show(notice: LocalNotice): Promise<void> {

@@ -16,6 +16,7 @@ import { InProcessLock } from './exclusive_lock';
 import { MemoryImageShare } from './image_share';
 import { RecordingAppExit } from './app_exit';
 import { ScriptedPackageDownload } from './package_download';
+import { MemoryLinkSource } from './link_source';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -39,6 +40,7 @@ export function installMemoryPlatform(): PlatformLayers {
     imageShare: new MemoryImageShare(),
     appExit: new RecordingAppExit(),
     packageDownload: new ScriptedPackageDownload(),
+    linkSource: new MemoryLinkSource(),
   };
   installPlatform(layers);
   return layers;

@@ -20,6 +20,7 @@ import type { ExclusiveLock } from './exclusive_lock';
 import type { ImageShare } from './image_share';
 import type { AppExit } from './app_exit';
 import type { PackageDownload } from './package_download';
+import type { LinkSource } from './link_source';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -40,6 +41,7 @@ export interface PlatformLayers {
   imageShare: ImageShare;
   appExit: AppExit;
   packageDownload: PackageDownload;
+  linkSource: LinkSource;
 }
 
 export type LayerName = keyof PlatformLayers;

@@ -1,10 +1,13 @@
 // The app's own system notifications (a received transfer), over the platform layer.
 import { platform } from '../platform/platform';
+import { LoggerUtil } from './logger_util';
 
 export class LocalNotificationUtil {
   /** Start-up: prepares the platform's notifications. */
   static init(): Promise<void> {
-    return platform('localNotifications').init();
+    LoggerUtil.d('init local_notification');
+    // No screen reacts to a tapped notice; its payload is only logged.
+    return platform('localNotifications').init((payload) => LoggerUtil.d(`notification payload: ${payload}`));
   }
 
   /** Shows the text as notification 0 with an empty title; fails when `init` did not run. */
