@@ -50,6 +50,56 @@ describe('attachHistory', () => {
   });
 });
 
+describe('the browser back button at the root', () => {
+  let detach: () => void = () => {};
+  afterEach(() => detach());
+
+  /** Lands on the base entry, as the browser's back button does, and lets the pop event run. */
+  async function pressBack(): Promise<void> {
+    window.history.back();
+    await new Promise((r) => setTimeout(r, 20));
+  }
+
+  it.each([
+    ['a guard that refuses keeps the app and its top entry', [false], 0],
+    ['a guard that lets go leaves the app', [true], 1],
+  ])('%s', async (_name, answers, leaves) => {
+    window.history.replaceState(null, '', '/');
+    const nav = new Navigator();
+    const root = page('/main?init=true');
+    void nav.push(root);
+    let left = 0;
+    detach = attachHistory(nav, window, () => left++);
+    const asked: boolean[] = [];
+    nav.setRootBackGuard(root, () => {
+      const answer = answers[asked.length];
+      asked.push(answer);
+      return answer;
+    });
+    await pressBack();
+    expect(asked).toEqual(answers);
+    expect(left).toBe(leaves);
+    expect((window.history.state as { vy: string }).vy).toBe(leaves === 0 ? 'top' : 'base');
+  });
+
+  it('without a guard at the root leaves as before; a route above pops without asking', async () => {
+    window.history.replaceState(null, '', '/');
+    const nav = new Navigator();
+    const root = page('/main?init=true');
+    void nav.push(root);
+    let left = 0;
+    detach = attachHistory(nav, window, () => left++);
+    let asked = 0;
+    const undo = nav.setRootBackGuard(root, () => (asked++, false));
+    void nav.push(page('/about'));
+    await pressBack();
+    expect([nav.routes.length, asked, left]).toEqual([1, 0, 0]);
+    undo();
+    await pressBack();
+    expect([asked, left]).toEqual([0, 1]);
+  });
+});
+
 describe('isRestorable', () => {
   const router = new VyRouter();
   Routes.configureRoutes(router, 'dev');
