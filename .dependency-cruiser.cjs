@@ -7,7 +7,7 @@
 //
 // 1 foundation   platform/, config/, l10n/; the pure helpers of utils/
 //                (format, codec, logger, regex, encrypt, text, URLs, caches,
-//                the preference cache, notifications, navigation helpers, the
+//                the preference cache, notifications, navigation helpers, app links, the
 //                security lock's bookkeeping, secure randomness);
 //                models/change_notifier.ts (the base of every model); and the
 //                core UI objects every layer may call: router/ (the Navigator,
@@ -34,7 +34,8 @@
 //                and collectible lists and their chain access, TokenModel,
 //                WalletAccountModel, WalletNewAccountModel, WalletToolModel, WalletTransferModel
 //                and its links), provider/, and the facade: utils/wallet_util.ts,
-//                utils/chain_account.ts, common/constant/docs.ts and
+//                utils/chain_account.ts, the app-link handling (utils/uni_links_util.ts,
+//                utils/wallet_connect_util.ts: they read the current chain), common/constant/docs.ts and
 //                common/app/local_apps.ts (they open explorer and document
 //                pages of the registry's chains, so they are not catalog data).
 // 6 ui           ui/ (except the core UI objects above) and view_model/.

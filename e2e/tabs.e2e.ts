@@ -145,6 +145,7 @@ describe('the main screen in the browser', () => {
       const notice = tab.getByText('Tap again to Exit');
       await tab.keyboard.press('Escape');
       await expect.poll(() => notice.count()).toBe(1);
+      await tab.screenshot({ path: `${SHOTS}/exit-notice.png` });
       await tab.clock.fastForward(2000);
       // The browser's back button asks the same question.
       await tab.evaluate(() => history.back());
@@ -174,6 +175,7 @@ describe('the main screen in the browser', () => {
       };
 
       await handOver('velmira:about');
+      await second.screenshot({ path: `${SHOTS}/link-handed-over.png` });
       await waitForActivePage(page, 'AboutPage');
       await page.keyboard.press('Escape');
       await waitForActivePage(page, 'TabNavigator');

@@ -57,19 +57,27 @@ async function main(): Promise<void> {
   }).render(<MainApp providers={providers} />);
 }
 
+/** A plain line in place of the app, for a page that does not start it. */
+function showNote(role: 'alert' | 'status', testId: string, text: string): void {
+  const root = document.getElementById('root');
+  if (root === null) return;
+  const box = document.createElement('p');
+  box.setAttribute('role', role);
+  box.setAttribute('data-testid', testId);
+  box.style.cssText = 'margin:48px 24px;font:16px/1.5 system-ui,sans-serif;color:#333';
+  box.textContent = text;
+  root.replaceChildren(box);
+}
+
 // Without its stores the wallet cannot run at all (a private window that
 // refuses IndexedDB, say); say so instead of leaving an empty page.
 function showStartFailure(e: unknown): void {
   console.error('Velmira could not start:', e instanceof Error ? e.message : String(e));
-  const root = document.getElementById('root');
-  if (root === null) return;
-  const box = document.createElement('p');
-  box.setAttribute('role', 'alert');
-  box.setAttribute('data-testid', 'start-failure');
-  box.style.cssText = 'margin:48px 24px;font:16px/1.5 system-ui,sans-serif;color:#333';
-  box.textContent =
-    'Velmira cannot open its storage in this browser. Allow site data for this address (private windows may block it) and reload.';
-  root.replaceChildren(box);
+  showNote(
+    'alert',
+    'start-failure',
+    'Velmira cannot open its storage in this browser. Allow site data for this address (private windows may block it) and reload.',
+  );
 }
 
 // Said by a tab that handed its link to the app running in another tab. The
@@ -90,14 +98,7 @@ function handedOverText(): string {
 }
 
 function showHandedOver(): void {
-  const root = document.getElementById('root');
-  if (root === null) return;
-  const box = document.createElement('p');
-  box.setAttribute('role', 'status');
-  box.setAttribute('data-testid', 'link-handed-over');
-  box.style.cssText = 'margin:48px 24px;font:16px/1.5 system-ui,sans-serif;color:#333';
-  box.textContent = handedOverText();
-  root.replaceChildren(box);
+  showNote('status', 'link-handed-over', handedOverText());
   // A tab a script opened may close itself; any other stays with the note.
   window.close();
 }

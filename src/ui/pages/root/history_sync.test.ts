@@ -54,6 +54,17 @@ describe('the browser back button at the root', () => {
   let detach: () => void = () => {};
   afterEach(() => detach());
 
+  /** "/main" alone on the stack, with history attached; `left` counts the times the app left. */
+  function mainAlone() {
+    window.history.replaceState(null, '', '/');
+    const nav = new Navigator();
+    const root = page('/main?init=true');
+    void nav.push(root);
+    const counts = { left: 0 };
+    detach = attachHistory(nav, window, () => counts.left++);
+    return { nav, root, counts };
+  }
+
   /** Lands on the base entry, as the browser's back button does, and lets the pop event run. */
   async function pressBack(): Promise<void> {
     window.history.back();
@@ -64,12 +75,7 @@ describe('the browser back button at the root', () => {
     ['a guard that refuses keeps the app and its top entry', [false], 0],
     ['a guard that lets go leaves the app', [true], 1],
   ])('%s', async (_name, answers, leaves) => {
-    window.history.replaceState(null, '', '/');
-    const nav = new Navigator();
-    const root = page('/main?init=true');
-    void nav.push(root);
-    let left = 0;
-    detach = attachHistory(nav, window, () => left++);
+    const { nav, root, counts } = mainAlone();
     const asked: boolean[] = [];
     nav.setRootBackGuard(root, () => {
       const answer = answers[asked.length];
@@ -78,25 +84,20 @@ describe('the browser back button at the root', () => {
     });
     await pressBack();
     expect(asked).toEqual(answers);
-    expect(left).toBe(leaves);
+    expect(counts.left).toBe(leaves);
     expect((window.history.state as { vy: string }).vy).toBe(leaves === 0 ? 'top' : 'base');
   });
 
   it('without a guard at the root leaves as before; a route above pops without asking', async () => {
-    window.history.replaceState(null, '', '/');
-    const nav = new Navigator();
-    const root = page('/main?init=true');
-    void nav.push(root);
-    let left = 0;
-    detach = attachHistory(nav, window, () => left++);
+    const { nav, root, counts } = mainAlone();
     let asked = 0;
     const undo = nav.setRootBackGuard(root, () => (asked++, false));
     void nav.push(page('/about'));
     await pressBack();
-    expect([nav.routes.length, asked, left]).toEqual([1, 0, 0]);
+    expect([nav.routes.length, asked, counts.left]).toEqual([1, 0, 0]);
     undo();
     await pressBack();
-    expect([asked, left]).toEqual([0, 1]);
+    expect([asked, counts.left]).toEqual([0, 1]);
   });
 });
 
