@@ -142,16 +142,18 @@ describe('the main screen in the browser', () => {
       await tab.goto(`${app.origin}/`, { waitUntil: 'load' });
       await waitForHooks(tab);
       await waitForActivePage(tab, 'TabNavigator');
-      const notice = tab.getByText('Tap again to Exit');
+      // Notices on show, not the ones on their way out.
+      const notice = tab.locator('[data-testid="notice-bar"][data-phase="shown"]', { hasText: 'Tap again to Exit' });
       await tab.keyboard.press('Escape');
       await expect.poll(() => notice.count()).toBe(1);
+      await tab.waitForTimeout(300);
       await tab.screenshot({ path: `${SHOTS}/exit-notice.png` });
       await tab.clock.fastForward(2000);
-      // The browser's back button asks the same question.
-      await tab.evaluate(() => history.back());
-      await expect.poll(() => notice.count()).toBeGreaterThanOrEqual(1);
-      await tab.clock.fastForward(2500);
       await expect.poll(() => notice.count()).toBe(0);
+      // The browser's back button asks the same question: 2 s on, it arms again.
+      await tab.evaluate(() => history.back());
+      await expect.poll(() => notice.count()).toBe(1);
+      await tab.clock.fastForward(2000);
       expect(await callHook(tab, 'back')).toBe('refused');
       await expect.poll(() => notice.count()).toBe(1);
       expect(tab.url().startsWith(app.origin)).toBe(true);

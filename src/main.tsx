@@ -64,7 +64,10 @@ function showNote(role: 'alert' | 'status', testId: string, text: string): void 
   const box = document.createElement('p');
   box.setAttribute('role', role);
   box.setAttribute('data-testid', testId);
-  box.style.cssText = 'margin:48px 24px;font:16px/1.5 system-ui,sans-serif;color:#333';
+  // A light card: the page around the app frame is near black.
+  box.style.cssText =
+    'box-sizing:border-box;width:calc(100% - 48px);height:fit-content;align-self:flex-start;margin:48px 24px;padding:16px;' +
+    'border-radius:8px;background:#fff;font:16px/1.5 system-ui,sans-serif;color:#333';
   box.textContent = text;
   root.replaceChildren(box);
 }
