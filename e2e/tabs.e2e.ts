@@ -29,7 +29,8 @@ const tabIndex = (page: Page) => frame(page).getAttribute('data-tab-index');
 /** A finger swipe across the pager through the browser's own touch input. */
 async function swipe(page: Page, dx: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const from = { x: dx < 0 ? 320 : 55, y: 420 };
+  // Across the balance header: the token list below has a swipeable tab view of its own.
+  const from = { x: dx < 0 ? 320 : 55, y: 120 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 12, y: from.y }] });
@@ -88,9 +89,10 @@ describe('the main screen in the browser', () => {
       await expect.poll(async () => (await callHook<TabsState>(page, 'tabsState')).tokens, { timeout: 15000 }).toContain('ETH');
       const state = await callHook<TabsState>(page, 'tabsState');
       expect([state.blockchain, state.upgradeChecked]).toEqual(['Ethereum', true]);
-      const bar = frame(page).getByRole('tablist');
+      // The frame's own bar: the wallet home has a tab strip of its own.
+      const bar = frame(page).getByTestId('tab-bar');
       expect(await bar.getByRole('tab').allTextContents()).toEqual(['Wallet', 'Discover', 'Me']);
-      await expect.poll(() => frame(page).getByTestId('wallet-home-page').isVisible()).toBe(true);
+      await expect.poll(() => frame(page).locator('[data-page="WalletHomePage"]').isVisible()).toBe(true);
       await page.screenshot({ path: `${SHOTS}/main-wallet.png` });
 
       await swipe(page, -260);
@@ -118,14 +120,14 @@ describe('the main screen in the browser', () => {
 
       // With the bar hidden (as a DApp page does while scrolling), a swipe still turns the page.
       await callHook(page, 'setBottomNavi', false);
-      await expect.poll(() => frame(page).getByRole('tablist').count()).toBe(0);
+      await expect.poll(() => frame(page).getByTestId('tab-bar').count()).toBe(0);
       await swipe(page, 260);
       await expectTab(page, 1);
       await page.screenshot({ path: `${SHOTS}/main-bar-hidden.png` });
       await callHook(page, 'setBottomNavi', true);
 
       // The me page in Japanese on the dark theme.
-      await frame(page).getByRole('tab', { name: 'Me' }).tap();
+      await frame(page).getByTestId('tab-bar').getByRole('tab', { name: 'Me' }).tap();
       await callHook(page, 'setLocale', 'ja');
       await callHook(page, 'setTheme', 'dark');
       await page.waitForTimeout(300);
