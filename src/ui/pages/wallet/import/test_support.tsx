@@ -18,9 +18,24 @@ export function renderTopRoute(navigator: Navigator) {
   return { route, ...render(route.settings.content as ReactElement, { wrapper }) };
 }
 
-/** The texts of the notice bars shown since the start of the test. */
+const shown: string[] = [];
+let watching = false;
+
+/** From now on every notice bar's text is kept, also after the bar has gone. */
+export function watchBars(): void {
+  shown.length = 0;
+  if (watching) return;
+  watching = true;
+  const add = noticeCenter.addBar.bind(noticeCenter);
+  noticeCenter.addBar = (...args: Parameters<typeof add>) => {
+    shown.push(args[0]);
+    return add(...args);
+  };
+}
+
+/** The texts of the notice bars shown since `watchBars`, or the live bars without it. */
 export function barTexts(): string[] {
-  return noticeCenter.bars.map((b) => b.message);
+  return watching ? [...shown] : noticeCenter.bars.map((b) => b.message);
 }
 
 export function overlayKind(): string | null {

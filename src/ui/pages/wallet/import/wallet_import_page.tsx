@@ -7,6 +7,7 @@ import { walletMeta } from '../../../../services/wallet/wallet_helper';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { sw } from '../../../theme/design_scale';
 import { useL10n } from '../../../utils/use_l10n';
+import { FitText, fitSizes } from '../../../widgets/common/fit_text';
 import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { ImportByKeystore } from './children/import_by_keystore';
@@ -96,9 +97,11 @@ export function WalletImportPage({ tab, value }: WalletImportPageProps): ReactEl
                 aria-selected={i === index}
                 aria-controls={`import-panel-${kind}`}
                 onClick={() => setIndex(i)}
-                style={{ flex: 1, background: 'none', border: 'none', fontSize: sw(14), fontFamily: 'inherit', cursor: 'pointer', display: 'flex', justifyContent: 'center', color: i === index ? 'var(--vy-primary-color-dark)' : 'var(--vy-body-text1)' }}
+                style={{ flex: 1, minWidth: 0, padding: `0 ${sw(4)}`, background: 'none', border: 'none', fontSize: sw(14), fontFamily: 'inherit', cursor: 'pointer', display: 'flex', justifyContent: 'center', color: i === index ? 'var(--vy-primary-color-dark)' : 'var(--vy-body-text1)' }}
               >
-                <span style={{ display: 'flex', alignItems: 'center', height: '100%', boxSizing: 'border-box', borderBottom: i === index ? '2px solid var(--vy-primary-color-dark)' : '2px solid transparent' }}>{tabLabel(kind, l10n)}</span>
+                <span style={{ display: 'flex', alignItems: 'center', maxWidth: '100%', height: '100%', boxSizing: 'border-box', borderBottom: i === index ? '2px solid var(--vy-primary-color-dark)' : '2px solid transparent' }}>
+                  <FitText text={tabLabel(kind, l10n)} sizes={fitSizes(14, 10)} style={{ maxWidth: '100%' }} />
+                </span>
               </button>
             ))}
           </div>
