@@ -6,10 +6,9 @@ import { sw } from '../../../theme/design_scale';
 import { NotifyUtil } from '../../../utils/notify_util';
 import { useL10n } from '../../../utils/use_l10n';
 import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
-import { CommonButton } from '../../../widgets/button/common_button';
 import { dropFocus, ImportTextArea, importAndSelect, nameError } from './import_common';
 import { failureMessage } from './import_failure';
-import { NameField } from './name_field';
+import { ImportButton, NameField, touching } from './name_field';
 
 export const ADDRESS_EXISTS = '该地址已存在了';
 
@@ -71,10 +70,7 @@ export function ImportWatchWallet({ chainName, chainTitle }: ImportWatchWalletPr
         label={l10n.addressTip}
         hint={l10n.addressTip}
         value={address}
-        onChange={(v) => {
-          setAddress(v);
-          setChecked(true);
-        }}
+        onChange={touching(setAddress, setChecked)}
         lines={3}
         error={checked ? addressError(address) : null}
       />
@@ -82,15 +78,10 @@ export function ImportWatchWallet({ chainName, chainTitle }: ImportWatchWalletPr
         label={l10n.walletName}
         hint={l10n.walletNameTips}
         value={name}
-        onChange={(v) => {
-          setName(v);
-          setChecked(true);
-        }}
+        onChange={touching(setName, setChecked)}
         checked={checked}
       />
-      <div style={{ padding: `${sw(32)} ${sw(20)} 0` }}>
-        <CommonButton label={l10n.import} color="var(--vy-primary-color-dark)" onPressed={() => void _onSubmit()} />
-      </div>
+      <ImportButton label={l10n.import} onPressed={() => void _onSubmit()} />
     </div>
   );
 

@@ -2,6 +2,8 @@
 // empty or blanks-only name once the user has typed or tried to submit.
 import type { ReactElement } from 'react';
 import { formDecoration, formLabel } from '../../../helpers/wallet_ui_forms';
+import { sw } from '../../../theme/design_scale';
+import { CommonButton } from '../../../widgets/button/common_button';
 import { VyTextField } from '../../../widgets/form/vy_text_field';
 import { nameError } from './import_common';
 
@@ -21,5 +23,22 @@ export function NameField({ label, hint, value, onChange, checked, type = 'text'
       {formLabel(label)}
       <VyTextField decoration={formDecoration(hint)} label={label} value={value} onChange={onChange} error={checked ? nameError(value) : null} type={type} />
     </>
+  );
+}
+
+/** A change handler that also marks the form as touched, so its checks show. */
+export function touching(set: (v: string) => void, touch: (v: boolean) => void): (v: string) => void {
+  return (v) => {
+    set(v);
+    touch(true);
+  };
+}
+
+/** The full-width submit button under every import form. */
+export function ImportButton({ label, onPressed }: { label: string; onPressed: () => void }): ReactElement {
+  return (
+    <div style={{ padding: `${sw(32)} ${sw(20)} 0` }}>
+      <CommonButton label={label} color="var(--vy-primary-color-dark)" onPressed={onPressed} />
+    </div>
   );
 }

@@ -16,12 +16,11 @@ import { showDialog } from '../../../../utils/dialog_util';
 import { SimpleDialogContent } from '../../../../utils/dialog_content';
 import { NotifyUtil } from '../../../../utils/notify_util';
 import { useL10n } from '../../../../utils/use_l10n';
-import { CommonButton } from '../../../../widgets/button/common_button';
 import { useBuildContext } from '../../../root/build_context';
 import { MnemonicField, MnemonicFieldController } from '../../../wallet/mnemonic/children/mnemonic_field';
 import { askNewPassword, dropFocus, importAndSelect, nameError } from '../../../wallet/import/import_common';
 import { failureMessage } from '../../../wallet/import/import_failure';
-import { NameField } from '../../../wallet/import/name_field';
+import { ImportButton, NameField, touching } from '../../../wallet/import/name_field';
 import { reimportWarningText } from './reimport_texts';
 
 /** The chains an imported identity gets accounts on: the EVM list, then the preset ones. */
@@ -107,19 +106,14 @@ export function ImportByMnemonic(): ReactElement {
     }
   }
 
-  const _onFormChanged = (value: string) => {
-    setName(value);
-    setChecked(true);
-  };
+  const _onFormChanged = touching(setName, setChecked);
 
   return (
     <div style={{ overflowY: 'auto', height: '100%', paddingBottom: sw(24), boxSizing: 'border-box' }} data-testid="identity-import-form">
       <p style={{ margin: 0, padding: `${sw(16)} ${sw(20)}`, fontSize: sw(14), color: 'var(--vy-body-text2)' }}>{l10n.identityFeature}</p>
       <MnemonicField controller={controller} />
       <NameField label={l10n.identityName} hint={l10n.identityNameTips} value={name} onChange={_onFormChanged} checked={checked} />
-      <div style={{ padding: `${sw(32)} ${sw(20)} 0` }}>
-        <CommonButton label={l10n.identityImport} color="var(--vy-primary-color-dark)" onPressed={() => void _onSubmit()} />
-      </div>
+      <ImportButton label={l10n.identityImport} onPressed={() => void _onSubmit()} />
     </div>
   );
 }

@@ -5,11 +5,10 @@ import { appProvider } from '../../../../../provider/app_providers';
 import { formDecoration, formLabel } from '../../../../helpers/wallet_ui_forms';
 import { sw } from '../../../../theme/design_scale';
 import { useL10n } from '../../../../utils/use_l10n';
-import { CommonButton } from '../../../../widgets/button/common_button';
 import { VyTextField } from '../../../../widgets/form/vy_text_field';
 import { ImportTextArea, importAndSelect, nameError, selectedChain } from '../import_common';
 import { isJsonText, KEYSTORE_BAD_FORMAT, keystoreFailure } from '../import_failure';
-import { NameField } from '../name_field';
+import { ImportButton, NameField, touching } from '../name_field';
 
 class KeystoreFormatError extends Error {
   constructor() {
@@ -58,15 +57,10 @@ export function ImportByKeystore(): ReactElement {
         label={l10n.walletName}
         hint={l10n.walletNameTips}
         value={name}
-        onChange={(v) => {
-          setName(v);
-          setChecked(true);
-        }}
+        onChange={touching(setName, setChecked)}
         checked={checked}
       />
-      <div style={{ padding: `${sw(32)} ${sw(20)} 0` }}>
-        <CommonButton label={l10n.import} color="var(--vy-primary-color-dark)" onPressed={() => void _onSubmit()} />
-      </div>
+      <ImportButton label={l10n.import} onPressed={() => void _onSubmit()} />
     </div>
   );
 }

@@ -13,13 +13,12 @@ import { sw } from '../../../../theme/design_scale';
 import { DialogUtil } from '../../../../utils/dialog_util';
 import { NotifyUtil } from '../../../../utils/notify_util';
 import { useL10n } from '../../../../utils/use_l10n';
-import { CommonButton } from '../../../../widgets/button/common_button';
 import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { useBuildContext } from '../../../root/build_context';
 import { MnemonicField, MnemonicFieldController } from '../../mnemonic/children/mnemonic_field';
 import { DerivePathSheet, isCustomPath } from '../derive_path_sheet';
 import { askNewPassword, chooseEosAccount, dropFocus, importAndSelect, isEosFamily, nameError, selectedChain } from '../import_common';
-import { NameField } from '../name_field';
+import { ImportButton, NameField, touching } from '../name_field';
 
 export const DERIVE_PATH_INCORRECT = '助记词路径格式错误';
 const PATH_FILL_DELAY_MS = 100;
@@ -127,10 +126,7 @@ function MnemonicForm({ meta }: { meta: JsonMap }): ReactElement {
         label={l10n.walletName}
         hint={l10n.walletNameTips}
         value={name}
-        onChange={(v) => {
-          setName(v);
-          setChecked(true);
-        }}
+        onChange={touching(setName, setChecked)}
         checked={checked}
       />
       {showAdvanced ? (
@@ -180,9 +176,7 @@ function MnemonicForm({ meta }: { meta: JsonMap }): ReactElement {
           </div>
         </>
       ) : null}
-      <div style={{ padding: `${sw(32)} ${sw(20)} 0` }}>
-        <CommonButton label={l10n.import} color="var(--vy-primary-color-dark)" onPressed={() => void _onSubmit()} />
-      </div>
+      <ImportButton label={l10n.import} onPressed={() => void _onSubmit()} />
     </div>
   );
 }

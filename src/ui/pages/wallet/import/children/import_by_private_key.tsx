@@ -6,10 +6,9 @@ import { appProvider } from '../../../../../provider/app_providers';
 import { WalletUtil } from '../../../../../utils/wallet_util';
 import { sw } from '../../../../theme/design_scale';
 import { useL10n } from '../../../../utils/use_l10n';
-import { CommonButton } from '../../../../widgets/button/common_button';
 import { useBuildContext } from '../../../root/build_context';
 import { askNewPassword, chooseEosAccount, dropFocus, ImportTextArea, importAndSelect, isEosFamily, nameError, selectedChain } from '../import_common';
-import { NameField } from '../name_field';
+import { ImportButton, NameField, touching } from '../name_field';
 
 export const PRIVATE_KEY_INCORRECT = '私钥格式不正确';
 
@@ -54,19 +53,14 @@ export function ImportByPrivateKey({ value }: { value: string }): ReactElement {
     }
   }
 
-  const _onFormChanged = (set: (v: string) => void) => (v: string) => {
-    set(v);
-    setChecked(true);
-  };
+  const _onFormChanged = (set: (v: string) => void) => touching(set, setChecked);
 
   return (
     <div style={{ paddingBottom: sw(24) }} data-testid="import-private-key-tab">
       <p style={{ margin: 0, padding: `${sw(16)} ${sw(20)}`, fontSize: sw(14), color: 'var(--vy-body-text2)' }}>{l10n.privateKeyHint}</p>
       <ImportTextArea label={l10n.privateKey} hint={l10n.privateKeyTips} value={key} onChange={_onFormChanged(setKey)} lines={5} error={checked ? keyError(key) : null} />
       <NameField label={l10n.walletName} hint={l10n.walletNameTips} value={name} onChange={_onFormChanged(setName)} checked={checked} />
-      <div style={{ padding: `${sw(32)} ${sw(20)} 0` }}>
-        <CommonButton label={l10n.import} color="var(--vy-primary-color-dark)" onPressed={() => void _onSubmit()} />
-      </div>
+      <ImportButton label={l10n.import} onPressed={() => void _onSubmit()} />
     </div>
   );
 }
