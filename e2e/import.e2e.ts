@@ -5,6 +5,8 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevBackend } from '../src/server/dev_backend';
+import { startEvmNode, type EvmNode } from '../test/evm_node';
 import { AntelopeFixture, EOS_NODE } from '../test/fixtures/antelope_fixture';
 import { KEYSTORE_ADDRESS, KEYSTORE_PASSWORD, KEYSTORE_PRIVATE_KEY, smallKeystore } from '../test/fixtures/keystore_fixtures';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -21,14 +23,6 @@ const IDENTITY_ETH = `Ethereum_${ETH_ADDRESS}_identity_${IDENTITY_ID}`;
 // The standard mnemonic's EOS key at m/44'/194'/0'/0/0.
 const EOS_PUB = 'EOS6zpSNY1YoLxNt2VsvJjoDfBueU6xC1M1ERJw1UoekL1NHn8KNA';
 const SHOTS = '/tmp/import';
-
-const landed = (piece: string) => {
-  try {
-    return fs.readFileSync('/work/notes/landed.txt', 'utf8').includes(`LANDED ${piece}`);
-  } catch {
-    return false;
-  }
-};
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -59,8 +53,8 @@ async function setPassword(page: Page): Promise<void> {
 async function atMain(page: Page): Promise<void> {
   await activeRoute(page).locator('[data-page="TabNavigator"]').waitFor({ timeout: 90_000 });
   expect((await callHook<{ kind: string }[]>(page, 'routes')).filter((r) => r.kind === 'page')).toHaveLength(1);
-  // Until the tab frame lands, its wallet loading is not there to dismiss the overlay.
-  if (!landed('tab_frame')) await callHook(page, 'dismissLoading');
+  // The main screen's wallet loading takes the overlay away.
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 const current = (page: Page) => callHook<string | null>(page, 'importedCurrentAccount');
@@ -74,11 +68,14 @@ describe('importing wallets in the browser', () => {
   let page: Page;
   let lines: string[];
   let eos: AntelopeFixture;
+  let node: EvmNode;
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     eos = await AntelopeFixture.start(EOS_NODE);
-    app = await startApp();
+    // The Ethereum test-net entry's chain id.
+    node = await startEvmNode({ chainId: 3 });
+    app = await startApp({ handlers: [createDevBackend().handler] });
     page = app.page;
     lines = collectConsole(page);
     await boot(app);
@@ -86,15 +83,13 @@ describe('importing wallets in the browser', () => {
   afterAll(async () => {
     await app?.close();
     await eos?.close();
+    await node?.stop();
   });
 
   it('imports the identity of the standard mnemonic from the first page, and warns before importing it again', async () => {
     await step(app, 'identity-import', async () => {
-      if (landed('first_page_standin')) {
-        await activeRoute(page).getByRole('button', { name: 'Import' }).tap();
-      } else {
-        await push(page, '/identity/import');
-      }
+      await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
+      await activeRoute(page).getByRole('button', { name: /^Import Identity/ }).tap();
       const form = await waitForActivePage(page, 'IdentityImportPage');
       await shootVariants(page, 'identity-import');
       const entry = form.getByRole('textbox', { name: 'Mnemonic', exact: true });
@@ -109,6 +104,10 @@ describe('importing wallets in the browser', () => {
       await setPassword(page);
       await atMain(page);
       expect(await current(page)).toBe(IDENTITY_ETH);
+      const held = await node.provider.getBalance(ETH_ADDRESS);
+      await expect
+        .poll(async () => (await callHook<{ tokens: { symbol: string; amount: string }[] }>(page, 'homeModels')).tokens.find((t) => t.symbol === 'ETH')?.amount, { timeout: 20_000 })
+        .toBe(held.toString());
 
       await push(page, '/identity/import');
       const again = await waitForActivePage(page, 'IdentityImportPage');
@@ -192,7 +191,7 @@ describe('importing wallets in the browser', () => {
     await step(app, 'eos-import', async () => {
       eos.addAccount('alicealice11', EOS_PUB);
       eos.addAccount('bobbobbob111', EOS_PUB);
-      await callHook(page, 'importChainRpc', 'EOS', eos.url);
+      await callHook(page, 'homeChainSetRpc', 'EOS', eos.url);
       await callHook(page, 'openerImportWallet', { chain: 'EOS', tab: 'mnemonic' });
       const form = await waitForActivePage(page, 'WalletImportPage');
       const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });

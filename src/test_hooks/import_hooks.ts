@@ -6,7 +6,6 @@ import { appProvider } from '../provider/app_providers';
 import { rootContext } from '../router/navigator_key';
 import { ImportWatchWallet } from '../ui/pages/wallet/import/import_watch_wallet';
 import { NavigatorUtil } from '../utils/navigator_util';
-import { ChainUtil } from '../utils/chain_util';
 import { SecureStoreUtil } from '../utils/secure_store_util';
 import { WalletUtil } from '../utils/wallet_util';
 import { registerTestHook } from './registry';
@@ -25,14 +24,10 @@ export function registerImportHooks(): void {
     void NavigatorUtil.pushWidget(rootContext(), createElement(ImportWatchWallet, { chainName: chain, chainTitle: titleOf(chain) }));
     return true;
   });
-  // Stand-ins until the creation and main-screen hooks land (currentAccountId, chainSetRpc).
+  // A stand-in until the creation screens' currentAccountId lands.
   registerTestHook('importedCurrentAccount', async () => {
     await SecureStoreUtil.getInstance();
     return (await SecureStoreUtil.get()) ?? null;
-  });
-  registerTestHook('importChainRpc', async (chain: string, url: string) => {
-    await ChainUtil.getInstance();
-    await ChainUtil.setChainRpc(chain, url);
   });
   registerTestHook('checkPassword', (id: string, password: string) => WalletUtil.checkWalletPassword(rootContext(), id, password));
 }
