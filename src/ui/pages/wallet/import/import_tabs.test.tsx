@@ -2,10 +2,9 @@
 // The keystore and private-key tabs and the watch-only page against the real
 // services over the memory stores; only the new-password sheet and the switch
 // to main (the tab frame's business) are stood in.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { keystoreOfVersion, KEYSTORE_ADDRESS, KEYSTORE_PASSWORD, NOT_JSON_KEYSTORE, smallKeystore } from '../../../../../test/fixtures/keystore_fixtures';
-import { useWalletTestEnv } from '../../../../../test/wallet_setup';
 import { appProvider } from '../../../../provider/app_providers';
 import { Navigator } from '../../../../router/navigator';
 import { IdentityWalletService } from '../../../../services/wallet/impl/identity_wallet_service';
@@ -17,8 +16,7 @@ import { renderInRoute } from '../../../widgets/route_fixture';
 import { ImportByKeystore } from './children/import_by_keystore';
 import { ImportByPrivateKey } from './children/import_by_private_key';
 import { ImportWatchWallet } from './import_watch_wallet';
-import { NotifyUtil } from '../../../utils/notify_util';
-import { barTexts, overlayKind, watchBars } from './test_support';
+import { barTexts, overlayKind, setUpImportScreens } from './test_support';
 
 vi.mock('./import_common', async (actual) => ({
   ...(await actual<typeof import('./import_common')>()),
@@ -29,22 +27,7 @@ const ETH_KEY = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b
 const ETH_ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const ABANDON = `${'abandon '.repeat(11)}about`;
 
-// A Vitest set-up helper, not a React hook, whatever its name says.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useWalletTestEnv();
-let selected: string[];
-beforeEach(() => {
-  selected = [];
-  watchBars();
-  NotifyUtil.dismissLoading();
-  vi.spyOn(WalletUtil, 'selectWallet').mockImplementation(async (id) => {
-    selected.push(id);
-  });
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const screens = setUpImportScreens();
 
 function choose(chain: string) {
   appProvider('MainDataModel').selectBlockchain(chain, chain);
@@ -55,7 +38,7 @@ const tapImport = () => act(async () => fireEvent.click(screen.getByRole('button
 
 /** Waits through the import's half-second pause and the service call. */
 async function settled(before = 0): Promise<void> {
-  await waitFor(() => expect(selected.length + barTexts().length).toBeGreaterThan(before), { timeout: 8000 });
+  await waitFor(() => expect(screens.selected.length + barTexts().length).toBeGreaterThan(before), { timeout: 8000 });
 }
 
 describe('keystore tab', () => {
@@ -80,7 +63,7 @@ describe('keystore tab', () => {
     expect(barTexts().at(-1)).toBe(warning);
     expect(field('Keystore').value).toBe(keystore);
     expect(overlayKind()).toBeNull();
-    expect(selected).toEqual([]);
+    expect(screens.selected).toEqual([]);
     expect(await WalletUtil.getWalletList('Ethereum')).toEqual([]);
   });
 
@@ -95,7 +78,7 @@ describe('keystore tab', () => {
   it('a keystore imported with password P gives a wallet whose password is P', async () => {
     await attempt(await smallKeystore(), KEYSTORE_PASSWORD);
     const id = `Ethereum_${KEYSTORE_ADDRESS}`;
-    expect(selected).toEqual([id]);
+    expect(screens.selected).toEqual([id]);
     expect(await WalletUtil.checkWalletPassword({ navigator: new Navigator() }, id, KEYSTORE_PASSWORD)).toBe(true);
     expect(await WalletUtil.checkWalletPassword({ navigator: new Navigator() }, id, 'other')).toBe(false);
   });
@@ -120,12 +103,12 @@ describe('private-key tab', () => {
     await attempt('Ethereum', key);
     expect(screen.getByText('私钥格式不正确')).toBeTruthy();
     expect(overlayKind()).toBeNull();
-    expect(selected).toEqual([]);
+    expect(screens.selected).toEqual([]);
   });
 
   it.each([ETH_KEY, ETH_KEY.slice(2)])('Ethereum takes %s, with or without "0x"', async (key) => {
     await attempt('Ethereum', key);
-    await waitFor(() => expect(selected).toEqual([`Ethereum_${ETH_ADDRESS}`]), { timeout: 8000 });
+    await waitFor(() => expect(screens.selected).toEqual([`Ethereum_${ETH_ADDRESS}`]), { timeout: 8000 });
   });
 
   it.each([
@@ -136,9 +119,9 @@ describe('private-key tab', () => {
   ])('%s takes %s, which the Ethereum check would not judge, and its service decides', async (chain, key) => {
     await attempt(chain, key);
     expect(screen.queryByText('私钥格式不正确')).toBeNull();
-    await waitFor(() => expect(selected.length + barTexts().length).toBeGreaterThan(0), { timeout: 8000 });
-    expect([selected.length, barTexts()]).toEqual([1, []]);
-    expect(selected[0].startsWith(`${chain}_`)).toBe(true);
+    await waitFor(() => expect(screens.selected.length + barTexts().length).toBeGreaterThan(0), { timeout: 8000 });
+    expect([screens.selected.length, barTexts()]).toEqual([1, []]);
+    expect(screens.selected[0].startsWith(`${chain}_`)).toBe(true);
   });
 
   it.each([
@@ -170,7 +153,7 @@ describe('watch-only page', () => {
     renderInRoute(<ImportWatchWallet chainName={chain} chainTitle={chain} />, { kind: 'page' });
     fireEvent.change(field('Input Address'), { target: { value: address } });
     fireEvent.change(field('Wallet Name'), { target: { value: 'Watched' } });
-    const before = selected.length + barTexts().length;
+    const before = screens.selected.length + barTexts().length;
     await tapImport();
     await settled(before);
   }
@@ -181,18 +164,18 @@ describe('watch-only page', () => {
     fireEvent.change(field('Wallet Name'), { target: { value: 'Watched' } });
     await tapImport();
     expect(screen.getByText('Incorrect Address')).toBeTruthy();
-    expect(selected).toEqual([]);
+    expect(screens.selected).toEqual([]);
   });
 
   it('refuses a stored address, also in another letter case; another chain makes a second account', async () => {
     await watch('Ethereum', ADDRESS);
-    expect(selected).toEqual([`Ethereum_${ADDRESS}`]);
+    expect(screens.selected).toEqual([`Ethereum_${ADDRESS}`]);
     await watch('Ethereum', ADDRESS);
     expect(barTexts().at(-1)).toBe('该地址已存在了');
     await watch('Ethereum', ADDRESS.toLowerCase());
     expect(barTexts().at(-1)).toBe('该地址已存在了');
     await watch('BSC', ADDRESS);
-    expect(selected).toEqual([`Ethereum_${ADDRESS}`, `BSC_${ADDRESS}`]);
+    expect(screens.selected).toEqual([`Ethereum_${ADDRESS}`, `BSC_${ADDRESS}`]);
   });
 
   it('adds a watch account beside an identity account of the same address', async () => {
@@ -200,6 +183,6 @@ describe('watch-only page', () => {
     const factory = appProvider('WalletServiceFactory');
     await (await factory.getService('Ethereum')).addAccountFromMnemonic(ABANDON, 'Mine', '112233', 'Ethereum', { identity: true, identityId: identity.id });
     await watch('Ethereum', ETH_ADDRESS);
-    expect(selected).toEqual([`Ethereum_${ETH_ADDRESS}`]);
+    expect(screens.selected).toEqual([`Ethereum_${ETH_ADDRESS}`]);
   });
 });

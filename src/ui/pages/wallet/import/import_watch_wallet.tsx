@@ -8,7 +8,7 @@ import { useL10n } from '../../../utils/use_l10n';
 import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
 import { dropFocus, ImportTextArea, importAndSelect, nameError } from './import_common';
 import { failureMessage } from './import_failure';
-import { ImportButton, NameField, touching } from './name_field';
+import { ImportButton, touching, WalletNameField } from './name_field';
 
 export const ADDRESS_EXISTS = '该地址已存在了';
 
@@ -74,13 +74,7 @@ export function ImportWatchWallet({ chainName, chainTitle }: ImportWatchWalletPr
         lines={3}
         error={checked ? addressError(address) : null}
       />
-      <NameField
-        label={l10n.walletName}
-        hint={l10n.walletNameTips}
-        value={name}
-        onChange={touching(setName, setChecked)}
-        checked={checked}
-      />
+      <WalletNameField value={name} onChange={touching(setName, setChecked)} checked={checked} />
       <ImportButton label={l10n.import} onPressed={() => void _onSubmit()} />
     </div>
   );

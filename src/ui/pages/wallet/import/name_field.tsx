@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { formDecoration, formLabel } from '../../../helpers/wallet_ui_forms';
 import { sw } from '../../../theme/design_scale';
+import { useL10n } from '../../../utils/use_l10n';
 import { CommonButton } from '../../../widgets/button/common_button';
 import { VyTextField } from '../../../widgets/form/vy_text_field';
 import { nameError } from './import_common';
@@ -41,4 +42,10 @@ export function ImportButton({ label, onPressed }: { label: string; onPressed: (
       <CommonButton label={label} color="var(--vy-primary-color-dark)" onPressed={onPressed} />
     </div>
   );
+}
+
+/** The wallet-name row of the single-chain forms. */
+export function WalletNameField({ value, onChange, checked }: Pick<NameFieldProps, 'value' | 'onChange' | 'checked'>): ReactElement {
+  const l10n = useL10n();
+  return <NameField label={l10n.walletName} hint={l10n.walletNameTips} value={value} onChange={onChange} checked={checked} />;
 }

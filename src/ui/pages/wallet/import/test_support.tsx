@@ -1,6 +1,10 @@
 // For the import screens' tests: the sheet or dialog a form opened, drawn
 // in its own route as the navigator view would, and the notices shown.
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { useWalletTestEnv } from '../../../../../test/wallet_setup';
+import { WalletUtil } from '../../../../utils/wallet_util';
+import { NotifyUtil } from '../../../utils/notify_util';
 import type { ReactElement, ReactNode } from 'react';
 import type { Navigator } from '../../../../router/navigator';
 import { noticeCenter } from '../../../utils/notify_util';
@@ -40,4 +44,33 @@ export function barTexts(): string[] {
 
 export function overlayKind(): string | null {
   return noticeCenter.overlay?.kind ?? null;
+}
+
+/**
+ * The memory stores and the app's models for each test, the notices kept,
+ * and the switch to main recorded instead of made (it is the tab frame's):
+ * `selected` lists the ids made current.
+ */
+export function setUpImportScreens(): { readonly selected: string[] } {
+  const state = { selected: [] as string[] };
+  // A Vitest set-up helper, not a React hook, whatever its name says.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  useWalletTestEnv();
+  beforeEach(() => {
+    state.selected = [];
+    watchBars();
+    NotifyUtil.dismissLoading();
+    vi.spyOn(WalletUtil, 'selectWallet').mockImplementation(async (id) => {
+      state.selected.push(id);
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+  return {
+    get selected() {
+      return state.selected;
+    },
+  };
 }

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 // The identity form against the real services over the memory stores; the
 // new-password sheet and the switch to main (the tab frame's) are stood in.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useWalletTestEnv } from '../../../../../../test/wallet_setup';
 import { setCurrentLocale } from '../../../../../l10n/locale_state';
 import type { Navigator } from '../../../../../router/navigator';
 import { IdentityWalletService } from '../../../../../services/wallet/impl/identity_wallet_service';
@@ -11,9 +10,8 @@ import { convertTo, loadWordList } from '../../../../../services/wallet/mnemonic
 import { getChain } from '../../../../../services/wallet/wallet_helper';
 import { WalletUtil } from '../../../../../utils/wallet_util';
 import { SimpleDialogContent } from '../../../../utils/dialog_content';
-import { NotifyUtil } from '../../../../utils/notify_util';
 import { renderInRoute } from '../../../../widgets/route_fixture';
-import { barTexts, overlayKind, watchBars } from '../../../wallet/import/test_support';
+import { barTexts, overlayKind, setUpImportScreens } from '../../../wallet/import/test_support';
 import { defaultChainList, ImportByMnemonic } from './import_by_mnemonic';
 
 vi.mock('../../../wallet/import/import_common', async (actual) => ({
@@ -25,22 +23,7 @@ const ABANDON = `${'abandon '.repeat(11)}about`;
 const ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const IDENTITY_ID = `Identity-${ADDRESS}`;
 
-// A Vitest set-up helper, not a React hook, whatever its name says.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useWalletTestEnv();
-let selected: string[];
-beforeEach(() => {
-  selected = [];
-  watchBars();
-  NotifyUtil.dismissLoading();
-  vi.spyOn(WalletUtil, 'selectWallet').mockImplementation(async (id) => {
-    selected.push(id);
-  });
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const screens = setUpImportScreens();
 
 function open(): Navigator {
   return renderInRoute(<ImportByMnemonic />, { kind: 'page' }).navigator;
@@ -57,7 +40,7 @@ function fill(mnemonic: string, name: string) {
 const submit = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Import Identity' })));
 
 async function imported(count = 1): Promise<void> {
-  await waitFor(() => expect(selected.length + barTexts().length).toBeGreaterThanOrEqual(count), { timeout: 15_000 });
+  await waitFor(() => expect(screens.selected.length + barTexts().length).toBeGreaterThanOrEqual(count), { timeout: 15_000 });
 }
 
 /** The open re-import dialog, if any. */
@@ -97,7 +80,7 @@ describe('identity import', () => {
     fill(ABANDON, 'Mine');
     await submit();
     await imported();
-    expect(selected).toEqual([`Ethereum_${ADDRESS}_identity_${IDENTITY_ID}`]);
+    expect(screens.selected).toEqual([`Ethereum_${ADDRESS}_identity_${IDENTITY_ID}`]);
     const chains = (await WalletUtil.getIdentityAccountList(IDENTITY_ID)).map((a) => a.blockchain);
     expect(chains).toEqual(defaultChainList().filter((c) => getChain(c) !== null));
     expect(chains).toEqual(expect.arrayContaining(['Ethereum', 'Bitcoin', 'Filecoin', 'Solana']));
@@ -136,14 +119,14 @@ describe('identity import', () => {
     });
     await act(async () => {});
     expect((await WalletUtil.getWalletList('Identity')).map((a) => a.name)).toEqual(['First']);
-    expect(selected).toHaveLength(1);
+    expect(screens.selected).toHaveLength(1);
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Identity Name' }).value).toBe('Second');
 
     await submit();
     act(() => dialog(again)!.content.onConfirm!());
     await imported(2);
     expect((await WalletUtil.getWalletList('Identity')).map((a) => a.name)).toEqual(['Second']);
-    expect(selected).toHaveLength(2);
+    expect(screens.selected).toHaveLength(2);
   });
 
   it('a failure of createIdentity releases the overlay with a warning', async () => {
@@ -154,6 +137,6 @@ describe('identity import', () => {
     await imported();
     expect(barTexts()).toEqual(['Error']);
     expect(overlayKind()).toBeNull();
-    expect(selected).toEqual([]);
+    expect(screens.selected).toEqual([]);
   });
 });

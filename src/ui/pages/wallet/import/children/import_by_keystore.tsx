@@ -8,7 +8,7 @@ import { useL10n } from '../../../../utils/use_l10n';
 import { VyTextField } from '../../../../widgets/form/vy_text_field';
 import { ImportTextArea, importAndSelect, nameError, selectedChain } from '../import_common';
 import { isJsonText, KEYSTORE_BAD_FORMAT, keystoreFailure } from '../import_failure';
-import { ImportButton, NameField, touching } from '../name_field';
+import { ImportButton, touching, WalletNameField } from '../name_field';
 
 class KeystoreFormatError extends Error {
   constructor() {
@@ -53,13 +53,7 @@ export function ImportByKeystore(): ReactElement {
       <ImportTextArea label={l10n.keystore} hint={l10n.keystoreTips} value={keystore} onChange={setKeystore} lines={10} fontSize={10} />
       {formLabel(passwordLabel)}
       <VyTextField decoration={formDecoration(l10n.passwordTips)} label={passwordLabel} value={password} onChange={setPassword} type="password" />
-      <NameField
-        label={l10n.walletName}
-        hint={l10n.walletNameTips}
-        value={name}
-        onChange={touching(setName, setChecked)}
-        checked={checked}
-      />
+      <WalletNameField value={name} onChange={touching(setName, setChecked)} checked={checked} />
       <ImportButton label={l10n.import} onPressed={() => void _onSubmit()} />
     </div>
   );

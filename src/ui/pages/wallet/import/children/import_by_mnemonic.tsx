@@ -18,7 +18,7 @@ import { useBuildContext } from '../../../root/build_context';
 import { MnemonicField, MnemonicFieldController } from '../../mnemonic/children/mnemonic_field';
 import { DerivePathSheet, isCustomPath } from '../derive_path_sheet';
 import { askNewPassword, chooseEosAccount, dropFocus, importAndSelect, isEosFamily, nameError, selectedChain } from '../import_common';
-import { ImportButton, NameField, touching } from '../name_field';
+import { ImportButton, touching, WalletNameField } from '../name_field';
 
 export const DERIVE_PATH_INCORRECT = '助记词路径格式错误';
 const PATH_FILL_DELAY_MS = 100;
@@ -122,13 +122,7 @@ function MnemonicForm({ meta }: { meta: JsonMap }): ReactElement {
     <div style={{ paddingBottom: sw(24) }} data-testid="import-mnemonic-tab">
       <div style={{ height: sw(16) }} />
       <MnemonicField controller={controller} />
-      <NameField
-        label={l10n.walletName}
-        hint={l10n.walletNameTips}
-        value={name}
-        onChange={touching(setName, setChecked)}
-        checked={checked}
-      />
+      <WalletNameField value={name} onChange={touching(setName, setChecked)} checked={checked} />
       {showAdvanced ? (
         <>
           {formLabel(l10n.addressTypeSelect)}

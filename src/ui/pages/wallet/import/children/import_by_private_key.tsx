@@ -8,7 +8,7 @@ import { sw } from '../../../../theme/design_scale';
 import { useL10n } from '../../../../utils/use_l10n';
 import { useBuildContext } from '../../../root/build_context';
 import { askNewPassword, chooseEosAccount, dropFocus, ImportTextArea, importAndSelect, isEosFamily, nameError, selectedChain } from '../import_common';
-import { ImportButton, NameField, touching } from '../name_field';
+import { ImportButton, touching, WalletNameField } from '../name_field';
 
 export const PRIVATE_KEY_INCORRECT = '私钥格式不正确';
 
@@ -59,7 +59,7 @@ export function ImportByPrivateKey({ value }: { value: string }): ReactElement {
     <div style={{ paddingBottom: sw(24) }} data-testid="import-private-key-tab">
       <p style={{ margin: 0, padding: `${sw(16)} ${sw(20)}`, fontSize: sw(14), color: 'var(--vy-body-text2)' }}>{l10n.privateKeyHint}</p>
       <ImportTextArea label={l10n.privateKey} hint={l10n.privateKeyTips} value={key} onChange={_onFormChanged(setKey)} lines={5} error={checked ? keyError(key) : null} />
-      <NameField label={l10n.walletName} hint={l10n.walletNameTips} value={name} onChange={_onFormChanged(setName)} checked={checked} />
+      <WalletNameField value={name} onChange={_onFormChanged(setName)} checked={checked} />
       <ImportButton label={l10n.import} onPressed={() => void _onSubmit()} />
     </div>
   );
