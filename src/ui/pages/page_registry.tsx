@@ -10,8 +10,6 @@ import { SplashPage } from './splash/splash_page';
 import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 import { UnlockPage } from './unlock/unlock_page';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
-import { IdentityImportPage } from './identity/import/identity_import_page';
-import { WalletImportPage } from './wallet/import/wallet_import_page';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 
@@ -26,8 +24,8 @@ const pages = new Map<string, PageComponent>([
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['WalletFirstPage', WalletFirstPage as PageComponent],
-  ['IdentityImportPage', IdentityImportPage as PageComponent],
-  ['WalletImportPage', WalletImportPage as unknown as PageComponent],
+  ['IdentityImportPage', lazyPage(() => import('./identity/import/identity_import_page').then((m) => m.IdentityImportPage))],
+  ['WalletImportPage', lazyPage(() => import('./wallet/import/wallet_import_page').then((m) => m.WalletImportPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
