@@ -10,6 +10,7 @@ import { registerQrcodeHooks } from './qrcode_hooks';
 import { registerHomeHooks } from './home_hooks';
 import { registerDialogsHooks } from './dialogs_hooks';
 import { registerTabsHooks } from './tabs_hooks';
+import { registerImportHooks } from './import_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -24,5 +25,6 @@ export function installAllTestHooks(): void {
   registerHomeHooks();
   registerDialogsHooks();
   registerTabsHooks();
+  registerImportHooks();
   installTestHooks();
 }
