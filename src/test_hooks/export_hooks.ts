@@ -32,6 +32,7 @@ export function registerExportHooks(): void {
   registerTestHook('openerIdentityPicker', (props: IdentityPickerProps) => void showIdentityPicker(props));
   registerTestHook('openerWalletPill', () => openWalletPill());
   registerTestHook('bioHas', async (bioId: string) => (await platform('biometricStorage').names()).includes(VyBioUtil.bioKey(bioId)));
+  registerTestHook('bioFlag', (bioId: string) => VyBioUtil.getWalletBio(bioId));
   registerTestHook('pickerCurrentWallet', () => {
     const current = appProvider('WalletAccountModel');
     return { id: current.id, blockchain: current.blockchain };

@@ -4,6 +4,7 @@ import { CommonUiUtil } from '../../../../utils/common_ui_util';
 import { useL10n } from '../../../../utils/use_l10n';
 import { disableScreenshotTips } from '../../../../helpers/wallet_ui_forms';
 import { CommonButton } from '../../../../widgets/button/common_button';
+import { DARK_PRIMARY, MUTED } from './export_parts';
 import { BackupTips, ExportColumn, SecretBox } from './export_parts';
 
 export function ExportKeystore({ secret, error }: { secret: string; error: string | null }): ReactElement {
@@ -24,7 +25,7 @@ export function ExportKeystore({ secret, error }: { secret: string; error: strin
       {disableScreenshotTips()}
       <CommonButton
         label={`${l.copy} Keystore`}
-        color="var(--vy-primary-color-dark)"
+        color={canCopy ? DARK_PRIMARY : MUTED}
         onPressed={canCopy ? () => CommonUiUtil.setClipboardData(secret) : undefined}
       />
     </ExportColumn>

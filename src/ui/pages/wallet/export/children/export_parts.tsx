@@ -5,6 +5,10 @@ import { sw } from '../../../../theme/design_scale';
 import { useL10n } from '../../../../utils/use_l10n';
 import { ExportTips } from './export_tips';
 
+export const DARK_PRIMARY = 'var(--vy-primary-color-dark)';
+/** A button that cannot be used, so it does not look like one that can. */
+export const MUTED = 'color-mix(in srgb, var(--vy-primary-color-dark) 40%, transparent)';
+
 export function ExportColumn({ children, testId }: { children: ReactNode; testId: string }): ReactElement {
   return (
     <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', padding: sw(20), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: sw(10) }}>

@@ -4,6 +4,7 @@ import { CommonUiUtil } from '../../../../utils/common_ui_util';
 import { useL10n } from '../../../../utils/use_l10n';
 import { disableScreenshotTips } from '../../../../helpers/wallet_ui_forms';
 import { CommonButton } from '../../../../widgets/button/common_button';
+import { DARK_PRIMARY, MUTED } from './export_parts';
 import { FormatToggle, showsFormat, useExportFormat } from './export_format';
 import { BackupTips, ExportColumn, SecretBox } from './export_parts';
 
@@ -28,7 +29,7 @@ export function ExportPrivateKey({ secret, chain, error }: ExportTabProps): Reac
       {disableScreenshotTips()}
       <CommonButton
         label={`${l.copy} ${l.privateKey}`}
-        color="var(--vy-primary-color-dark)"
+        color={canCopy ? DARK_PRIMARY : MUTED}
         onPressed={canCopy ? () => CommonUiUtil.setClipboardData(format.shown) : undefined}
       />
     </ExportColumn>

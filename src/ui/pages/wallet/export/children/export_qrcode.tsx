@@ -3,6 +3,7 @@ import { sw } from '../../../../theme/design_scale';
 import { useL10n } from '../../../../utils/use_l10n';
 import { disableScreenshotTips } from '../../../../helpers/wallet_ui_forms';
 import { CommonButton } from '../../../../widgets/button/common_button';
+import { DARK_PRIMARY, MUTED } from './export_parts';
 import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { QrCodeSvg } from '../../../../widgets/qrcode/qr_code_svg';
 import { QrScannerOverlay } from '../../../../widgets/qrcode/qr_scanner_overlay';
@@ -46,7 +47,7 @@ export function ExportQrcode({ secret, chain, error }: ExportTabProps): ReactEle
       {disableScreenshotTips()}
       <CommonButton
         label={shown && usable ? l.qrcodeHide : l.qrcodeDisplay}
-        color="var(--vy-primary-color-dark)"
+        color={usable ? DARK_PRIMARY : MUTED}
         onPressed={usable ? toggleQrcode : undefined}
       />
     </ExportColumn>

@@ -53,7 +53,7 @@ export function WalletBioPage({ id, askPassword }: WalletBioPageProps): ReactEle
       <VyCommonAppBar title={l10n.biometricVerification} />
       <div style={{ flex: 1, overflowY: 'scroll' }} data-version={version}>
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: sw(28), paddingBottom: sw(28) }}>
-          <ShapeIcon size={56} borderRadius={28} shapePadding={0} shapeColor={mix(10)} iconName="fingerprint" iconSize={40} iconColor={mix(60)} />
+          <ShapeIcon size={56} borderRadius={28} shapePadding={0} shapeColor={mix(10)} iconData="fingerprint" iconSize={40} iconColor={mix(60)} />
         </div>
         {groups.map((group, i) => (
           <CommonGroupWidget key={`${version}-${i}`} group={group} />
