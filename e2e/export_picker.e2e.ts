@@ -209,19 +209,21 @@ describe('export, biometric switch and identity picker in the browser', () => {
     });
   });
 
-  it('picker: counted tabs; More → Solana → the identity password adds the account, makes it current and heads Recent', async () => {
+  it('picker from the wallet pill: counted tabs; More → Solana → the identity password adds the account, makes it current and heads Recent', async () => {
     await step(app, 'picker', async () => {
       const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', IDENTITY);
-      const eth = accounts.find((a) => a.blockchain === 'Ethereum')!;
-      await callHook(page, 'setCurrentAccount', eth.id);
-      await push(page, '/wallet/select');
-      await waitForActivePage(page, 'WalletSelectPage');
-      await callHook(page, 'openerIdentityPicker', { name: 'Me', id: IDENTITY, scene: '' });
+      await callHook(page, 'setCurrentAccount', accounts.find((a) => a.blockchain === 'Ethereum')!.id);
+      await callHook(page, 'pushClearingStack', '/main?init=true');
+      const main = await waitForActivePage(page, 'TabNavigator');
+      const pill = main.getByTestId('wallet-pill');
+      await expect.poll(() => pill.textContent(), { timeout: 20_000 }).toBe('Me');
+      await pill.tap();
       const picker = sheet(page);
       await picker.getByRole('tab', { name: 'Enabled 2' }).waitFor();
       const more = Number((await picker.getByRole('tab', { name: /^More \d+$/ }).textContent())!.split(' ')[1]);
       const all = Number((await picker.getByRole('tab', { name: /^All \d+$/ }).textContent())!.split(' ')[1]);
       expect(more).toBe(all - 2);
+      expect(await picker.getByRole('button', { name: 'Ethereum', exact: true }).getAttribute('aria-current')).toBe('true');
       expect(await seriousFindings(page)).toEqual([]);
       await looks(page, 'picker-enabled');
       await picker.getByRole('tab', { name: /^All/ }).tap();
@@ -234,12 +236,11 @@ describe('export, biometric switch and identity picker in the browser', () => {
       await shot(page, 'picker-add-password-en');
       await typeDigits(check, DIGITS);
       await expect.poll(() => callHook<{ blockchain: string }>(page, 'pickerCurrentWallet').then((c) => c.blockchain), { timeout: 60_000 }).toBe('Solana');
-      // Scene "": the sheet and the select page beneath it are gone.
-      await expect.poll(() => callHook<{ location: string | null }[]>(page, 'routes').then((r) => r.map((x) => x.location))).not.toContain('/wallet/select');
+      // Scene "home": only the sheet closed.
+      await expect.poll(() => callHook<{ kind: string; location: string | null }[]>(page, 'routes')).toEqual([{ kind: 'page', location: '/main?init=true' }]);
       expect((await callHook<Summary[]>(page, 'walletIdentityAccounts', IDENTITY)).map((a) => a.blockchain).sort()).toEqual(['Bitcoin', 'Ethereum', 'Solana']);
 
-      await push(page, '/wallet/select');
-      await callHook(page, 'openerIdentityPicker', { name: 'Me', id: IDENTITY, scene: '' });
+      await pill.tap();
       const again = sheet(page);
       await again.getByRole('tab', { name: 'Enabled 3' }).waitFor();
       const recent = again.getByRole('region', { name: 'Recent' });
@@ -247,6 +248,19 @@ describe('export, biometric switch and identity picker in the browser', () => {
       await looks(page, 'picker-recent');
       await again.getByRole('button', { name: 'Close' }).tap();
       await again.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('picker over the wallet select page: a switch closes both', async () => {
+    await step(app, 'picker-select', async () => {
+      await push(page, '/wallet/select');
+      await waitForActivePage(page, 'WalletSelectPage');
+      await callHook(page, 'openerIdentityPicker', { name: 'Me', id: IDENTITY, scene: '' });
+      const picker = sheet(page);
+      await picker.getByRole('tab', { name: 'Enabled 3' }).waitFor();
+      await picker.getByRole('region', { name: 'Top' }).getByRole('button', { name: 'Bitcoin', exact: true }).tap();
+      await expect.poll(() => callHook<{ blockchain: string }>(page, 'pickerCurrentWallet').then((c) => c.blockchain), { timeout: 30_000 }).toBe('Bitcoin');
+      await expect.poll(() => callHook<{ kind: string; location: string | null }[]>(page, 'routes')).toEqual([{ kind: 'page', location: '/main?init=true' }]);
     });
   });
 
