@@ -3,9 +3,12 @@
 // the wallet on screen, and a chain's node for the local test chain.
 import { platform } from '../platform/platform';
 import { rootContext } from '../router/navigator_key';
-import { getChain } from '../services/wallet/wallet_helper';
+import { chainList, getChain, mnemonicChainList } from '../services/wallet/wallet_helper';
 import { appProvider } from '../provider/app_providers';
 import { ChainUtil } from '../utils/chain_util';
+import { SecureStoreUtil } from '../utils/secure_store_util';
+import { WalletUtil } from '../utils/wallet_util';
+import { createIdentityWithAccounts } from '../services/wallet/impl/identity_creation';
 import { LoggerUtil } from '../utils/logger_util';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { VyBioUtil } from '../utils/vy_bio_util';
@@ -27,11 +30,33 @@ function openerBackup(id: string, type: string): void {
   });
 }
 
+/**
+ * An identity with an account on every chain of the catalog that derives from
+ * a mnemonic, one chain after another; a chain whose family cannot make one
+ * is left out. Gives the identity's id and how many accounts it holds.
+ */
+async function identityOnEveryChain(mnemonic: string, name: string, password: string): Promise<{ id: string; accounts: number }> {
+  await SecureStoreUtil.getInstance();
+  await ChainUtil.getInstance();
+  const factory = appProvider('WalletServiceFactory');
+  const { identity } = await createIdentityWithAccounts(factory, mnemonic, name, password, []);
+  for (const chain of mnemonicChainList()) {
+    try {
+      await (await factory.getService(chain.name)).addAccountFromMnemonic(mnemonic, name, password, chain.name, { identity: true, identityId: identity.id });
+    } catch {
+      // Not every family makes accounts in this app yet; the picker then lists the chain under "more".
+    }
+  }
+  return { id: identity.id, accounts: (await WalletUtil.getIdentityAccountList(identity.id)).length };
+}
+
 export function registerExportHooks(): void {
+  registerTestHook('benchIdentityOnEveryChain', identityOnEveryChain);
   registerTestHook('openerBackup', openerBackup);
   registerTestHook('openerIdentityPicker', (props: IdentityPickerProps) => void showIdentityPicker(props));
   registerTestHook('openerWalletPill', () => openWalletPill());
   registerTestHook('bioHas', async (bioId: string) => (await platform('biometricStorage').names()).includes(VyBioUtil.bioKey(bioId)));
+  registerTestHook('pickerChainCount', () => chainList().length);
   registerTestHook('bioFlag', (bioId: string) => VyBioUtil.getWalletBio(bioId));
   registerTestHook('pickerCurrentWallet', () => {
     const current = appProvider('WalletAccountModel');
