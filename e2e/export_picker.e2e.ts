@@ -216,7 +216,7 @@ describe('export, biometric switch and identity picker in the browser', () => {
       await callHook(page, 'pushClearingStack', '/main?init=true');
       const main = await waitForActivePage(page, 'TabNavigator');
       const pill = main.getByTestId('wallet-pill');
-      await expect.poll(() => pill.textContent(), { timeout: 20_000 }).toBe('Me');
+      await expect.poll(() => main.getByTestId('wallet-pill-text').textContent(), { timeout: 20_000 }).toBe('Ethereum - Me');
       await pill.tap();
       const picker = sheet(page);
       await picker.getByRole('tab', { name: 'Enabled 2' }).waitFor();
@@ -239,6 +239,7 @@ describe('export, biometric switch and identity picker in the browser', () => {
       // Scene "home": only the sheet closed.
       await expect.poll(() => callHook<{ kind: string; location: string | null }[]>(page, 'routes')).toEqual([{ kind: 'page', location: '/main?init=true' }]);
       expect((await callHook<Summary[]>(page, 'walletIdentityAccounts', IDENTITY)).map((a) => a.blockchain).sort()).toEqual(['Bitcoin', 'Ethereum', 'Solana']);
+      await expect.poll(() => main.getByTestId('wallet-pill-text').textContent(), { timeout: 20_000 }).toBe('Solana - Me');
 
       await pill.tap();
       const again = sheet(page);

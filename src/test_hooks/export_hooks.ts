@@ -14,7 +14,6 @@ import { NavigatorUtil } from '../utils/navigator_util';
 import { VyBioUtil } from '../utils/vy_bio_util';
 import { showIdentityPicker } from '../ui/pages/identity/select/identity_picker';
 import type { IdentityPickerProps } from '../ui/pages/identity/select/identity_sheet_frame';
-import { openWalletPill } from '../ui/pages/wallet/home/wallet_pill_standin';
 import { VyWalletPasswordCheckSheet } from '../ui/widgets/sheet/vy_wallet_password_check_sheet';
 import { registerTestHook } from './registry';
 
@@ -54,7 +53,6 @@ export function registerExportHooks(): void {
   registerTestHook('benchIdentityOnEveryChain', identityOnEveryChain);
   registerTestHook('openerBackup', openerBackup);
   registerTestHook('openerIdentityPicker', (props: IdentityPickerProps) => void showIdentityPicker(props));
-  registerTestHook('openerWalletPill', () => openWalletPill());
   registerTestHook('bioHas', async (bioId: string) => (await platform('biometricStorage').names()).includes(VyBioUtil.bioKey(bioId)));
   registerTestHook('pickerChainCount', () => chainList().length);
   registerTestHook('bioFlag', (bioId: string) => VyBioUtil.getWalletBio(bioId));
