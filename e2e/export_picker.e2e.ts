@@ -146,7 +146,8 @@ describe('export, biometric switch and identity picker in the browser', () => {
   describe('biometric switch', () => {
     let cdp: CDPSession;
     let authenticatorId: string;
-    const bioSwitch = (p: Page) => activeRoute(p).getByRole('switch', { name: 'Touch ID' });
+    // The page's own switch, also while the check sheet covers it.
+    const bioSwitch = (p: Page) => p.locator('[data-page="WalletBioPage"]').getByRole('switch', { name: 'Touch ID' });
 
     async function openBio(): Promise<void> {
       await push(page, `/wallet/manage/bio?id=${encodeURIComponent(IDENTITY)}`);
