@@ -10,8 +10,6 @@ import { SplashPage } from './splash/splash_page';
 import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 import { UnlockPage } from './unlock/unlock_page';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
-import { WalletExportPage } from './wallet/export/wallet_export_page';
-import { WalletBioPage } from './wallet/manage/children/wallet_bio_page';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 
@@ -26,8 +24,8 @@ const pages = new Map<string, PageComponent>([
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['WalletFirstPage', WalletFirstPage as PageComponent],
-  ['WalletExportPage', WalletExportPage as unknown as PageComponent],
-  ['WalletBioPage', WalletBioPage as unknown as PageComponent],
+  ['WalletExportPage', lazyPage(() => import('./wallet/export/wallet_export_page').then((m) => m.WalletExportPage))],
+  ['WalletBioPage', lazyPage(() => import('./wallet/manage/children/wallet_bio_page').then((m) => m.WalletBioPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
