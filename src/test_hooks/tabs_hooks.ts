@@ -7,7 +7,6 @@ import { RecordingLocalNotifications, type LocalNotice } from '../platform/local
 import { appProvider } from '../provider/app_providers';
 import { rootContext } from '../router/navigator_key';
 import { requestBack } from '../ui/pages/root/back_request';
-import { ChainUtil } from '../utils/chain_util';
 import { LocalNotificationUtil } from '../utils/local_notification_util';
 import { UniLinksUtil } from '../utils/uni_links_util';
 import { registerTestHook } from './registry';
@@ -43,11 +42,6 @@ export function registerTabsHooks(): void {
   registerTestHook('notificationsShown', () => {
     const layer = platform('localNotifications');
     return layer instanceof RecordingLocalNotifications ? layer.shown : browserNotices;
-  });
-  /** Points a chain at a node of the test's own, as the node settings would. */
-  registerTestHook('chainSetRpc', async (chain: string, url: string) => {
-    await ChainUtil.getInstance();
-    await ChainUtil.setChainRpc(chain, url);
   });
   registerTestHook('tabsState', () => {
     const ui = appProvider('UiDataModel');

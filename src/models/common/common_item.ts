@@ -140,6 +140,25 @@ export class CommonSwitchItem extends CommonItem {
   }
 }
 
+/**
+ * A switch row whose page does the storing: a flip stores nothing and hands
+ * the new state to the page, which writes the preference only once the step
+ * behind it has succeeded. The switch shows the flip at once and the stored
+ * value again when the page's step has ended.
+ */
+export class CommonPageSwitchItem extends CommonSwitchItem {
+  private readonly onFlip: (on: boolean) => Promise<void>;
+
+  constructor(preferenceKey: string, title: string, onFlip: (on: boolean) => Promise<void>) {
+    super(preferenceKey, title);
+    this.onFlip = onFlip;
+  }
+
+  override async toggle(on: boolean): Promise<void> {
+    await this.onFlip(on);
+  }
+}
+
 /** A row with a check mark when selected. */
 export class CommonRadioItem extends CommonItem {
   selected: boolean;

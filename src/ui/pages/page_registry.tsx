@@ -26,6 +26,8 @@ const pages = new Map<string, PageComponent>([
   ['WalletFirstPage', WalletFirstPage as PageComponent],
   ['IdentityImportPage', lazyPage(() => import('./identity/import/identity_import_page').then((m) => m.IdentityImportPage))],
   ['WalletImportPage', lazyPage(() => import('./wallet/import/wallet_import_page').then((m) => m.WalletImportPage))],
+  ['WalletExportPage', lazyPage(() => import('./wallet/export/wallet_export_page').then((m) => m.WalletExportPage))],
+  ['WalletBioPage', lazyPage(() => import('./wallet/manage/children/wallet_bio_page').then((m) => m.WalletBioPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

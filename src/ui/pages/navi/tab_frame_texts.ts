@@ -1,13 +1,8 @@
 // The tab frame's own message: the catalog has none for a wallet that could
 // not be loaded.
-import {
-  AppLocalizationsJa,
-  AppLocalizationsKo,
-  AppLocalizationsZh,
-  AppLocalizationsZhHant,
-  type AppLocalizations,
-} from '../../../l10n/app_localizations';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { currentAppLocalizations } from '../../../l10n/locale_state';
+import { ownText } from '../../../l10n/own_texts';
 
 const WALLET_LOAD_FAILED = {
   en: 'The wallet could not be loaded. Open the app again, or pick another wallet under Wallet Management.',
@@ -18,9 +13,5 @@ const WALLET_LOAD_FAILED = {
 } as const;
 
 export function walletLoadFailedText(catalog: AppLocalizations = currentAppLocalizations()): string {
-  if (catalog instanceof AppLocalizationsZhHant) return WALLET_LOAD_FAILED.zhHant;
-  if (catalog instanceof AppLocalizationsZh) return WALLET_LOAD_FAILED.zh;
-  if (catalog instanceof AppLocalizationsJa) return WALLET_LOAD_FAILED.ja;
-  if (catalog instanceof AppLocalizationsKo) return WALLET_LOAD_FAILED.ko;
-  return WALLET_LOAD_FAILED.en;
+  return ownText(WALLET_LOAD_FAILED, catalog);
 }

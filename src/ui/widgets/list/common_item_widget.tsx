@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import {
   CommonCenterItem,
+  CommonPageSwitchItem,
   CommonRadioItem,
   CommonSwitchItem,
   CommonTextItem,
@@ -159,6 +160,7 @@ function kindOf(item: CommonItem): string {
     case CommonTwoLineItem:
       return 'twoLineItem';
     case CommonSwitchItem:
+    case CommonPageSwitchItem:
       return 'switch';
     case CommonRadioItem:
       return 'radio';

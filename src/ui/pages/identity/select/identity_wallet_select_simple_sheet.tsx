@@ -1,8 +1,18 @@
-// Stand-in for the identity's chain sheet without tabs until the chain picker is built.
+// The identity picker without tabs: every chain in one grid.
 import type { ReactElement } from 'react';
-import type { IdentityWalletSelectSheetProps } from './identity_wallet_select_sheet';
-import { IdentitySheetStandIn } from './identity_sheet_stand_in';
+import { IdentityWalletAll } from './children/identity_wallet_all';
+import { IdentitySheetFrame, type IdentityPickerProps } from './identity_sheet_frame';
 
-export function IdentityWalletSelectSimpleSheet(props: IdentityWalletSelectSheetProps): ReactElement {
-  return <IdentitySheetStandIn kind="IdentityWalletSelectSimpleSheet" {...props} />;
+export function IdentityWalletSelectSimpleSheet(props: IdentityPickerProps): ReactElement {
+  return (
+    <IdentitySheetFrame
+      props={props}
+      simple
+      body={(_context, model) => (
+        <div style={{ maxHeight: 'calc(100dvh - 145px)', overflowY: 'auto' }}>
+          <IdentityWalletAll model={model} />
+        </div>
+      )}
+    />
+  );
 }

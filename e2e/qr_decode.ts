@@ -1,0 +1,33 @@
+// Reads a drawn QR code back in the page, as a scanner would: the SVG onto a
+// white canvas with a quiet zone, then jsQR (installed by `installQrDecoder`).
+import { createRequire } from 'node:module';
+import type { BrowserContext, Page } from 'playwright-core';
+
+const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
+
+export async function installQrDecoder(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ path: JSQR });
+}
+
+/** The text of the QR code drawn by the SVG the selector finds, or null when it does not decode. */
+export async function decodeQr(page: Page, selector: string): Promise<string | null> {
+  return page.evaluate(async (sel) => {
+    const svg = document.querySelector(sel) as SVGSVGElement;
+    const source = new XMLSerializer().serializeToString(svg);
+    const img = new Image();
+    img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(source);
+    await img.decode();
+    const side = 240;
+    const margin = 24;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = side + 2 * margin;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, canvas.width, canvas.height);
+    g.imageSmoothingEnabled = false;
+    g.drawImage(img, margin, margin, side, side);
+    const data = g.getImageData(0, 0, canvas.width, canvas.height);
+    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+    return jsQR(data.data, data.width, data.height)?.data ?? null;
+  }, selector);
+}
