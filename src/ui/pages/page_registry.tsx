@@ -24,6 +24,9 @@ const pages = new Map<string, PageComponent>([
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['WalletFirstPage', WalletFirstPage as PageComponent],
+  ['WalletAssetPage', lazyPage(() => import('./wallet/asset/wallet_asset_page').then((m) => m.WalletAssetPage))],
+  ['WalletReceiptPage', lazyPage(() => import('./wallet/receipt/wallet_receipt_page').then((m) => m.WalletReceiptPage))],
+  ['WalletTransactionPage', lazyPage(() => import('./wallet/transaction/wallet_transaction_page').then((m) => m.WalletTransactionPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
