@@ -14,6 +14,8 @@ import { activeRoute, boot, push, waitForActivePage } from './shell';
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const ME = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const SHOTS = '/tmp/asset';
+// A 1 x 1 red PNG.
+const RED_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -115,6 +117,8 @@ describe('asset page, history, details and receive', () => {
     backend = createDevBackend();
     app = await startApp({ handlers: [backend.handler], permissions: ['clipboard-read', 'clipboard-write'] });
     await app.context.addInitScript({ path: JSQR });
+    // A token logo of another origin, served without the network.
+    await app.context.route('https://logos.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: RED_PNG }));
     page = await boot(app);
     const identity = await callHook<string>(page, 'walletCreateIdentity', ABANDON, 'Me', 'Passw0rd', ['Ethereum', 'Bitcoin', 'OKExChain', 'Heco']);
     accounts = await callHook<Account[]>(page, 'walletIdentityAccounts', identity);
@@ -220,6 +224,7 @@ describe('asset page, history, details and receive', () => {
       await shot(page, 'details-share');
       const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: 'Save' }).click()]);
       const png = fs.readFileSync(await download.path());
+      fs.writeFileSync(`${SHOTS}/details-share-capture.png`, png);
       expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
       await waitForActivePage(page, 'WalletTransactionPage');
       await back(page);
@@ -327,6 +332,12 @@ describe('asset page, history, details and receive', () => {
       expect(await callHook(page, 'topPage')).toEqual({ page: 'AssetSettingsPage', props: { type: 'assets' } });
       await back(page);
       await waitForActivePage(page, 'WalletAssetPage');
+      // Receipt from a token's page names that token.
+      await activeRoute(page).getByRole('button', { name: 'Receipt' }).click();
+      const receipt = await waitForActivePage(page, 'WalletReceiptPage');
+      expect(await receipt.locator('[data-part="caption"]').innerText()).toBe('Scan QR Code, receive DAI');
+      await back(page);
+      await waitForActivePage(page, 'WalletAssetPage');
       await back(page);
     });
   });
@@ -356,7 +367,9 @@ describe('asset page, history, details and receive', () => {
         await expect.poll(() => sheet.getAttribute('data-captured')).toBe('true');
         await shot(page, 'receive-share');
         const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: 'Save' }).click()]);
-        expect(await decodePng(page, fs.readFileSync(await download.path()))).toBe(ME);
+        const png = fs.readFileSync(await download.path());
+        fs.writeFileSync(`${SHOTS}/receive-share-capture.png`, png);
+        expect(await decodePng(page, png)).toBe(ME);
         await waitForActivePage(page, 'WalletReceiptPage');
         await callHook(page, 'setLocale', 'ja');
         await shot(page, 'receive-ja');
@@ -364,6 +377,40 @@ describe('asset page, history, details and receive', () => {
         await shot(page, 'receive-ja-dark');
         await callHook(page, 'setLocale', 'en');
         await callHook(page, 'setTheme', 'golden');
+        await back(page);
+      });
+    });
+
+    it('captures a region whose QR code decodes back, with an image of another origin drawn as its fallback', async () => {
+      await step(app, 'capture-region', async () => {
+        await callHook(page, 'assetShowWallet', accountOn('Ethereum').id);
+        await push(page, '/wallet/receipt?isDefault=true');
+        const receipt = await waitForActivePage(page, 'WalletReceiptPage');
+        await receipt.getByTestId('receipt-qrcode').evaluate(async (card) => {
+          const img = document.createElement('img');
+          img.src = 'https://logos.example/token.png';
+          img.style.cssText = 'position:absolute;left:0;top:0;width:40px;height:40px;border-radius:0';
+          img.setAttribute('data-foreign', '');
+          (card as HTMLElement).style.position = 'relative';
+          card.appendChild(img);
+          await img.decode();
+        });
+        const png = Buffer.from(await callHook<string>(page, 'captureRegion', '.vy-route.is-active [data-testid="receipt-qrcode"]'), 'base64');
+        fs.writeFileSync(`${SHOTS}/capture-region.png`, png);
+        expect(await decodePng(page, png)).toBe(ME);
+        const corner = await page.evaluate(async (base64) => {
+          const img = new Image();
+          img.src = `data:image/png;base64,${base64}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.width;
+          canvas.height = img.height;
+          const g = canvas.getContext('2d')!;
+          g.drawImage(img, 0, 0);
+          return [...g.getImageData(20, 20, 1, 1).data];
+        }, png.toString('base64'));
+        // The fallback's grey where the foreign picture (pure red) stood.
+        expect(corner).toEqual([0xd8, 0xd8, 0xd8, 255]);
         await back(page);
       });
     });
@@ -393,6 +440,25 @@ describe('asset page, history, details and receive', () => {
         expect(await onBtc.getByTestId('receipt-address').innerText()).toBe(btc.address);
         await back(page);
       });
+    });
+  });
+
+  it('shows a record of a chain the catalog does not know without fee computation or explorer', async () => {
+    await step(app, 'transaction-unknown-chain', async () => {
+      const record = {
+        blockchain: 'Nochain', blockNumber: null, timeStamp: 1767000000, hash: 'abc123', confirmations: null,
+        from: 'alice', to: 'bob', contract: 'token.nochain', value: '15', fee: '0.01', gasPrice: null, gasUsed: null, status: 1, action: null,
+      };
+      await push(page, `/wallet/transaction?data=${encodeURIComponent(JSON.stringify(record))}`);
+      const details = await waitForActivePage(page, 'WalletTransactionPage');
+      const fee = details.getByTestId('detail-fee');
+      expect(await fee.count()).toBe(1);
+      expect(await fee.innerText()).toMatch(/^Miner Fee\n0\.01 /);
+      expect(await details.getByTestId('detail-contract').innerText()).toContain('token.nochain');
+      expect(await details.getByTestId('detail-hash').innerText()).toContain('abc123');
+      expect(await details.getByTestId('detail-explorer').count()).toBe(0);
+      await shot(page, 'details-unknown-chain');
+      await back(page);
     });
   });
 

@@ -8,6 +8,7 @@ import { WalletAccountService } from '../services/wallet/impl/wallet_account_ser
 import { walletDefaultTokens } from '../services/wallet/wallet_helper';
 import { ChainUtil } from '../utils/chain_util';
 import { SecureStoreUtil } from '../utils/secure_store_util';
+import { capturePng } from '../ui/utils/capture_png';
 import { registerTestHook } from './registry';
 
 async function showWallet(id: string): Promise<{ blockchain: string; address: string; ethAddress: string }> {
@@ -48,7 +49,18 @@ function viewToken(symbol: string, amount: string): { contract: string; decimals
   return { contract: token.contract, decimals: token.decimals };
 }
 
+/** The PNG of the first element the selector finds, as base64 text. */
+async function captureRegion(selector: string): Promise<string> {
+  const el = document.querySelector(selector);
+  if (el === null) throw new Error(`nothing matches "${selector}"`);
+  const bytes = await capturePng(el, { pixelRatio: 1 });
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return btoa(text);
+}
+
 export function registerAssetHooks(): void {
+  registerTestHook('captureRegion', captureRegion);
   registerTestHook('assetShowWallet', showWallet);
   registerTestHook('assetViewToken', viewToken);
   registerTestHook('assetSetShowAsset', (show: boolean) => appProvider('UiDataModel').setShowAsset(show));

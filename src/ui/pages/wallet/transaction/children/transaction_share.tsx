@@ -49,9 +49,7 @@ export function TransactionShare({ transaction }: { transaction: Transaction }):
               headDecoration={{ background: 'var(--vy-background-color)', borderRadius: `${sw(10)} ${sw(10)} 0 0` }}
             />
           </div>
-          <div style={{ padding: sw(10) }}>
-            <VyShareFooter background="var(--vy-primary-color)" showQrcode />
-          </div>
+          <VyShareFooter background="var(--vy-primary-color)" showQrcode />
         </div>
       </div>
       <ShareActionSheet type={ShareType.IMAGE} title={l.transactionDetails} bytes={bytes} padding={{ left: 4, top: 4, right: 4, bottom: 4 }} />
