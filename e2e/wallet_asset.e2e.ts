@@ -24,21 +24,31 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Draws PNG bytes onto a canvas in the page and reads the QR code in them with jsQR. */
+/**
+ * Draws PNG bytes onto a canvas in the page: the QR code in them read with
+ * jsQR, and the colour of one pixel.
+ */
+async function readPng(page: Page, bytes: Buffer, at = { x: 0, y: 0 }): Promise<{ qr: string | null; pixel: number[] }> {
+  return page.evaluate(
+    async ([base64, x, y]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${base64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const data = g.getImageData(0, 0, canvas.width, canvas.height);
+      const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+      return { qr: jsQR(data.data, data.width, data.height)?.data ?? null, pixel: [...g.getImageData(x, y, 1, 1).data] };
+    },
+    [bytes.toString('base64'), at.x, at.y] as const,
+  );
+}
+
 async function decodePng(page: Page, bytes: Buffer): Promise<string | null> {
-  return page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const data = g.getImageData(0, 0, canvas.width, canvas.height);
-    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
-    return jsQR(data.data, data.width, data.height)?.data ?? null;
-  }, bytes.toString('base64'));
+  return (await readPng(page, bytes)).qr;
 }
 
 /** The QR code as it is drawn on screen. */
@@ -397,20 +407,10 @@ describe('asset page, history, details and receive', () => {
         });
         const png = Buffer.from(await callHook<string>(page, 'captureRegion', '.vy-route.is-active [data-testid="receipt-qrcode"]'), 'base64');
         fs.writeFileSync(`${SHOTS}/capture-region.png`, png);
-        expect(await decodePng(page, png)).toBe(ME);
-        const corner = await page.evaluate(async (base64) => {
-          const img = new Image();
-          img.src = `data:image/png;base64,${base64}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = img.width;
-          canvas.height = img.height;
-          const g = canvas.getContext('2d')!;
-          g.drawImage(img, 0, 0);
-          return [...g.getImageData(20, 20, 1, 1).data];
-        }, png.toString('base64'));
-        // The fallback's grey where the foreign picture (pure red) stood.
-        expect(corner).toEqual([0xd8, 0xd8, 0xd8, 255]);
+        const { qr, pixel } = await readPng(page, png, { x: 20, y: 20 });
+        expect(qr).toBe(ME);
+        // The fallback's grey where the foreign picture stood.
+        expect(pixel).toEqual([0xd8, 0xd8, 0xd8, 255]);
         await back(page);
       });
     });
