@@ -48,8 +48,9 @@ export function AccountAddressQrcode({ wallet, addressType, isDefault }: Receipt
       </div>
       <div style={{ marginTop: sw(10) }}>
         <QrScannerOverlay shape={FRAME} width={225} height={225}>
-          <div style={{ background: '#ffffff', display: 'flex' }}>
-            <QrCodeSvg data={address} size={sw(200)} label={l.walletAddressBlockchain(chainTitle)} />
+          <div style={{ background: '#ffffff', display: 'flex', width: sw(200), height: sw(200) }}>
+            {/* No wallet yet (an opened link): an empty frame, since a QR code needs a text. */}
+            {address !== '' ? <QrCodeSvg data={address} size={sw(200)} label={l.walletAddressBlockchain(chainTitle)} /> : null}
           </div>
         </QrScannerOverlay>
       </div>
