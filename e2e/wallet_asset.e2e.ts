@@ -6,9 +6,10 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
+import { startEvmNode, type EvmNode } from '../test/evm_node';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
-import { callHook } from './hooks';
+import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -468,6 +469,52 @@ describe('asset page, history, details and receive', () => {
       await activeRoute(page).getByTestId('route-error').waitFor();
       await noSerious(page);
       await activeRoute(page).getByTestId('route-error-back').click();
+    });
+  });
+});
+
+describe('from the wallet home', () => {
+  let app: AppUnderTest;
+  let node: EvmNode;
+  let page: Page;
+  beforeAll(async () => {
+    node = await startEvmNode({ chainId: 3 });
+    app = await startApp({ handlers: [createDevBackend().handler], permissions: ['clipboard-read', 'clipboard-write'] });
+    await app.context.addInitScript({ path: JSQR });
+    page = await app.open('/');
+    await waitForHooks(page);
+    const identity = await callHook<string>(page, 'walletCreateIdentity', ABANDON, 'Me', 'Passw0rd', ['Ethereum']);
+    const [eth] = await callHook<Account[]>(page, 'walletIdentityAccounts', identity);
+    await callHook(page, 'setCurrentAccount', eth.id);
+    await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
+    page = await boot(app, 'TabNavigator');
+  }, 120_000);
+  afterAll(async () => {
+    await app?.close();
+    await node?.stop();
+  });
+
+  it('the ETH row opens its page with the same balance, and Account opens the receive page', async () => {
+    await step(app, 'home-to-asset', async () => {
+      await callHook(page, 'homeMount');
+      const home = await waitForActivePage(page, 'WalletHomePage');
+      // The first of the ETH rows: the home lists its tokens more than once while its known fault stands.
+      const row = home.locator('[data-token-row="ETH"]').first();
+      await expect.poll(() => row.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('10000.000000');
+      await row.getByRole('button').first().click();
+      const asset = await waitForActivePage(page, 'WalletAssetPage');
+      expect(await asset.locator('[data-part="balance"]').innerText()).toBe('10000.000000');
+      expect(await asset.locator('[data-part="valuation"]').innerText()).toBe('$ 31204500.00');
+      await expect.poll(() => rows(page).count()).toBe(20);
+      await shot(page, 'home-asset');
+      await back(page);
+
+      await waitForActivePage(page, 'WalletHomePage');
+      await activeRoute(page).getByRole('button', { name: 'Account' }).click();
+      const receipt = await waitForActivePage(page, 'WalletReceiptPage');
+      expect(await receipt.locator('[data-part="caption"]').innerText()).toBe('Scan QR Code, receive ETH');
+      expect(await receipt.getByTestId('receipt-address').innerText()).toBe(ME);
+      expect(await decodeOnScreen(page, receipt.locator('svg[data-qrcode]'))).toBe(ME);
     });
   });
 });
