@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { API_PATH } from '../config/build_config';
 import { API_ENDPOINTS, type GetEndpoint, type PostEndpoint } from '../services/api/endpoints';
 import { CANONICAL_HOST, type RouteHandler } from './server';
+import { historyPage, reportRecord, sampleHistory, withReceipt, type HistoryRecord } from './dev_history';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -55,6 +56,8 @@ export interface ReceivedReport {
   query: Record<string, string>;
   body: unknown;
   headers: http.IncomingHttpHeaders;
+  /** When it arrived, in epoch milliseconds. */
+  receivedMs?: number;
 }
 
 /** One request the backend answered, for tests that check what a client sent. */
@@ -68,6 +71,8 @@ export interface ReceivedRequest {
 export interface DevBackendOptions {
   /** Value of the "client-region" answer header; none when absent. */
   clientRegion?: string | null;
+  /** A JSON-RPC node per chain name (any letter case), which fills in the receipts of reported transfers. */
+  nodeUrls?: Readonly<Record<string, string>>;
 }
 
 export interface DevBackend {
@@ -194,6 +199,17 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   const clientReports: ReceivedReport[] = [];
   const transactionReports: ReceivedReport[] = [];
   const requests: ReceivedRequest[] = [];
+  const history = sampleHistory();
+  const nodeUrl = (chain: string): string | undefined =>
+    Object.entries(opts.nodeUrls ?? {}).find(([name]) => name.toLowerCase() === chain.toLowerCase())?.[1];
+
+  const transactionQuery = async (q: Record<string, string>): Promise<{ list: HistoryRecord[] }> => {
+    const reported = transactionReports
+      .map((r) => reportRecord({ body: r.body, arrivedMs: r.receivedMs ?? 0 }))
+      .filter((r): r is HistoryRecord => r !== null);
+    const page = historyPage([...history, ...reported], q);
+    return { list: await Promise.all(page.map((r) => withReceipt(r, history.includes(r) ? undefined : nodeUrl(r.blockchain)))) };
+  };
 
   // What each endpoint with sample data answers; the others are not served here.
   const answers: Partial<Record<EndpointName, (q: Record<string, string>, body: unknown, r: ReceivedReport) => unknown>> = {
@@ -208,6 +224,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     // No marketing slides unless a test gives some.
     slideQuery: () => [],
     appQuery: (q) => appPage(chainTools, q),
+    transactionQuery: (q) => transactionQuery(q),
     userClient: (_q, _b, r) => {
       keep(clientReports, r);
       return { ok: true };
@@ -259,7 +276,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     keep(requests, { method: route.method, name: route.name, query, headers: req.headers });
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (res.destroyed) return true;
-    const normal = answer ? answer(query, body, { query, body, headers: req.headers }) : null;
+    const normal: unknown = answer ? await answer(query, body, { query, body, headers: req.headers, receivedMs: Date.now() }) : null;
     send(res, fault?.status ?? 200, fault && 'body' in fault ? fault.body : normal);
     return true;
   };

@@ -12,6 +12,7 @@ import { registerDialogsHooks } from './dialogs_hooks';
 import { registerTabsHooks } from './tabs_hooks';
 import { registerImportHooks } from './import_hooks';
 import { registerExportHooks } from './export_hooks';
+import { registerAssetHooks } from './asset_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -28,5 +29,6 @@ export function installAllTestHooks(): void {
   registerTabsHooks();
   registerImportHooks();
   registerExportHooks();
+  registerAssetHooks();
   installTestHooks();
 }

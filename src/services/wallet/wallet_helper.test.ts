@@ -19,6 +19,7 @@ import {
   useWssRpc,
   walletDefaultTokens,
   walletFirstToken,
+  walletAccountAddress,
   type CurrentAccount,
 } from './wallet_helper';
 import { provideWalletContext, type WalletContext } from './wallet_context';
@@ -93,6 +94,8 @@ describe('explorer links', () => {
     ['prod', 'EVM-8217', '/account/A', '/tx/H', '/token/C'],
     ['prod', 'ClassZZEvm', '/#/accounts/detail?hash=A', '/#/transactions/info?hash=H', '/token/C'],
     ['prod', 'Polkadot', '/address/A', '/tx/H', '/token/C'],
+    ['prod', 'ACoin', '/#/address?hash=A', '/#/tx?hash=H', '/token/C'],
+    ['dev', 'ACoin', '/#/address?hash=A', '/#/tx?hash=H', '/token/C'],
   ])('in %s, %s', async (config, chain, address, tx, token) => {
     await startRegistry(config);
     const base = getChain(chain)!.explorer;
@@ -130,6 +133,19 @@ describe('bech32 EVM chains', () => {
   });
 });
 
+describe('walletAccountAddress', () => {
+  it.each<[string, string, string, string]>([
+    ['ClassZZ', 'default', 'classzz:qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a', 'qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a'],
+    ['ClassZZ', 'default', 'qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a', 'qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a'],
+    // Only that chain's own scheme is taken off.
+    ['BCH', 'default', 'classzz:qpm2', 'classzz:qpm2'],
+    ['OKExChain', 'ethereum', 'ex1me', '0xMe'],
+    ['OKExChain', 'default', 'ex1me', 'ex1me'],
+  ])('%s, %s: %s', (blockchain, kind, address, shown) => {
+    expect(walletAccountAddress({ blockchain, address, ethAddress: '0xMe' }, kind)).toBe(shown);
+  });
+});
+
 describe('txDirection', () => {
   const one: CurrentAccount = { blockchain: 'Harmony', address: 'one1me', ethAddress: '0xMe' };
   const okt: CurrentAccount = { blockchain: 'OKExChain', address: 'ex1me', ethAddress: '0xMe' };
@@ -143,6 +159,11 @@ describe('txDirection', () => {
     ['received on the 0x form (OKExChain)', okt, '0xOther', '0xme', 'in', '0xOther'],
     ['received on the bech32 form (Harmony)', one, '0xOther', 'ONE1ME', 'in', '0xOther'],
     ['sent from a two-form account', one, 'one1me', '0xOther', 'out', '0xOther'],
+    ['received on the 0x form (OKTEST)', { blockchain: 'OKTEST', address: 'ex1me', ethAddress: '0xMe' }, '0xOther', '0xME', 'in', '0xOther'],
+    ['to itself, written in other letter case (hex)', eth, '0xAbCdEf01', '0xabcdef01', 'self', ''],
+    ['to itself, written in other letter case (bech32)', one, 'one1qqpzry9x8gf2tvdw0s3jn54khce6mua7l', 'ONE1QQPZRY9X8GF2TVDW0S3JN54KHCE6MUA7L', 'self', ''],
+    // Names of account-name chains differ when their case does.
+    ['between two names differing in case', { blockchain: 'EOS', address: 'alice', ethAddress: '' }, 'Alice', 'alice', 'in', 'Alice'],
     ['received on the 0x form (IoTex)', { blockchain: 'IoTex', address: 'io1me', ethAddress: '0xMe' }, '0xOther', '0xME', 'in', '0xOther'],
     // Only the two-form chains count the 0x form as the account.
     ['sent to the 0x form elsewhere', btc, 'bc1me', '0xMe', 'out', '0xMe'],

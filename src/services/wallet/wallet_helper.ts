@@ -174,8 +174,12 @@ export function walletFirstToken(): Token {
 
 // ---- accounts and history ----
 
+const CLASSZZ_SCHEME = 'classzz:';
+
+/** The address a receiver should be given: the 0x form for "ethereum", else the account's own, without a ClassZZ scheme. */
 export function walletAccountAddress(account: CurrentAccount, kind: string): string {
-  return kind === 'ethereum' ? account.ethAddress : account.address;
+  const address = kind === 'ethereum' ? account.ethAddress : account.address;
+  return account.blockchain === 'ClassZZ' && address.startsWith(CLASSZZ_SCHEME) ? address.slice(CLASSZZ_SCHEME.length) : address;
 }
 
 /** A history entry as far as its direction goes. */
@@ -204,8 +208,17 @@ export interface TxDirection {
   address: string;
 }
 
+// 0x hex and bech32 addresses name the same account in any letter case;
+// every other form is compared exactly.
+const CASELESS_ADDRESS = /^(0x[0-9a-f]+|[a-z0-9]+1[02-9ac-hj-np-z]+)$/i;
+
+function sameAddress(a: string, b: string): boolean {
+  if (a === b) return true;
+  return CASELESS_ADDRESS.test(a) && CASELESS_ADDRESS.test(b) && a.toLowerCase() === b.toLowerCase();
+}
+
 export function txDirection(tx: TransferEnds, account: CurrentAccount = walletContext().account()): TxDirection {
-  if (tx.from === tx.to) return { direction: 'self', icon: 'staking', sign: '', color: DIRECTION_COLORS.blue, address: '' };
+  if (sameAddress(tx.from, tx.to)) return { direction: 'self', icon: 'staking', sign: '', color: DIRECTION_COLORS.blue, address: '' };
   if (isTransferOut(tx, account)) {
     return { direction: 'out', icon: 'transfer_out', sign: '-', color: DIRECTION_COLORS.red, address: tx.to };
   }
@@ -227,12 +240,14 @@ interface ExplorerPaths {
 
 const byKind = (kind: string) => `/${kind}/`;
 
-function pathsByTitle(title: string): ExplorerPaths {
-  switch (title) {
+const ACOIN_PATHS: ExplorerPaths = { address: '/#/address?hash=', tx: '/#/tx?hash=', token: byKind };
+
+function pathsByTitle(chain: BlockchainItem): ExplorerPaths {
+  // ACoin is titled "Achain": its row keys on the chain's name.
+  if (chain.name === 'ACoin') return ACOIN_PATHS;
+  switch (chain.title) {
     case 'Klaytn':
       return { address: '/account/', tx: '/tx/', token: byKind };
-    case 'ACoin':
-      return { address: '/#/address?hash=', tx: '/#/tx?hash=', token: byKind };
     case 'ClassZZ':
       return { address: '/#/accounts/detail?hash=', tx: '/#/transactions/info?hash=', token: byKind };
     case 'VeChain':
@@ -249,7 +264,7 @@ function explorerPaths(chain: BlockchainItem): ExplorerPaths {
     case 'EOS':
       return { address: chain.title === 'FIO' ? '/key/' : '/account/', tx: '/transaction/', token: byKind };
     case 'Filecoin':
-      return { ...pathsByTitle(chain.title), tx: '/message/', token: byKind };
+      return { ...pathsByTitle(chain), tx: '/message/', token: byKind };
     case 'Solana':
       return { address: '/address/', tx: '/tx/', token: () => '/address/' };
     case 'TRON':
@@ -258,7 +273,7 @@ function explorerPaths(chain: BlockchainItem): ExplorerPaths {
     case 'VeChain':
       return { address: '/accounts/', tx: '/transactions/', token: byKind };
     default:
-      return pathsByTitle(chain.title);
+      return pathsByTitle(chain);
   }
 }
 

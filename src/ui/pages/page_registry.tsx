@@ -28,6 +28,9 @@ const pages = new Map<string, PageComponent>([
   ['WalletImportPage', lazyPage(() => import('./wallet/import/wallet_import_page').then((m) => m.WalletImportPage))],
   ['WalletExportPage', lazyPage(() => import('./wallet/export/wallet_export_page').then((m) => m.WalletExportPage))],
   ['WalletBioPage', lazyPage(() => import('./wallet/manage/children/wallet_bio_page').then((m) => m.WalletBioPage))],
+  ['WalletAssetPage', lazyPage(() => import('./wallet/asset/wallet_asset_page').then((m) => m.WalletAssetPage))],
+  ['WalletReceiptPage', lazyPage(() => import('./wallet/receipt/wallet_receipt_page').then((m) => m.WalletReceiptPage))],
+  ['WalletTransactionPage', lazyPage(() => import('./wallet/transaction/wallet_transaction_page').then((m) => m.WalletTransactionPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

@@ -26,7 +26,8 @@ export function ShareAction({ label, labelColor, icon, iconBackground, onPressed
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        cursor: 'pointer',
+        cursor: onPressed === undefined ? 'default' : 'pointer',
+        opacity: onPressed === undefined ? 0.5 : 1,
       }}
     >
       <span

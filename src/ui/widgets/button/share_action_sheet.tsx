@@ -18,8 +18,8 @@ export interface ShareActionSheetProps {
   type: ShareType;
   /** the system share panel's title and subject */
   title: string;
-  /** the PNG the page captured */
-  bytes: Uint8Array;
+  /** the PNG the page captured; null while it is being captured, which leaves Share and Save inactive */
+  bytes: Uint8Array | null;
   padding?: Insets;
 }
 
@@ -34,7 +34,7 @@ export function ShareActionSheet({ type, title, bytes, padding = NONE }: ShareAc
   const close = () => closeOwnRoute();
   // A failed write or save ends the step: no notice, and the sheet stays so the user can try again.
   const share = async () => {
-    if (type !== ShareType.IMAGE) return;
+    if (type !== ShareType.IMAGE || bytes === null) return;
     try {
       await platform('imageShare').shareImage(bytes, title);
     } catch {
@@ -43,6 +43,7 @@ export function ShareActionSheet({ type, title, bytes, padding = NONE }: ShareAc
     close();
   };
   const save = async () => {
+    if (bytes === null) return;
     try {
       await platform('imageShare').saveImage(bytes);
     } catch {
@@ -61,8 +62,8 @@ export function ShareActionSheet({ type, title, bytes, padding = NONE }: ShareAc
           padding: `${sw(padding.top)} ${sw(padding.right)} ${sw(padding.bottom)} ${sw(padding.left)}`,
         }}
       >
-        <ShareAction label={t().shareSystem} labelColor={labelColor} icon="share" iconBackground={BLUE} onPressed={() => void share()} />
-        <ShareAction label={t().save} labelColor={labelColor} icon="save_alt" iconBackground={INDIGO} onPressed={() => void save()} />
+        <ShareAction label={t().shareSystem} labelColor={labelColor} icon="share" iconBackground={BLUE} onPressed={bytes === null ? undefined : () => void share()} />
+        <ShareAction label={t().save} labelColor={labelColor} icon="save_alt" iconBackground={INDIGO} onPressed={bytes === null ? undefined : () => void save()} />
       </div>
       <div role="separator" style={{ height: 3, background: 'var(--vy-scaffold-background-color)' }} />
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>

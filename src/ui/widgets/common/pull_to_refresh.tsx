@@ -43,6 +43,8 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** the footer's state before the first load */
   initialFooter?: LoadFooterState;
+  /** A footer state kept by the caller (a refresh may change it); followed whenever it changes. */
+  footerState?: LoadFooterState;
   /** Runs one refresh by itself once the list is first shown, after the header has slid in. */
   initialRefresh?: boolean;
 }
@@ -50,11 +52,20 @@ export interface PullToRefreshProps {
 /** How long after the first frame the list's own first refresh starts. */
 export const INITIAL_REFRESH_MS = 500;
 
-export function PullToRefresh({ header, footer, onRefresh, onLoad, children, initialFooter = 'idle', initialRefresh = false }: PullToRefreshProps): ReactElement {
+export function PullToRefresh({
+  header,
+  footer,
+  onRefresh,
+  onLoad,
+  children,
+  initialFooter = 'idle',
+  footerState: keptFooter,
+  initialRefresh = false,
+}: PullToRefreshProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
   const [headerState, setHeaderState] = useState<RefreshHeaderState>('idle');
-  const [footerState, setFooterState] = useState<LoadFooterState>(initialFooter);
+  const [footerState, setFooterState] = useState<LoadFooterState>(keptFooter ?? initialFooter);
   const [pulled, setPulled] = useState(0);
   const [pushed, setPushed] = useState(0);
   const busy = headerState === 'refreshing' || headerState === 'completed' || footerState === 'loading';
@@ -82,6 +93,10 @@ export function PullToRefresh({ header, footer, onRefresh, onLoad, children, ini
     const timer = setTimeout(() => void refreshRef.current(), INITIAL_REFRESH_MS);
     return () => clearTimeout(timer);
   }, [initialRefresh]);
+
+  useEffect(() => {
+    if (keptFooter !== undefined) setFooterState(keptFooter);
+  }, [keptFooter]);
 
   const load = async (): Promise<void> => {
     setFooterState('loading');

@@ -43,13 +43,13 @@ describe('TransferDetailItem', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('wraps a value that does not fit one line even at the smallest size', () => {
+  it('wraps a value that does not fit one line even at the smallest size, at the largest', () => {
     // A layout where every text is wider than its box.
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(500);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
     const { container } = render(<TransferDetailItem label="To" labelWidth={80} value={'0x'.padEnd(42, 'a')} />);
     const value = part(container, 'value');
-    expect(value?.dataset.fontSize).toBe('10');
+    expect(value?.dataset.fontSize).toBe('14');
     expect(value?.style.whiteSpace).toBe('normal');
   });
 });

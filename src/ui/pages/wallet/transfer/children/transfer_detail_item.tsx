@@ -21,8 +21,8 @@ export interface TransferDetailItemProps {
 
 /**
  * The value takes the largest size from `max` down to `min` at which it fits
- * one line; a value that does not fit even at `min` wraps at `min`, so no
- * part of an address or a hash is ever cut.
+ * one line; a value that does not fit even at `min` wraps instead, at `max`
+ * where it reads best, so no part of an address or a hash is ever cut.
  */
 function DetailValue({ text, max, min, align }: { text: string; max: number; min: number; align: DetailTextAlign }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
@@ -37,7 +37,7 @@ function DetailValue({ text, max, min, align }: { text: string; max: number; min
       if (width === lastWidth) return;
       lastWidth = width;
       el.style.whiteSpace = 'nowrap';
-      let chosen = min;
+      let chosen = max;
       let fits = false;
       for (let s = max; s >= min; s -= 1) {
         el.style.fontSize = sw(s);
