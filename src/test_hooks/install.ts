@@ -11,6 +11,7 @@ import { registerHomeHooks } from './home_hooks';
 import { registerDialogsHooks } from './dialogs_hooks';
 import { registerTabsHooks } from './tabs_hooks';
 import { registerImportHooks } from './import_hooks';
+import { registerCreateHooks } from './create_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -26,5 +27,6 @@ export function installAllTestHooks(): void {
   registerDialogsHooks();
   registerTabsHooks();
   registerImportHooks();
+  registerCreateHooks();
   installTestHooks();
 }
