@@ -1,16 +1,15 @@
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, openGallery, waitForActivePage } from './shell';
+import { JSQR, decodeQr } from './qr_decode';
 
 const SHOTS = '/tmp/kit_share';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
-const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
 interface SharedFile {
   files: { name: string; type: string; size: number }[];
@@ -23,28 +22,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Draws the SVG found by the selector onto a white canvas with a quiet zone and decodes it with jsQR, in the page. */
-async function decodeQr(page: Page, selector: string): Promise<string | null> {
-  return page.evaluate(async (sel) => {
-    const svg = document.querySelector(sel) as SVGSVGElement;
-    const source = new XMLSerializer().serializeToString(svg);
-    const img = new Image();
-    img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(source);
-    await img.decode();
-    const side = 240;
-    const margin = 24;
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = side + 2 * margin;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#ffffff';
-    g.fillRect(0, 0, canvas.width, canvas.height);
-    g.imageSmoothingEnabled = false;
-    g.drawImage(img, margin, margin, side, side);
-    const data = g.getImageData(0, 0, canvas.width, canvas.height);
-    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
-    return jsQR(data.data, data.width, data.height)?.data ?? null;
-  }, selector);
-}
 
 describe('share sheet, scan button and QR parts in the gallery', () => {
   let app: AppUnderTest;

@@ -89,6 +89,7 @@ export function MnemonicBackup({ page, prepare, confirmation }: MnemonicBackupPr
         <button
           type="button"
           aria-label={l10n.mnemonicQRCode}
+          data-testid="mnemonic-qr-button"
           onClick={showQrcode}
           style={{ flex: 'none', border: 'none', background: 'transparent', padding: sw(4), cursor: 'pointer', display: 'flex' }}
         >

@@ -54,7 +54,7 @@ export function WordCell({ word, number, ratio, background = faint(PRIMARY, 10),
     <button
       type="button"
       className="vy-word-cell"
-      aria-label={label ?? (number === undefined ? word : `${number} ${word}`)}
+      aria-label={label}
       onClick={onPress}
       {...data}
       style={{
@@ -75,7 +75,7 @@ export function WordCell({ word, number, ratio, background = faint(PRIMARY, 10),
       }}
     >
       {number !== undefined ? (
-        <span aria-hidden="true" style={{ position: 'absolute', top: sw(4), left: sw(4), fontSize: sw(10), lineHeight: 1, color: faint(DISPLAY_TEXT, 30) }}>
+        <span style={{ position: 'absolute', top: sw(4), left: sw(4), fontSize: sw(10), lineHeight: 1, color: faint(DISPLAY_TEXT, 30) }}>
           {number}
         </span>
       ) : null}
