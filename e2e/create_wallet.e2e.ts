@@ -24,6 +24,8 @@ interface Summary {
 
 async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
+  // Transitions settle first (pages slide in over 300 ms).
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -40,6 +42,8 @@ async function passRiskSheet(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Next' }).tap();
   await activeRoute(page).getByRole('button', { name: 'Understood' }).tap();
   await expect.poll(() => page.locator('.vy-route.is-active [data-testid="vy-bottom-sheet"]').count()).toBe(0);
+  // The sheet's exit has run.
+  await expect.poll(() => page.locator('[data-testid="vy-bottom-sheet"]').count()).toBe(0);
 }
 
 /** Serious and critical axe findings fail the test with their whole text. */
@@ -282,7 +286,7 @@ describe('creating an identity and a wallet in the browser', () => {
       await shot(page, 'risk-sheet-ja-dark');
       await activeRoute(page).locator('.vy-action-panel__action button').tap();
       await activeRoute(page).locator('.vy-action-panel__action button').tap();
-      await expect.poll(() => page.locator('.vy-route.is-active [data-testid="vy-bottom-sheet"]').count()).toBe(0);
+      await expect.poll(() => page.locator('[data-testid="vy-bottom-sheet"]').count()).toBe(0);
       // The Japanese list on display: the grid and the QR code hold the Japanese words.
       await activeRoute(page).locator('[data-language="ja"]').tap();
       await expect.poll(async () => (await shownWords(page)).join(' ')).not.toBe(words.join(' '));
