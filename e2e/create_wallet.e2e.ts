@@ -71,6 +71,20 @@ async function typePasswordTwice(page: Page): Promise<void> {
   await typeDigits(activeRoute(page).getByTestId('bottom-sheet'), DIGITS);
 }
 
+/** From a backup page: the risk sheet, the words picked in order, the password twice. */
+async function backUpAndConfirm(page: Page, backupPage: string, secrets: string[]): Promise<void> {
+  await waitForActivePage(page, backupPage);
+  const words = await shownWords(page);
+  secrets.push(words.join(' '));
+  await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
+  await passRiskSheet(page);
+  await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
+  await waitForActivePage(page, 'MnemonicConfirmation');
+  await pickInOrder(page, words);
+  await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
+  await typePasswordTwice(page);
+}
+
 describe('creating an identity and a wallet in the browser', () => {
   let app: AppUnderTest;
   let page: Page;
@@ -104,7 +118,15 @@ describe('creating an identity and a wallet in the browser', () => {
         expect(await sheet.locator(`[data-chain-row="${fixed}"]`).getAttribute('data-state')).toBe('fixed');
       }
       expect(await sheet.locator('[data-chain-row="Solana"]').getAttribute('data-state')).toBe('selected');
+      // The EOS family has no identity accounts: its button does nothing.
+      const eos = sheet.locator('[data-chain-row="EOS"]');
+      expect(await eos.getAttribute('data-state')).toBe('eos');
+      await eos.getByRole('button').tap({ force: true });
+      expect(await eos.getAttribute('data-state')).toBe('eos');
       await sheet.getByRole('button', { name: 'Next' }).tap();
+      const chosen = (await callHook<{ chains: string[] }>(page, 'newAccountModel')).chains;
+      expect(chosen.slice(0, 1).concat(chosen.slice(-3))).toEqual(['Ethereum', 'Bitcoin', 'Filecoin', 'Solana']);
+      expect(chosen).not.toContain('EOS');
 
       await waitForActivePage(page, 'IdentityMnemonicPage');
       const words = await shownWords(page);
@@ -193,16 +215,7 @@ describe('creating an identity and a wallet in the browser', () => {
       await axeClean(page);
       await next.tap();
 
-      await waitForActivePage(page, 'WalletMnemonicPage');
-      const words = await shownWords(page);
-      secrets.push(words.join(' '));
-      await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
-      await passRiskSheet(page);
-      await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
-      await waitForActivePage(page, 'MnemonicConfirmation');
-      await pickInOrder(page, words);
-      await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
-      await typePasswordTwice(page);
+      await backUpAndConfirm(page, 'WalletMnemonicPage', secrets);
 
       await waitForActivePage(page, 'TabNavigator');
       expect(await callHook(page, 'routes')).toEqual([{ kind: 'page', location: '/main?init=false' }]);
@@ -219,16 +232,7 @@ describe('creating an identity and a wallet in the browser', () => {
       const named = await waitForActivePage(page, 'WalletCreatePage');
       await named.getByRole('textbox', { name: 'Wallet Name' }).fill('Lost');
       await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
-      await waitForActivePage(page, 'WalletMnemonicPage');
-      const words = await shownWords(page);
-      secrets.push(words.join(' '));
-      await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
-      await passRiskSheet(page);
-      await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
-      await waitForActivePage(page, 'MnemonicConfirmation');
-      await pickInOrder(page, words);
-      await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
-      await typePasswordTwice(page);
+      await backUpAndConfirm(page, 'WalletMnemonicPage', secrets);
       await page.getByTestId('notice-bar').filter({ hasText: 'The wallet was not created' }).waitFor();
       await shot(page, 'create-failed-en');
       await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);

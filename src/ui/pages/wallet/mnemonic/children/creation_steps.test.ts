@@ -2,20 +2,14 @@
 // which account becomes current, where the app goes, and what a failure
 // leaves behind.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bootstrap } from '../../../../../bootstrap';
-import { chooseEnvironment } from '../../../../../config/environment';
-import { installMemoryPlatform } from '../../../../../platform/memory_platform';
 import { appProvider } from '../../../../../provider/app_providers';
-import { setAppRouter } from '../../../../../router/app_router';
 import { NavRoute } from '../../../../../router/navigator';
 import { rootContext } from '../../../../../router/navigator_key';
-import { Routes } from '../../../../../router/routes';
 import { transition } from '../../../../../router/transitions';
-import { VyRouter } from '../../../../../router/vy_router';
 import { convertTo, loadWordList } from '../../../../../services/wallet/mnemonic/localized_mnemonic';
 import { WalletAccountService } from '../../../../../services/wallet/impl/wallet_account_service';
-import { SecureStoreUtil } from '../../../../../utils/secure_store_util';
 import { WalletUtil } from '../../../../../utils/wallet_util';
+import { startScreensInMemory } from '../../../../../../test/screens_env';
 import { NotifyUtil, noticeCenter } from '../../../../utils/notify_util';
 import { _createIdentity } from '../../../identity/mnemonic/children/create_identity';
 import { _createWallet } from './create_wallet';
@@ -34,16 +28,7 @@ function onConfirmation(): void {
   void nav().push(new NavRoute({ kind: 'dialog', content: 'confirmation', transition: transition('none') }));
 }
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  chooseEnvironment('local', 'google');
-  const router = new VyRouter();
-  Routes.configureRoutes(router);
-  setAppRouter(router);
-  installMemoryPlatform();
-  await bootstrap();
-  await SecureStoreUtil.getInstance();
-});
+beforeAll(startScreensInMemory);
 
 beforeEach(async () => {
   const store = new WalletAccountService();
