@@ -3,11 +3,12 @@
 // confirmation and the password, down to the main screen; and the backup
 // page of a stored identity, which stores nothing.
 import fs from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
+import { choices, passRiskSheet, pickInOrder, shownWords, typePasswordTwice } from './create_flow';
+import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
 import { JSQR, decodeQr } from './qr_decode';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 
@@ -29,46 +30,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** The words of the backup page's grid, in order, once they are there. */
-async function shownWords(page: Page): Promise<string[]> {
-  const cells = activeRoute(page).locator('[data-testid="mnemonic-words"] [data-word]');
-  await expect.poll(() => cells.count()).toBeGreaterThan(0);
-  return cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-word') ?? ''));
-}
-
-/** The risk sheet that comes 500 ms after a backup page opens: Next, then Understood. */
-async function passRiskSheet(page: Page): Promise<void> {
-  const sheet = activeRoute(page).getByTestId('vy-bottom-sheet');
-  await sheet.getByRole('button', { name: 'Next' }).tap();
-  await activeRoute(page).getByRole('button', { name: 'Understood' }).tap();
-  await expect.poll(() => page.locator('.vy-route.is-active [data-testid="vy-bottom-sheet"]').count()).toBe(0);
-  // The sheet's exit has run.
-  await expect.poll(() => page.locator('[data-testid="vy-bottom-sheet"]').count()).toBe(0);
-}
-
 /** Serious and critical axe findings fail the test with their whole text. */
 async function axeClean(page: Page): Promise<void> {
   const found = await seriousFindings(page);
   if (found.length > 0) throw new Error(found.join('\n'));
-}
-
-function choices(page: Page): Locator {
-  return activeRoute(page).locator('[data-testid="mnemonic-choices"] [data-choice]');
-}
-
-/** For each position, any unpicked choice cell that shows its word (a new mnemonic may repeat one). */
-async function pickInOrder(page: Page, words: readonly string[]): Promise<void> {
-  for (const w of words) {
-    await choices(page).and(page.locator(`[data-choice]:not([data-picked])`)).filter({ hasText: new RegExp(`^${w}$`) }).first().tap();
-  }
-}
-
-async function typePasswordTwice(page: Page): Promise<void> {
-  const sheet = activeRoute(page).getByTestId('bottom-sheet');
-  await sheet.waitFor();
-  await typeDigits(sheet, DIGITS);
-  await activeRoute(page).getByText('Repeat').first().waitFor();
-  await typeDigits(activeRoute(page).getByTestId('bottom-sheet'), DIGITS);
 }
 
 /** From a backup page: the risk sheet, the words picked in order, the password twice. */
@@ -82,7 +47,7 @@ async function backUpAndConfirm(page: Page, backupPage: string, secrets: string[
   await waitForActivePage(page, 'MnemonicConfirmation');
   await pickInOrder(page, words);
   await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
-  await typePasswordTwice(page);
+  await typePasswordTwice(page, DIGITS);
 }
 
 describe('creating an identity and a wallet in the browser', () => {
@@ -177,7 +142,7 @@ describe('creating an identity and a wallet in the browser', () => {
       expect(await confirmButton.isDisabled()).toBe(false);
       await confirmButton.tap();
       await shot(page, 'password-en');
-      await typePasswordTwice(page);
+      await typePasswordTwice(page, DIGITS);
 
       await waitForActivePage(page, 'TabNavigator');
       expect(await callHook(page, 'routes')).toEqual([{ kind: 'page', location: '/main?init=false' }]);
@@ -292,7 +257,7 @@ describe('creating an identity and a wallet in the browser', () => {
       await activeRoute(page).locator('.vy-action-panel__action button').tap();
       await expect.poll(() => page.locator('[data-testid="vy-bottom-sheet"]').count()).toBe(0);
       // The Japanese list on display: the grid and the QR code hold the Japanese words.
-      await activeRoute(page).locator('[data-language="ja"]').tap();
+      await activeRoute(page).getByRole('button', { name: '日本語', exact: true }).tap();
       await expect.poll(async () => (await shownWords(page)).join(' ')).not.toBe(words.join(' '));
       const ja = await shownWords(page);
       await shot(page, 'backup-ja-dark');

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { NotifyUtil } from '../../../../utils/notify_util';
 import { MnemonicConfirmationView } from '../../../wallet/mnemonic/children/mnemonic_confirmation_view';
 import type { MnemonicConfirmationProps } from '../../../wallet/mnemonic/children/mnemonic_confirmation';
-import { _createIdentity } from './create_identity';
+import { reportFailure } from '../../../wallet/mnemonic/children/creation_failure';
 
 // Lets the overlay appear before the key derivations take the thread.
 const OVERLAY_PAUSE_MS = 500;
@@ -12,7 +12,11 @@ const OVERLAY_PAUSE_MS = 500;
 export function MnemonicConfirmation({ source, words, language }: MnemonicConfirmationProps): ReactElement {
   const create = (password: string) => {
     NotifyUtil.showLoading();
-    setTimeout(() => void _createIdentity(words, language, password), OVERLAY_PAUSE_MS);
+    // The key derivation code loads with the first creation, not with the app's first screen.
+    const step = import('./create_identity');
+    setTimeout(() => {
+      step.then(({ _createIdentity }) => _createIdentity(words, language, password)).catch((e: unknown) => reportFailure('createIdentity', e));
+    }, OVERLAY_PAUSE_MS);
   };
   return <MnemonicConfirmationView source={source} words={words} create={create} />;
 }

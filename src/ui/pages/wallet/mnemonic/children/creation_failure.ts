@@ -63,9 +63,14 @@ export async function runCreation(what: string, step: () => Promise<void>): Prom
     await step();
     return true;
   } catch (e) {
-    LoggerUtil.e(`${what}: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
-    NotifyUtil.dismissLoading();
-    NotifyUtil.warning(creationFailureText(e));
+    reportFailure(what, e);
     return false;
   }
+}
+
+/** Takes the loading overlay down and says why the creation failed. */
+export function reportFailure(what: string, e: unknown): void {
+  LoggerUtil.e(`${what}: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+  NotifyUtil.dismissLoading();
+  NotifyUtil.warning(creationFailureText(e));
 }

@@ -117,7 +117,7 @@ describe('the backup page', () => {
     setCurrentLocale('zh-Hans');
     show(<IdentityMnemonicPage source="restore" id="x" password="p" useBio={false} />);
     await settle(20);
-    fireEvent.click(document.querySelector('[data-language="zh-Hans"]')!);
+    fireEvent.click(screen.getByRole('button', { name: '简体中文' }));
     await settle(20);
     expect(gridWords().join(' ')).toBe(chinese);
     fireEvent.click(screen.getByTestId('mnemonic-qr-button'));
