@@ -11,6 +11,7 @@ import { choices, passRiskSheet, pickInOrder, shownWords, typePasswordTwice } fr
 import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
 import { JSQR, decodeQr } from './qr_decode';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { startEvmNode, type EvmNode } from '../test/evm_node';
 
 const SHOTS = '/tmp/create';
 const DIGITS = '246810';
@@ -54,6 +55,7 @@ describe('creating an identity and a wallet in the browser', () => {
   let app: AppUnderTest;
   let page: Page;
   let lines: string[];
+  let node: EvmNode;
   const secrets: string[] = [DIGITS];
 
   beforeAll(async () => {
@@ -61,10 +63,14 @@ describe('creating an identity and a wallet in the browser', () => {
     page = app.page;
     lines = collectConsole(page);
     await app.context.addInitScript({ path: JSQR });
+    // The main screen really loads the new Ethereum account, from a local node with the test-net entry's chain id.
+    node = await startEvmNode({ chainId: 3 });
     await boot(app);
+    await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
   });
   afterAll(async () => {
     await app?.close();
+    await node?.stop();
   });
 
   it('a new user creates an identity from the first page and lands on main with its Ethereum account current', async () => {
@@ -153,7 +159,9 @@ describe('creating an identity and a wallet in the browser', () => {
       const eth = accounts.find((a) => a.blockchain === 'Ethereum')!;
       expect(await callHook(page, 'currentAccountId')).toBe(eth.id);
       expect(await callHook(page, 'newAccountModel')).toMatchObject({ name: '', blockchain: '' });
-      await callHook(page, 'dismissLoading');
+      // The main screen's loading of the new wallet takes the overlay down.
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await shot(page, 'main-after-identity-en');
 
       // A reload lands on main again: no lock is set.
       await page.reload({ waitUntil: 'load' });
@@ -187,7 +195,7 @@ describe('creating an identity and a wallet in the browser', () => {
       const current = await callHook<string>(page, 'currentAccountId');
       expect(current).toMatch(/^Ethereum_0x[0-9a-fA-F]{40}$/);
       expect(await callHook(page, 'newAccountModel')).toMatchObject({ name: '', blockchain: '' });
-      await callHook(page, 'dismissLoading');
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     });
   });
 
