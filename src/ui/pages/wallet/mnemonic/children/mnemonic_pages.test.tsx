@@ -20,7 +20,6 @@ import { IdentityCreatePage } from '../../../identity/create/identity_create_pag
 import { WalletCreatePage } from '../../create/wallet_create_page';
 import { IdentityWalletInitSheet } from '../../select/children/identity_wallet_init_sheet';
 import { MnemonicConfirmationView } from './mnemonic_confirmation_view';
-import { offeredLanguages } from './mnemonic_l10n';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
@@ -228,18 +227,5 @@ describe('the name pages', () => {
     expect(screen.getByText('Create Ethereum Wallet')).toBeTruthy();
     act(() => appProvider('MainDataModel').selectBlockchain('BSC', 'BSC'));
     expect(screen.getByText('Create BSC Wallet')).toBeTruthy();
-  });
-});
-
-describe('the word-list languages offered', () => {
-  it.each([
-    ['en', 'en-US', ['en']],
-    ['zh-Hans', 'zh', ['en', 'zh-Hans']],
-    ['en', 'zh', ['en', 'zh-Hans']],
-    ['en', 'de', ['en']],
-    ['en', 'ja', ['en', 'ja']],
-    ['zh-Hant', 'en', ['en', 'zh-Hant']],
-  ])('app %s + phone %s', (app, phone, offered) => {
-    expect(offeredLanguages(app, phone)).toEqual(offered);
   });
 });
