@@ -74,7 +74,7 @@ export async function runCreateBench(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       identity.push(
         await inFreshContext(app.browser, app.origin, async (page, hook) => {
-          await activeRoute(page).getByRole('button', { name: 'Create' }).tap();
+          await activeRoute(page).getByRole('button', { name: /^Create Identity/ }).tap();
           await activeRoute(page).getByTestId('vy-bottom-sheet').getByRole('button', { name: 'Next' }).tap();
           await backUp(page);
           const ms = await timedPassword(page);

@@ -78,7 +78,7 @@ describe('creating an identity and a wallet in the browser', () => {
       const first = await waitForActivePage(page, 'WalletFirstPage');
       await shot(page, 'first-en');
       await axeClean(page);
-      await first.getByRole('button', { name: 'Create' }).tap();
+      await first.getByRole('button', { name: /^Create Identity/ }).tap();
 
       const sheet = activeRoute(page).getByTestId('vy-bottom-sheet');
       await sheet.getByText('Select Blockchain').waitFor();
