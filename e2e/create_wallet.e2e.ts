@@ -66,7 +66,7 @@ describe('creating an identity and a wallet in the browser', () => {
     // The main screen really loads the new Ethereum account, from a local node with the test-net entry's chain id.
     node = await startEvmNode({ chainId: 3 });
     await boot(app);
-    await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
+    await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
   });
   afterAll(async () => {
     await app?.close();

@@ -5,7 +5,6 @@ import { rootContext } from '../router/navigator_key';
 import { getChain } from '../services/wallet/wallet_helper';
 import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
 import { NavigatorUtil } from '../utils/navigator_util';
-import { ChainUtil } from '../utils/chain_util';
 import { SecureStoreUtil } from '../utils/secure_store_util';
 import { registerTestHook } from './registry';
 
@@ -20,11 +19,6 @@ export function registerCreateHooks(): void {
   registerTestHook('currentAccountId', async () => {
     await SecureStoreUtil.getInstance();
     return (await new WalletAccountService().getCurrentAccount())?.id ?? '';
-  });
-  /** The node chosen for a chain, as the node settings page will choose it: a test points a chain at its local node. */
-  registerTestHook('chainSetRpc', async (chain: string, url: string) => {
-    await ChainUtil.getInstance();
-    await ChainUtil.setChainRpc(chain, url);
   });
   registerTestHook('newAccountModel', () => {
     const m = appProvider('WalletNewAccountModel');
