@@ -27,7 +27,7 @@ const PAGE_OF: Record<string, string> = {
 };
 
 // Routes whose real page is built: they show it, not the placeholder.
-const BUILT = new Set(['/unlock', '/main', '/wallet/first', '/identity/import', '/wallet/import']);
+const BUILT = new Set(['/unlock', '/main', '/identity/create', '/identity/mnemonic', '/identity/import', '/wallet/first', '/wallet/create', '/wallet/mnemonic', '/wallet/import']);
 
 describe('the app shell in the browser', () => {
   let app: AppUnderTest;
