@@ -3,9 +3,14 @@ import type { Locator, Page } from 'playwright-core';
 import { typeDigits } from './page_checks';
 import { activeRoute } from './shell';
 
-/** The words of the backup page's grid, in order, once they are there. */
+/** The backup page that opened last, whether or not its risk sheet already covers it. */
+export async function openedBackupPage(page: Page, name: string): Promise<void> {
+  await page.locator(`.vy-route [data-page="${name}"]`).last().waitFor();
+}
+
+/** The words of the newest backup page's grid, in order, once they are there (its risk sheet may cover it). */
 export async function shownWords(page: Page): Promise<string[]> {
-  const cells = activeRoute(page).locator('[data-testid="mnemonic-words"] [data-word]');
+  const cells = page.locator('.vy-route').filter({ has: page.getByTestId('mnemonic-words') }).last().locator('[data-testid="mnemonic-words"] [data-word]');
   await cells.first().waitFor();
   return cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-word') ?? ''));
 }

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { choices, passRiskSheet, pickInOrder, shownWords, typePasswordTwice } from './create_flow';
+import { choices, openedBackupPage, passRiskSheet, pickInOrder, shownWords, typePasswordTwice } from './create_flow';
 import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
 import { JSQR, decodeQr } from './qr_decode';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
@@ -39,7 +39,7 @@ async function axeClean(page: Page): Promise<void> {
 
 /** From a backup page: the risk sheet, the words picked in order, the password twice. */
 async function backUpAndConfirm(page: Page, backupPage: string, secrets: string[]): Promise<void> {
-  await waitForActivePage(page, backupPage);
+  await openedBackupPage(page, backupPage);
   const words = await shownWords(page);
   secrets.push(words.join(' '));
   await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
@@ -99,7 +99,7 @@ describe('creating an identity and a wallet in the browser', () => {
       expect(chosen.slice(0, 1).concat(chosen.slice(-3))).toEqual(['Ethereum', 'Bitcoin', 'Filecoin', 'Solana']);
       expect(chosen).not.toContain('EOS');
 
-      await waitForActivePage(page, 'IdentityMnemonicPage');
+      await openedBackupPage(page, 'IdentityMnemonicPage');
       const words = await shownWords(page);
       secrets.push(words.join(' '));
       expect(words).toHaveLength(12);
@@ -224,7 +224,7 @@ describe('creating an identity and a wallet in the browser', () => {
       const before = await callHook<Summary[]>(page, 'walletIdentities');
       await push(page, '/identity/manage?id=' + encodeURIComponent(id));
       await push(page, `/identity/mnemonic?source=restore&id=${encodeURIComponent(id)}&useBio=false`, DIGITS);
-      await waitForActivePage(page, 'IdentityMnemonicPage');
+      await openedBackupPage(page, 'IdentityMnemonicPage');
       expect(await shownWords(page)).toEqual(MNEMONIC.split(' '));
       await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
       await passRiskSheet(page);
@@ -256,7 +256,7 @@ describe('creating an identity and a wallet in the browser', () => {
       await page.waitForTimeout(400);
       await shot(page, 'chain-sheet-ja-dark');
       await activeRoute(page).locator('.vy-action-panel__action button').tap();
-      await waitForActivePage(page, 'IdentityMnemonicPage');
+      await openedBackupPage(page, 'IdentityMnemonicPage');
       const words = await shownWords(page);
       secrets.push(words.join(' '));
       await page.waitForTimeout(800);
