@@ -13,6 +13,7 @@ import { registerTabsHooks } from './tabs_hooks';
 import { registerImportHooks } from './import_hooks';
 import { registerExportHooks } from './export_hooks';
 import { registerAssetHooks } from './asset_hooks';
+import { registerCreateHooks } from './create_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -30,5 +31,6 @@ export function installAllTestHooks(): void {
   registerImportHooks();
   registerExportHooks();
   registerAssetHooks();
+  registerCreateHooks();
   installTestHooks();
 }

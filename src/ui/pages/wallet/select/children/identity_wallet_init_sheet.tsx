@@ -1,34 +1,67 @@
-// Stand-in for the new identity's chain sheet until the creation flow is
-// built: its action stores Ethereum as the chosen chain, closes the sheet and
-// runs the continuation; closing it any other way runs nothing.
-import type { ReactElement } from 'react';
+// The chains a new identity gets accounts on: Bitcoin and Ethereum always,
+// the EVM networks and a few others picked in advance. Next stores the
+// choice in the new-account model, closes the sheet and goes on.
+import { useState, type ReactElement } from 'react';
 import { appProvider } from '../../../../../provider/app_providers';
 import { rootContext } from '../../../../../router/navigator_key';
-import { LoggerUtil } from '../../../../../utils/logger_util';
-import { DialogUtil } from '../../../../utils/dialog_util';
-import { useBuildContext } from '../../../root/build_context';
-import { useL10n } from '../../../../utils/use_l10n';
+import { evmChainList, mnemonicChainList, preEnableChainList } from '../../../../../services/wallet/wallet_helper';
 import { sw } from '../../../../theme/design_scale';
+import { DialogUtil } from '../../../../utils/dialog_util';
+import { useL10n } from '../../../../utils/use_l10n';
+import { BlockchainSelectItemWidget } from '../../../../widgets/list/blockchain_select_item_widget';
+import { VyBottomSheet } from '../../../../widgets/sheet/vy_bottom_sheet';
+import { useCloseOwnRoute } from '../../../root/build_context';
 
-function InitSheet(): ReactElement {
-  const { navigator } = useBuildContext();
+export const FIXED_CHAINS: readonly string[] = ['Bitcoin', 'Ethereum'];
+
+/** A fixed name stays; a chosen one goes; any other joins at the end. */
+export function toggleChain(selected: readonly string[], name: string): string[] {
+  if (FIXED_CHAINS.includes(name)) return [...selected];
+  return selected.includes(name) ? selected.filter((n) => n !== name) : [...selected, name];
+}
+
+export function IdentityWalletInitSheetView({ onNext }: { onNext: () => void }): ReactElement {
   const l10n = useL10n();
+  const closeOwnRoute = useCloseOwnRoute();
+  const [chains] = useState(() => mnemonicChainList());
+  // Names the catalog does not show stay in the choice untouched.
+  const [selected, setSelected] = useState(() => [...evmChainList(), ...preEnableChainList()]);
+  const next = () => {
+    appProvider('WalletNewAccountModel').chains = [...selected];
+    closeOwnRoute();
+    onNext();
+  };
   return (
-    <div data-sheet="IdentityWalletInitSheet" style={{ padding: sw(16), background: 'var(--vy-background-color)', color: 'var(--vy-body-text1)' }}>
-      <h2 style={{ fontSize: sw(16), margin: `0 0 ${sw(12)}` }}>{l10n.blockchainSelect}</h2>
-      <button type="button" onClick={() => navigator.pop('confirm')} style={{ width: '100%', minHeight: 44 }}>
-        {l10n.confirm}
-      </button>
-    </div>
+    <VyBottomSheet
+      title={l10n.blockchainSelect}
+      leading={<span />}
+      enableAction
+      actionLabel={l10n.next}
+      onAction={next}
+      child={
+        <div data-testid="identity-chains" style={{ maxHeight: 'calc(100dvh - 200px)', overflowY: 'auto' }}>
+          {chains.map((chain, i) => (
+            <div key={chain.name}>
+              {i > 0 ? <div style={{ height: 0.5, marginLeft: sw(60), background: 'var(--vy-divider-color)' }} /> : null}
+              <BlockchainSelectItemWidget
+                chain={chain}
+                fixed={FIXED_CHAINS.includes(chain.name)}
+                removable={false}
+                selected={selected.includes(chain.name)}
+                onTap={null}
+                onSelect={() => setSelected((s) => toggleChain(s, chain.name))}
+              />
+            </div>
+          ))}
+        </div>
+      }
+    />
   );
 }
 
-export const IdentityWalletInitSheet = {
-  async show(continuation: () => void): Promise<void> {
-    const result = await DialogUtil.showBottomSheet<string>(rootContext(), <InitSheet />, { isScrollControlled: true });
-    if (result !== 'confirm') return;
-    appProvider('WalletNewAccountModel').chains = ['Ethereum'];
-    LoggerUtil.d('identity chains chosen');
-    continuation();
-  },
-};
+export class IdentityWalletInitSheet {
+  /** Opens the sheet and returns at once; `onNext` runs after Next has closed it. */
+  static show(onNext: () => void): void {
+    void DialogUtil.showBottomSheet(rootContext(), <IdentityWalletInitSheetView onNext={onNext} />, { isScrollControlled: true });
+  }
+}

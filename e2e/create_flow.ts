@@ -1,0 +1,45 @@
+// Steps of the creation flows as a user takes them, for the browser tests and the benchmark.
+import type { Locator, Page } from 'playwright-core';
+import { typeDigits } from './page_checks';
+import { activeRoute } from './shell';
+
+/** The backup page that opened last, whether or not its risk sheet already covers it. */
+export async function openedBackupPage(page: Page, name: string): Promise<void> {
+  await page.locator(`.vy-route [data-page="${name}"]`).last().waitFor();
+}
+
+/** The words of the newest backup page's grid, in order, once they are there (its risk sheet may cover it). */
+export async function shownWords(page: Page): Promise<string[]> {
+  const cells = page.locator('.vy-route').filter({ has: page.getByTestId('mnemonic-words') }).last().locator('[data-testid="mnemonic-words"] [data-word]');
+  await cells.first().waitFor();
+  return cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-word') ?? ''));
+}
+
+/** The risk sheet that comes 500 ms after a backup page opens: Next, then Understood. */
+export async function passRiskSheet(page: Page): Promise<void> {
+  const sheet = activeRoute(page).getByTestId('vy-bottom-sheet');
+  await sheet.getByRole('button', { name: 'Next' }).tap();
+  await activeRoute(page).getByRole('button', { name: 'Understood' }).tap();
+  // Gone, its exit included.
+  await page.locator('[data-testid="vy-bottom-sheet"]').waitFor({ state: 'detached' });
+}
+
+export function choices(page: Page): Locator {
+  return activeRoute(page).locator('[data-testid="mnemonic-choices"] [data-choice]');
+}
+
+/** For each position, any unpicked choice cell that shows its word (a new mnemonic may repeat one). */
+export async function pickInOrder(page: Page, words: readonly string[]): Promise<void> {
+  for (const w of words) {
+    await choices(page).and(page.locator(`[data-choice]:not([data-picked])`)).filter({ hasText: new RegExp(`^${w}$`) }).first().tap();
+  }
+}
+
+export async function typePasswordTwice(page: Page, digits: string): Promise<void> {
+  const sheet = activeRoute(page).getByTestId('bottom-sheet');
+  await sheet.waitFor();
+  await typeDigits(sheet, digits);
+  await activeRoute(page).getByText('Repeat').first().waitFor();
+  await typeDigits(activeRoute(page).getByTestId('bottom-sheet'), digits);
+}
+
