@@ -2,7 +2,6 @@
 // with each chain's coin type and bech32 prefix, balances from the chain's LCD
 // REST interface, and bank sends signed in SIGN_MODE_DIRECT and broadcast in
 // sync mode.
-import Decimal from 'decimal.js';
 import { base64 } from '@scure/base';
 import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
