@@ -10,6 +10,7 @@ import { SplashPage } from './splash/splash_page';
 import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 import { UnlockPage } from './unlock/unlock_page';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
+import { WalletTransferPage } from './wallet/transfer/wallet_transfer_page';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 
@@ -24,6 +25,7 @@ const pages = new Map<string, PageComponent>([
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['WalletFirstPage', WalletFirstPage as PageComponent],
+  ['WalletTransferPage', WalletTransferPage as unknown as PageComponent],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
