@@ -9,6 +9,7 @@ import { registerAccountViewHooks } from './account_view_hooks';
 import { registerQrcodeHooks } from './qrcode_hooks';
 import { registerHomeHooks } from './home_hooks';
 import { registerDialogsHooks } from './dialogs_hooks';
+import { registerTransferHooks } from './transfer_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -22,5 +23,6 @@ export function installAllTestHooks(): void {
   registerQrcodeHooks();
   registerHomeHooks();
   registerDialogsHooks();
+  registerTransferHooks();
   installTestHooks();
 }
