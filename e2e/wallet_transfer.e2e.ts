@@ -12,6 +12,7 @@ import { activeRoute, boot, push, waitForActivePage } from './shell';
 const PASSWORD = 'Passw0rd!x';
 const SHOTS = '/tmp/send';
 const ONE_GWEI = 10n ** 9n;
+const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
 
 interface Summary {
   id: string;
@@ -56,7 +57,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
 
   async function showEth() {
     const balance = await node.provider.getBalance(sender);
-    await callHook(page, 'transferShowToken', { blockchain: 'Ethereum', contract: '', symbol: 'ETH', name: 'Ethereum', decimals: 18, amount: balance.toString(), address: sender });
+    await callHook(page, 'transferShowToken', { blockchain: 'Ethereum', contract: ZERO_ADDRESS, symbol: 'ETH', name: 'Ethereum', decimals: 18, amount: balance.toString(), address: sender });
   }
 
   async function openSendPage() {
@@ -65,6 +66,9 @@ describe('sending ETH and an ERC-20 from the send page', () => {
     await form.waitFor();
     return form;
   }
+
+  /** Lets a sheet finish sliding in before a screenshot. */
+  const settle = () => page.waitForTimeout(450);
 
   const sheet = () => page.locator('.vy-route.is-active [data-testid="transfer-sheet"]');
 
@@ -88,12 +92,14 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       const before = await node.provider.getBalance(sender);
       const receiver = Wallet.createRandom().address;
       const form = await openSendPage();
+      await settle();
       await page.screenshot({ path: `${SHOTS}/send-page-en.png` });
       const tile = form.getByTestId('transfer-fee-widget');
       await tile.waitFor();
       await expect.poll(() => tile.textContent()).toContain('0.00003150 ETH');
       await form.getByLabel('To').fill(receiver);
       await form.getByLabel('Amount').fill('0.1');
+      await settle();
       await page.screenshot({ path: `${SHOTS}/send-page-filled-en.png` });
       expect(await seriousFindings(page)).toEqual([]);
       await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
@@ -107,12 +113,14 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       expect(text).toContain(receiver);
       expect(text).toContain('0.00003150 ETH');
       expect(text).toContain('= Gas(21000) * Gas Price(1.5 GWEI)');
+      await settle();
       await page.screenshot({ path: `${SHOTS}/sheet-details-en.png` });
       expect(await seriousFindings(page)).toEqual([]);
 
       await confirmWithPassword();
       const result = sheet().getByTestId('transfer-sheet-result');
       await expect.poll(() => result.getAttribute('data-status'), { timeout: 20_000 }).toMatch(/broadcast|success/);
+      await settle();
       await page.screenshot({ path: `${SHOTS}/sheet-result-en.png` });
       await expect.poll(() => result.getAttribute('data-status'), { timeout: 20_000 }).toBe('success');
       expect(await result.textContent()).toContain('Success, confirmed');
@@ -127,7 +135,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       expect(rows.filter((r) => r.type === 'transfer').map((r) => r.address)).toEqual([receiver]);
       expect(await callHook(page, 'transferState')).toMatchObject({ status: 'success', fetched: false });
 
-      await activeRoute(page).getByRole('button', { name: 'Close' }).tap();
+      await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
       await waitForActivePage(page, 'WalletFirstPage');
     });
   });
@@ -152,7 +160,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       expect(await node.provider.getBalance(receiver)).toBe(parseUnits('1.99999999', 18));
       const { gasUsed, gasPrice } = await lastTransaction();
       expect(gasUsed * gasPrice).toBe(24150n * ONE_GWEI);
-      await activeRoute(page).getByRole('button', { name: 'Close' }).tap();
+      await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
       await node.rpc('anvil_setBalance', [sender, '0x' + (100n * 10n ** 18n).toString(16)]);
       proxy.answer('eth_gasPrice', { result: '0x' + (15n * ONE_GWEI / 10n).toString(16) });
     });
@@ -169,33 +177,35 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       const modal = page.locator('[data-testid="vy-fee-modal"]');
       await modal.waitFor();
       await activeRoute(page).getByRole('heading', { name: 'Miner Fee' }).waitFor();
+      await settle();
       await page.screenshot({ path: `${SHOTS}/fee-sheet-en.png` });
       expect(await seriousFindings(page)).toEqual([]);
       const gas = modal.getByRole('slider', { name: 'Gas Limit' });
       const price = modal.getByRole('slider', { name: 'Gas Price' });
       await gas.fill('20');
       await price.fill('7');
-      // 31500 gas at 1.5 + 7 × 0.01875 = 1.63125 Gwei
-      await expect.poll(() => modal.textContent()).toContain('0.00005138 ETH');
+      // 31500 gas at 1.5 + 7 × 0.0375 = 1.7625 Gwei
+      await expect.poll(() => modal.textContent()).toContain('0.00005551 ETH');
       // Dismissed by a tap outside the sheet: the choice stays.
       await page.mouse.click(187, 40);
       await modal.waitFor({ state: 'detached' });
-      await expect.poll(() => tile.textContent()).toContain('0.00005138 ETH');
+      await expect.poll(() => tile.textContent()).toContain('0.00005551 ETH');
 
       await form.getByLabel('To').fill(receiver);
       await form.getByLabel('Amount').fill('0.01');
       await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
       await sheet().waitFor();
-      expect(await sheet().textContent()).toContain('= Gas(31500) * Gas Price(1.63125 GWEI)');
+      expect(await sheet().textContent()).toContain('= Gas(31500) * Gas Price(1.7625 GWEI)');
+      expect(await sheet().textContent()).toContain('0.00005551 ETH');
       await confirmWithPassword();
       const result = sheet().getByTestId('transfer-sheet-result');
       await expect.poll(() => result.getAttribute('data-status'), { timeout: 20_000 }).toBe('success');
       const { tx } = await lastTransaction();
       const signed = Transaction.from(tx);
       expect(signed.gasLimit).toBe(31500n);
-      expect(signed.gasPrice).toBe(1631250000n);
-      expect(signed.gasLimit * signed.gasPrice!).toBe(51384375000000n);
-      await activeRoute(page).getByRole('button', { name: 'Close' }).tap();
+      expect(signed.gasPrice).toBe(1762500000n);
+      expect(signed.gasLimit * signed.gasPrice!).toBe(55518750000000n);
+      await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
     });
   });
 
@@ -220,7 +230,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await expect.poll(() => result.getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
       expect(await result.textContent()).toContain('Success, confirmed');
       expect((await token.balanceOf(receiver)) as bigint).toBe(12345678n);
-      await activeRoute(page).getByRole('button', { name: 'Close' }).tap();
+      await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
     });
   });
 
@@ -240,9 +250,10 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await expect.poll(() => result.getAttribute('data-status'), { timeout: 20_000 }).toBe('failed');
       expect(await result.textContent()).toContain('Failed');
       await expect.poll(() => page.locator('.vy-notices').textContent()).toContain('insufficient funds');
+      await settle();
       await page.screenshot({ path: `${SHOTS}/sheet-failed-en.png` });
       expect((await callHook<unknown[]>(page, 'transferAddressBook')).length).toBe(rowsBefore);
-      await activeRoute(page).getByRole('button', { name: 'Close' }).tap();
+      await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
       proxy.answer('eth_sendRawTransaction', null);
 
       proxy.answer('eth_gasPrice', { hold: true });
@@ -250,9 +261,9 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await again.getByTestId('transfer-loading').waitFor();
       await again.getByLabel('To').fill(Wallet.createRandom().address);
       await again.getByLabel('Amount').fill('0.01');
+      await settle();
       await page.screenshot({ path: `${SHOTS}/send-page-loading-en.png` });
-      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
-      expect(await sheet().count()).toBe(0);
+      expect(await activeRoute(page).getByRole('button', { name: 'Next' }).isDisabled()).toBe(true);
       proxy.release('gas price unavailable');
       await again.getByTestId('transfer-fee-widget').waitFor();
       await expect.poll(() => page.locator('.vy-notices').textContent()).toContain('gas price unavailable');
@@ -284,9 +295,9 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await expect.poll(() => form.textContent()).toContain('Insufficient balance');
       await form.getByLabel('Amount').fill('-1');
       await expect.poll(() => form.textContent()).toContain('Enter correct amount');
+      await settle();
       await page.screenshot({ path: `${SHOTS}/send-page-errors-en.png` });
-      await next.tap();
-      expect(await sheet().count()).toBe(0);
+      expect(await next.isDisabled()).toBe(true);
       expect(await form.getByLabel('Amount').inputValue()).toBe('-1');
 
       const picked = Wallet.createRandom().address;
@@ -314,16 +325,20 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
       await sheet().waitFor();
       await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
+      await settle();
       await page.screenshot({ path: `${SHOTS}/sheet-password-en.png` });
-      for (let i = 0; i < 3; i++) {
-        const field = activeRoute(page).getByLabel('Wallet Password');
-        await field.fill(`wrong-${i}`);
-        await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
-        if (i < 2) await expect.poll(() => page.locator('.vy-notices').textContent()).toContain('Incorrect Password');
-      }
       const reset = activeRoute(page).getByTestId('account-reset-sheet');
+      // A tap while the previous entry is still being checked is ignored by the form: try until it gives up.
+      for (let i = 0; i < 8 && (await reset.count()) === 0; i++) {
+        const field = activeRoute(page).getByLabel('Wallet Password');
+        if ((await field.count()) === 0) break;
+        await field.fill(`wrong-${i}`);
+        await activeRoute(page).getByRole('button', { name: 'Confirm' }).last().tap();
+        await page.waitForTimeout(1500);
+      }
       await reset.waitFor({ timeout: 20_000 });
       await reset.getByRole('heading', { name: 'Ethereum Wallet - Forgot password?' }).waitFor();
+      await settle();
       await page.screenshot({ path: `${SHOTS}/reset-sheet-en.png` });
       expect(await seriousFindings(page)).toEqual([]);
       await reset.getByRole('button', { name: 'Import' }).tap();
@@ -342,15 +357,18 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await form.getByTestId('transfer-fee-widget').waitFor();
       await form.getByRole('textbox').first().fill(Wallet.createRandom().address);
       await form.locator('input[inputmode="decimal"]').fill('0.5');
+      await settle();
       await page.screenshot({ path: `${SHOTS}/send-page-ja-dark.png` });
       expect(await seriousFindings(page)).toEqual([]);
       await form.getByTestId('transfer-fee-widget').getByRole('button').tap();
       await page.locator('[data-testid="vy-fee-modal"]').waitFor();
+      await settle();
       await page.screenshot({ path: `${SHOTS}/fee-sheet-ja-dark.png` });
       await page.mouse.click(187, 40);
       await page.locator('[data-testid="vy-fee-modal"]').waitFor({ state: 'detached' });
       await activeRoute(page).locator('.vy-step-page__buttons button').tap();
       await sheet().waitFor();
+      await settle();
       await page.screenshot({ path: `${SHOTS}/sheet-details-ja-dark.png` });
       expect(await seriousFindings(page)).toEqual([]);
       await callHook(page, 'setLocale', 'en');

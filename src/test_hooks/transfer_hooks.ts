@@ -4,7 +4,6 @@ import { Table } from '../models/db/table';
 import { TokenItem } from '../models/token/token_item';
 import { appProvider } from '../provider/app_providers';
 import { ChainUtil } from '../utils/chain_util';
-import { SqfliteUtil } from '../utils/sqflite_util';
 import { registerTestHook } from './registry';
 
 interface ShownToken {
@@ -48,5 +47,5 @@ export function registerTransferHooks(): void {
     const m = appProvider('WalletTransferModel');
     return { status: m.status, hash: m.hash, fetched: appProvider('WalletTokenModel').fetched, selectedName: appProvider('MainDataModel').selectedName };
   });
-  registerTestHook('transferAddressBook', async () => (await SqfliteUtil.getInstance()).findAll(Table.addressBook, null, null, { orderBy: 'id asc' }));
+  registerTestHook('transferAddressBook', async () => (await (await import('../utils/sqflite_util')).SqfliteUtil.getInstance()).findAll(Table.addressBook, null, null, { orderBy: 'id asc' }));
 }
