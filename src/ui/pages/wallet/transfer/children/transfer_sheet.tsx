@@ -125,12 +125,19 @@ export function TransferSheet({ to, amount, memo, gas, gasPrice, tip }: Transfer
     }
   };
 
+  // One device prompt at a time: a second tap while it is open starts nothing.
+  const proving = useRef(false);
   const onBioVerification = async () => {
-    if (started.current) return;
-    const id = await VyBioUtil.getBioId();
-    const secret = await VyBioUtil.decryptWalletBio(id);
-    if (secret === '') return;
-    await onTransfer(secret, true);
+    if (started.current || proving.current) return;
+    proving.current = true;
+    try {
+      const secret = await VyBioUtil.decryptWalletBio(await VyBioUtil.getBioId());
+      if (secret !== '') await onTransfer(secret, true);
+    } catch (e) {
+      LoggerUtil.e(`Biometric verification: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      proving.current = false;
+    }
   };
 
   const onPrevious = () => {
