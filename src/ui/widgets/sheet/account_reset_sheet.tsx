@@ -13,6 +13,7 @@ import { useL10n } from '../../utils/use_l10n';
 import { VyCommonAppBar } from '../appbar/vy_common_appbar';
 import { BarIconButton } from '../appbar/toolbar';
 import { ShapeIcon } from '../icon/shape_icon';
+import { FitText, fitSizes } from '../common/fit_text';
 import { IconFont } from '../iconfont/icon_font';
 
 export type AccountResetKind = 'identity' | 'wallet';
@@ -59,7 +60,12 @@ export function AccountResetSheet({ kind, id }: { kind: AccountResetKind; id: st
       style={{ background: 'var(--vy-scaffold-background-color)', borderTopLeftRadius: sw(20), borderTopRightRadius: sw(20), overflow: 'hidden' }}
     >
       <VyCommonAppBar
-        title={title}
+        titleWidget={
+          // The chain name varies in length; the title shrinks rather than being cut.
+          <h1 style={{ margin: 0, minWidth: 0 }}>
+            <FitText text={title} maxLines={1} sizes={fitSizes(18, 12)} style={{ color: 'var(--vy-headline3)', textAlign: 'left' }} />
+          </h1>
+        }
         centerTitle={false}
         automaticallyImplyLeading={false}
         actions={[<BarIconButton key="close" glyph="close" label={l10n.close} color="#bdbdbd" onPressed={close} />]}
