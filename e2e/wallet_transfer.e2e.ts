@@ -40,6 +40,8 @@ describe('sending ETH and an ERC-20 from the send page', () => {
     const identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', PASSWORD, ['Ethereum']);
     const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', identity);
     const eth = accounts.find((a) => a.blockchain === 'Ethereum')!;
+    // The one-time biometrics coach mark is its own component's flow; here it would cover the sheet.
+    await callHook(page, 'prefSetBool', 'tutorial_use_bio_transfer_sheet_key', true);
     await callHook(page, 'setCurrentAccount', eth.id);
     await callHook(page, 'walletShowAccount', eth.id);
     await callHook(page, 'transferUseChain', 'Ethereum', proxy.url);

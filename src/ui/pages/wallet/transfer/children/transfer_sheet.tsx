@@ -23,6 +23,9 @@ import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { NumericPasswordKeyboardController } from '../../../../widgets/keypad/numeric_password_keyboard';
 import { VyBottomSheet } from '../../../../widgets/sheet/vy_bottom_sheet';
 import { useBuildContext } from '../../../root/build_context';
+import { GlyphIcon } from '../../../../widgets/icon/glyph_icon';
+import { TargetKey } from '../../../../widgets/tutorials/target_key';
+import { UseBioTutorial } from '../../../../widgets/tutorials/use_bio_tutorial';
 import { AddressAddPage } from '../../../user/address/address_add_page';
 import { TransferDetailItem } from './transfer_detail_item';
 
@@ -37,6 +40,7 @@ export interface TransferSheetProps {
   tip: bigint;
 }
 
+const TUTORIAL_DELAY_MS = 1000;
 const TEAL = argb(0xff009688);
 const GREEN = argb(0xff4caf50);
 
@@ -69,6 +73,7 @@ export function TransferSheet({ to, amount, memo, gas, gasPrice, tip }: Transfer
   const [inAddressBook, setInAddressBook] = useState(true);
   const [, redraw] = useState(0);
   const [controller] = useState(() => new NumericPasswordKeyboardController());
+  const [fingerprintKey] = useState(() => new TargetKey('transfer_sheet_fingerprint'));
   // The first accepted proof starts the transfer; any later one is ignored.
   const started = useRef(false);
   const symbol = token.symbol;
@@ -85,8 +90,13 @@ export function TransferSheet({ to, amount, memo, gas, gasPrice, tip }: Transfer
       setInAddressBook(known);
       setActionLabel(bio ? l10n.biometricVerification : l10n.confirm);
     })();
+    // The one-time coach mark on the fingerprint button, once the sheet has settled.
+    const tutorial = setTimeout(() => {
+      if (live) void UseBioTutorial.show(context, [fingerprintKey], 'transfer_sheet');
+    }, TUTORIAL_DELAY_MS);
     return () => {
       live = false;
+      clearTimeout(tutorial);
     };
     // Once, when the sheet is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -246,7 +256,18 @@ export function TransferSheet({ to, amount, memo, gas, gasPrice, tip }: Transfer
   );
 
   const fingerprint = (
-    <BarIconButton key="bio" glyph="fingerprint" label={l10n.biometricVerification} color="var(--vy-body-text1)" testId="transfer_sheet_fingerprint" onPressed={() => void onBioVerification()} />
+    <button
+      key="bio"
+      ref={fingerprintKey.ref}
+      type="button"
+      className="vy-bar-icon"
+      aria-label={l10n.biometricVerification}
+      data-testid="transfer_sheet_fingerprint"
+      style={{ color: 'var(--vy-body-text1)' }}
+      onClick={() => void onBioVerification()}
+    >
+      <GlyphIcon glyph="fingerprint" size={24} />
+    </button>
   );
 
   return (
