@@ -4,7 +4,7 @@
 // round trips (the gas price and the estimate), counted by a loopback proxy.
 import { startDevServer } from '../test/dev_server';
 import { startEvmNode } from '../test/evm_node';
-import { loadWalletModules, openEvmWallet, setTokenOnView } from '../test/evm_wallet_env';
+import { loadWalletModules, openEvmWallet, setTokenOnView, startProcessApp } from '../test/evm_wallet_env';
 import { startRpcProxy } from '../test/rpc_proxy';
 import { median } from './stats';
 
@@ -17,17 +17,7 @@ export async function runSendFee(): Promise<void> {
   const dev = await startDevServer();
   // Build settings for the app's modules, read when they first load below.
   Object.assign(process.env, { VELMIRA_CONFIG: 'dev', VELMIRA_CHANNEL: 'bench', VELMIRA_API_URL: dev.origin });
-  const app = await loadWalletModules(async () => {
-    const { installMemoryPlatform } = await import('../src/platform/memory_platform');
-    const { installPlatform } = await import('../src/platform/platform');
-    const { NodeHttpConnect } = await import('../src/platform/node_http_connect');
-    installMemoryPlatform();
-    const connect = new NodeHttpConnect();
-    installPlatform({ httpConnect: connect });
-    const { Application } = await import('../src/application');
-    await Application.initEnvironment();
-    return { connect };
-  });
+  const app = await loadWalletModules(startProcessApp);
   try {
     const { address } = await openEvmWallet(app, 'Ethereum', proxy.url);
     setTokenOnView(app, 'Ethereum', address, { contract: ZERO_ADDRESS, type: '', symbol: 'ETH', decimals: 18, amount: (10n ** 22n).toString() });

@@ -42,6 +42,26 @@ export function ethereumFeeChange(gas: number, price: number, minPrice: number):
   return { gas: BigInt(Math.trunc(gas)), gasPrice: Math.max(rounded, minPrice), tip: 0n };
 }
 
+interface BandSliderProps {
+  name: string;
+  value: number;
+  min: number;
+  max: number;
+  header: string;
+  /** decimals of the range ends and of the slider's label */
+  bound: number;
+  label: number;
+  onChanged: (value: number) => void;
+}
+
+function BandSlider({ name, value, min, max, header, bound, label, onChanged }: BandSliderProps): ReactElement {
+  return (
+    <SliderCard name={name} value={header} lower={fixedText(min, bound)} upper={fixedText(max, bound)}>
+      <StepSlider label={name} value={value} min={min} max={max} divisions={DIVISIONS} valueText={fixedText(value, label)} onChanged={onChanged} />
+    </SliderCard>
+  );
+}
+
 export function EthereumFee({ gas, defaultGas, gasPrice, defaultGasPrice, onChanged }: EthereumFeeProps): ReactElement {
   const l10n = useL10n();
   const [bands, setBands] = useState<Bands>(() => ethereumBands(gas, defaultGas, gasPrice, defaultGasPrice));
@@ -60,29 +80,9 @@ export function EthereumFee({ gas, defaultGas, gasPrice, defaultGasPrice, onChan
         <FeeDetailItem label={l10n.fee} value={fee.feeLabel} />
       </FeeCard>
       <FeeDivider color="var(--vy-scaffold-background-color)" />
-      <SliderCard name="Gas Limit" value={`${fixedText(bands.gas, 0)} Gas`} lower={fixedText(bands.minGas, 0)} upper={fixedText(bands.maxGas, 0)}>
-        <StepSlider
-          label="Gas Limit"
-          value={bands.gas}
-          min={bands.minGas}
-          max={bands.maxGas}
-          divisions={DIVISIONS}
-          valueText={fixedText(bands.gas, 0)}
-          onChanged={(v) => move({ ...bands, gas: v })}
-        />
-      </SliderCard>
+      <BandSlider name="Gas Limit" value={bands.gas} min={bands.minGas} max={bands.maxGas} header={`${fixedText(bands.gas, 0)} Gas`} bound={0} label={0} onChanged={(v) => move({ ...bands, gas: v })} />
       <div style={{ height: sw(10) }} />
-      <SliderCard name="Gas Price" value={`${fixedText(bands.price, 6)} GWEI`} lower={fixedText(bands.minPrice, 2)} upper={fixedText(bands.maxPrice, 2)}>
-        <StepSlider
-          label="Gas Price"
-          value={bands.price}
-          min={bands.minPrice}
-          max={bands.maxPrice}
-          divisions={DIVISIONS}
-          valueText={fixedText(bands.price, 4)}
-          onChanged={(v) => move({ ...bands, price: v })}
-        />
-      </SliderCard>
+      <BandSlider name="Gas Price" value={bands.price} min={bands.minPrice} max={bands.maxPrice} header={`${fixedText(bands.price, 6)} GWEI`} bound={2} label={4} onChanged={(v) => move({ ...bands, price: v })} />
     </div>
   );
 }
