@@ -349,9 +349,28 @@ describe('sending ETH and an ERC-20 from the send page', () => {
     });
   });
 
+  it('with biometrics off, the fingerprint button offers to turn them on', async () => {
+    await step(app, 'bio-off', async () => {
+      await callHook(page, 'pushClearingStack', '/wallet/first');
+      await showEth();
+      const form = await openSendPage();
+      await form.getByTestId('transfer-fee-widget').waitFor();
+      await form.getByLabel('To').fill(Wallet.createRandom().address);
+      await form.getByLabel('Amount').fill('0.01');
+      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
+      await sheet().waitFor();
+      // Biometrics are off: the bottom button reads Confirm.
+      await activeRoute(page).getByRole('button', { name: 'Confirm' }).waitFor();
+      await activeRoute(page).getByRole('button', { name: 'Biometric Verification' }).tap();
+      await activeRoute(page).getByText('Biometric verification is not enabled, please enable it.').waitFor();
+      await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
+      await expect.poll(async () => (await callHook<{ location: string | null }[]>(page, 'routes')).map((r) => r.location ?? '').join(' ')).toContain('/wallet/manage/bio');
+      await callHook(page, 'pushClearingStack', '/wallet/first');
+    });
+  });
+
   it('draws the send page and the sheet in Japanese and in the dark theme', async () => {
     await step(app, 'ja-dark', async () => {
-      await callHook(page, 'pushClearingStack', '/wallet/first').catch(() => undefined);
       await callHook(page, 'setLocale', 'ja');
       await callHook(page, 'setTheme', 'dark');
       await showEth();
