@@ -10,7 +10,6 @@ import { SplashPage } from './splash/splash_page';
 import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 import { UnlockPage } from './unlock/unlock_page';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
-import { WalletTransferPage } from './wallet/transfer/wallet_transfer_page';
 
 type PageComponent = ComponentType<Record<string, unknown>>;
 
@@ -18,6 +17,8 @@ type PageComponent = ComponentType<Record<string, unknown>>;
 function lazyPage<P>(load: () => Promise<ComponentType<P>>): PageComponent {
   return lazy(async () => ({ default: (await load()) as unknown as PageComponent }));
 }
+// The send page brings the EVM signing library: loaded when first opened, not with the first screen.
+const WalletTransferPage = lazy(() => import('./wallet/transfer/wallet_transfer_page').then((m) => ({ default: m.WalletTransferPage as unknown as PageComponent })));
 
 const pages = new Map<string, PageComponent>([
   ['SplashPage', SplashPage as PageComponent],
@@ -25,7 +26,14 @@ const pages = new Map<string, PageComponent>([
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['WalletFirstPage', WalletFirstPage as PageComponent],
-  ['WalletTransferPage', WalletTransferPage as unknown as PageComponent],
+  [
+    'WalletTransferPage',
+    (props: Record<string, unknown>) => (
+      <Suspense fallback={null}>
+        <WalletTransferPage {...props} />
+      </Suspense>
+    ),
+  ],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

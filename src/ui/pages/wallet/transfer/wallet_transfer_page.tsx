@@ -359,33 +359,35 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   );
 
   return (
-    <StepPage
-      title={l10n.transferToken(symbol)}
-      actions={[
-        <QQrcodeScanButton
-          key="scan"
-          onResult={(text) => {
-            if (text === undefined || text === '') return;
-            change(setReceiver)(text);
-          }}
-        />,
-      ]}
-      actionLabel={l10n.next}
-      active={formValid && !loading}
-      onAction={onSubmit}
-      body={
-        <form
-          data-testid="wallet-transfer-page"
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${sw(10)} 0` }}
-        >
-          {receiverBlock}
-          {amountBlock}
-          {memoBlock}
-          {feeBlock}
-        </form>
-      }
-    />
+    <div data-page="WalletTransferPage" style={{ position: 'absolute', inset: 0 }}>
+      <StepPage
+        title={l10n.transferToken(symbol)}
+        actions={[
+          <QQrcodeScanButton
+            key="scan"
+            onResult={(text) => {
+              if (text === undefined || text === '') return;
+              change(setReceiver)(text);
+            }}
+          />,
+        ]}
+        actionLabel={l10n.next}
+        active={formValid && !loading}
+        onAction={onSubmit}
+        body={
+          <form
+            data-testid="wallet-transfer-page"
+            noValidate
+            onSubmit={(e) => e.preventDefault()}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${sw(10)} 0` }}
+          >
+            {receiverBlock}
+            {amountBlock}
+            {memoBlock}
+            {feeBlock}
+          </form>
+        }
+      />
+    </div>
   );
 }
