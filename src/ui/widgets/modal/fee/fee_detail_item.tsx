@@ -50,7 +50,7 @@ export function FeeDetailItem({ label, value, trailing, selected = false, paddin
 
 /** The fee card: rows on the background colour, 1-point dividers between them. */
 export function FeeCard({ children }: { children: ReactNode }): ReactElement {
-  return <div style={{ background: 'var(--vy-background-color)' }}>{children}</div>;
+  return <div style={{ width: '100%', background: 'var(--vy-background-color)' }}>{children}</div>;
 }
 
 export function FeeDivider({ color = 'var(--vy-divider-color)' }: { color?: string }): ReactElement {
