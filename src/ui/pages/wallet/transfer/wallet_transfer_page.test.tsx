@@ -137,3 +137,30 @@ describe('the send form on a chain with an existential deposit', () => {
     expect((next() as HTMLButtonElement).disabled).toBe(false);
   });
 });
+
+describe('the send form by chain', () => {
+  it.each<[string, string, number, boolean, string | null]>([
+    // chain, symbol, decimals, fee arrow, memo sublabel (null: no memo field)
+    ['Solana', 'SOL', 9, false, ''],
+    ['Bitcoin', 'BTC', 8, true, null],
+    ['Filecoin', 'FIL', 18, true, null],
+    ['EOS', 'EOS', 4, true, '交易所充值请务必填写Memo'],
+    ['TRON', 'TRX', 6, true, ''],
+  ])('%s: fee arrow %s, memo %j', async (chain, symbol, decimals, arrow, sublabel) => {
+    vi.spyOn(appProvider('MainDataModel'), 'updateGasPrice').mockResolvedValue(undefined);
+    Object.assign(appProvider('MainDataModel'), { blockchain: chain, symbol, gasPrice: 0 });
+    Object.assign(appProvider('WalletAccountModel'), { blockchain: chain, address: 'x' });
+    Object.assign(appProvider('TokenModel'), { blockchain: chain, symbol, decimals, amount: '1000', contract: '' });
+    if (chain === 'Filecoin') {
+      const { FilecoinUtil } = await import('../../../../services/wallet/impl/filecoin_util');
+      vi.spyOn(FilecoinUtil, 'estimateTransferGas').mockResolvedValue(2_000_000n);
+    }
+    await openPage();
+    const tile = screen.getByTestId('transfer-fee-widget');
+    expect(tile.querySelector('button') !== null).toBe(arrow);
+    const memo = screen.queryByLabelText('Memo');
+    expect(memo === null).toBe(sublabel === null);
+    if (sublabel) expect(screen.getByText(sublabel)).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+  });
+});
