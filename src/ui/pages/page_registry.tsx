@@ -26,14 +26,7 @@ const pages = new Map<string, PageComponent>([
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['WalletFirstPage', WalletFirstPage as PageComponent],
-  [
-    'WalletTransferPage',
-    (props: Record<string, unknown>) => (
-      <Suspense fallback={null}>
-        <WalletTransferPage {...props} />
-      </Suspense>
-    ),
-  ],
+  ['WalletTransferPage', lazyPage(() => import('./wallet/transfer/wallet_transfer_page').then((m) => m.WalletTransferPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
