@@ -27,8 +27,6 @@ const PAGE_OF: Record<string, string> = {
 };
 
 // Routes whose real page is built: they show it, not the placeholder.
-const BUILT = new Set(['/unlock', '/main', '/wallet/first']);
-const BUILT = new Set(['/unlock', '/main', '/wallet/transfer']);
 const BUILT = new Set(['/unlock', '/main', '/wallet/first', '/wallet/transfer']);
 
 describe('the app shell in the browser', () => {

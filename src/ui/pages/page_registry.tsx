@@ -17,8 +17,6 @@ type PageComponent = ComponentType<Record<string, unknown>>;
 function lazyPage<P>(load: () => Promise<ComponentType<P>>): PageComponent {
   return lazy(async () => ({ default: (await load()) as unknown as PageComponent }));
 }
-// The send page brings the EVM signing library: loaded when first opened, not with the first screen.
-const WalletTransferPage = lazy(() => import('./wallet/transfer/wallet_transfer_page').then((m) => ({ default: m.WalletTransferPage as unknown as PageComponent })));
 
 const pages = new Map<string, PageComponent>([
   ['SplashPage', SplashPage as PageComponent],
