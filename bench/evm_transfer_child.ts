@@ -3,23 +3,13 @@
 // identity's Ethereum account current on the parent's node, then coin
 // transfers through WalletUtil.transfer, each timed until the node accepted it
 // (the transfer model is broadcast). Prints one JSON line.
-import { installMemoryPlatform } from '../src/platform/memory_platform';
-import { installPlatform } from '../src/platform/platform';
-import { NodeHttpConnect } from '../src/platform/node_http_connect';
-import { loadWalletModules, openEvmWallet, setTokenOnView, WALLET_PASSWORD } from '../test/evm_wallet_env';
+import { loadWalletModules, openEvmWallet, setTokenOnView, startProcessApp, WALLET_PASSWORD } from '../test/evm_wallet_env';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const ZERO = '0x0000000000000000000000000000000000000000';
 
 async function main(): Promise<void> {
-  const app = await loadWalletModules(async () => {
-    installMemoryPlatform();
-    const connect = new NodeHttpConnect();
-    installPlatform({ httpConnect: connect });
-    const { Application } = await import('../src/application');
-    await Application.initEnvironment();
-    return { connect };
-  });
+  const app = await loadWalletModules(startProcessApp);
   const { address } = await openEvmWallet(app, 'Ethereum', process.env.BENCH_NODE_URL!);
   setTokenOnView(app, 'Ethereum', address, { contract: ZERO, type: '', symbol: 'ETH', decimals: 18 });
   const client = app.appProvider('MainDataModel').web3Client!;

@@ -46,6 +46,8 @@ export interface EvmNodeOptions {
   accounts?: number;
   /** Balance of each account, in whole ether. */
   balanceEth?: number;
+  /** The first block's base fee in wei; keep it below every gas price a test sends with. */
+  baseFee?: bigint;
 }
 
 export interface EvmNode {
@@ -142,6 +144,7 @@ export async function startEvmNode(opts: EvmNodeOptions = {}): Promise<EvmNode> 
         '--mnemonic', TEST_MNEMONIC,
         '--accounts', String(accounts),
         '--balance', String(opts.balanceEth ?? 10000),
+        ...(opts.baseFee !== undefined ? ['--base-fee', opts.baseFee.toString()] : []),
         '--silent',
       ],
       { stdio: ['ignore', 'pipe', 'pipe'] },

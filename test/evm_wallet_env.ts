@@ -47,6 +47,22 @@ export async function loadWalletModules(start: () => Promise<{ connect: NodeHttp
 
 export type WalletModules = Awaited<ReturnType<typeof loadWalletModules>>;
 
+/**
+ * The module world of a process of its own (a bench's child): memory platform
+ * layers with the Node HTTP layer; build settings come from the environment.
+ */
+export async function startProcessApp(): Promise<{ connect: NodeHttpConnect }> {
+  const { installMemoryPlatform } = await import('../src/platform/memory_platform');
+  const { installPlatform } = await import('../src/platform/platform');
+  const { NodeHttpConnect } = await import('../src/platform/node_http_connect');
+  installMemoryPlatform();
+  const connect = new NodeHttpConnect();
+  installPlatform({ httpConnect: connect });
+  const { Application } = await import('../src/application');
+  await Application.initEnvironment();
+  return { connect };
+}
+
 export interface EvmWallet {
   node: EvmNode;
   dev: DevServer;

@@ -51,6 +51,8 @@ describe('route table', () => {
     ['/app/search?chain=BSC', 'DappSearchPage', { chain: 'BSC' }],
     ['/app/chain?chain=BSC&title=Smart+Chain%20apps', 'ChainAppPage', { chain: 'BSC', title: 'Smart Chain apps' }],
     ['/wallet/transfer?address=a+b', 'WalletTransferPage', { address: 'a b' }],
+    ['/wallet/transfer', 'WalletTransferPage', { address: '' }],
+    ['/wallet/transfer?address=0xab%26c%3Dd', 'WalletTransferPage', { address: '0xab&c=d' }],
     ['/wallet/import?tab=mnemonic&value=a%2520b%2526c', 'WalletImportPage', { tab: 'mnemonic', value: 'a b&c' }],
     ['/chain/category?category=layer2', 'ChainCategoryPage', { category: 'layer2', title: '' }],
     ['/discovery/secondary', 'DiscoverySecondaryPage', { chain: '' }],

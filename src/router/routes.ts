@@ -64,7 +64,8 @@ function table(includeDebug: boolean): Row[] {
     ['/identity/manage', (p) => page('IdentityManagePage', { id: p.required('id') })],
     ['/wallet/select', none('WalletSelectPage')],
     ['/wallet/receipt', (p) => page('WalletReceiptPage', { isDefault: p.requiredBool('isDefault') })],
-    ['/wallet/transfer', (p) => page('WalletTransferPage', { address: p.required('address') })],
+    // Opened from the asset page with no receiver at all.
+    ['/wallet/transfer', (p) => page('WalletTransferPage', { address: p.has('address') ? p.required('address') : '' })],
     [
       '/wallet/transfer/collectible',
       (p) => page('WalletTransferCollectiblePage', { data: CollectibleItem.fromJson(p.requiredJsonObject('data')) }),

@@ -14,6 +14,7 @@ import { registerImportHooks } from './import_hooks';
 import { registerExportHooks } from './export_hooks';
 import { registerAssetHooks } from './asset_hooks';
 import { registerCreateHooks } from './create_hooks';
+import { registerTransferHooks } from './transfer_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -32,5 +33,6 @@ export function installAllTestHooks(): void {
   registerExportHooks();
   registerAssetHooks();
   registerCreateHooks();
+  registerTransferHooks();
   installTestHooks();
 }

@@ -35,6 +35,7 @@ const pages = new Map<string, PageComponent>([
   ['WalletAssetPage', lazyPage(() => import('./wallet/asset/wallet_asset_page').then((m) => m.WalletAssetPage))],
   ['WalletReceiptPage', lazyPage(() => import('./wallet/receipt/wallet_receipt_page').then((m) => m.WalletReceiptPage))],
   ['WalletTransactionPage', lazyPage(() => import('./wallet/transaction/wallet_transaction_page').then((m) => m.WalletTransactionPage))],
+  ['WalletTransferPage', lazyPage(() => import('./wallet/transfer/wallet_transfer_page').then((m) => m.WalletTransferPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

@@ -2,7 +2,6 @@
 // with each chain's coin type and bech32 prefix, balances from the chain's LCD
 // REST interface, and bank sends signed in SIGN_MODE_DIRECT and broadcast in
 // sync mode.
-import Decimal from 'decimal.js';
 import { base64 } from '@scure/base';
 import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
@@ -20,6 +19,9 @@ import { validateDerivePath } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import { CosmosRpc } from '../../rpc/cosmos_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
+import { cosmosFeeAmount } from '../fee_rules';
+
+export { cosmosFeeAmount };
 import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export const COSMOS_EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
@@ -28,12 +30,6 @@ export const COSMOS_IMPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKe
 /** The path of a chain's accounts without the address index. */
 export function cosmosDerivePath(coinType: number): string {
   return `m/44'/${coinType}'/0'/0`;
-}
-
-/** The fee in the fee denomination: gas limit times gas price, fraction dropped, computed on exact decimals. */
-export function cosmosFeeAmount(gasLimit: number, gasPrice: number | null | undefined): bigint {
-  if (gasPrice === null || gasPrice === undefined || !Number.isFinite(gasPrice)) return 0n;
-  return BigInt(new Decimal(Math.trunc(gasLimit)).times(new Decimal(String(gasPrice))).toFixed(0, Decimal.ROUND_DOWN));
 }
 
 /** The node answered a broadcast: code 0 is accepted, any other code carries the node's reason. */

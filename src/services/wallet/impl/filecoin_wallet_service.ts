@@ -15,11 +15,12 @@ import { FilecoinRpc } from '../../rpc/filecoin_rpc';
 import { EthereumCommonService } from './ethereum_common_service';
 import { currentSigner, derivedAccount, failTransfer, importedAccount, importedSecp256k1Key, mnemonicKey, requireChain, tokenOnView, transferModel, typedAmount } from './family_support';
 import { FILECOIN_CHAIN } from './filecoin_util';
+import { FILECOIN_GAS_FEE_CAP } from '../fee_rules';
+
+export { FILECOIN_GAS_FEE_CAP };
 import { keystorePrivateKey } from './keystore_import';
 
 export const FILECOIN_DERIVE_PATH = "m/44'/461'/0'/0/0";
-/** attoFIL per gas unit the sender is willing to pay at most. */
-export const FILECOIN_GAS_FEE_CAP = 10000000000n;
 /** The premium when the caller gives no gas price. */
 export const FILECOIN_DEFAULT_GAS_PREMIUM = 10000000000n;
 const SECRET_KINDS: readonly SecretKind[] = ['mnemonic', 'privateKey'];

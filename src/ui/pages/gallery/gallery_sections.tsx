@@ -10,6 +10,7 @@ import { DialogSection, NoticeSection, SheetSection, ThemeSection } from './shel
 import { formGallerySections } from './form_sections';
 import { shareSections } from './share_sections';
 import { dialogsSections } from './dialogs_sections';
+import { feeSections } from './fee_sections';
 
 export interface GallerySection {
   /** Also the section's test id: "gallery-<id>". */
@@ -31,4 +32,5 @@ export const gallerySections: readonly GallerySection[] = [
   ...kitFrameSections,
   ...passwordSections,
   ...dialogsSections,
+  ...feeSections,
 ];

@@ -6,7 +6,7 @@ import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
 
 export interface AddressAddPageProps {
   /** The row to edit; absent for a new entry. */
-  id?: number;
+  id?: number | null;
   type: string;
   blockchain: string;
   address: string;
@@ -14,7 +14,7 @@ export interface AddressAddPageProps {
 
 export function AddressAddPage({ id, type, blockchain, address }: AddressAddPageProps): ReactElement {
   const rows: [string, string][] = [
-    ['id', id === undefined ? '' : String(id)],
+    ['id', id === undefined || id === null ? '' : String(id)],
     ['type', type],
     ['blockchain', blockchain],
     ['address', address],
