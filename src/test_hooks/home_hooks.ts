@@ -2,6 +2,7 @@
 // feature words, a chain's chosen node, and what the home's models hold.
 import { createElement } from 'react';
 import { ENV, SupportedConfigs } from '../config/environment';
+import { platform } from '../platform/platform';
 import { appProvider } from '../provider/app_providers';
 import { rootContext } from '../router/navigator_key';
 import { ChainUtil } from '../utils/chain_util';
@@ -39,6 +40,7 @@ export function registerHomeHooks(): void {
       transferStatus: appProvider('WalletTransferModel').status,
     };
   });
+  registerTestHook('homePrefSetStringList', (key: string, value: string[]) => platform('preferences').setStringList(key, value));
   registerTestHook('homeSetTransferStatus', (status: string) => {
     (appProvider('WalletTransferModel') as { status: string }).status = status;
   });
