@@ -41,6 +41,9 @@ export function registerHomeHooks(): void {
     };
   });
   registerTestHook('homePrefSetStringList', (key: string, value: string[]) => platform('preferences').setStringList(key, value));
+  registerTestHook('homePrefGetBool', (key: string) => platform('preferences').getBool(key));
+  registerTestHook('homeNewAccountName', () => appProvider('WalletNewAccountModel').name);
+  registerTestHook('homeNewAccountReset', () => appProvider('WalletNewAccountModel').reset());
   registerTestHook('homeSetTransferStatus', (status: string) => {
     (appProvider('WalletTransferModel') as { status: string }).status = status;
   });

@@ -10,6 +10,7 @@ import { FitText, fitSizes } from '../../../widgets/common/fit_text';
 import { IconFont } from '../../../widgets/iconfont/icon_font';
 import { ShapeIcon } from '../../../widgets/icon/shape_icon';
 import { useBuildContext } from '../../root/build_context';
+import { assetUrl } from '../../../widgets/icon/picture_source';
 import { HomeGlyph } from '../home/children/home_glyphs';
 import { IdentityWalletInitSheet } from '../select/children/identity_wallet_init_sheet';
 import { WalletFirstTutorial } from './wallet_first_tutorial';
@@ -18,6 +19,7 @@ import { WalletFirstTutorial } from './wallet_first_tutorial';
 export const FIRST_IDENTITY_NAME = 'Wallet';
 
 const HEADER_SIZES = fitSizes(16, 12);
+const NO_RECORD = 'assets/images/app/no_record.png';
 
 function Tile({ anchor, title, subtitle, tint, onTap, tileRef }: { anchor: string; title: string; subtitle: string; tint: string; onTap: () => void; tileRef: Ref<HTMLButtonElement> }) {
   return (
@@ -71,7 +73,7 @@ export function WalletFirstPage(): ReactElement {
         ]}
       />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${sh(16)} ${sw(16)}` }}>
-        <img src="assets/images/app/no_record.png" alt="" style={{ display: 'block', height: sh(140), margin: '0 auto' }} />
+        <img src={assetUrl(NO_RECORD) ?? undefined} data-testid="first-picture" alt="" style={{ display: 'block', height: sh(140), margin: '0 auto' }} />
         <div style={{ marginTop: sh(20), background: 'var(--vy-background-color)', borderRadius: sw(12), overflow: 'hidden' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sh(12)} ${sw(8)} ${sh(4)} ${sw(16)}` }}>
             <div style={{ flex: 1, minWidth: 0 }}>
