@@ -48,19 +48,24 @@ describe('first page', () => {
 
       for (let round = 0; round < 2; round++) {
         await first.getByTestId('first-help').click();
-        const mark = page.locator('[data-coach-mark]');
-        await expect.poll(() => mark.getAttribute('data-coach-mark')).toBe('identityCreate');
+        const mark = page.getByTestId('coach-mark');
+        await expect.poll(() => mark.getAttribute('data-target')).toBe('identityCreate');
+        expect(await mark.getAttribute('data-shape')).toBe('rRect');
+        expect(await mark.textContent()).toContain('Use it for the first time');
         if (round === 0) await shot(page, 'first-tutorial');
-        await mark.getByRole('button', { name: 'Create Identity' }).click();
-        await expect.poll(() => mark.getAttribute('data-coach-mark')).toBe('identityImport');
-        await mark.getByRole('button', { name: 'Import Identity' }).click();
+        // A tap on the lit tile or the shade moves on.
+        await mark.click({ position: { x: 180, y: 320 } });
+        await expect.poll(() => mark.getAttribute('data-target')).toBe('identityImport');
+        await mark.click({ position: { x: 30, y: 700 } });
         await mark.waitFor({ state: 'detached' });
         expect(await callHook(page, 'homePrefGetBool', 'tutorial_identity_key')).toBe(true);
       }
       // Skip ends it too.
+      await callHook(page, 'prefSetBool', 'tutorial_identity_key', false);
       await first.getByTestId('first-help').click();
-      await page.locator('[data-coach-mark]').getByRole('button', { name: 'Skip' }).click();
-      await page.locator('[data-coach-mark]').waitFor({ state: 'detached' });
+      await page.getByTestId('coach-mark-skip').click();
+      await page.getByTestId('coach-mark').waitFor({ state: 'detached' });
+      expect(await callHook(page, 'homePrefGetBool', 'tutorial_identity_key')).toBe(true);
     });
   });
 

@@ -79,14 +79,10 @@ describe('wallet home', () => {
     expect(leaked).toEqual([]);
   });
 
-  async function home(page: Page) {
-    await callHook(page, 'homeMount');
-    return waitForActivePage(page, 'WalletHomePage');
-  }
-
+  /** The main screen, whose wallet tab is the home page. */
   async function fresh() {
     const page = await boot(app, 'TabNavigator');
-    return { page, view: await home(page) };
+    return { page, view: await waitForActivePage(page, 'WalletHomePage') };
   }
 
   const models = (page: Page) => callHook<Models>(page, 'homeModels');
@@ -201,7 +197,7 @@ describe('wallet home', () => {
 
       const open = async (index: number) => {
         await rows.nth(index).getByRole('button').first().click();
-        await page.waitForFunction(() => (window as unknown as { __velmiraTest: { routes(): unknown[] } }).__velmiraTest.routes().length > 2);
+        await page.waitForFunction(() => (window as unknown as { __velmiraTest: { routes(): unknown[] } }).__velmiraTest.routes().length > 1);
         const shown = await top(page);
         await callHook(page, 'pop');
         await waitForActivePage(page, 'WalletHomePage');
@@ -242,29 +238,37 @@ describe('wallet home', () => {
         blockchain: '', themeColor: '', clickable: 0,
       });
       backend.setFault('slideQuery', { body: [slide('a'), slide('b'), slide('c')] });
-      const page = await boot(app, 'TabNavigator');
-      await callHook(page, 'homePrefSetStringList', 'slide_clicked_list_key', ['b']);
-      const view = await home(page);
-      const dialog = page.locator('[data-marketing-dialog]');
-      await dialog.waitFor();
-      expect(await dialog.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('data-slide')))).toEqual(['a', 'c']);
-      await shot(page, 'home-marketing');
-      await dialog.getByRole('button').last().click();
-      await dialog.waitFor({ state: 'detached' });
-      await view.getByRole('tab', { name: 'Tools' }).click();
-      await view.getByRole('tab', { name: 'Assets' }).click();
-      await page.waitForTimeout(500);
-      expect(await dialog.count()).toBe(0);
-
-      for (const fault of [{ status: 500, body: { msg: 'slides are down' } }, { body: {} }, { body: [{ id: 7 }] }]) {
-        backend.setFault('slideQuery', fault);
-        const again = await boot(app, 'TabNavigator');
-        const shown = await home(again);
+      try {
+        await callHook(app.page, 'homePrefSetStringList', 'slide_clicked_list_key', ['b']);
+        // The dialog covers the main screen, so the home is not the active page while it is up.
+        const page = await app.open('/');
+        await waitForHooks(page);
+        const dialog = page.getByTestId('marketing-dialog');
+        await dialog.waitFor();
+        const labels = await dialog.locator('[data-testid="image-swiper-slide"] [aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+        expect([...new Set(labels)].sort()).toEqual(['Slide a', 'Slide c']);
+        await shot(page, 'home-marketing');
+        expect(await seriousFindings(page)).toEqual([]);
+        await callHook(page, 'pop');
+        await dialog.waitFor({ state: 'detached' });
+        await waitForActivePage(page, 'WalletHomePage');
+        // Another tab of the main screen and back.
+        const frameTabs = page.getByTestId('tab-bar').getByRole('tab');
+        await frameTabs.nth(1).click();
+        await frameTabs.nth(0).click();
         await page.waitForTimeout(800);
         expect(await dialog.count()).toBe(0);
-        await shown.getByTestId('wallet-pill').waitFor();
+
+        for (const fault of [{ status: 500, body: { msg: 'slides are down' } }, { body: {} }, { body: [{ id: 7 }] }]) {
+          backend.setFault('slideQuery', fault);
+          const { view } = await fresh();
+          await page.waitForTimeout(800);
+          expect(await dialog.count()).toBe(0);
+          await view.getByTestId('wallet-pill').waitFor();
+        }
+      } finally {
+        backend.setFault('slideQuery', null);
       }
-      backend.setFault('slideQuery', null);
     });
   });
 
