@@ -61,7 +61,7 @@ describe('wallet home', () => {
     node = await startEvmNode({ chainId: 3 });
     dot = await SubstrateFixture.start({ chain: 'Polkadot', ss58Format: 0, tokenSymbol: 'DOT', tokenDecimals: 10 });
     backend = createDevBackend();
-    app = await startApp({ handlers: [backend.handler] });
+    app = await startApp({ handlers: [backend.handler], timezoneId: 'UTC', locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
     app.page.on('console', (m) => consoleLines.push(m.text()));
     const page = await app.open('/');
     await waitForHooks(page);
@@ -294,6 +294,34 @@ describe('wallet home', () => {
       await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Me');
     });
   });
+
+  it('a Polkadot node that is down ends in the empty circle, whose tap still opens its node settings', async () => {
+    await step(app, 'home-polkadot-down', async () => {
+      const down = await SubstrateFixture.start({ chain: 'Polkadot', ss58Format: 0, tokenSymbol: 'DOT', tokenDecimals: 10 });
+      const { page, view } = await fresh();
+      await callHook(page, 'homeChainSetRpc', 'Polkadot', down.url);
+      await down.close();
+      try {
+        await view.getByTestId('wallet-pill').click();
+        await activeRoute(page).getByRole('button', { name: 'Polkadot' }).click();
+        const badge = view.locator('[data-connect-status]');
+        await expect.poll(() => badge.getAttribute('data-connect-status'), { timeout: 10000 }).toBe('pending');
+        expect(await badge.locator('.vy-connect-status__pending').count()).toBe(1);
+        await expect.poll(() => badge.getAttribute('data-connect-status'), { timeout: 40000 }).toBe('failed');
+        expect(await badge.locator('.vy-connect-status__pending, .vy-connect-status__dot').count()).toBe(0);
+        await badge.click();
+        const details = activeRoute(page).locator('[data-node-chain]');
+        await details.waitFor();
+        expect([await details.getAttribute('data-node-chain'), await details.getAttribute('data-node-mode')]).toEqual(['Polkadot', 'single']);
+        await callHook(page, 'pop');
+      } finally {
+        await callHook(page, 'homeChainSetRpc', 'Polkadot', dot.url);
+        await view.getByTestId('wallet-pill').click();
+        await activeRoute(page).getByRole('button', { name: 'Ethereum' }).click();
+        await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Me');
+      }
+    });
+  }, 90000);
 
   it('a pull-down after funding shows the new balance and total', async () => {
     await step(app, 'home-fund', async () => {
