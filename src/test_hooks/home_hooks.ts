@@ -31,6 +31,8 @@ export function registerHomeHooks(): void {
   registerTestHook('homePrefGetBool', (key: string) => platform('preferences').getBool(key));
   registerTestHook('homeNewAccountName', () => appProvider('WalletNewAccountModel').name);
   registerTestHook('homeNewAccountReset', () => appProvider('WalletNewAccountModel').reset());
+  /** Requests the current chain's node client has sent so far. */
+  registerTestHook('homeRoundTrips', () => appProvider('MainDataModel').web3Client?.roundTrips ?? 0);
   registerTestHook('homeSetTransferStatus', (status: string) => {
     (appProvider('WalletTransferModel') as { status: string }).status = status;
   });
