@@ -49,6 +49,18 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
+/** A finger swiping sideways over the element. */
+async function swipe(page: Page, over: Locator, dx: number): Promise<void> {
+  const box = (await over.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 5, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('wallet home', () => {
   let node: EvmNode;
   let dot: SubstrateFixture;
@@ -149,6 +161,12 @@ describe('wallet home', () => {
         return shown?.props.type;
       };
       expect(await addType()).toBe('assets');
+      // A swipe to the left shows the next tab, to the right the one before.
+      const panels = view.getByTestId('token-list');
+      await swipe(page, panels, -150);
+      await expect.poll(() => view.getByRole('tab', { selected: true }).textContent()).toBe('NFTs');
+      await swipe(page, view.locator('[data-tabpanel="collectibles"]'), 150);
+      await expect.poll(() => view.getByRole('tab', { selected: true }).textContent()).toBe('Assets');
       await view.getByRole('tab', { name: 'NFTs' }).click();
       expect(await addType()).toBe('collectibles');
       await view.getByRole('tab', { name: 'Tools' }).click();
