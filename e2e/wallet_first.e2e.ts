@@ -1,21 +1,16 @@
 // A fresh profile's first page: the language page and back, the tutorial of
 // the two tiles every time, and the creation's chain sheet.
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, boot, waitForActivePage } from './shell';
 import { seriousFindings } from './axe';
+import { keepScreen } from './screens';
 
 const SHOTS = '/tmp/home';
 
-async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => keepScreen(page, SHOTS, name);
 
 describe('first page', () => {
   let app: AppUnderTest;

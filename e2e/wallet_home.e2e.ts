@@ -1,8 +1,6 @@
 // The wallet home of a seeded identity against a local chain node, a loopback
 // Substrate node and the development backend: balances, prices, the eye,
 // tabs, tools, scan, the node badge and the marketing dialog.
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { parseEther } from 'ethers';
@@ -13,6 +11,7 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, waitForActivePage } from './shell';
 import { seriousFindings } from './axe';
+import { keepScreen } from './screens';
 
 const PASSWORD = 'Passw0rd!home';
 const OWN = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -30,12 +29,7 @@ interface TopPage {
   props: Record<string, unknown>;
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  // Let the page's own transition end first.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => keepScreen(page, SHOTS, name);
 
 /** A finger pulling the list down from its top, far enough to refresh. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {

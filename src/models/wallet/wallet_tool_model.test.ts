@@ -10,10 +10,7 @@ vi.mock('../../services/api/api', () => ({
   getUrl: () => '',
 }));
 
-const { installMemoryPlatform } = await import('../../platform/memory_platform');
-const { bootstrap } = await import('../../bootstrap');
-const { chooseEnvironment } = await import('../../config/environment');
-const { ChainUtil } = await import('../../utils/chain_util');
+const { startHomeEnv } = await import('../../../test/home_env');
 const { LoggerUtil } = await import('../../utils/logger_util');
 const { WalletToolModel } = await import('./wallet_tool_model');
 const { onTapTool } = await import('../../ui/pages/wallet/tool/wallet_tool');
@@ -29,13 +26,8 @@ function app(id: string) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  installMemoryPlatform();
-  await bootstrap();
   // The test-net catalog, which has the EOS family.
-  chooseEnvironment('local', 'google');
-  ChainUtil.reset();
-  await ChainUtil.getInstance();
+  await startHomeEnv();
 });
 beforeEach(() => {
   answers.length = 0;

@@ -3,20 +3,14 @@
 // hiding the amount column only, an empty logo taking no room, and a tap
 // replacing the token on view before the asset page opens.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../platform/memory_platform';
-import { bootstrap } from '../../../bootstrap';
-import { chooseEnvironment } from '../../../config/environment';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startHomeEnv } from '../../../../test/home_env';
 import { appProvider } from '../../../provider/app_providers';
-import { setAppRouter } from '../../../router/app_router';
 import { Navigator, NavRoute } from '../../../router/navigator';
 import { rootNavigatorKey } from '../../../router/navigator_key';
-import { Routes } from '../../../router/routes';
 import { transition } from '../../../router/transitions';
-import { VyRouter } from '../../../router/vy_router';
 import { TokenItem } from '../../../models/token/token_item';
 import { TickerPrice } from '../../../models/market/ticker_price';
-import { ChainUtil } from '../../../utils/chain_util';
 import { TokenItemWidget } from './token_item_widget';
 
 function token(f: Partial<ConstructorParameters<typeof TokenItem>[0]>): TokenItem {
@@ -29,15 +23,7 @@ function token(f: Partial<ConstructorParameters<typeof TokenItem>[0]>): TokenIte
 const text = (root: HTMLElement, id: string) => root.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
 
 beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  installMemoryPlatform();
-  await bootstrap();
-  chooseEnvironment('local', 'google');
-  ChainUtil.reset();
-  await ChainUtil.getInstance();
-  const router = new VyRouter();
-  Routes.configureRoutes(router);
-  setAppRouter(router);
+  await startHomeEnv();
   appProvider('MainDataModel').tickerPrices = new Map([['tok', new TickerPrice('tok', 'usdt', null, '2', '2', null, 0)]]);
 });
 afterEach(() => {

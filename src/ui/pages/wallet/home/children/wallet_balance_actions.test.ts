@@ -1,19 +1,13 @@
 // The header's actions per family, and the scan: only a receiver of the
 // current chain opens the send page, always for the chain's coin.
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPlatform } from '../../../../../platform/memory_platform';
-import { bootstrap } from '../../../../../bootstrap';
-import { chooseEnvironment } from '../../../../../config/environment';
+import { startHomeEnv } from '../../../../../../test/home_env';
 import { appProvider } from '../../../../../provider/app_providers';
-import { setAppRouter } from '../../../../../router/app_router';
 import { Navigator, NavRoute } from '../../../../../router/navigator';
 import { rootNavigatorKey } from '../../../../../router/navigator_key';
-import { Routes } from '../../../../../router/routes';
 import { transition } from '../../../../../router/transitions';
-import { VyRouter } from '../../../../../router/vy_router';
 import { TokenItem } from '../../../../../models/token/token_item';
 import { getChain } from '../../../../../services/wallet/wallet_helper';
-import { ChainUtil } from '../../../../../utils/chain_util';
 import { DEFAULT_ECOLOGY_CHAINS } from '../../../../../models/app/main_data_model';
 import { balanceActions, onScan } from './wallet_balance_actions';
 
@@ -29,15 +23,7 @@ function token(symbol: string, contract: string, type = ''): TokenItem {
 }
 
 beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  installMemoryPlatform();
-  await bootstrap();
-  chooseEnvironment('local', 'google');
-  ChainUtil.reset();
-  await ChainUtil.getInstance();
-  const router = new VyRouter();
-  Routes.configureRoutes(router);
-  setAppRouter(router);
+  await startHomeEnv();
   const account = appProvider('WalletAccountModel');
   account.setBlockchain('Ethereum');
   account.address = OWN;
