@@ -1,6 +1,6 @@
 // The wallet tab of the main screen: the wallet pill, the balance header, the
 // tab strip with the add-assets button, and the token, NFT and tool tabs.
-import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { ENV } from '../../../../config/environment';
 import { appProvider } from '../../../../provider/app_providers';
 import { useWatch } from '../../../../provider/use_watch';
@@ -207,5 +207,11 @@ function HomeBody(): ReactElement {
 
 export function WalletHomePage(): ReactElement {
   const model = useOwnedViewModel(() => new WalletHomeViewModel());
-  return <BaseView model={model} onModelReady={(m) => void m.init()} builder={() => <HomeBody />} />;
+  // Set up from an effect, not during a render: a render React throws away
+  // (the lazily loaded main screen suspends) would otherwise ask for the
+  // marketing slides, and show them, a second time.
+  useEffect(() => {
+    void model.init();
+  }, [model]);
+  return <BaseView model={model} onModelReady={() => undefined} builder={() => <HomeBody />} />;
 }
