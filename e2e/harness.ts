@@ -46,6 +46,10 @@ export interface StartAppOptions {
   permissions?: readonly AppPermission[];
   /** The browser's user agent, e.g. an Android phone's. */
   userAgent?: string;
+  /** The browser's time zone, e.g. "UTC", so times on screen do not follow the machine. */
+  timezoneId?: string;
+  /** The browser's locale, e.g. "en-US" (the app's first language follows it). */
+  locale?: string;
 }
 
 export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest> {
@@ -71,6 +75,8 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
     isMobile: true,
     deviceScaleFactor: 1,
     ...(opts.userAgent ? { userAgent: opts.userAgent } : {}),
+    ...(opts.timezoneId === undefined ? {} : { timezoneId: opts.timezoneId }),
+    ...(opts.locale === undefined ? {} : { locale: opts.locale }),
   });
   await watchPolicyViolations(context);
   const origin = walletOrigin(port);

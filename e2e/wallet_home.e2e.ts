@@ -1,65 +1,350 @@
-// The wallet home of a seeded identity against a local chain node and the
-// development backend: balances, prices, the eye, tabs, tools, scan, the node
-// badge and the marketing dialog.
-import fs from 'node:fs';
-import path from 'node:path';
+// The wallet home of a seeded identity against a local chain node, a loopback
+// Substrate node and the development backend: balances, prices, the eye,
+// tabs, tools, scan, the node badge and the marketing dialog.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { parseEther } from 'ethers';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
+import { SubstrateFixture } from '../test/fixtures/substrate_fixture';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { boot, waitForActivePage } from './shell';
+import { activeRoute, boot, waitForActivePage } from './shell';
 import { seriousFindings } from './axe';
+import { keepScreen } from './screens';
 
 const PASSWORD = 'Passw0rd!home';
+const OWN = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+const OTHER = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 const SHOTS = '/tmp/home';
 
-function shot(page: Page, name: string) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  return page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+interface Models {
+  tokenOnView: { symbol: string; contract: string };
+  tokens: { symbol: string; amount: string; contract: string }[];
+  tools: string[];
+  transferStatus: string;
+}
+interface TopPage {
+  page: string;
+  props: Record<string, unknown>;
+}
+
+const shot = (page: Page, name: string) => keepScreen(page, SHOTS, name);
+
+/** A finger pulling the list down from its top, far enough to refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger swiping sideways over the element. */
+async function swipe(page: Page, over: Locator, dx: number): Promise<void> {
+  const box = (await over.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 5, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 describe('wallet home', () => {
   let node: EvmNode;
+  let dot: SubstrateFixture;
   let backend: DevBackend;
   let app: AppUnderTest;
+  let identity = '';
   const consoleLines: string[] = [];
 
   beforeAll(async () => {
     node = await startEvmNode({ chainId: 3 });
+    dot = await SubstrateFixture.start({ chain: 'Polkadot', ss58Format: 0, tokenSymbol: 'DOT', tokenDecimals: 10 });
     backend = createDevBackend();
-    app = await startApp({ handlers: [backend.handler] });
+    app = await startApp({ handlers: [backend.handler], timezoneId: 'UTC', locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
     app.page.on('console', (m) => consoleLines.push(m.text()));
+    const page = await app.open('/');
+    await waitForHooks(page);
+    identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', PASSWORD, ['Ethereum', 'Polkadot']);
+    const accounts = await callHook<{ id: string; blockchain: string }[]>(page, 'walletIdentityAccounts', identity);
+    await callHook(page, 'setCurrentAccount', accounts.find((a) => a.blockchain === 'Ethereum')!.id);
+    await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
+    await callHook(page, 'homeChainSetRpc', 'Polkadot', dot.url);
   });
   afterAll(async () => {
+    const leaked = consoleLines.filter((l) => l.includes(TEST_MNEMONIC) || l.includes(PASSWORD));
     await app?.close();
+    await dot?.close();
     await node?.stop();
+    expect(leaked).toEqual([]);
   });
 
-  async function home(page: Page) {
-    await callHook(page, 'homeMount');
-    return waitForActivePage(page, 'WalletHomePage');
+  /** The main screen, whose wallet tab is the home page. */
+  async function fresh() {
+    const page = await boot(app, 'TabNavigator');
+    return { page, view: await waitForActivePage(page, 'WalletHomePage') };
   }
 
-  it('shows the pill, the ETH balance from the node with its price, and the total', async () => {
+  const models = (page: Page) => callHook<Models>(page, 'homeModels');
+  const top = (page: Page) => callHook<TopPage | null>(page, 'topPage');
+
+  it('shows the pill, the ETH balance from the node with its price, and the total; a tap opens the asset page', async () => {
     await step(app, 'home-balance', async () => {
-      const page = await app.open('/');
-      await waitForHooks(page);
-      const identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', PASSWORD, ['Ethereum', 'Polkadot']);
-      const accounts = await callHook<{ id: string; blockchain: string }[]>(page, 'walletIdentityAccounts', identity);
-      await callHook(page, 'setCurrentAccount', accounts.find((a) => a.blockchain === 'Ethereum')!.id);
-      await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
-      await boot(app, 'TabNavigator');
-      const view = await home(page);
+      const { page, view } = await fresh();
       await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Me');
       const eth = view.locator('[data-token-row="ETH"]');
       await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('10000.000000');
       expect(await eth.getByTestId('token-price').textContent()).toBe('$ 3120.45');
       await expect.poll(() => view.getByTestId('balance-value').textContent()).toBe('31204500.00');
-      await page.waitForTimeout(400);
+      expect(await view.getByTestId('balance-symbol').textContent()).toBe('$');
+      expect(await view.locator('[data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action')))).toEqual(['scan', 'receive', 'ecology']);
+      // No node badge on Ethereum.
+      expect(await view.locator('[data-connect-status]').count()).toBe(0);
       await shot(page, 'home-en');
       expect(await seriousFindings(page)).toEqual([]);
+
+      await callHook(page, 'setTheme', 'dark');
+      await shot(page, 'home-dark');
+      await callHook(page, 'setTheme', 'golden');
+      await callHook(page, 'setLocale', 'ja');
+      await shot(page, 'home-ja');
+      await callHook(page, 'setLocale', 'en');
+
+      await eth.getByRole('button', { name: 'ETH' }).click();
+      await waitForActivePage(page, 'WalletAssetPage');
+      expect((await models(page)).tokenOnView.symbol).toBe('ETH');
+    });
+  });
+
+  it('the eye hides the total and the amounts but not the prices, across a reload', async () => {
+    await step(app, 'home-eye', async () => {
+      let { page, view } = await fresh();
+      const eth = view.locator('[data-token-row="ETH"]');
+      await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('10000.000000');
+      await view.getByTestId('balance-eye').click();
+      expect(await view.getByTestId('balance-value').textContent()).toBe('******');
+      expect(await view.getByTestId('balance-symbol').textContent()).toBe('');
+      expect(await eth.getByTestId('token-amount').textContent()).toBe('****');
+      expect(await eth.getByTestId('token-valuation').textContent()).toBe('****');
+      expect(await eth.getByTestId('token-price').textContent()).toBe('$ 3120.45');
+      await shot(page, 'home-hidden');
+      ({ page, view } = await fresh());
+      expect(await view.getByTestId('balance-value').textContent()).toBe('******');
+      await view.getByTestId('balance-eye').click();
+      await expect.poll(() => view.getByTestId('balance-value').textContent()).toBe('31204500.00');
+    });
+  });
+
+  it('tabs follow the chain and the features; the add-assets type is the tab on screen', async () => {
+    await step(app, 'home-tabs', async () => {
+      const { page, view } = await fresh();
+      const tabs = () => view.getByRole('tab').allTextContents();
+      expect(await tabs()).toEqual(['Assets', 'NFTs', 'Tools']);
+      const addType = async () => {
+        await view.getByTestId('add-assets').click();
+        await waitForActivePage(page, 'AssetAddPage');
+        const shown = await top(page);
+        await callHook(page, 'pop');
+        await waitForActivePage(page, 'WalletHomePage');
+        return shown?.props.type;
+      };
+      expect(await addType()).toBe('assets');
+      // A swipe to the left shows the next tab, to the right the one before.
+      const panels = view.getByTestId('token-list');
+      await swipe(page, panels, -150);
+      await expect.poll(() => view.getByRole('tab', { selected: true }).textContent()).toBe('NFTs');
+      await swipe(page, view.locator('[data-tabpanel="collectibles"]'), 150);
+      await expect.poll(() => view.getByRole('tab', { selected: true }).textContent()).toBe('Assets');
+      await view.getByRole('tab', { name: 'NFTs' }).click();
+      expect(await addType()).toBe('collectibles');
+      await view.getByRole('tab', { name: 'Tools' }).click();
+      expect(await addType()).toBe('tools');
+
+      await callHook(page, 'homeSetFeatures', ['walletconnect', 'asset', 'chaintab']);
+      // Index 2 has no tab now: the first is shown.
+      expect(await tabs()).toEqual(['Assets', 'Tools']);
+      expect(await view.getByRole('tab', { selected: true }).textContent()).toBe('Assets');
+      expect(await addType()).toBe('assets');
+      await view.getByRole('tab', { name: 'Tools' }).click();
+      expect(await addType()).toBe('tools');
+      await callHook(page, 'homeSetFeatures', ['collectible', 'evm', 'walletconnect', 'asset', 'chaintab', 'watchWallet']);
+    });
+  });
+
+  it('the pill opens the identity sheet with its arrow turned, and turns it back however the sheet closes', async () => {
+    await step(app, 'home-pill', async () => {
+      const { page, view } = await fresh();
+      // The home page is covered while the sheet is up, so not the active route.
+      const arrow = page.locator('[data-page="WalletHomePage"] [data-testid="wallet-pill-arrow"]');
+      for (const close of ['back', 'barrier'] as const) {
+        await view.getByTestId('wallet-pill').click();
+        const sheet = activeRoute(page).locator('[data-sheet="IdentityWalletSelectSheet"]');
+        await sheet.waitFor();
+        expect(await sheet.getAttribute('data-scene')).toBe('home');
+        expect(Number(await arrow.getAttribute('data-angle'))).toBeCloseTo(Math.PI / 2, 12);
+        if (close === 'back') await callHook(page, 'pop');
+        else await page.mouse.click(180, 40);
+        await expect.poll(() => arrow.getAttribute('data-angle')).toBe('0');
+      }
+    });
+  });
+
+  it('the tools tab lists Block Explorer first, then 20 sample tools, and opens them by their launch mode', async () => {
+    await step(app, 'home-tools', async () => {
+      const { page, view } = await fresh();
+      await view.getByRole('tab', { name: 'Tools' }).click();
+      const rows = view.locator('[data-tool-row]');
+      await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(21);
+      const titles = (await models(page)).tools;
+      expect(titles[0]).toBe('Block Explorer');
+      expect(titles.slice(1)).toEqual(Array.from({ length: 20 }, (_, i) => `Tool ${String(i + 1).padStart(2, '0')}`));
+      await shot(page, 'home-tools');
+      expect(await seriousFindings(page)).toEqual([]);
+
+      const open = async (index: number) => {
+        await rows.nth(index).getByRole('button').first().click();
+        await page.waitForFunction(() => (window as unknown as { __velmiraTest: { routes(): unknown[] } }).__velmiraTest.routes().length > 1);
+        const shown = await top(page);
+        await callHook(page, 'pop');
+        await waitForActivePage(page, 'WalletHomePage');
+        return shown;
+      };
+      expect(await open(0)).toEqual({ page: 'WebBrowserPage', props: { url: 'https://ropsten.etherscan.io', title: 'Ethereum', color: '' } });
+      // Tool 01 is a "route" tool, Tool 02 a "webview" one.
+      expect((await open(1))?.page).toBe('NodeSettingPage');
+      expect(await open(2)).toEqual({ page: 'WebBrowserPage', props: { url: 'http://tools.velmira.localhost/eth/02', title: 'Tool 02', color: '' } });
+    });
+  });
+
+  it('a scan opens the send page only for a foreign address of the chain, with the coin on view', async () => {
+    await step(app, 'home-scan', async () => {
+      const { page, view } = await fresh();
+      const routesNow = () => callHook<unknown[]>(page, 'routes');
+      const before = (await routesNow()).length;
+      for (const text of [OWN, 'not an address', 'wc:abc@1?bridge=https%3A%2F%2Fbridge.test']) {
+        await callHook(page, 'scanQueue', text);
+        await view.locator('[data-action="scan"]').click();
+        await page.waitForTimeout(300);
+        expect(await routesNow()).toHaveLength(before);
+        expect(await activeRoute(page).locator('[role="alert"], .vy-notice').count()).toBe(0);
+      }
+      await callHook(page, 'scanQueue', OTHER);
+      await view.locator('[data-action="scan"]').click();
+      await waitForActivePage(page, 'WalletTransferPage');
+      expect(await top(page)).toEqual({ page: 'WalletTransferPage', props: { address: OTHER } });
+      expect((await models(page)).tokenOnView.symbol).toBe('ETH');
+      await callHook(page, 'pop');
+    });
+  });
+
+  it('shows the marketing slides not clicked before, once; a failed or odd answer shows none', async () => {
+    await step(app, 'home-marketing', async () => {
+      const slide = (id: string) => ({
+        id, title: `Slide ${id}`, introduction: '', imageUrl: `assets/images/app/no_record.png?${id}`, type: 'h5', launchUrl: '', launchMode: 'webview',
+        blockchain: '', themeColor: '', clickable: 0,
+      });
+      backend.setFault('slideQuery', { body: [slide('a'), slide('b'), slide('c')] });
+      try {
+        await callHook(app.page, 'homePrefSetStringList', 'slide_clicked_list_key', ['b']);
+        // The dialog covers the main screen, so the home is not the active page while it is up.
+        const page = await app.open('/');
+        await waitForHooks(page);
+        const dialog = page.getByTestId('marketing-dialog');
+        await dialog.waitFor();
+        const labels = await dialog.locator('[data-testid="image-swiper-slide"] [aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+        expect([...new Set(labels)].sort()).toEqual(['Slide a', 'Slide c']);
+        await shot(page, 'home-marketing');
+        expect(await seriousFindings(page)).toEqual([]);
+        await callHook(page, 'pop');
+        await dialog.waitFor({ state: 'detached' });
+        await waitForActivePage(page, 'WalletHomePage');
+        // Another tab of the main screen and back.
+        const frameTabs = page.getByTestId('tab-bar').getByRole('tab');
+        await frameTabs.nth(1).click();
+        await frameTabs.nth(0).click();
+        await page.waitForTimeout(800);
+        expect(await dialog.count()).toBe(0);
+
+        for (const fault of [{ status: 500, body: { msg: 'slides are down' } }, { body: {} }, { body: [{ id: 7 }] }]) {
+          backend.setFault('slideQuery', fault);
+          const { view } = await fresh();
+          await page.waitForTimeout(800);
+          expect(await dialog.count()).toBe(0);
+          await view.getByTestId('wallet-pill').waitFor();
+        }
+      } finally {
+        backend.setFault('slideQuery', null);
+      }
+    });
+  });
+
+  it('on Polkadot the badge connects to the node; the action row is Scan and Account; a tap opens its node settings', async () => {
+    await step(app, 'home-polkadot', async () => {
+      const { page, view } = await fresh();
+      await view.getByTestId('wallet-pill').click();
+      await activeRoute(page).getByRole('button', { name: 'Polkadot' }).click();
+      const badge = view.locator('[data-connect-status]');
+      await expect.poll(() => badge.getAttribute('data-connect-status'), { timeout: 20000 }).toBe('success');
+      await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Polkadot - Me');
+      expect(await view.locator('[data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action')))).toEqual(['scan', 'receive']);
+      expect(await badge.locator('.vy-connect-status__dot').count()).toBe(1);
+      await shot(page, 'home-polkadot');
+      await badge.click();
+      const details = activeRoute(page).locator('[data-node-chain]');
+      await details.waitFor();
+      expect([await details.getAttribute('data-node-chain'), await details.getAttribute('data-node-mode')]).toEqual(['Polkadot', 'single']);
+      await callHook(page, 'pop');
+      // Back to Ethereum for the other flows.
+      await view.getByTestId('wallet-pill').click();
+      await activeRoute(page).getByRole('button', { name: 'Ethereum' }).click();
+      await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Me');
+    });
+  });
+
+  it('a Polkadot node that is down ends in the empty circle, whose tap still opens its node settings', async () => {
+    await step(app, 'home-polkadot-down', async () => {
+      const down = await SubstrateFixture.start({ chain: 'Polkadot', ss58Format: 0, tokenSymbol: 'DOT', tokenDecimals: 10 });
+      const { page, view } = await fresh();
+      await callHook(page, 'homeChainSetRpc', 'Polkadot', down.url);
+      await down.close();
+      try {
+        await view.getByTestId('wallet-pill').click();
+        await activeRoute(page).getByRole('button', { name: 'Polkadot' }).click();
+        const badge = view.locator('[data-connect-status]');
+        await expect.poll(() => badge.getAttribute('data-connect-status'), { timeout: 10000 }).toBe('pending');
+        expect(await badge.locator('.vy-connect-status__pending').count()).toBe(1);
+        await expect.poll(() => badge.getAttribute('data-connect-status'), { timeout: 40000 }).toBe('failed');
+        expect(await badge.locator('.vy-connect-status__pending, .vy-connect-status__dot').count()).toBe(0);
+        await badge.click();
+        const details = activeRoute(page).locator('[data-node-chain]');
+        await details.waitFor();
+        expect([await details.getAttribute('data-node-chain'), await details.getAttribute('data-node-mode')]).toEqual(['Polkadot', 'single']);
+        await callHook(page, 'pop');
+      } finally {
+        await callHook(page, 'homeChainSetRpc', 'Polkadot', dot.url);
+        await view.getByTestId('wallet-pill').click();
+        await activeRoute(page).getByRole('button', { name: 'Ethereum' }).click();
+        await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Me');
+      }
+    });
+  }, 90000);
+
+  it('a pull-down after funding shows the new balance and total', async () => {
+    await step(app, 'home-fund', async () => {
+      const { page, view } = await fresh();
+      const eth = view.locator('[data-token-row="ETH"]');
+      await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('10000.000000');
+      await (await node.signer(1).sendTransaction({ to: OWN, value: parseEther('1.5') })).wait();
+      await pullDown(page, view.getByTestId('token-list'));
+      await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('10001.500000');
+      // 10001.5 x 3120.45
+      expect(await view.getByTestId('balance-value').textContent()).toBe('31209180.67');
     });
   });
 });

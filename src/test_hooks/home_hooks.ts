@@ -1,24 +1,12 @@
-// Hooks over the wallet home: mounting it without the tab frame, the build's
-// feature words, a chain's chosen node, and what the home's models hold.
-import { createElement } from 'react';
+// Hooks over the wallet home: the build's feature words, a chain's chosen
+// node, and what the home's models hold.
 import { ENV, SupportedConfigs } from '../config/environment';
+import { platform } from '../platform/platform';
 import { appProvider } from '../provider/app_providers';
-import { rootContext } from '../router/navigator_key';
 import { ChainUtil } from '../utils/chain_util';
-import { SecureStoreUtil } from '../utils/secure_store_util';
-import { NavigatorUtil } from '../utils/navigator_util';
-import { WalletUtil } from '../utils/wallet_util';
-import { WalletHomePage } from '../ui/pages/wallet/home/wallet_home_page';
 import { registerTestHook } from './registry';
 
 export function registerHomeHooks(): void {
-  /** Loads the current wallet with its lists and shows the home page on top. */
-  registerTestHook('homeMount', async () => {
-    await SecureStoreUtil.getInstance();
-    await ChainUtil.getInstance();
-    await WalletUtil.loadWallet(true);
-    void NavigatorUtil.pushWidget(rootContext(), createElement(WalletHomePage));
-  });
   /** Changes only the build's feature words (the catalog and the keys stay). */
   registerTestHook('homeSetFeatures', (features: string[]) => {
     setFeatures(features);
@@ -39,6 +27,12 @@ export function registerHomeHooks(): void {
       transferStatus: appProvider('WalletTransferModel').status,
     };
   });
+  registerTestHook('homePrefSetStringList', (key: string, value: string[]) => platform('preferences').setStringList(key, value));
+  registerTestHook('homePrefGetBool', (key: string) => platform('preferences').getBool(key));
+  registerTestHook('homeNewAccountName', () => appProvider('WalletNewAccountModel').name);
+  registerTestHook('homeNewAccountReset', () => appProvider('WalletNewAccountModel').reset());
+  /** Requests the current chain's node client has sent so far. */
+  registerTestHook('homeRoundTrips', () => appProvider('MainDataModel').web3Client?.roundTrips ?? 0);
   registerTestHook('homeSetTransferStatus', (status: string) => {
     (appProvider('WalletTransferModel') as { status: string }).status = status;
   });

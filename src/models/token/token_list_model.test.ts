@@ -124,6 +124,14 @@ describe('token list model', () => {
     expect(again.tokens.map((t) => t.symbol)).toEqual(['ETH', 'USDT']);
   });
 
+  it('stores the defaults once when two loads of a new account overlap', async () => {
+    const address = '0x00000000000000000000000000000000000000a9';
+    await Promise.all([model.init(null, 'Ethereum', address, [coin, usdt], true), model.init(null, 'Ethereum', address, [coin, usdt], false)]);
+    const rows = await (await SqfliteUtil.getInstance()).findAll(Table.token, 'address = ?', [address], { orderBy: 'id asc' });
+    expect(rows!.map((r) => r.symbol)).toEqual(['ETH', 'USDT']);
+    expect(model.tokens.map((t) => t.symbol)).toEqual(['ETH', 'USDT']);
+  });
+
   it('keeps only the newest of two overlapping balance refreshes', async () => {
     const address = '0x00000000000000000000000000000000000000a2';
     await model.init(null, 'Ethereum', address, [coin, usdt], false);

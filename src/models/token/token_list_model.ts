@@ -96,8 +96,24 @@ export abstract class TokenListModel extends ChangeNotifier {
     return rows ?? [];
   }
 
+  // Loads run one after another: two overlapping loads of a new account
+  // would each find no rows and each store the defaults, listing every token twice.
+  private loading: Promise<void> = Promise.resolve();
+
   /** Loads one account's list: its stored rows, or the chain's defaults stored for it. */
-  async init(
+  init(
+    context: BuildContext | null,
+    blockchain: string,
+    address: string,
+    defaultTokens: readonly Token[],
+    fetchBalance: boolean,
+  ): Promise<void> {
+    const run = this.loading.then(() => this.load(context, blockchain, address, defaultTokens, fetchBalance));
+    this.loading = run.catch(() => undefined);
+    return run;
+  }
+
+  private async load(
     _context: BuildContext | null,
     blockchain: string,
     address: string,

@@ -36,6 +36,11 @@ export interface Subscription {
  * contract's address and the event's topic, each log decoded into its three
  * values. With `take` only the first n events are delivered, then the
  * subscription ends by itself.
+ *
+ * A polled subscription (no WebSocket node) reads the block number when it
+ * opens and delivers every matching log after that block: left to itself the
+ * node client would take its start at its first poll, seconds later, and a
+ * transfer mined in between would never arrive.
  */
 export async function listenTransferEvents(
   client: Web3Client,
@@ -66,15 +71,40 @@ export async function listenTransferEvents(
     if (opts.take !== undefined && delivered >= opts.take) void sub.cancel();
     handler(values.from, values.to, values.value);
   };
+  if (client.wssUrl !== '') {
+    const sub: Subscription = {
+      contract: contract.address,
+      async cancel() {
+        if (!live) return;
+        live = false;
+        await provider.off(filter, listener);
+      },
+    };
+    await provider.on(filter, listener);
+    return sub;
+  }
+  // Polled: each new block asks for the logs since the last block read, one ask at a time.
+  let next = (await provider.getBlockNumber()) + 1;
+  let polling: Promise<void> = Promise.resolve();
+  const onBlock = (blockNumber: number) => {
+    polling = polling.then(async () => {
+      if (!live || blockNumber < next) return;
+      const logs = await provider.getLogs({ ...filter, fromBlock: next, toBlock: blockNumber });
+      next = blockNumber + 1;
+      for (const log of logs) listener(log);
+    }).catch(() => {
+      // A failed ask is repeated with the next block, from the same start.
+    });
+  };
   const sub: Subscription = {
     contract: contract.address,
     async cancel() {
       if (!live) return;
       live = false;
-      await provider.off(filter, listener);
+      await provider.off('block', onBlock);
     },
   };
-  await provider.on(filter, listener);
+  await provider.on('block', onBlock);
   return sub;
 }
 

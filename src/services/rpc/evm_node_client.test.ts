@@ -90,9 +90,6 @@ describe('EVM node client against a local node', () => {
       const erc20 = new ContractService(c, await ContractParser.byName('BasicToken', tokenAddress));
       const seen: [string, string, bigint][] = [];
       const sub: Subscription = await erc20.listenTransfer((from, to, value) => seen.push([from, to, value]));
-      // A polled subscription takes its first block on its first poll; a busy
-      // machine may not have polled yet, so let one interval pass.
-      if (!ws) await new Promise((r) => setTimeout(r, 300));
       // Another contract's Transfer must not arrive here.
       await (await nft.getFunction('mint')(node.address(2), ws ? 78n : 77n)).wait();
       await (await token.getFunction('transfer')(owner, 1234n)).wait();
@@ -102,6 +99,22 @@ describe('EVM node client against a local node', () => {
       await (await token.getFunction('transfer')(owner, 1n)).wait();
       await new Promise((r) => setTimeout(r, 400));
       expect(seen).toHaveLength(1);
+    } finally {
+      await c.destroy();
+    }
+  });
+
+  it('delivers a transfer mined after a polled subscription opened but before its first poll', async () => {
+    // Polls far apart: the transfer is mined well before the first one.
+    const c = new Web3Client(node.httpUrl, '', { chainId: 3, pollingIntervalMs: 1500 });
+    try {
+      const erc20 = new ContractService(c, await ContractParser.byName('BasicToken', tokenAddress));
+      const seen: bigint[] = [];
+      const sub = await erc20.listenTransfer((_f, _t, value) => seen.push(value));
+      await (await token.getFunction('transfer')(owner, 4321n)).wait();
+      await (await token.getFunction('transfer')(owner, 4322n)).wait();
+      await vi.waitFor(() => expect(seen).toEqual([4321n, 4322n]), { timeout: 8000 });
+      await sub.cancel();
     } finally {
       await c.destroy();
     }

@@ -1,6 +1,6 @@
 // The page shown when no wallet exists: create or import an identity, choose
 // the language, or see a short tutorial of the two tiles.
-import { useRef, type ReactElement, type Ref } from 'react';
+import { useState, type ReactElement } from 'react';
 import { appProvider } from '../../../../provider/app_providers';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { sh, sw } from '../../../theme/design_scale';
@@ -10,16 +10,19 @@ import { FitText, fitSizes } from '../../../widgets/common/fit_text';
 import { IconFont } from '../../../widgets/iconfont/icon_font';
 import { ShapeIcon } from '../../../widgets/icon/shape_icon';
 import { useBuildContext } from '../../root/build_context';
+import { assetUrl } from '../../../widgets/icon/picture_source';
 import { HomeGlyph } from '../home/children/home_glyphs';
 import { IdentityWalletInitSheet } from '../select/children/identity_wallet_init_sheet';
+import { TargetKey } from '../../../widgets/tutorials/target_key';
 import { WalletFirstTutorial } from './wallet_first_tutorial';
 
 /** Every identity made from this page has this name, in every language. */
 export const FIRST_IDENTITY_NAME = 'Wallet';
 
 const HEADER_SIZES = fitSizes(16, 12);
+const NO_RECORD = 'assets/images/app/no_record.png';
 
-function Tile({ anchor, title, subtitle, tint, onTap, tileRef }: { anchor: string; title: string; subtitle: string; tint: string; onTap: () => void; tileRef: Ref<HTMLButtonElement> }) {
+function Tile({ anchor, title, subtitle, tint, onTap, tileRef }: { anchor: string; title: string; subtitle: string; tint: string; onTap: () => void; tileRef: (element: Element | null) => void }) {
   return (
     <button
       ref={tileRef}
@@ -47,15 +50,11 @@ export function startIdentityCreation(context: ReturnType<typeof useBuildContext
 export function WalletFirstPage(): ReactElement {
   const l10n = useL10n();
   const context = useBuildContext();
-  const create = useRef<HTMLButtonElement>(null);
-  const importTile = useRef<HTMLButtonElement>(null);
-  const showTutorial = () =>
-    WalletFirstTutorial.show(context, [
-      { label: 'identityCreate', element: create.current },
-      { label: 'identityImport', element: importTile.current },
-    ]);
+  // The page's three anchors; the tutorial lights the two tiles.
+  const [keys] = useState(() => ({ page: new TargetKey('wallet_first'), create: new TargetKey('identityCreate'), import: new TargetKey('identityImport') }));
+  const showTutorial = () => void WalletFirstTutorial.show(context, [keys.create, keys.import]);
   return (
-    <div className="vy-page" data-page="WalletFirstPage" data-key="wallet_first" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vy-scaffold-background-color)' }}>
+    <div ref={keys.page.ref} className="vy-page" data-page="WalletFirstPage" data-key="wallet_first" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vy-scaffold-background-color)' }}>
       <VyCommonAppBar
         title={l10n.identityCreate}
         actions={[
@@ -71,7 +70,7 @@ export function WalletFirstPage(): ReactElement {
         ]}
       />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${sh(16)} ${sw(16)}` }}>
-        <img src="assets/images/app/no_record.png" alt="" style={{ display: 'block', height: sh(140), margin: '0 auto' }} />
+        <img src={assetUrl(NO_RECORD) ?? undefined} data-testid="first-picture" alt="" style={{ display: 'block', height: sh(140), margin: '0 auto' }} />
         <div style={{ marginTop: sh(20), background: 'var(--vy-background-color)', borderRadius: sw(12), overflow: 'hidden' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sh(12)} ${sw(8)} ${sh(4)} ${sw(16)}` }}>
             <div style={{ flex: 1, minWidth: 0 }}>
@@ -87,9 +86,9 @@ export function WalletFirstPage(): ReactElement {
               <HomeGlyph glyph="help" size={20} />
             </button>
           </div>
-          <Tile tileRef={create} anchor="identityCreate" title={l10n.identityCreate} subtitle={l10n.identityCreateTips} tint="#2196f3" onTap={() => startIdentityCreation(context)} />
+          <Tile tileRef={keys.create.ref} anchor="identityCreate" title={l10n.identityCreate} subtitle={l10n.identityCreateTips} tint="#2196f3" onTap={() => startIdentityCreation(context)} />
           <div style={{ height: 1, margin: `0 ${sw(16)}`, background: 'var(--vy-divider-color)' }} />
-          <Tile tileRef={importTile} anchor="identityImport" title={l10n.identityImport} subtitle={l10n.identityImportTips} tint="#ffa000" onTap={() => void NavigatorUtil.goIdentityImportPage(context)} />
+          <Tile tileRef={keys.import.ref} anchor="identityImport" title={l10n.identityImport} subtitle={l10n.identityImportTips} tint="#ffa000" onTap={() => void NavigatorUtil.goIdentityImportPage(context)} />
         </div>
       </main>
     </div>

@@ -1,6 +1,6 @@
 // The wallet tab of the main screen: the wallet pill, the balance header, the
 // tab strip with the add-assets button, and the token, NFT and tool tabs.
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { ENV } from '../../../../config/environment';
 import { appProvider } from '../../../../provider/app_providers';
 import { useWatch } from '../../../../provider/use_watch';
@@ -19,6 +19,7 @@ import { ChainLogo } from '../../../widgets/list/chain_logo';
 import { IdentityWalletSelectSheet } from '../../identity/select/identity_wallet_select_sheet';
 import { IdentityWalletSelectSimpleSheet } from '../../identity/select/identity_wallet_select_simple_sheet';
 import { useBuildContext } from '../../root/build_context';
+import { TargetKey } from '../../../widgets/tutorials/target_key';
 import { WalletTool } from '../tool/wallet_tool';
 import { WalletBalance } from './children/wallet_balance';
 import { WalletCollectible } from './children/wallet_collectible';
@@ -29,6 +30,8 @@ import { addAssetsType, shownIndex, tabList, type HomeTab } from './home_tabs';
 export const QUARTER_TURN = 1.5707963267948966;
 
 const PILL_SIZES = fitSizes(14, 12);
+/** How far a finger must travel sideways to change tab. */
+const SWIPE_MIN = 60;
 
 function WalletPill({ angle, onTap }: { angle: number; onTap: () => void }): ReactElement {
   const main = appProvider('MainDataModel');
@@ -57,7 +60,7 @@ function WalletPill({ angle, onTap }: { angle: number; onTap: () => void }): Rea
   );
 }
 
-function TabStrip({ tabs, index, onTap, onAdd }: { tabs: readonly HomeTab[]; index: number; onTap: (i: number) => void; onAdd: () => void }): ReactElement {
+function TabStrip({ tabs, index, onTap, onAdd, addKey }: { tabs: readonly HomeTab[]; index: number; onTap: (i: number) => void; onAdd: () => void; addKey: TargetKey }): ReactElement {
   const l10n = useL10n();
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: sh(68), background: 'var(--vy-scaffold-background-color)', padding: `0 ${sw(16)}`, boxSizing: 'border-box' }}>
@@ -86,6 +89,7 @@ function TabStrip({ tabs, index, onTap, onAdd }: { tabs: readonly HomeTab[]; ind
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
         <button
+          ref={addKey.ref}
           type="button"
           aria-label={l10n.add}
           data-testid="add-assets"
@@ -117,6 +121,7 @@ function HomeBody(): ReactElement {
   const [angle, setAngle] = useState(0);
   // Tab views are kept once shown, keyed by name and place.
   const [mounted, setMounted] = useState<ReadonlySet<string>>(() => new Set());
+  const [addCollectibleKey] = useState(() => new TargetKey('addCollectible'));
 
   const features = ENV.features;
   const tabs = tabList(main.blockchainItem.collectible, features);
@@ -143,7 +148,26 @@ function HomeBody(): ReactElement {
     };
     DialogUtil.showBottomSheet(context, sheet, { isScrollControlled: true }).then(back, back);
   };
-  const showCollectibleTutorial = () => LoggerUtil.d('collectible tutorial');
+  // The NFTs tab's tutorial points at the add-assets button; it comes with the collectible tab.
+  const showCollectibleTutorial = () => LoggerUtil.d(`collectible tutorial: ${String(addCollectibleKey)}`);
+
+  // A sideways swipe over the tab views moves one tab over.
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < tabs.length) setSavedIndex(next);
+  };
 
   return (
     <div className="vy-page" data-page="WalletHomePage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vy-scaffold-background-color)' }}>
@@ -165,8 +189,8 @@ function HomeBody(): ReactElement {
         ]}
       />
       <WalletBalance />
-      <TabStrip tabs={tabs} index={index} onTap={setSavedIndex} onAdd={() => void NavigatorUtil.goAssetAddPage(context, addAssetsType(tabs, savedIndex))} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <TabStrip tabs={tabs} index={index} addKey={addCollectibleKey} onTap={setSavedIndex} onAdd={() => void NavigatorUtil.goAssetAddPage(context, addAssetsType(tabs, savedIndex))} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {tabs.map((tab, i) => {
           const key = keyOf(i);
           if (!mounted.has(key)) return null;
@@ -183,5 +207,11 @@ function HomeBody(): ReactElement {
 
 export function WalletHomePage(): ReactElement {
   const model = useOwnedViewModel(() => new WalletHomeViewModel());
-  return <BaseView model={model} onModelReady={(m) => void m.init()} builder={() => <HomeBody />} />;
+  // Set up from an effect, not during a render: a render React throws away
+  // (the lazily loaded main screen suspends) would otherwise ask for the
+  // marketing slides, and show them, a second time.
+  useEffect(() => {
+    void model.init();
+  }, [model]);
+  return <BaseView model={model} onModelReady={() => undefined} builder={() => <HomeBody />} />;
 }

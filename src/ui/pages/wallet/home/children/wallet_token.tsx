@@ -1,6 +1,6 @@
 // The token tab: the wallet's tokens with amounts and values in a
 // pull-to-refresh list. Set up once, when first shown.
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { appProvider } from '../../../../../provider/app_providers';
 import { useWatch } from '../../../../../provider/use_watch';
 import { WalletTokenViewModel } from '../../../../../view_model/wallet_token_view_model';
@@ -29,12 +29,11 @@ function TokenList({ model }: { model: WalletTokenViewModel }): ReactElement {
 
 export function WalletToken(): ReactElement {
   const model = useOwnedViewModel(() => new WalletTokenViewModel());
-  return (
-    <BaseView
-      model={model}
-      // The set-up runs on the next turn, after the first frame.
-      onModelReady={(m) => setTimeout(() => void m.init(), 0)}
-      builder={(_c, m) => <TokenList model={m} />}
-    />
-  );
+  // The set-up runs on the next turn, after the first frame, once for the
+  // tab that is on screen (never for a render React throws away).
+  useEffect(() => {
+    const timer = setTimeout(() => void model.init(), 0);
+    return () => clearTimeout(timer);
+  }, [model]);
+  return <BaseView model={model} onModelReady={() => undefined} builder={(_c, m) => <TokenList model={m} />} />;
 }
