@@ -184,7 +184,7 @@ describe('wallet home', () => {
       const arrow = page.locator('[data-page="WalletHomePage"] [data-testid="wallet-pill-arrow"]');
       for (const close of ['back', 'barrier'] as const) {
         await view.getByTestId('wallet-pill').click();
-        const sheet = activeRoute(page).locator('[data-sheet="IdentityWalletSelectSheet"]');
+        const sheet = activeRoute(page).locator('[data-page="IdentityWalletSelectSheet"]');
         await sheet.waitFor();
         expect(await sheet.getAttribute('data-scene')).toBe('home');
         expect(Number(await arrow.getAttribute('data-angle'))).toBeCloseTo(Math.PI / 2, 12);
@@ -288,7 +288,7 @@ describe('wallet home', () => {
     await step(app, 'home-polkadot', async () => {
       const { page, view } = await fresh();
       await view.getByTestId('wallet-pill').click();
-      await activeRoute(page).getByRole('button', { name: 'Polkadot' }).click();
+      await activeRoute(page).getByRole('button', { name: 'Polkadot', exact: true }).first().click();
       const badge = view.locator('[data-connect-status]');
       await expect.poll(() => badge.getAttribute('data-connect-status'), { timeout: 20000 }).toBe('success');
       await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Polkadot - Me');
@@ -302,7 +302,7 @@ describe('wallet home', () => {
       await callHook(page, 'pop');
       // Back to Ethereum for the other flows.
       await view.getByTestId('wallet-pill').click();
-      await activeRoute(page).getByRole('button', { name: 'Ethereum' }).click();
+      await activeRoute(page).getByRole('button', { name: 'Ethereum', exact: true }).first().click();
       await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Me');
     });
   });
@@ -315,7 +315,7 @@ describe('wallet home', () => {
       await down.close();
       try {
         await view.getByTestId('wallet-pill').click();
-        await activeRoute(page).getByRole('button', { name: 'Polkadot' }).click();
+        await activeRoute(page).getByRole('button', { name: 'Polkadot', exact: true }).first().click();
         const badge = view.locator('[data-connect-status]');
         await expect.poll(() => badge.getAttribute('data-connect-status'), { timeout: 10000 }).toBe('pending');
         expect(await badge.locator('.vy-connect-status__pending').count()).toBe(1);
@@ -329,7 +329,7 @@ describe('wallet home', () => {
       } finally {
         await callHook(page, 'homeChainSetRpc', 'Polkadot', dot.url);
         await view.getByTestId('wallet-pill').click();
-        await activeRoute(page).getByRole('button', { name: 'Ethereum' }).click();
+        await activeRoute(page).getByRole('button', { name: 'Ethereum', exact: true }).first().click();
         await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Me');
       }
     });

@@ -77,7 +77,7 @@ export function IdentitySheetFrame({
   const model = useOwnedViewModel(() => new IdentityWalletSelectViewModel());
   const width = useScreenWidth();
   return (
-    <div data-testid={simple ? 'identity-wallet-select-simple' : 'identity-wallet-select'} data-page={simple ? 'IdentityWalletSelectSimpleSheet' : 'IdentityWalletSelectSheet'}>
+    <div data-testid={simple ? 'identity-wallet-select-simple' : 'identity-wallet-select'} data-page={simple ? 'IdentityWalletSelectSimpleSheet' : 'IdentityWalletSelectSheet'} data-scene={props.scene}>
       <VyBottomSheet
         leadingWidth={0}
         centerTitle={false}
