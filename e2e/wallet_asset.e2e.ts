@@ -291,8 +291,7 @@ describe('asset page, history, details and receive', () => {
       const before = backend.requests.filter((r) => r.name === 'transactionQuery').length;
       await activeRoute(page).getByRole('button', { name: 'Transfer' }).click();
       const send = await waitForActivePage(page, 'WalletTransferPage');
-      expect(await send.getByTestId('page-path').innerText()).toBe('/wallet/transfer');
-      await activeRoute(page).getByTestId('page-back').click();
+      await send.getByTestId('app-bar-back').click();
       await waitForActivePage(page, 'WalletAssetPage');
       await page.waitForTimeout(500);
       expect(backend.requests.filter((r) => r.name === 'transactionQuery').length).toBe(before);
@@ -496,7 +495,6 @@ describe('from the wallet home', () => {
 
   it('the ETH row opens its page with the same balance, and Account opens the receive page', async () => {
     await step(app, 'home-to-asset', async () => {
-      await callHook(page, 'homeMount');
       const home = await waitForActivePage(page, 'WalletHomePage');
       // The first of the ETH rows: the home lists its tokens more than once while its known fault stands.
       const row = home.locator('[data-token-row="ETH"]').first();

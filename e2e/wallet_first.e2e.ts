@@ -72,7 +72,7 @@ describe('first page', () => {
         await callHook(page, 'homeNewAccountReset');
         const first = await waitForActivePage(page, 'WalletFirstPage');
         await first.locator('[data-key="identityCreate"]').click();
-        await activeRoute(page).locator('[data-sheet="IdentityWalletInitSheet"]').waitFor();
+        await activeRoute(page).getByTestId('identity-chains').waitFor();
         expect(await callHook(page, 'homeNewAccountName')).toBe('Wallet');
         await callHook(page, 'pop');
         await waitForActivePage(page, 'WalletFirstPage');
