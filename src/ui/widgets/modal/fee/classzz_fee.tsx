@@ -1,12 +1,11 @@
 // The ClassZZ fee editor: four fixed fee amounts, fastest first; the user taps one.
 import { useState, type ReactElement } from 'react';
-import { computeFee } from '../../../../services/wallet/gas_helper';
+import { walletContext } from '../../../../services/wallet/wallet_context';
 import { formatValue } from '../../../../utils/format_util';
 import { sw } from '../../../theme/design_scale';
 import { useL10n } from '../../../utils/use_l10n';
 import type { FeeChangeCallback } from './fee_change';
 import { FeeCard, FeeDetailItem, FeeDivider } from './fee_detail_item';
-import { feeCardText } from './fee_values';
 
 const DECIMALS = 8;
 const DIGITS = 4;
@@ -37,7 +36,11 @@ function CheckIcon({ on }: { on: boolean }): ReactElement {
 export function ClasszzFee({ gas, tip, onChanged }: ClasszzFeeProps): ReactElement {
   const l10n = useL10n();
   const [selected, setSelected] = useState<bigint>(gas);
-  const fee = computeFee(null, selected, 0, tip);
+  // The chosen amount is the fee itself, in the coin's 8 decimals: the card
+  // reads it as the option rows do (no built-in chain has this family, so
+  // there is no chain record to price it through).
+  const symbol = walletContext().mainData().symbol;
+  const amountText = (amount: bigint) => `${formatValue(amount, DECIMALS, { fractionDigits: DIGITS })} ${symbol}`;
   const _onChanged = (amount: bigint) => {
     setSelected(amount);
     onChanged({ gas: amount, gasPrice: 0, tip });
@@ -45,7 +48,7 @@ export function ClasszzFee({ gas, tip, onChanged }: ClasszzFeeProps): ReactEleme
   return (
     <div data-testid="classzz-fee" style={{ display: 'flex', flexDirection: 'column' }}>
       <FeeCard>
-        <FeeDetailItem label={l10n.fee} value={feeCardText(fee, DECIMALS, DIGITS)} />
+        <FeeDetailItem label={l10n.fee} value={amountText(selected)} />
       </FeeCard>
       <div style={{ height: sw(10) }} />
       <div style={{ padding: `0 ${sw(16)} ${sw(6)}`, fontSize: sw(12), color: 'var(--vy-caption)' }}>{l10n.select}</div>
@@ -57,7 +60,7 @@ export function ClasszzFee({ gas, tip, onChanged }: ClasszzFeeProps): ReactEleme
               {i > 0 ? <FeeDivider /> : null}
               <FeeDetailItem
                 label={l10n[o.key]}
-                value={`${formatValue(BigInt(o.amount), DECIMALS, { fractionDigits: DIGITS })} ${fee.feeSymbol}`}
+                value={amountText(BigInt(o.amount))}
                 trailing={<CheckIcon on={on} />}
                 selected={on}
                 onTap={() => _onChanged(BigInt(o.amount))}
