@@ -34,7 +34,7 @@ function recorder() {
   return { changes, onChanged: (c: FeeChange) => changes.push(c) };
 }
 
-const slider = (name: string) => screen.getByRole('slider', { name }) as HTMLInputElement;
+const slider = (name: string) => screen.getByRole<HTMLInputElement>('slider', { name });
 const move = (name: string, step: number) => fireEvent.change(slider(name), { target: { value: String(step) } });
 const shown = (text: string) => expect(screen.getAllByText(text).length).toBeGreaterThan(0);
 
@@ -100,7 +100,7 @@ describe('CosmosFee', () => {
 });
 
 describe('single-slider editors', () => {
-  it.each<[string, string, string, number, () => ReactElement | null, string, string, string, bigint]>([
+  it.each<[string, string, string, number, () => ReactElement, string, string, string, bigint]>([
     // chain, coin, slider, decimals, editor, card, header, lower end, first step
     ['Bitcoin', 'BTC', 'Fee', 8, () => <BitcoinFee blockchain="Bitcoin" gas={300n} onChanged={sink} />, '0.000003 BTC', '300 satoshis', '300', 535n],
     ['Waves', 'WAVES', 'Fee', 8, () => <BitcoinFee blockchain="Waves" gas={100000n} onChanged={sink} />, '', '', '100000', 145000n],
@@ -110,7 +110,7 @@ describe('single-slider editors', () => {
   ])('%s: card, header, band and the first step', (chain, coin, name, decimals, editor, card, header, lower, first) => {
     onChain(chain, coin, decimals);
     changes.length = 0;
-    render(editor()!);
+    render(editor());
     if (card !== '') shown(card);
     if (header !== '') expect(screen.getAllByText((_t, el) => el?.textContent === header && el.tagName === 'SPAN').length).toBeGreaterThan(0);
     shown(lower);
