@@ -35,10 +35,32 @@ export class BitcoinTx {
   }
 }
 
-const PUSH_FAILED: JsonMap = { msg: 'Error' };
+/** How long a push may take before the app stops waiting; the node may still have taken it. */
+export const BITCOIN_PUSH_TIMEOUT_MS = 30000;
+
+/** What a push came to: the node's accepted transaction, its refusal in its own words, or no answer in time. */
+export type BitcoinPushResult =
+  | { kind: 'accepted'; tx: JsonMap }
+  | { kind: 'refused'; message: string }
+  | { kind: 'timedOut' };
+
+/** The refusal text the node wrote ("error" of its body), else the client's own line. */
+function refusalText(e: unknown): string {
+  const data = (e as { response?: { data?: unknown } })?.response?.data;
+  if (isJsonMap(data) && typeof data.error === 'string' && data.error.trim() !== '') return data.error;
+  return nodeErrorText(e);
+}
+
+function isTimeout(e: unknown): boolean {
+  const code = (e as { code?: unknown })?.code;
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+}
 
 export class BitcoinRpc {
-  constructor(readonly baseUrl: string) {}
+  constructor(
+    readonly baseUrl: string,
+    private readonly pushTimeoutMs: number = BITCOIN_PUSH_TIMEOUT_MS,
+  ) {}
 
   /** Unspent outputs of the address; empty on any failure, including a node that does not answer within 10 s. */
   async getBitcoinUtxoList(address: string): Promise<BitcoinTx[]> {
@@ -65,16 +87,19 @@ export class BitcoinRpc {
     }
   }
 
-  /** The accepted transaction (its "hash" among the rest), or {"msg": "Error"}. */
-  async pushRawTransaction(hex: string): Promise<JsonMap> {
+  /**
+   * Pushes a signed transaction. A push that gets no answer in time is told
+   * apart from a refusal: the node may have taken it, so it must not read as failed.
+   */
+  async pushRawTransaction(hex: string): Promise<BitcoinPushResult> {
     try {
-      const res = await nodeClient().post(`${this.baseUrl}/txs/push`, { tx: hex });
+      const res = await nodeClient({ timeoutMs: this.pushTimeoutMs }).post(`${this.baseUrl}/txs/push`, { tx: hex });
       const body: unknown = res.data;
       LoggerUtil.d(body, 'pretty');
-      return isJsonMap(body) && isJsonMap(body.tx) ? body.tx : { ...PUSH_FAILED };
+      return isJsonMap(body) && isJsonMap(body.tx) ? { kind: 'accepted', tx: body.tx } : { kind: 'refused', message: 'Error' };
     } catch (e) {
       LoggerUtil.e(`BitcoinRpc: pushRawTransaction ${nodeErrorText(e)}`);
-      return { ...PUSH_FAILED };
+      return isTimeout(e) ? { kind: 'timedOut' } : { kind: 'refused', message: refusalText(e) };
     }
   }
 }

@@ -13,9 +13,11 @@ export const SOLANA_CHAIN = 'Solana';
 export const SOLANA_CONFIRM_TIMING: PollTiming = { intervalMs: 2500, timeoutMs: 30000 };
 
 /** The node the client talks to, as chosen when it was last set; null before that or without a Solana chain. */
-let target: { url: string; timing: PollTiming } | null = null;
+let target: { url: string; timing: PollTiming; callTimeoutMs: number | undefined } | null = null;
 let client: Promise<SolanaRpc> | null = null;
 let confirmTiming: PollTiming = SOLANA_CONFIRM_TIMING;
+/** Each call's limit; undefined is the client's own (the node clients' 10 s). */
+let callTimeoutMs: number | undefined;
 
 export class SolanaNode {
   protected constructor() {}
@@ -27,6 +29,11 @@ export class SolanaNode {
 
   static set confirmTiming(timing: PollTiming) {
     confirmTiming = timing;
+  }
+
+  /** Each node call's limit; tests shorten it, undefined restores the default. Takes effect with the next client. */
+  static set callTimeoutMs(ms: number | undefined) {
+    callTimeoutMs = ms;
   }
 
   /** The single instance; it picks the node, the client library loads with the first call that needs it. */
@@ -54,8 +61,8 @@ export class SolanaNode {
   static async rpc(): Promise<SolanaRpc> {
     if (target === null && !chooseNode('Init Solana Client')) throw new Error('No Solana chain in the catalog');
     if (client === null) {
-      const { url, timing } = target!;
-      const loading = import('./solana_rpc').then((m) => new m.SolanaRpc(url, timing));
+      const { url, timing, callTimeoutMs: limit } = target!;
+      const loading = import('./solana_rpc').then((m) => new m.SolanaRpc(url, timing, limit));
       // A failed load is reported to the callers waiting for it; the next call loads again.
       loading.catch(() => {
         if (client === loading) client = null;
@@ -69,7 +76,7 @@ export class SolanaNode {
 function chooseNode(log: string): boolean {
   const chain = getChain(SOLANA_CHAIN);
   client = null;
-  target = chain ? { url: chain.httpRpc, timing: confirmTiming } : null;
+  target = chain ? { url: chain.httpRpc, timing: confirmTiming, callTimeoutMs } : null;
   if (chain) LoggerUtil.d(log);
   return chain !== null;
 }

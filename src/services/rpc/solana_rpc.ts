@@ -10,6 +10,7 @@ import {
   createTransactionMessage,
   getBase58Encoder,
   getBase64EncodedWireTransaction,
+  getSignatureFromTransaction,
   pipe,
   setTransactionMessageFeePayerSigner,
   setTransactionMessageLifetimeUsingBlockhash,
@@ -29,6 +30,7 @@ import {
 } from '@solana-program/token';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { pollUntil, type PollTiming } from './poll_until';
+import { NODE_TIMEOUT_MS } from './rest_client';
 import { SolanaTransactionError } from './solana_errors';
 
 export const MEMO_PROGRAM_ADDRESS = 'MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr';
@@ -67,32 +69,47 @@ export interface TokenAccountRef {
   pubkey: string;
 }
 
+/** True for a call that ran out of its time (the abort reason), however the client wrapped it. */
+export function isCallTimeout(e: unknown): boolean {
+  for (let cur: unknown = e, depth = 0; cur !== null && cur !== undefined && depth < 5; depth++) {
+    if ((cur as { name?: unknown }).name === 'TimeoutError') return true;
+    cur = (cur as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 export class SolanaRpc {
   private readonly rpc;
 
   constructor(
     readonly url: string,
     private readonly timing: PollTiming,
+    /** Each call's own limit, so one silent node cannot hold a refresh or a send. */
+    private readonly callTimeoutMs: number = NODE_TIMEOUT_MS,
   ) {
     this.rpc = createSolanaRpc(url);
   }
 
+  private limit(): { abortSignal: AbortSignal } {
+    return { abortSignal: AbortSignal.timeout(this.callTimeoutMs) };
+  }
+
   /** The lamports of an address. */
   async getBalance(owner: string): Promise<bigint> {
-    return (await this.rpc.getBalance(address(owner)).send()).value;
+    return (await this.rpc.getBalance(address(owner)).send(this.limit())).value;
   }
 
   /** The owner's token accounts of a mint, in the node's order. */
   async getTokenAccountsByOwner(owner: string, mint: string): Promise<TokenAccountRef[]> {
     const answer = await this.rpc
       .getTokenAccountsByOwner(address(owner), { mint: address(mint) }, { encoding: 'jsonParsed' })
-      .send();
+      .send(this.limit());
     return answer.value.map((a) => ({ pubkey: a.pubkey }));
   }
 
   /** A token account's amount in base units, as decimal text; null when the node gives none. */
   async getTokenAccountBalance(account: string): Promise<string | null> {
-    const answer = await this.rpc.getTokenAccountBalance(address(account)).send();
+    const answer = await this.rpc.getTokenAccountBalance(address(account)).send(this.limit());
     return answer.value?.amount ?? null;
   }
 
@@ -134,7 +151,7 @@ export class SolanaRpc {
   }
 
   private async signAndSend(feePayer: TransactionPartialSigner, instructions: Instruction[]): Promise<string> {
-    const { value: latest } = await this.rpc.getLatestBlockhash().send();
+    const { value: latest } = await this.rpc.getLatestBlockhash().send(this.limit());
     const message = pipe(
       createTransactionMessage({ version: 0 }),
       (m) => setTransactionMessageFeePayerSigner(feePayer, m),
@@ -142,7 +159,15 @@ export class SolanaRpc {
       (m) => appendTransactionMessageInstructions(instructions, m),
     );
     const signed = await signTransactionMessageWithSigners(message);
-    return this.rpc.sendTransaction(getBase64EncodedWireTransaction(signed), { encoding: 'base64' }).send();
+    const sig = getSignatureFromTransaction(signed);
+    try {
+      return await this.rpc.sendTransaction(getBase64EncodedWireTransaction(signed), { encoding: 'base64' }).send(this.limit());
+    } catch (e) {
+      // Signed and handed over, but no answer in time: the node may have
+      // taken it, so it goes on under its signature and is waited for.
+      if (isCallTimeout(e)) return sig;
+      throw e;
+    }
   }
 
   /**
@@ -155,7 +180,7 @@ export class SolanaRpc {
     await pollUntil(
       `Solana signature ${sig}`,
       async () => {
-        const [status] = (await this.rpc.getSignatureStatuses([toSignature(sig)]).send()).value;
+        const [status] = (await this.rpc.getSignatureStatuses([toSignature(sig)]).send(this.limit())).value;
         if (!status) return null;
         if (status.err) throw new SolanaTransactionError(sig, status.err);
         const reached = status.confirmationStatus;

@@ -145,21 +145,29 @@ export class TezosRpc {
 
   /**
    * Sends `amount` mutez from the key's account and answers the operation
-   * hash once a block includes it. A counter error is tried again with a
-   * fresh counter, at most MAX_ATTEMPTS attempts in all.
+   * hash once a block includes it; `onInjected` hears the hash as soon as the
+   * node accepts the injection. A counter error before that is tried again
+   * with a fresh counter, at most MAX_ATTEMPTS attempts in all; nothing is
+   * tried again once the node holds the operation. A wait for inclusion that
+   * runs out fails with PollTimeoutError: the operation may still land.
    */
-  async transfer(key: TezosKey, destination: string, amount: bigint): Promise<string> {
+  async transfer(key: TezosKey, destination: string, amount: bigint, onInjected: (hash: string) => void = () => {}): Promise<string> {
+    let injected = false;
+    const heard = (hash: string) => {
+      injected = true;
+      onInjected(hash);
+    };
     for (let attempt = 1; ; attempt++) {
       try {
-        return await this.transferOnce(key, destination, amount);
+        return await this.transferOnce(key, destination, amount, heard);
       } catch (e) {
-        if (!(e instanceof TezosRpcError && e.isCounterError) || attempt >= MAX_ATTEMPTS) throw e;
+        if (injected || !(e instanceof TezosRpcError && e.isCounterError) || attempt >= MAX_ATTEMPTS) throw e;
         LoggerUtil.d(`Tezos counter error, attempt ${attempt + 1} of ${MAX_ATTEMPTS}`);
       }
     }
   }
 
-  private async transferOnce(key: TezosKey, destination: string, amount: bigint): Promise<string> {
+  private async transferOnce(key: TezosKey, destination: string, amount: bigint, onInjected: (hash: string) => void): Promise<string> {
     await this.initClient();
     const source = key.address;
     const contract = `/chains/main/blocks/head/context/contracts/${source}`;
@@ -205,6 +213,7 @@ export class TezosRpc {
     assertApplied(resultsOf(preapplied[0]));
     const hash = await this.call<string>('/injection/operation?chain=main', signed.signedHex);
     if (hash !== signed.hash) throw new Error(`the node named the operation ${hash}, not ${signed.hash}`);
+    onInjected(hash);
     await this.waitForInclusion(hash, header.level);
     return hash;
   }

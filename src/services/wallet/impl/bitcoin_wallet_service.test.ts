@@ -191,14 +191,36 @@ describe('Bitcoin on a main-net build', () => {
     expect(node.server.requestsTo('POST', '/txs/push')).toEqual([]);
   });
 
-  it('ends a rejected push as failed with the warning "Error"', async () => {
+  it.each([
+    ['with its own text', { status: 400, body: { error: 'Error validating transaction: missing inputs.' } }, 'Error validating transaction: missing inputs.'],
+    ['without a text', { status: 500, body: 'down' }, 'ERR_BAD_RESPONSE 500'],
+  ])('ends a push the node refuses %s as failed, warning with what the node said, pushed once', async (_what, override, warning) => {
     const { s } = await current();
     node.fund(MAIN_SEGWIT, 90000n);
-    node.pushOverride = { status: 400, body: { error: 'Error validating transaction: missing inputs.' } };
+    node.pushOverride = override;
     expect(await s.transfer(MAIN_SEGWIT, RECEIVER, '0.0001', 'pass 1', 300)).toBe(false);
-    expect(env.warnings()).toContain('Error');
+    expect(env.warnings().some((w) => w.startsWith(warning))).toBe(true);
+    expect(env.warnings()).not.toContain('Error');
     expect(env.transfer().status).toBe('failed');
     expect(env.reports).toEqual([]);
+    expect(node.server.requestsTo('POST', '/txs/push')).toHaveLength(1);
+  });
+
+  it('keeps a push the node never answers broadcast under the id of the signed bytes', async () => {
+    const { s } = await current();
+    s.pushTimeoutMs = 300;
+    node.fund(MAIN_SEGWIT, 90000n);
+    node.pushOverride = 'hang';
+    const started = Date.now();
+    expect(await s.transfer(MAIN_SEGWIT, RECEIVER, '0.0001', 'pass 1', 535)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(5000);
+    const [tx] = node.pushed;
+    if (!tx) throw new Error('nothing pushed');
+    expect(tx.fee).toBe(535n);
+    expect(env.transfer().status).toBe('broadcast');
+    expect(env.transfer().hash).toBe(tx.txid);
+    expect(env.warnings()).toEqual([]);
+    expect(node.server.requestsTo('POST', '/txs/push')).toHaveLength(1);
   });
 
   it('gives up on a UTXO query the node never answers', async () => {

@@ -23,7 +23,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { useMainnet } from '../wallet_helper';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
-import { BitcoinRpc } from '../../rpc/bitcoin_rpc';
+import { BITCOIN_PUSH_TIMEOUT_MS, BitcoinRpc } from '../../rpc/bitcoin_rpc';
 import { IdentityWalletService } from './identity_wallet_service';
 import { currentSigner, derivedAccount, failTransfer, firstAddressPath, importedAccount, mnemonicKey, privateKeyHex, requireChain, setCoinBalance, transferModel, typedAmount } from './family_support';
 import { WIF } from './wif';
@@ -97,6 +97,9 @@ function importedKey(text: string, coin: number): PrivateKey {
 }
 
 export class BitcoinWalletService extends IdentityWalletService {
+  /** How long a push may go unanswered; short only in tests. */
+  pushTimeoutMs = BITCOIN_PUSH_TIMEOUT_MS;
+
   blockchain = BITCOIN_CHAIN;
 
   override meta(_blockchain: string): WalletMeta {
@@ -164,7 +167,7 @@ export class BitcoinWalletService extends IdentityWalletService {
     if (sats === null) return false;
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
     const coin = bitcoinCoin();
-    const rpc = new BitcoinRpc(chain.httpRpc);
+    const rpc = new BitcoinRpc(chain.httpRpc, this.pushTimeoutMs);
     const utxos = await rpc.getBitcoinUtxoList(from);
     const fee = BigInt(Number.isFinite(gasLimit) && gasLimit > 0 ? Math.trunc(gasLimit) : 0);
     LoggerUtil.d({ amount: sats.toString(), fee: fee.toString() }, 'pretty');
@@ -188,11 +191,17 @@ export class BitcoinWalletService extends IdentityWalletService {
     }
     const signed = signBitcoinTransfer(input, plan);
     const answer = await rpc.pushRawTransaction(bytesToHex(signed.encoded));
-    if (typeof answer.hash === 'string' && answer.hash !== '') {
-      transferModel().broadcast(from, to, sats.toString(), answer.hash);
+    if (answer.kind === 'accepted' && typeof answer.tx.hash === 'string' && answer.tx.hash !== '') {
+      transferModel().broadcast(from, to, sats.toString(), answer.tx.hash);
       return true;
     }
-    NotifyUtil.warning(typeof answer.msg === 'string' ? answer.msg : 'Error', { duration: BITCOIN_WARNING_MS });
+    if (answer.kind === 'timedOut') {
+      // The node may have taken it: the id follows from the signed bytes, and
+      // the transfer stays broadcast (confirmation pending) so it is not sent twice.
+      transferModel().broadcast(from, to, sats.toString(), signed.txid);
+      return true;
+    }
+    NotifyUtil.warning(answer.kind === 'refused' ? answer.message : 'Error', { duration: BITCOIN_WARNING_MS });
     return failTransfer();
   }
 }

@@ -48,9 +48,11 @@ describe('Solana', () => {
     node.sent.length = 0;
     node.statusScripts.length = 0;
     node.defaultStatus = { confirmAfter: 1 };
+    node.hangMethods.clear();
   });
   afterEach(() => {
     SolanaUtil.confirmTiming = SOLANA_CONFIRM_TIMING;
+    SolanaUtil.callTimeoutMs = undefined;
     node.server.assertClean();
   });
 
@@ -186,6 +188,41 @@ describe('Solana', () => {
     expect([transfer.status, transfer.hash]).toEqual(['broadcast', node.sent[0].signature]);
     expect(transfer.resultTips).not.toBe('');
     expect(env.reports).toHaveLength(1);
+  });
+
+  describe('a node that stops answering', () => {
+    beforeEach(() => {
+      SolanaUtil.callTimeoutMs = 200;
+      SolanaUtil.updateClient();
+    });
+
+    it('keeps the last balance, unfetched, when the balance read runs out of time', async () => {
+      node.hangMethods.add('getBalance');
+      const model = new WalletAccountModel();
+      model.address = ADDRESS;
+      const list = [token('', 'SOL', 9)];
+      const started = Date.now();
+      await s.fetchBalance(model, list);
+      expect(Date.now() - started).toBeLessThan(3000);
+      expect(list.map((t) => [t.amount, t.fetchedBalance])).toEqual([['7', false]]);
+    });
+
+    it.each([
+      ['the send itself (the node took it and later confirms it)', 'sendTransaction', 'success'],
+      ['every status question (it stays broadcast, pending)', 'getSignatureStatuses', 'broadcast'],
+    ])('goes on under the signature when %s goes unanswered', async (_what, method, status) => {
+      await current();
+      node.lamports.set(ADDRESS, 2_000_000_000n);
+      node.hangMethods.add(method);
+      onView(token('', 'SOL', 9));
+      const started = Date.now();
+      expect(await s.transfer(ADDRESS, RECEIVER, '1', PASSWORD, 0)).toBe(true);
+      expect(Date.now() - started).toBeLessThan(3000);
+      expect(node.sent).toHaveLength(1);
+      const transfer = env.transfer();
+      expect([transfer.status, transfer.hash]).toEqual([status, node.sent[0].signature]);
+      expect(env.reports.map((r) => r.hash)).toEqual([node.sent[0].signature]);
+    });
   });
 
   it('fails a transfer whose status carries the chain error, after reporting it broadcast', async () => {

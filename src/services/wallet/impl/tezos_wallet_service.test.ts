@@ -39,6 +39,8 @@ describe('Tezos', () => {
     node.managerKeys.clear();
     node.injected.length = 0;
     node.balanceDown = false;
+    node.inclusionDelay = 1;
+    s.inclusionTiming = { intervalMs: 20, timeoutMs: 300 };
     appProvider('TokenModel').setTokenItem(token('XTZ'));
   });
   afterEach(() => node.server.assertClean());
@@ -115,8 +117,39 @@ describe('Tezos', () => {
     expect(BigInt(tx1.gas_limit) * 1000n).toBeGreaterThanOrEqual(TRANSFER_MILLIGAS);
     expect([tx1.storage_limit, second.contents[0].storage_limit]).toEqual(['257', '0']);
     const transfer = env.transfer();
-    expect([transfer.status, transfer.hash, transfer.value, transfer.type]).toEqual(['broadcast', second.hash, '250000', '']);
+    expect([transfer.status, transfer.hash, transfer.value, transfer.type]).toEqual(['success', second.hash, '250000', '']);
     expect(env.reports.map((r) => r.hash)).toEqual([first.hash, second.hash]);
+  });
+
+  it('reports broadcast at injection and success only at inclusion', async () => {
+    await current();
+    node.balances.set(address, 10_000_000n);
+    node.managerKeys.set(address, await InMemorySigner.fromFundraiser('', '', ABANDON).publicKey());
+    node.inclusionDelay = 4;
+    const seen: string[] = [];
+    const model = env.transfer();
+    const listen = () => seen.push(model.status);
+    model.addListener(listen);
+    try {
+      expect(await s.transfer(address, RECEIVER, '1', PASSWORD, 0)).toBe(true);
+    } finally {
+      model.removeListener(listen);
+    }
+    expect(seen).toEqual(['broadcast', 'success']);
+    expect(env.transfer().hash).toBe(node.injected[0].hash);
+  });
+
+  it('keeps an operation the node accepted broadcast when no block includes it in time, and sends it once', async () => {
+    await current();
+    node.balances.set(address, 10_000_000n);
+    node.inclusionDelay = 1_000_000;
+    const started = Date.now();
+    expect(await s.transfer(address, RECEIVER, '1', PASSWORD, 0)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(node.injected).toHaveLength(1);
+    const transfer = env.transfer();
+    expect([transfer.status, transfer.hash]).toEqual(['broadcast', node.injected[0].hash]);
+    expect(env.reports.map((r) => r.hash)).toEqual([node.injected[0].hash]);
   });
 
   it('tries again with a fresh counter after a counter error, at most three attempts', async () => {

@@ -7,7 +7,8 @@ import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
 import { TezosKey } from '../../../platform/wallet_core';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { TezosRpc } from '../../rpc/tezos_rpc';
+import { INCLUSION_TIMING, TezosRpc } from '../../rpc/tezos_rpc';
+import type { PollTiming } from '../../rpc/poll_until';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
 import { WalletInputError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
@@ -43,11 +44,14 @@ function tezosAccount(r: TezosRecord): WalletAccount {
 }
 
 /** The node of the Tezos chain, whatever chain is selected. */
-function tezosRpc(): TezosRpc {
-  return new TezosRpc(requireChain(TEZOS_CHAIN).httpRpc);
+function tezosRpc(inclusion: PollTiming = INCLUSION_TIMING): TezosRpc {
+  return new TezosRpc(requireChain(TEZOS_CHAIN).httpRpc, inclusion);
 }
 
 export class TezosWalletService extends IdentityWalletService {
+  /** How often and how long a sent operation's inclusion is looked for; short only in tests. */
+  inclusionTiming: PollTiming = INCLUSION_TIMING;
+
   static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [
     new CommonItem({ title: 'Default', subtitle: '', value: TEZOS_DEFAULT_DERIVE_PATH, data: null }),
   ];
@@ -104,21 +108,34 @@ export class TezosWalletService extends IdentityWalletService {
     return setCoinBalance(TEZOS_CHAIN, tokens, 'xtz', balance.toString());
   }
 
-  /** Failures of reading the key reach the caller; every later failure ends the transfer as failed. */
+  /**
+   * Failures of reading the key reach the caller. The transfer is broadcast
+   * as soon as the node accepts the injection and complete at inclusion;
+   * anything that goes wrong after the injection (no inclusion in time, a
+   * node gone silent) keeps it broadcast, pending, since it may still land.
+   * Failures before the injection end it as failed.
+   */
   override async transfer(from: string, to: string, amount: string, password: string, _gasLimit: number, options: TransferOptions = {}): Promise<boolean> {
     const value = typedAmount(amount, tokenOnView().decimals);
     if (value === null) return false;
-    const rpc = tezosRpc();
+    const rpc = tezosRpc(this.inclusionTiming);
     await rpc.initClient();
     const { privateKey } = await currentSigner(this, password, options.useBio ?? false);
     const key = TezosKey.fromSecretKey(privateKey);
+    let injected = '';
     try {
-      const hash = await rpc.transfer(key, to, value);
-      LoggerUtil.d(`Tezos txid: ${hash}`);
-      if (!hash) return failTransfer();
-      transferModel().broadcast(from, to, value.toString(), hash, { type: '' });
+      await rpc.transfer(key, to, value, (hash) => {
+        injected = hash;
+        LoggerUtil.d(`Tezos txid: ${hash}`);
+        transferModel().broadcast(from, to, value.toString(), hash, { type: '' });
+      });
+      transferModel().complete({ type: '' });
       return true;
     } catch (e) {
+      if (injected !== '') {
+        LoggerUtil.i(`Tezos transfer ${injected} injected; inclusion still pending: ${(e as Error).message}`);
+        return true;
+      }
       LoggerUtil.e(`Tezos transfer: ${(e as Error).stack ?? String(e)}`);
       return failTransfer();
     }

@@ -92,6 +92,7 @@ describe('VeChain on a test-net build', () => {
     const value = core.HexCoding.decode(`${parseInt(hex.slice(0, 2), 16) & 0x80 ? '00' : ''}${hex.length % 2 ? '0' : ''}${hex}`);
     const input = V.SigningInput.create({
       chainTag: 39, blockRef: BigInt(BEST.slice(0, 18)).toString(), expiration: 300, gasPriceCoef: 0, gas: 21000,
+      nonce: tx.nonce.toString() as never,
       clauses: [V.Clause.create({ to: RECEIVER, value })],
       privateKey: core.HexCoding.decode(await s.getPrivateKey(account, 'pass 1')),
     });
@@ -122,6 +123,20 @@ describe('VeChain on a test-net build', () => {
     expect(await s.transfer(account.address, RECEIVER, '1', 'pass 1', 21000)).toBe(false);
     expect(env.transfer().status).toBe('pending');
     expect(testnet.server.requestsTo('POST', '/transactions')).toEqual([]);
+  });
+
+  it('gives two equal sends their own random nonces, so the node takes both', async () => {
+    const { s, account } = await currentAccount();
+    testnet.accounts.set(account.address.toLowerCase(), { vet: 0n, vtho: 0n });
+    onView(token('VET'));
+    expect(await s.transfer(account.address, RECEIVER, '1', 'pass 1', 21000)).toBe(true);
+    expect(await s.transfer(account.address, RECEIVER, '1', 'pass 1', 21000)).toBe(true);
+    const [a, b] = testnet.received;
+    expect(testnet.received).toHaveLength(2);
+    expect(a.nonce).not.toBe(b.nonce);
+    expect(a.id).not.toBe(b.id);
+    expect(a.nonce < 2n ** 64n && b.nonce < 2n ** 64n).toBe(true);
+    expect(env.reports.map((r) => r.hash)).toEqual([a.id, b.id]);
   });
 
   it('fails a transfer the node refuses', async () => {

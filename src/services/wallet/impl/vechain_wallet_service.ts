@@ -2,7 +2,7 @@
 // interface. VET and VTHO balances come from the account answer, other tokens
 // from a contract call; transfers are VeChain transactions of one clause,
 // referenced to the best block and signed for the network's chain tag.
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import { PrivateKey } from '../../../platform/wallet_core';
@@ -81,7 +81,9 @@ export class VeChainWalletService extends EthereumCommonService {
       clauses: [clause],
       gasPriceCoef: VECHAIN_GAS_PRICE_COEF,
       gas: BigInt(Math.trunc(gasLimit)),
-      nonce: 0n,
+      // A fresh nonce per send: two equal payments within the expiry would
+      // otherwise share one id, and the node refuses the second as known.
+      nonce: BigInt(`0x${bytesToHex(randomBytes(8))}`),
       privateKey: PrivateKey.createWithHex(privateKey).data(),
     });
     const answer = await rpc.sendTransaction(`0x${bytesToHex(signed.encoded)}`);

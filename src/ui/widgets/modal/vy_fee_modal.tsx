@@ -7,7 +7,11 @@ import { useCloseOwnRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
 import { VyBottomSheet } from '../sheet/vy_bottom_sheet';
+import { ClasszzFee } from './fee/classzz_fee';
+import { CosmosFee } from './fee/cosmos_fee';
 import { EthereumFee } from './fee/ethereum_fee';
+import { PolkadotFee } from './fee/polkadot_fee';
+import { BitcoinFee, FilecoinFee, FioFee, TronFee, VeChainFee } from './fee/single_slider_fee';
 import type { FeeChangeCallback } from './fee/fee_change';
 
 export type FeeEditorKind = 'bitcoin' | 'classzz' | 'cosmos' | 'ethereum' | 'fio' | 'filecoin' | 'polkadot' | 'vechain' | 'tron';
@@ -49,20 +53,40 @@ export interface VyFeeModalProps {
   onChanged: FeeChangeCallback;
 }
 
-function feeEditor(props: VyFeeModalProps): ReactElement | null {
-  const chain = getChain(appProvider('MainDataModel').blockchain);
-  const kind = chain === null ? null : feeEditorKind(chain.homology, chain.title);
-  if (kind === 'ethereum') {
-    return <EthereumFee gas={props.gas} defaultGas={props.defaultGas} gasPrice={props.gasPrice} defaultGasPrice={props.defaultGasPrice} onChanged={props.onChanged} />;
+function feeEditor(kind: FeeEditorKind | null, chainName: string, props: VyFeeModalProps): ReactElement | null {
+  const { gas, tip, onChanged } = props;
+  switch (kind) {
+    case 'ethereum':
+      return <EthereumFee gas={gas} defaultGas={props.defaultGas} gasPrice={props.gasPrice} defaultGasPrice={props.defaultGasPrice} onChanged={onChanged} />;
+    case 'cosmos':
+      return <CosmosFee blockchain={chainName} gas={gas} gasPrice={props.gasPrice} onChanged={onChanged} />;
+    case 'bitcoin':
+      return <BitcoinFee blockchain={props.blockchain} gas={gas} onChanged={onChanged} />;
+    case 'tron':
+      return <TronFee blockchain={props.blockchain} gas={gas} onChanged={onChanged} />;
+    case 'fio':
+      return <FioFee gas={gas} onChanged={onChanged} />;
+    case 'vechain':
+      return <VeChainFee gas={gas} onChanged={onChanged} />;
+    case 'filecoin':
+      return <FilecoinFee gas={gas} defaultGasPrice={props.defaultGasPrice} onChanged={onChanged} />;
+    case 'classzz':
+      return <ClasszzFee gas={gas} tip={tip} onChanged={onChanged} />;
+    case 'polkadot':
+      return <PolkadotFee gas={gas} tip={tip} onChanged={onChanged} />;
+    default:
+      // EOS chains other than FIO, and families without a fee rule: the empty body.
+      return null;
   }
-  // The other families' editors are not built yet: they show the empty body.
-  return null;
 }
 
 export function VyFeeModal(props: VyFeeModalProps): ReactElement {
   const l10n = useL10n();
   const close = useCloseOwnRoute();
-  const editor = feeEditor(props);
+  const chain = getChain(appProvider('MainDataModel').blockchain);
+  const kind = chain === null ? null : feeEditorKind(chain.homology, chain.title);
+  // Each editor reads its props once, at its first build, and keeps its state until the sheet closes.
+  const editor = feeEditor(kind, chain?.name ?? '', props);
   return (
     <VyBottomSheet
       title={l10n.fee}
@@ -82,7 +106,7 @@ export function VyFeeModal(props: VyFeeModalProps): ReactElement {
       actionLabel={l10n.confirm}
       onAction={() => close()}
       child={
-        <div data-testid="vy-fee-modal" data-editor={editor === null ? 'none' : 'ethereum'} style={{ background: 'var(--vy-background-color)', padding: `${sw(10)} 0` }}>
+        <div data-testid="vy-fee-modal" data-editor={editor === null ? 'none' : (kind ?? 'none')} style={{ background: 'var(--vy-background-color)', padding: `${sw(10)} 0` }}>
           {editor}
         </div>
       }
