@@ -78,7 +78,7 @@ export class AddressUtil {
       case 'Cosmos':
         return AddressUtil.isCosmosIBCAddress(chain, address);
       case 'EOS':
-        return AddressUtil.isEOSAddress(address);
+        return blockchain.startsWith('EOS') ? AddressUtil.isEOSAccountName(address) : AddressUtil.isEOSAddress(address);
       case 'Ethereum':
         return AddressUtil.isEthereumAddress(address);
       case 'Polkadot':
@@ -116,6 +116,11 @@ export class AddressUtil {
 
   static isEthereumAddress(address: string): boolean {
     return isEip55Address(address);
+  }
+
+  /** An account name as the chain takes it: 1 to 12 of a-z, 1-5 and ".", not ending in ".". */
+  static isEOSAccountName(address: string): boolean {
+    return /^[a-z1-5.]{0,11}[a-z1-5]$/.test(address);
   }
 
   static isEOSAddress(address: string): boolean {

@@ -100,6 +100,11 @@ export class EosChainClient {
     return this.postMap('/chain/get_account', { account_name: name });
   }
 
+  /** Rows of a contract table, bounded to one key range. */
+  async getTableRows(query: { code: string; table: string; scope: string; lower_bound: string; upper_bound: string; limit: number }): Promise<JsonMap> {
+    return this.postMap('/chain/get_table_rows', { json: true, ...query });
+  }
+
   async getKeyAccounts(publicKey: string): Promise<EosAccountNames> {
     return accountNamesOf(await this.postMap('/history/get_key_accounts', { public_key: publicKey }));
   }

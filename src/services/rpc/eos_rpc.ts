@@ -96,6 +96,19 @@ export class EosRpc {
     }
   }
 
+  /**
+   * What `from` has staked for `receiver` as CPU and NET asset texts, from
+   * the system contract's delegation table; no row is nothing staked.
+   * Fails when the node cannot answer.
+   */
+  async getDelegation(from: string, receiver: string): Promise<{ cpu_weight: string; net_weight: string } | null> {
+    const answer = await this.initClient().getTableRows({ code: 'eosio', table: 'delband', scope: from, lower_bound: receiver, upper_bound: receiver, limit: 1 });
+    const rows = Array.isArray(answer.rows) ? (answer.rows as Record<string, unknown>[]) : [];
+    const row = rows.find((r) => r.to === receiver);
+    if (row === undefined) return null;
+    return { cpu_weight: String(row.cpu_weight ?? ''), net_weight: String(row.net_weight ?? '') };
+  }
+
   /** The accounts of a key from the history endpoint, falling back to the state endpoint when it has none or fails. */
   async getKeyAccounts(publicKey: string): Promise<EosAccountNames> {
     try {
