@@ -13,6 +13,9 @@ import { EosActionSheet } from '../common/eos_action_sheet';
 import { AccountField } from '../resources/children/eos_form_fields';
 import { publicKeyError } from '../resources/children/eos_form_rules';
 
+// "Paste" is longer than an icon in some languages ("貼り付け"): the text keeps clear of it.
+const PASTE_ROOM = 76;
+
 function PasteButton({ top, onPaste }: { top: number; onPaste: (text: string) => void }): ReactElement {
   const l10n = useL10n();
   const paste = async () => {
@@ -73,6 +76,7 @@ export function EosCreateAccountPage(): ReactElement {
             hint="Enter Public Key"
             value={publicKey}
             minRows={2}
+            trailingRoom={PASTE_ROOM}
             onChange={change(setPublicKey)}
             error={keyError}
             trailing={<PasteButton top={12} onPaste={change(setPublicKey)} />}
@@ -83,6 +87,7 @@ export function EosCreateAccountPage(): ReactElement {
             value={name}
             onChange={change(setName)}
             error={shown ? nameError : null}
+            trailingRoom={PASTE_ROOM}
             trailing={<PasteButton top={2} onPaste={change(setName)} />}
           />
         </form>

@@ -14,6 +14,8 @@ export interface AccountFieldProps {
   /** the button over the field's top right corner */
   trailing?: ReactNode;
   minRows?: number;
+  /** room on the right for the trailing button, design units */
+  trailingRoom?: number;
 }
 
 function Note({ id, error }: { id: string; error: string | null }): ReactElement | null {
@@ -25,7 +27,7 @@ function Note({ id, error }: { id: string; error: string | null }): ReactElement
   );
 }
 
-export function AccountField({ label, hint, value, onChange, error = null, readOnly = false, trailing, minRows = 1 }: AccountFieldProps): ReactElement {
+export function AccountField({ label, hint, value, onChange, error = null, readOnly = false, trailing, minRows = 1, trailingRoom = 48 }: AccountFieldProps): ReactElement {
   const id = useId();
   return (
     <div>
@@ -50,7 +52,7 @@ export function AccountField({ label, hint, value, onChange, error = null, readO
             border: 'none',
             outline: 'none',
             background: 'transparent',
-            padding: `${sw(16)} ${sw(48)} ${sw(16)} ${sw(20)}`,
+            padding: `${sw(16)} ${sw(trailingRoom)} ${sw(16)} ${sw(20)}`,
             fontSize: sw(16),
             lineHeight: 1.25,
             maxHeight: `calc(3 * 1.25 * ${sw(16)} + ${sw(32)})`,
