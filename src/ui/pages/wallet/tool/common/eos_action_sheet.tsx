@@ -15,15 +15,14 @@ import { sw } from '../../../../theme/design_scale';
 import { NotifyUtil } from '../../../../utils/notify_util';
 import { useL10n } from '../../../../utils/use_l10n';
 import { BarIconButton } from '../../../../widgets/appbar/toolbar';
-import { Spinner } from '../../../../widgets/common/spinner';
 import { VyWalletPasswordForm } from '../../../../widgets/form/vy_wallet_password_form';
 import { GlyphIcon } from '../../../../widgets/icon/glyph_icon';
-import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { NumericPasswordKeyboardController } from '../../../../widgets/keypad/numeric_password_keyboard';
 import { VyBottomSheet } from '../../../../widgets/sheet/vy_bottom_sheet';
 import { useBuildContext } from '../../../root/build_context';
 import { AddressAddPage } from '../../../user/address/address_add_page';
 import { TransferDetailItem } from '../../transfer/children/transfer_detail_item';
+import { TransferResultBody } from '../../transfer/children/transfer_result_body';
 
 export type EosAction = 'buyram' | 'sellram' | 'stake' | 'reclaim' | 'newaccount';
 export type EosSheetStep = 'details' | 'confirmation' | 'result';
@@ -38,8 +37,6 @@ export interface EosActionSheetProps {
   publicKey: string;
 }
 
-const TEAL = '#009688';
-const GREEN = '#4caf50';
 
 /** The detail rows of an action, label and value, shown exactly as passed. */
 export function detailRows(p: EosActionSheetProps, l10n: { addressFrom: string; addressTo: string; account: string }, from: string, chain: string, coin: string): [string, string][] {
@@ -209,47 +206,8 @@ export function EosActionSheet(props: EosActionSheetProps): ReactElement {
     <VyWalletPasswordForm controller={controller} numeric={account.enableNumericPassword} enableCheck id={account.id} onComplete={(password) => void onTransfer(password, false)} />
   );
 
-  const status = transfer.status;
-  const done = status === 'broadcast' || status === 'success';
   const result = (
-    <div data-testid="eos-sheet-result" data-status={status} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(16)} 0` }}>
-      {status === 'pending' ? (
-        <div style={{ margin: sw(32) }} role="progressbar" aria-label={transfer.result}>
-          <Spinner size={32} strokeWidth={2} color="var(--vy-primary-color-dark)" />
-        </div>
-      ) : null}
-      {done ? (
-        <div style={{ margin: sw(32) }}>
-          <IconFont name="success" size={64} color={GREEN} />
-        </div>
-      ) : null}
-      <div role="status" style={{ fontSize: sw(18), color: 'var(--vy-body-text1)' }}>
-        {transfer.result}
-      </div>
-      {done && transfer.resultTips !== '' ? <div style={{ fontSize: sw(14), margin: `${sw(10)} 0`, color: 'var(--vy-body-text2)' }}>{l10n.blockConfirming}</div> : null}
-      {showsAddressChip(addressExists, to, status) ? (
-        <button
-          type="button"
-          onClick={onAddressBook}
-          style={{
-            marginTop: sw(30),
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: sw(6),
-            padding: `${sw(4)} ${sw(12)}`,
-            borderRadius: sw(16),
-            border: 0,
-            background: 'color-mix(in srgb, #009688 10%, transparent)',
-            color: TEAL,
-            fontSize: sw(12),
-            fontFamily: 'inherit',
-          }}
-        >
-          <IconFont name="addr" size={24} color={TEAL} />
-          {l10n.addressBookAdd}
-        </button>
-      ) : null}
-    </div>
+    <TransferResultBody transfer={transfer} testId="eos-sheet-result" spinnerSize={32} showChip={showsAddressChip(addressExists, to, transfer.status)} onAddressBook={onAddressBook} />
   );
 
   const fingerprint = (
