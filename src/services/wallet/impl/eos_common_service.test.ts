@@ -315,6 +315,8 @@ describe('EOS resource actions', () => {
 
   it.each(cases)('%s pushes its eosio actions, signed by the first account, and reports them', async (_what, call, actions, [action, from, to, value]) => {
     const { s } = await current();
+    // Something to unstake: the node refuses to take back more than was delegated.
+    for (const to of [ALICE, BOB]) eos.delegate(ALICE, to, '10.0000 EOS', '10.0000 EOS');
     expect(await call(s)).toBe(true);
     const [tx] = eos.pushed;
     expect(tx.actions).toEqual(actions.map((a) => ({ account: 'eosio', name: a.name, authorization: [{ actor: ALICE, permission: 'active' }], data: a.data })));
