@@ -38,6 +38,8 @@ const pages = new Map<string, PageComponent>([
   ['WalletReceiptPage', lazyPage(() => import('./wallet/receipt/wallet_receipt_page').then((m) => m.WalletReceiptPage))],
   ['WalletTransactionPage', lazyPage(() => import('./wallet/transaction/wallet_transaction_page').then((m) => m.WalletTransactionPage))],
   ['WalletTransferPage', lazyPage(() => import('./wallet/transfer/wallet_transfer_page').then((m) => m.WalletTransferPage))],
+  ['IdentityManagePage', lazyPage(() => import('./identity/manage/identity_manage_page').then((m) => m.IdentityManagePage))],
+  ['WalletManagePage', lazyPage(() => import('./wallet/manage/wallet_manage_page').then((m) => m.WalletManagePage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
