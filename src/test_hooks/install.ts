@@ -17,6 +17,7 @@ import { registerCreateHooks } from './create_hooks';
 import { registerTransferHooks } from './transfer_hooks';
 import { registerFeesHooks } from './fees_hooks';
 import { registerEosToolsHooks } from './eos_tools_hooks';
+import { registerManageHooks } from './manage_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -38,5 +39,6 @@ export function installAllTestHooks(): void {
   registerTransferHooks();
   registerFeesHooks();
   registerEosToolsHooks();
+  registerManageHooks();
   installTestHooks();
 }
