@@ -150,14 +150,14 @@ describe('identity and wallet management in the browser', () => {
       await page.getByText('Success').first().waitFor({ timeout: 60_000 });
       await expect.poll(() => callHook(page, 'manageBioFlag', IDENTITY), { timeout: 30_000 }).toBe(true);
       for (const id of [IDENTITY, ETH_ID]) {
-        expect(await callHook(page, 'manageCheckPassword', id, NEW_DIGITS)).toBe(true);
-        expect(await callHook(page, 'manageCheckPassword', id, DIGITS)).toBe(false);
+        expect(await callHook(page, 'checkPassword', id, NEW_DIGITS)).toBe(true);
+        expect(await callHook(page, 'checkPassword', id, DIGITS)).toBe(false);
       }
       await page.reload({ waitUntil: 'load' });
       await waitForHooks(page);
       for (const id of [IDENTITY, ETH_ID]) {
-        expect(await callHook(page, 'manageCheckPassword', id, NEW_DIGITS)).toBe(true);
-        expect(await callHook(page, 'manageCheckPassword', id, DIGITS)).toBe(false);
+        expect(await callHook(page, 'checkPassword', id, NEW_DIGITS)).toBe(true);
+        expect(await callHook(page, 'checkPassword', id, DIGITS)).toBe(false);
       }
     });
   });

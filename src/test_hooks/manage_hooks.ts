@@ -29,11 +29,6 @@ export function registerManageHooks(): void {
     if (!account) throw new Error(`no ${chain} watch wallet`);
     return account.id;
   });
-  /** Whether the password opens the record of the id (an identity's too). */
-  registerTestHook('manageCheckPassword', async (id: string, password: string) => {
-    await ready();
-    return WalletUtil.checkWalletPassword(null, id, password);
-  });
   /** Biometrics switched on for the id the way its page does it (a device prompt, then the flag). */
   registerTestHook('manageEnableBio', async (id: string, password: string) => {
     await ready();
