@@ -2,7 +2,7 @@
 // platform: row sets, renames, password changes (with their failures and the
 // biometric key), removals with where they end, and the identity's chains.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ABANDON, ABANDON_ADDRESS, ABANDON_IDENTITY, useWalletTestEnv } from '../../../../../../test/wallet_setup';
+import { ABANDON, ABANDON_ADDRESS, ABANDON_IDENTITY, useWalletTestEnv as walletTestEnv } from '../../../../../../test/wallet_setup';
 import { chooseEnvironment } from '../../../../../config/environment';
 import { t } from '../../../../../utils/common';
 import { getChain } from '../../../../../services/wallet/wallet_helper';
@@ -29,7 +29,8 @@ import { changePassword, validateManagedName } from './manage_steps';
 import { accountRowTexts, backupTypesFor, groupNamesFor, walletManageGroups, type ManageRowActions } from './wallet_manage_groups';
 import { removeWalletFlow, renameWallet } from './wallet_manage_steps';
 
-const env = useWalletTestEnv();
+// Not a React hook: it registers the suite's set-up.
+const env = walletTestEnv();
 const PW = '246810';
 const NEW = '135792';
 const KEY = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
