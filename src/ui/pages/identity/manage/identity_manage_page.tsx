@@ -1,6 +1,6 @@
 // The settings of one identity: its name, password, biometrics, backup, chains
 // and removal. Removing it always moves on to another wallet or the first page.
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { CommonFooter, CommonGroup } from '../../../../models/common/common_group';
 import { CommonCenterItem, CommonItem } from '../../../../models/common/common_item';
 import type { AppLocalizations } from '../../../../l10n/app_localizations';
@@ -12,8 +12,6 @@ import { VyBioUtil } from '../../../../utils/vy_bio_util';
 import { WalletUtil } from '../../../../utils/wallet_util';
 import { DialogTransitionType, DialogUtil } from '../../../utils/dialog_util';
 import { useL10n } from '../../../utils/use_l10n';
-import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
-import { CommonGroupWidget } from '../../../widgets/list/common_group_widget';
 import { useBuildContext } from '../../root/build_context';
 import {
   backupAfterCheck,
@@ -23,8 +21,8 @@ import {
   runRemoval,
   type CheckedPasswordAsk,
 } from '../../wallet/manage/children/manage_steps';
-import { manageText, NOT_READ } from '../../wallet/manage/children/manage_texts';
-import { PAGE, REMOVE_RED } from '../../wallet/manage/children/wallet_manage_groups';
+import { identityRow, ManageFrame, useManageLoad } from '../../wallet/manage/children/manage_frame';
+import { REMOVE_RED } from '../../wallet/manage/children/wallet_manage_groups';
 import { IdentityNameDialog } from './children/identity_name_dialog';
 import { IdentityWalletManage } from './children/identity_wallet_manage';
 
@@ -44,15 +42,7 @@ export function identityManageGroups(name: string, bioOn: boolean, l10n: AppLoca
     new CommonGroup({
       topSpacing: 0,
       items: [
-        new CommonItem({
-          url: 'identity_filled',
-          iconFamily: 'iconfont',
-          iconSize: 32,
-          iconColor: DARK_PRIMARY,
-          title: l10n.identityName,
-          subtitle: name,
-          onTap: () => go.rename(),
-        }),
+        identityRow(l10n.identityName, () => go.rename(), name),
       ],
     }),
     new CommonGroup({
@@ -105,24 +95,12 @@ const logged = (what: string) => (e: unknown) => LoggerUtil.e(`identity manage $
 export function IdentityManagePage({ id }: { id: string }): ReactElement {
   const l10n = useL10n();
   const context = useBuildContext();
-  const [state, setState] = useState<{ name: string; bioOn: boolean } | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(async () => {
-    try {
-      const identity = await WalletUtil.getIdentity(id);
-      setState({ name: identity.name, bioOn: await VyBioUtil.getWalletBio(id) });
-      setFailed(false);
-    } catch (e) {
-      logged('load')(e);
-      setFailed(true);
-    }
-  }, [id]);
-  useEffect(() => void load(), [load]);
+  const read = useCallback(async () => ({ name: (await WalletUtil.getIdentity(id)).name, bioOn: await VyBioUtil.getWalletBio(id) }), [id]);
+  const { state, failed, load } = useManageLoad('identity manage', read);
 
   const groups =
     state === null
-      ? []
+      ? null
       : identityManageGroups(state.name, state.bioOn, l10n, {
           rename: () =>
             void NavigatorUtil.pushWidget(context, <IdentityNameDialog id={id} name={state.name} onSaved={() => void load()} />, true).catch(
@@ -142,19 +120,5 @@ export function IdentityManagePage({ id }: { id: string }): ReactElement {
           remove: () => void removeIdentityFlow(context, id).catch(logged('remove')),
         });
 
-  return (
-    <div className="vy-page" data-page="IdentityManagePage" data-loaded={state !== null} style={PAGE}>
-      <VyCommonAppBar title={l10n.identityManagement} />
-      <div style={{ flex: 1, overflowY: 'scroll' }}>
-        {failed ? (
-          <p role="alert" style={{ margin: 20, color: 'var(--vy-body-text2)' }}>
-            {manageText(NOT_READ)}
-          </p>
-        ) : null}
-        {groups.map((group, i) => (
-          <CommonGroupWidget key={i} group={group} />
-        ))}
-      </div>
-    </div>
-  );
+  return <ManageFrame page="IdentityManagePage" title={l10n.identityManagement} groups={groups} failed={failed} />;
 }

@@ -1,6 +1,6 @@
 // The settings of one wallet. The rows describe the managed record's own chain
 // (its export kinds, its node settings), whichever wallet is current.
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import type { BlockchainItem } from '../../../../models/blockchain/blockchain_item';
 import type { WalletAccount } from '../../../../models/wallet/wallet_account';
 import { getChain, walletMeta } from '../../../../services/wallet/wallet_helper';
@@ -10,13 +10,11 @@ import { VyBioUtil } from '../../../../utils/vy_bio_util';
 import { WalletUtil } from '../../../../utils/wallet_util';
 import { CommonUiUtil } from '../../../utils/common_ui_util';
 import { useL10n } from '../../../utils/use_l10n';
-import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
-import { CommonGroupWidget } from '../../../widgets/list/common_group_widget';
 import { useBuildContext, useCloseOwnRoute } from '../../root/build_context';
 import { NodeSettingDetails } from '../../setting/node/node_setting_details';
 import { backupAfterCheck, changePassword } from './children/manage_steps';
-import { manageText, NOT_READ } from './children/manage_texts';
-import { backupTypesFor, PAGE, walletManageGroups, type BackupType, type WalletManageState } from './children/wallet_manage_groups';
+import { backupTypesFor, walletManageGroups, type BackupType, type WalletManageState } from './children/wallet_manage_groups';
+import { ManageFrame, useManageLoad } from './children/manage_frame';
 import { removeWalletFlow } from './children/wallet_manage_steps';
 import { WalletNameDialog } from './children/wallet_name_dialog';
 
@@ -40,23 +38,12 @@ export function WalletManagePage({ id }: WalletManagePageProps): ReactElement {
   const l10n = useL10n();
   const context = useBuildContext();
   const close = useCloseOwnRoute();
-  const [state, setState] = useState<WalletManageState | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(async () => {
-    try {
-      setState(await loadWalletManage(id));
-      setFailed(false);
-    } catch (e) {
-      logged('load')(e);
-      setFailed(true);
-    }
-  }, [id]);
-  useEffect(() => void load(), [load]);
+  const read = useCallback(() => loadWalletManage(id), [id]);
+  const { state, failed, load } = useManageLoad('wallet manage', read);
 
   const groups =
     state === null
-      ? []
+      ? null
       : walletManageGroups(state, l10n, {
           copy: (text) => CommonUiUtil.setClipboardData(text),
           identity: () => void NavigatorUtil.goIdentityManagePage(context, state.record.identityId).then(load, logged('identity')),
@@ -80,19 +67,5 @@ export function WalletManagePage({ id }: WalletManagePageProps): ReactElement {
           remove: () => void removeWalletFlow(context, state.record, { close: () => close() }).catch(logged('remove')),
         });
 
-  return (
-    <div className="vy-page" data-page="WalletManagePage" data-loaded={state !== null} style={PAGE}>
-      <VyCommonAppBar title={l10n.walletManagement} />
-      <div style={{ flex: 1, overflowY: 'scroll' }}>
-        {failed ? (
-          <p role="alert" style={{ margin: 20, color: 'var(--vy-body-text2)' }}>
-            {manageText(NOT_READ)}
-          </p>
-        ) : null}
-        {groups.map((group, i) => (
-          <CommonGroupWidget key={i} group={group} />
-        ))}
-      </div>
-    </div>
-  );
+  return <ManageFrame page="WalletManagePage" title={l10n.walletManagement} groups={groups} failed={failed} />;
 }

@@ -1,12 +1,13 @@
 // Adding and removing the chains an identity holds accounts on. New accounts
 // come from the identity's own mnemonic, one chain after another in the order
 // picked; a failure keeps the ones made so far and never leaves the overlay up.
+import { ownText } from '../../../../../l10n/own_texts';
 import { appProvider } from '../../../../../provider/app_providers';
 import type { BuildContext } from '../../../../../router/navigator_key';
 import { LoggerUtil } from '../../../../../utils/logger_util';
 import { WalletUtil } from '../../../../../utils/wallet_util';
 import { NotifyUtil } from '../../../../utils/notify_util';
-import { CHAINS_NOT_ADDED, manageText } from '../../../wallet/manage/children/manage_texts';
+import { CHAINS_NOT_ADDED } from '../../../wallet/manage/children/manage_texts';
 
 /** Chains every identity keeps: they can be neither added nor removed here. */
 export const FIXED_CHAINS: readonly string[] = ['Bitcoin', 'Ethereum'];
@@ -34,7 +35,7 @@ export async function addIdentityChains(identityId: string, chains: readonly str
     return true;
   } catch (e) {
     LoggerUtil.e(`identity chains: ${(e as Error)?.name ?? 'error'}`);
-    NotifyUtil.warning(manageText(CHAINS_NOT_ADDED));
+    NotifyUtil.warning(ownText(CHAINS_NOT_ADDED));
     // The accounts made before the failure are stored; the lists show them.
     await accounts.updateAccounts().catch(() => undefined);
     return false;

@@ -2,6 +2,7 @@
 // password, changing it, backing up, and moving on after a removal. Each step
 // reports done only once the services have finished, and a failure leaves the
 // stored records as they were with a warning.
+import { ownText } from '../../../../../l10n/own_texts';
 import type { BuildContext } from '../../../../../router/navigator_key';
 import { appProvider } from '../../../../../provider/app_providers';
 import { t } from '../../../../../utils/common';
@@ -16,7 +17,7 @@ import { SimpleDialogContent } from '../../../../utils/dialog_content';
 import { NotifyUtil } from '../../../../utils/notify_util';
 import { CONFIRM, VyWalletPasswordCheckSheet, type CheckSheetOptions } from '../../../../widgets/sheet/vy_wallet_password_check_sheet';
 import { VyWalletPasswordSheet } from '../../../../widgets/sheet/vy_wallet_password_sheet';
-import { manageText, NOT_REMOVED, PASSWORD_NOT_CHANGED } from './manage_texts';
+import { NOT_REMOVED, PASSWORD_NOT_CHANGED } from './manage_texts';
 import { switchWalletBio } from './wallet_bio_switch';
 
 /** The longest name, in UTF-16 code units as typed. */
@@ -80,7 +81,7 @@ export async function changePassword(
     await update(oldPassword, newPassword);
   } catch (e) {
     LoggerUtil.e(`password change: ${(e as Error)?.name ?? 'error'}`);
-    NotifyUtil.warning(e instanceof WalletPasswordError ? t().passwordIncorrect : manageText(PASSWORD_NOT_CHANGED));
+    NotifyUtil.warning(e instanceof WalletPasswordError ? t().passwordIncorrect : ownText(PASSWORD_NOT_CHANGED));
     return 'failed';
   }
   NotifyUtil.success(t().success);
@@ -124,7 +125,7 @@ export async function runRemoval(what: string, remove: () => Promise<void>): Pro
     return true;
   } catch (e) {
     LoggerUtil.e(`${what}: ${(e as Error)?.name ?? 'error'}`);
-    NotifyUtil.warning(manageText(NOT_REMOVED));
+    NotifyUtil.warning(ownText(NOT_REMOVED));
     return false;
   } finally {
     NotifyUtil.dismissLoading();

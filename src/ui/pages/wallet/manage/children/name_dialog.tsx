@@ -1,6 +1,7 @@
 // The rename form both manage pages push: one field of 1 to 20 characters,
 // not blanks only. The button is off until the first change, then follows the
 // field; a saved name closes the dialog, a failed save keeps it open.
+import { ownText } from '../../../../../l10n/own_texts';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { LoggerUtil } from '../../../../../utils/logger_util';
 import { formDecoration, formLabel } from '../../../../helpers/wallet_ui_forms';
@@ -10,7 +11,7 @@ import { useL10n } from '../../../../utils/use_l10n';
 import { VyTextField } from '../../../../widgets/form/vy_text_field';
 import { StepPage } from '../../../../widgets/page/step_page';
 import { useCloseOwnRoute } from '../../../root/build_context';
-import { manageText, NOT_RENAMED } from './manage_texts';
+import { NOT_RENAMED } from './manage_texts';
 import { validateManagedName } from './manage_steps';
 
 export interface NameDialogProps {
@@ -40,7 +41,7 @@ export function NameDialog({ page, label, name, prefix = '', save }: NameDialogP
       () => close(),
       (e: unknown) => {
         LoggerUtil.e(`rename: ${(e as Error)?.name ?? 'error'}`);
-        NotifyUtil.warning(manageText(NOT_RENAMED));
+        NotifyUtil.warning(ownText(NOT_RENAMED));
         setSaving(false);
       },
     );

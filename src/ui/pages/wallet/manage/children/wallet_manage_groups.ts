@@ -7,20 +7,13 @@ import { CommonGroup, CommonHeader } from '../../../../../models/common/common_g
 import { CommonCenterItem, CommonItem, type CopiedText } from '../../../../../models/common/common_item';
 import type { WalletAccount } from '../../../../../models/wallet/wallet_account';
 import { formatAddress } from '../../../../../utils/format_util';
+import { identityRow } from './manage_frame';
 
 export type BackupType = 'Mnemonic' | 'PrivateKey' | 'Keystore';
 export type GroupName = 'identity' | 'account' | 'name' | 'password' | 'backup' | 'node' | 'remove';
 
 export const REMOVE_RED = '#f44336';
-const DARK_PRIMARY = 'var(--vy-primary-color-dark)';
 
-/** The frame of both manage pages. */
-export const PAGE = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: 'var(--vy-scaffold-background-color)',
-} as const;
 
 
 /** Which groups the record gets, in order. */
@@ -101,14 +94,7 @@ export function walletManageGroups({ record, chain, backupTypes, bioOn }: Wallet
       new CommonGroup({
         topSpacing: 0,
         items: [
-          new CommonItem({
-            url: 'identity_filled',
-            iconFamily: 'iconfont',
-            iconSize: 32,
-            iconColor: DARK_PRIMARY,
-            title: l10n.identityManagement,
-            onTap: () => go.identity(),
-          }),
+          identityRow(l10n.identityManagement, () => go.identity()),
         ],
       }),
     account: () =>
