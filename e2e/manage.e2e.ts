@@ -245,6 +245,8 @@ describe('identity and wallet management in the browser', () => {
       await expect
         .poll(() => callHook<{ location: string | null }[]>(page, 'routes').then((r) => r.at(-1)?.location ?? ''), { timeout: 20_000 })
         .toBe(`/wallet/export?id=${encodeURIComponent(id)}&type=PrivateKey&useBio=false`);
+      const exportPage = await waitForActivePage(page, 'WalletExportPage');
+      await expect.poll(() => exportPage.getByRole('textbox', { name: 'Private Key' }).inputValue(), { timeout: 20_000 }).toBe(KEY);
       await callHook(page, 'pop');
       await waitForActivePage(page, 'WalletManagePage');
 

@@ -7,6 +7,7 @@ import { SecureStoreUtil } from '../utils/secure_store_util';
 import { VyBioUtil } from '../utils/vy_bio_util';
 import { WalletUtil } from '../utils/wallet_util';
 import { switchWalletBio } from '../ui/pages/wallet/manage/children/wallet_bio_switch';
+import { mnemonicChainList } from '../services/wallet/wallet_helper';
 import { registerTestHook } from './registry';
 
 async function ready(): Promise<void> {
@@ -38,6 +39,13 @@ export function registerManageHooks(): void {
   registerTestHook('manageCurrentWallet', () => {
     const model = appProvider('WalletAccountModel');
     return { id: model.id, name: model.name, identityId: model.identityId, accounts: model.accounts.map((a) => a.blockchain) };
+  });
+  /** The chains an identity can hold accounts on: the mnemonic chains but the EOS family. */
+  registerTestHook('manageMnemonicChains', async () => {
+    await ready();
+    return mnemonicChainList()
+      .filter((c) => c.homology !== 'EOS')
+      .map((c) => c.name);
   });
   registerTestHook('manageIdentityChains', async (id: string) => {
     await ready();
