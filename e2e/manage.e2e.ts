@@ -9,6 +9,7 @@ import { startEvmNode, type EvmNode } from '../test/evm_node';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
+import { openedBackupPage, passRiskSheet, pickInOrder, shownWords } from './create_flow';
 import { activeRoute, boot, waitForActivePage } from './shell';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -162,21 +163,24 @@ describe('identity and wallet management in the browser', () => {
     });
   });
 
-  it('identity page: Backup Identity refuses the old password and opens the words after the new one', async () => {
+  it('identity page: Backup Identity refuses the old password, shows the words after the new one, and a confirmed order returns to the identity page', async () => {
     await step(app, 'identity-backup', async () => {
-      const main = await openMainAs(page, ETH_ID);
-      void main;
+      await openMainAs(page, ETH_ID);
       await callHook(page, 'go', 'goIdentityManagePage', IDENTITY);
       const identity = await waitForActivePage(page, 'IdentityManagePage');
       await identity.getByRole('button', { name: /^Backup Identity/ }).tap();
       await typeDigits(sheet(page), DIGITS);
       await page.getByText('Incorrect Password').first().waitFor();
       await typeDigits(sheet(page), NEW_DIGITS);
-      await expect
-        .poll(() => callHook<{ location: string | null }[]>(page, 'routes').then((r) => r.at(-1)?.location ?? ''), { timeout: 20_000 })
-        .toBe(`/identity/mnemonic?source=restore&id=${encodeURIComponent(IDENTITY)}&useBio=false`);
+      await openedBackupPage(page, 'IdentityMnemonicPage');
+      expect(await shownWords(page)).toEqual(MNEMONIC.split(' '));
       expect(page.url()).not.toContain(NEW_DIGITS);
-      await callHook(page, 'pop');
+      await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
+      await passRiskSheet(page);
+      await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
+      await waitForActivePage(page, 'MnemonicConfirmation');
+      await pickInOrder(page, MNEMONIC.split(' '));
+      await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
       await waitForActivePage(page, 'IdentityManagePage');
     });
   });
