@@ -15,6 +15,7 @@ import { registerExportHooks } from './export_hooks';
 import { registerAssetHooks } from './asset_hooks';
 import { registerCreateHooks } from './create_hooks';
 import { registerTransferHooks } from './transfer_hooks';
+import { registerSelectHooks } from './select_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -34,5 +35,6 @@ export function installAllTestHooks(): void {
   registerAssetHooks();
   registerCreateHooks();
   registerTransferHooks();
+  registerSelectHooks();
   installTestHooks();
 }
