@@ -3,7 +3,9 @@
 // handed over, and the new account's chain.
 import { BlockchainItem } from '../models/blockchain/blockchain_item';
 import { OptionValue } from '../models/blockchain/option_value';
+import { platform } from '../platform/platform';
 import { appProvider } from '../provider/app_providers';
+import { chainNameList } from '../services/wallet/wallet_helper';
 import { sheetSelections } from '../ui/pages/gallery/select_sections';
 import { ChainUtil } from '../utils/chain_util';
 import { registerTestHook } from './registry';
@@ -25,4 +27,6 @@ export function registerSelectHooks(): void {
     return { selectedName: main.selectedName, selectedTitle: main.selectedTitle, newAccountChain: appProvider('WalletNewAccountModel').blockchain };
   });
   registerTestHook('selectSheetSelections', () => [...sheetSelections]);
+  registerTestHook('selectChainNames', () => chainNameList());
+  registerTestHook('selectTutorialFlag', () => platform('preferences').getBool('tutorial_wallet_select_key'));
 }

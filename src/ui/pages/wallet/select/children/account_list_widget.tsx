@@ -98,7 +98,7 @@ export function AccountListWidget(): ReactElement {
   return (
     <div role="list" data-testid="account-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(12)} ${sh(24)} 0` }}>
       {items.map((item) => (
-        <div role="listitem" key={item.id}>
+        <div role="listitem" key={item.id} aria-current={current.id !== '' && item.id === current.id ? 'true' : undefined}>
           <AccountItemWidget
             account={item}
             selected={current.id !== '' && item.id === current.id}

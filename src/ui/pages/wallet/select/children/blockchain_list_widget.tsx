@@ -1,6 +1,6 @@
 // The chain rail of the wallet select page: one entry per chain in registry
 // order, the selected one marked; a tap only moves the selector.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { appProvider } from '../../../../../provider/app_providers';
 import { useWatch } from '../../../../../provider/use_watch';
 import { chainList } from '../../../../../services/wallet/wallet_helper';
@@ -11,9 +11,7 @@ import { ChainIcon } from './chain_icon';
 import { SelectedBar } from './selected_bar';
 
 const TITLE_SIZES = fitSizes(12, 8);
-/** Rail entries' height; the list builds only the entries near the visible window. */
 const ITEM_HEIGHT = 70;
-const OVERSCAN = 4;
 
 function easeInOut(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
@@ -39,72 +37,51 @@ export function BlockchainListWidget({ model }: { model: WalletSelectViewModel }
   useWatch(main);
   const chains = chainList();
   const list = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [height, setHeight] = useState(812);
-  const itemPx = useRef(ITEM_HEIGHT);
 
   useEffect(() => {
     const el = list.current;
     if (!el) return;
     let cancel = () => {};
-    const measure = () => {
-      setHeight(el.clientHeight);
-      const first = el.querySelector<HTMLElement>('[data-rail-item]');
-      if (first) itemPx.current = first.offsetHeight;
-    };
-    measure();
     model.scrollController.attach({
       scrollToIndex(index, durationMs) {
         cancel();
-        measure();
-        cancel = animateScroll(el, index * itemPx.current, durationMs);
+        const item = el.querySelectorAll<HTMLElement>('[data-rail-item]')[index];
+        if (item) cancel = animateScroll(el, el.scrollTop + item.getBoundingClientRect().top - el.getBoundingClientRect().top, durationMs);
       },
     });
-    window.addEventListener('resize', measure);
     return () => {
       cancel();
-      window.removeEventListener('resize', measure);
       model.scrollController.attach(null);
     };
   }, [model]);
 
-  const px = itemPx.current;
-  const first = Math.max(0, Math.floor(scrollTop / px) - OVERSCAN);
-  const last = Math.min(chains.length, Math.ceil((scrollTop + height) / px) + OVERSCAN);
+  // Entries off screen are laid out but not drawn until they scroll into view.
   return (
-    <div
-      ref={list}
-      data-testid="chain-rail"
-      role="list"
-      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', scrollbarWidth: 'none' }}
-    >
-      <div style={{ height: chains.length * px, position: 'relative' }}>
-        {chains.slice(first, last).map((chain, i) => {
-          const selected = chain.name === main.selectedName;
-          return (
-            <div key={chain.name} role="listitem" style={{ position: 'absolute', top: (first + i) * px, left: 0, right: 0 }}>
-              <button
-                type="button"
-                data-rail-item={chain.name}
-                aria-pressed={selected}
-                aria-label={chain.title}
-                onClick={() => main.selectBlockchain(chain.name, chain.title)}
-                style={{
-                  position: 'relative', width: '100%', height: sh(ITEM_HEIGHT), border: 'none', background: 'none', cursor: 'pointer',
-                  display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sh(4), padding: `0 ${sw(4)}`,
-                }}
-              >
-                <ChainIcon chain={chain} size={28} />
-                <span style={{ width: '100%', minWidth: 0 }}>
-                  <FitText text={chain.title} sizes={TITLE_SIZES} style={{ color: '#fff', textAlign: 'center' }} />
-                </span>
-                {selected ? <SelectedBar /> : null}
-              </button>
-            </div>
-          );
-        })}
-      </div>
+    <div ref={list} data-testid="chain-rail" role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', scrollbarWidth: 'none' }}>
+      {chains.map((chain) => {
+        const selected = chain.name === main.selectedName;
+        return (
+          <div key={chain.name} role="listitem" style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${ITEM_HEIGHT}px` }}>
+            <button
+              type="button"
+              data-rail-item={chain.name}
+              aria-pressed={selected}
+              aria-label={chain.title}
+              onClick={() => main.selectBlockchain(chain.name, chain.title)}
+              style={{
+                position: 'relative', width: '100%', height: sh(ITEM_HEIGHT), border: 'none', background: 'none', cursor: 'pointer',
+                display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sh(4), padding: `0 ${sw(4)}`,
+              }}
+            >
+              <ChainIcon chain={chain} size={28} />
+              <span style={{ width: '100%', minWidth: 0 }}>
+                <FitText text={chain.title} sizes={TITLE_SIZES} style={{ color: '#fff', textAlign: 'center' }} />
+              </span>
+              {selected ? <SelectedBar /> : null}
+            </button>
+          </div>
+        );
+      })}
     </div>
   );
 }
