@@ -18,6 +18,7 @@ import { registerTransferHooks } from './transfer_hooks';
 import { registerFeesHooks } from './fees_hooks';
 import { registerEosToolsHooks } from './eos_tools_hooks';
 import { registerManageHooks } from './manage_hooks';
+import { registerSelectHooks } from './select_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -40,5 +41,6 @@ export function installAllTestHooks(): void {
   registerFeesHooks();
   registerEosToolsHooks();
   registerManageHooks();
+  registerSelectHooks();
   installTestHooks();
 }

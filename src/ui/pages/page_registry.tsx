@@ -29,6 +29,7 @@ const pages = new Map<string, PageComponent>([
   ['WalletMnemonicPage', lazyPage(() => import('./wallet/mnemonic/wallet_mnemonic_page').then((m) => m.WalletMnemonicPage))],
   ['WalletFirstPage', WalletFirstPage as PageComponent],
   ['IdentityImportPage', lazyPage(() => import('./identity/import/identity_import_page').then((m) => m.IdentityImportPage))],
+  ['WalletSelectPage', lazyPage(() => import('./wallet/select/wallet_select_page').then((m) => m.WalletSelectPage))],
   ['WalletImportPage', lazyPage(() => import('./wallet/import/wallet_import_page').then((m) => m.WalletImportPage))],
   ['WalletExportPage', lazyPage(() => import('./wallet/export/wallet_export_page').then((m) => m.WalletExportPage))],
   ['WalletResourcesPage', lazyPage(() => import('./wallet/tool/resources/wallet_resources_page').then((m) => m.WalletResourcesPage))],

@@ -11,6 +11,7 @@ import { formGallerySections } from './form_sections';
 import { shareSections } from './share_sections';
 import { dialogsSections } from './dialogs_sections';
 import { feeSections } from './fee_sections';
+import { selectSections } from './select_sections';
 
 export interface GallerySection {
   /** Also the section's test id: "gallery-<id>". */
@@ -33,4 +34,5 @@ export const gallerySections: readonly GallerySection[] = [
   ...passwordSections,
   ...dialogsSections,
   ...feeSections,
+  ...selectSections,
 ];
