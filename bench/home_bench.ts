@@ -34,7 +34,7 @@ export async function runHomeTotal(): Promise<void> {
     const identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Bench', 'Passw0rd!bench', ['Ethereum']);
     const [account] = await callHook<{ id: string }[]>(page, 'walletIdentityAccounts', identity);
     await callHook(page, 'setCurrentAccount', account.id);
-    await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
+    await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
     await callHook(page, 'dbSaveToken', {
       id: null, blockchain: 'Ethereum', address: OWN, logoUrl: '', type: '', contract: '0x0000000000000000000000000000000000000000',
       name: 'ETH', symbol: 'ETH', decimals: 18, amount: '0', price: '', valuation: '',

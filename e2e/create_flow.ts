@@ -1,7 +1,9 @@
 // Steps of the creation flows as a user takes them, for the browser tests and the benchmark.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { callHook } from './hooks';
 import { typeDigits } from './page_checks';
-import { activeRoute } from './shell';
+import { activeRoute, waitForActivePage } from './shell';
 
 /** The backup page that opened last, whether or not its risk sheet already covers it. */
 export async function openedBackupPage(page: Page, name: string): Promise<void> {
@@ -43,3 +45,25 @@ export async function typePasswordTwice(page: Page, digits: string): Promise<voi
   await typeDigits(activeRoute(page).getByTestId('bottom-sheet'), digits);
 }
 
+
+/** From a backup page: the risk sheet, the words picked in order, the password twice; the words go to `secrets`. */
+export async function backUpAndConfirm(page: Page, backupPage: string, digits: string, secrets: string[]): Promise<void> {
+  await openedBackupPage(page, backupPage);
+  const words = await shownWords(page);
+  secrets.push(words.join(' '));
+  await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
+  await passRiskSheet(page);
+  await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
+  await waitForActivePage(page, 'MnemonicConfirmation');
+  await pickInOrder(page, words);
+  await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
+  await typePasswordTwice(page, digits);
+}
+
+/** The main screen alone on the stack, its wallet loading over. */
+export async function atMain(page: Page): Promise<void> {
+  await activeRoute(page).locator('[data-page="TabNavigator"]').waitFor({ timeout: 90_000 });
+  expect((await callHook<{ kind: string }[]>(page, 'routes')).filter((r) => r.kind === 'page')).toHaveLength(1);
+  // The main screen's wallet loading takes the overlay away.
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+}

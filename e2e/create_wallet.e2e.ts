@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { choices, openedBackupPage, passRiskSheet, pickInOrder, shownWords, typePasswordTwice } from './create_flow';
+import { backUpAndConfirm, choices, openedBackupPage, passRiskSheet, pickInOrder, shownWords, typePasswordTwice } from './create_flow';
 import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
 import { decodeQr, installQrDecoder } from './qr_decode';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
@@ -37,20 +37,6 @@ async function axeClean(page: Page): Promise<void> {
   if (found.length > 0) throw new Error(found.join('\n'));
 }
 
-/** From a backup page: the risk sheet, the words picked in order, the password twice. */
-async function backUpAndConfirm(page: Page, backupPage: string, secrets: string[]): Promise<void> {
-  await openedBackupPage(page, backupPage);
-  const words = await shownWords(page);
-  secrets.push(words.join(' '));
-  await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
-  await passRiskSheet(page);
-  await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
-  await waitForActivePage(page, 'MnemonicConfirmation');
-  await pickInOrder(page, words);
-  await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
-  await typePasswordTwice(page, DIGITS);
-}
-
 describe('creating an identity and a wallet in the browser', () => {
   let app: AppUnderTest;
   let page: Page;
@@ -66,7 +52,7 @@ describe('creating an identity and a wallet in the browser', () => {
     // The main screen really loads the new Ethereum account, from a local node with the test-net entry's chain id.
     node = await startEvmNode({ chainId: 3 });
     await boot(app);
-    await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
+    await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
   });
   afterAll(async () => {
     await app?.close();
@@ -188,7 +174,7 @@ describe('creating an identity and a wallet in the browser', () => {
       await axeClean(page);
       await next.tap();
 
-      await backUpAndConfirm(page, 'WalletMnemonicPage', secrets);
+      await backUpAndConfirm(page, 'WalletMnemonicPage', DIGITS, secrets);
 
       await waitForActivePage(page, 'TabNavigator');
       expect(await callHook(page, 'routes')).toEqual([{ kind: 'page', location: '/main?init=false' }]);
@@ -205,7 +191,7 @@ describe('creating an identity and a wallet in the browser', () => {
       const named = await waitForActivePage(page, 'WalletCreatePage');
       await named.getByRole('textbox', { name: 'Wallet Name' }).fill('Lost');
       await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
-      await backUpAndConfirm(page, 'WalletMnemonicPage', secrets);
+      await backUpAndConfirm(page, 'WalletMnemonicPage', DIGITS, secrets);
       await page.getByTestId('notice-bar').filter({ hasText: 'The wallet was not created' }).waitFor();
       await shot(page, 'create-failed-en');
       await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);

@@ -10,6 +10,7 @@ import { startEvmNode, type EvmNode } from '../test/evm_node';
 import { AntelopeFixture, EOS_NODE } from '../test/fixtures/antelope_fixture';
 import { KEYSTORE_ADDRESS, KEYSTORE_PASSWORD, KEYSTORE_PRIVATE_KEY, smallKeystore } from '../test/fixtures/keystore_fixtures';
 import { startApp, step, type AppUnderTest } from './harness';
+import { atMain } from './create_flow';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
@@ -50,13 +51,6 @@ async function setPassword(page: Page): Promise<void> {
   await typeDigits(sheet(page), DIGITS);
 }
 
-async function atMain(page: Page): Promise<void> {
-  await activeRoute(page).locator('[data-page="TabNavigator"]').waitFor({ timeout: 90_000 });
-  expect((await callHook<{ kind: string }[]>(page, 'routes')).filter((r) => r.kind === 'page')).toHaveLength(1);
-  // The main screen's wallet loading takes the overlay away.
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
-}
-
 const current = (page: Page) => callHook<string | null>(page, 'importedCurrentAccount');
 
 async function warningShown(page: Page, text: string): Promise<void> {
@@ -88,7 +82,7 @@ describe('importing wallets in the browser', () => {
 
   it('imports the identity of the standard mnemonic from the first page, and warns before importing it again', async () => {
     await step(app, 'identity-import', async () => {
-      await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
+      await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
       await activeRoute(page).getByRole('button', { name: /^Import Identity/ }).tap();
       const form = await waitForActivePage(page, 'IdentityImportPage');
       await shootVariants(page, 'identity-import');
@@ -191,7 +185,7 @@ describe('importing wallets in the browser', () => {
     await step(app, 'eos-import', async () => {
       eos.addAccount('alicealice11', EOS_PUB);
       eos.addAccount('bobbobbob111', EOS_PUB);
-      await callHook(page, 'homeChainSetRpc', 'EOS', eos.url);
+      await callHook(page, 'chainSetRpc', 'EOS', eos.url);
       await callHook(page, 'openerImportWallet', { chain: 'EOS', tab: 'mnemonic' });
       const form = await waitForActivePage(page, 'WalletImportPage');
       const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });

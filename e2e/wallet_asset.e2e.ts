@@ -485,7 +485,7 @@ describe('from the wallet home', () => {
     const identity = await callHook<string>(page, 'walletCreateIdentity', ABANDON, 'Me', 'Passw0rd', ['Ethereum']);
     const [eth] = await callHook<Account[]>(page, 'walletIdentityAccounts', identity);
     await callHook(page, 'setCurrentAccount', eth.id);
-    await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
+    await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
     page = await boot(app, 'TabNavigator');
   }, 120_000);
   afterAll(async () => {

@@ -1,6 +1,7 @@
-// The wallet home of a seeded identity against a local chain node, a loopback
-// Substrate node and the development backend: balances, prices, the eye,
-// tabs, tools, scan, the node badge and the marketing dialog.
+// The wallet home against a local chain node, a loopback Substrate node and the
+// development backend: balances, prices, the eye, tabs, tools, scan, the node
+// badge and the marketing dialog on a seeded identity, and the way a new user
+// reaches it from the first page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { parseEther } from 'ethers';
@@ -12,6 +13,7 @@ import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, waitForActivePage } from './shell';
 import { seriousFindings } from './axe';
 import { keepScreen } from './screens';
+import { atMain, backUpAndConfirm, typePasswordTwice } from './create_flow';
 
 const PASSWORD = 'Passw0rd!home';
 const OWN = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -74,8 +76,8 @@ describe('wallet home', () => {
     identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', PASSWORD, ['Ethereum', 'Polkadot']);
     const accounts = await callHook<{ id: string; blockchain: string }[]>(page, 'walletIdentityAccounts', identity);
     await callHook(page, 'setCurrentAccount', accounts.find((a) => a.blockchain === 'Ethereum')!.id);
-    await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
-    await callHook(page, 'homeChainSetRpc', 'Polkadot', dot.url);
+    await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
+    await callHook(page, 'chainSetRpc', 'Polkadot', dot.url);
   });
   afterAll(async () => {
     const leaked = consoleLines.filter((l) => l.includes(TEST_MNEMONIC) || l.includes(PASSWORD));
@@ -311,7 +313,7 @@ describe('wallet home', () => {
     await step(app, 'home-polkadot-down', async () => {
       const down = await SubstrateFixture.start({ chain: 'Polkadot', ss58Format: 0, tokenSymbol: 'DOT', tokenDecimals: 10 });
       const { page, view } = await fresh();
-      await callHook(page, 'homeChainSetRpc', 'Polkadot', down.url);
+      await callHook(page, 'chainSetRpc', 'Polkadot', down.url);
       await down.close();
       try {
         await view.getByTestId('wallet-pill').click();
@@ -327,7 +329,7 @@ describe('wallet home', () => {
         expect([await details.getAttribute('data-node-chain'), await details.getAttribute('data-node-mode')]).toEqual(['Polkadot', 'single']);
         await callHook(page, 'pop');
       } finally {
-        await callHook(page, 'homeChainSetRpc', 'Polkadot', dot.url);
+        await callHook(page, 'chainSetRpc', 'Polkadot', dot.url);
         await view.getByTestId('wallet-pill').click();
         await activeRoute(page).getByRole('button', { name: 'Ethereum', exact: true }).first().click();
         await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Me');
@@ -347,4 +349,93 @@ describe('wallet home', () => {
       expect(await view.getByTestId('balance-value').textContent()).toBe('31209180.67');
     });
   });
+});
+
+// Two new users, each in a fresh profile, reach the home through the real first page:
+// one imports the standard mnemonic, the other creates an identity and is funded.
+describe('wallet home reached from the first page', () => {
+  const DIGITS = '975310';
+  let node: EvmNode;
+  let backend: DevBackend;
+  const apps: AppUnderTest[] = [];
+  const secrets = [DIGITS, TEST_MNEMONIC];
+  const consoleLines: string[] = [];
+
+  beforeAll(async () => {
+    node = await startEvmNode({ chainId: 3 });
+    backend = createDevBackend();
+  });
+  afterAll(async () => {
+    for (const app of apps) await app.close();
+    await node?.stop();
+    expect(consoleLines.filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
+  });
+
+  /** A fresh profile on the first page, Ethereum pointed at the local node. */
+  async function newUser(): Promise<{ app: AppUnderTest; page: Page }> {
+    const app = await startApp({ handlers: [backend.handler], timezoneId: 'UTC', locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
+    apps.push(app);
+    app.page.on('console', (m) => consoleLines.push(m.text()));
+    const page = await boot(app);
+    expect(await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl)).toBe('3');
+    return { app, page };
+  }
+
+  async function home(page: Page): Promise<{ view: Locator; eth: Locator }> {
+    await atMain(page);
+    const view = await waitForActivePage(page, 'WalletHomePage');
+    return { view, eth: view.locator('[data-token-row="ETH"]') };
+  }
+
+  it('importing the standard mnemonic leads home with the node balance, the backend price and the total', async () => {
+    const { app, page } = await newUser();
+    await step(app, 'first-import-home', async () => {
+      await activeRoute(page).getByRole('button', { name: /^Import Identity/ }).tap();
+      const form = await waitForActivePage(page, 'IdentityImportPage');
+      await form.getByRole('textbox', { name: 'Mnemonic', exact: true }).tap();
+      await form.getByRole('textbox', { name: 'Mnemonic', exact: true }).fill(TEST_MNEMONIC);
+      await form.getByRole('textbox', { name: 'Identity Name' }).fill('Mine');
+      await form.getByRole('button', { name: 'Import Identity' }).tap();
+      await typePasswordTwice(page, DIGITS);
+      const { view, eth } = await home(page);
+      await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Mine');
+      expect(await node.provider.getBalance(OWN)).toBe(parseEther('10000'));
+      await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 20000 }).toBe('10000.000000');
+      expect(await eth.getByTestId('token-price').textContent()).toBe('$ 3120.45');
+      // 10000 x 3120.45
+      await expect.poll(() => view.getByTestId('balance-value').textContent()).toBe('31204500.00');
+      await shot(page, 'first-import-home-en');
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }, 120000);
+
+  it('creating an identity leads home as "Wallet"; 1.5 ETH funded and a pull-down show the new balance and total', async () => {
+    const { app, page } = await newUser();
+    await step(app, 'first-create-home', async () => {
+      await activeRoute(page).getByRole('button', { name: /^Create Identity/ }).tap();
+      const sheet = activeRoute(page).getByTestId('vy-bottom-sheet');
+      await sheet.getByText('Select Blockchain').waitFor();
+      const dot = sheet.locator('[data-chain-row="Polkadot"]');
+      if ((await dot.getAttribute('data-state')) !== 'selected') await dot.getByRole('button').tap();
+      expect(await dot.getAttribute('data-state')).toBe('selected');
+      await sheet.getByRole('button', { name: 'Next' }).tap();
+      expect((await callHook<{ chains: string[] }>(page, 'newAccountModel')).chains).toEqual(expect.arrayContaining(['Ethereum', 'Polkadot']));
+      await backUpAndConfirm(page, 'IdentityMnemonicPage', DIGITS, secrets);
+      const { view, eth } = await home(page);
+      await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Wallet');
+      await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 20000 }).toBe('0.000000');
+      expect(await view.getByTestId('balance-value').textContent()).toBe('0.00');
+      await shot(page, 'first-create-home-en');
+
+      const id = await callHook<string>(page, 'currentAccountId');
+      const address = id.split('_')[1];
+      await (await node.signer(2).sendTransaction({ to: address, value: parseEther('1.5') })).wait();
+      await pullDown(page, view.getByTestId('token-list'));
+      await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('1.500000');
+      // 1.5 x 3120.45
+      await expect.poll(() => view.getByTestId('balance-value').textContent()).toBe('4680.67');
+      await shot(page, 'first-create-funded-en');
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }, 150000);
 });

@@ -60,10 +60,15 @@ export function registerExportHooks(): void {
     const current = appProvider('WalletAccountModel');
     return { id: current.id, blockchain: current.blockchain };
   });
-  /** Points a chain at a node; gives the chain's id, so a test can start its node to match. */
+  /**
+   * Points a chain at a node, and the current client too when the chain is current;
+   * gives the chain's id, so a test can start its node to match.
+   */
   registerTestHook('chainSetRpc', async (chain: string, url: string) => {
     await ChainUtil.getInstance();
     await ChainUtil.setChainRpc(chain, url);
+    const main = appProvider('MainDataModel');
+    if (main.blockchain === chain) await main.updateNetwork();
     return getChain(chain)?.chainId ?? null;
   });
 }

@@ -1,9 +1,8 @@
-// Hooks over the wallet home: the build's feature words, a chain's chosen
-// node, and what the home's models hold.
+// Hooks over the wallet home: the build's feature words and what the home's
+// models hold.
 import { ENV, SupportedConfigs } from '../config/environment';
 import { platform } from '../platform/platform';
 import { appProvider } from '../provider/app_providers';
-import { ChainUtil } from '../utils/chain_util';
 import { registerTestHook } from './registry';
 
 export function registerHomeHooks(): void {
@@ -11,12 +10,6 @@ export function registerHomeHooks(): void {
   registerTestHook('homeSetFeatures', (features: string[]) => {
     setFeatures(features);
     appProvider('MainDataModel').notifyListeners();
-  });
-  /** Makes a node the chain's chosen one, and the current client's when the chain is current. */
-  registerTestHook('homeChainSetRpc', async (chain: string, url: string) => {
-    await ChainUtil.setChainRpc(chain, url);
-    const main = appProvider('MainDataModel');
-    if (main.blockchain === chain) await main.updateNetwork();
   });
   registerTestHook('homeModels', () => {
     const token = appProvider('TokenModel');
