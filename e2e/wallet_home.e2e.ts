@@ -425,11 +425,16 @@ describe('wallet home reached from the first page', () => {
       await expect.poll(() => view.getByTestId('wallet-pill-text').textContent()).toBe('Ethereum - Wallet');
       await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 20000 }).toBe('0.000000');
       expect(await view.getByTestId('balance-value').textContent()).toBe('0.00');
+      // A zero balance is also what shows before the first fetch: wait for the list's first refresh to end.
+      await view.getByText('No more data').waitFor();
       await shot(page, 'first-create-home-en');
 
-      const id = await callHook<string>(page, 'currentAccountId');
-      const address = id.split('_')[1];
+      const [identity] = await callHook<{ id: string }[]>(page, 'walletIdentities');
+      const accounts = await callHook<{ blockchain: string; address: string }[]>(page, 'walletIdentityAccounts', identity.id);
+      const address = accounts.find((a) => a.blockchain === 'Ethereum')!.address;
+      // A faucet's transfer from a funded node account.
       await (await node.signer(2).sendTransaction({ to: address, value: parseEther('1.5') })).wait();
+      expect(await node.provider.getBalance(address)).toBe(parseEther('1.5'));
       await pullDown(page, view.getByTestId('token-list'));
       await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('1.500000');
       // 1.5 x 3120.45
