@@ -77,7 +77,7 @@ describe('EOS tools in the browser', () => {
 
   it('imports the EOS wallet and opens Resources from the home header', async () => {
     await step(app, 'eos-wallet', async () => {
-      await callHook(page, 'homeChainSetRpc', 'EOS', eos.url);
+      await callHook(page, 'chainSetRpc', 'EOS', eos.url);
       await callHook(page, 'openerImportWallet', { chain: 'EOS', tab: 'mnemonic' });
       const form = await waitForActivePage(page, 'WalletImportPage');
       const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });
