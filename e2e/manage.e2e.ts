@@ -81,7 +81,7 @@ describe('identity and wallet management in the browser', () => {
     );
     page = await boot(app);
     lines = collectConsole(page);
-    await callHook(page, 'homeChainSetRpc', 'Ethereum', node.httpUrl);
+    await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
   }, 120_000);
   afterAll(async () => {
     await app?.close();
