@@ -14,6 +14,8 @@ const PASSWORD = 'Passw0rd!x';
 const SHOTS = '/tmp/send';
 const ONE_GWEI = 10n ** 9n;
 const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
+/** The catalog's default DAI on Heco, listed by a new wallet. */
+const HECO_DAI = '0x60d64ef311a4f0e288120543a14e7f90e76304c6';
 
 interface Summary {
   id: string;
@@ -483,7 +485,45 @@ describe('sending from where a user starts: home, asset page, Transfer', () => {
       expect(backend.transactionReports).toHaveLength(1);
       const hash = (await callHook<{ hash: string }>(page, 'transferState')).hash;
       expect((backend.transactionReports[0].body as { hash: string }).hash).toBe(hash);
+      await page.waitForTimeout(450);
       await page.screenshot({ path: `${SHOTS}/asset-after-send-en.png` });
+    });
+  });
+
+  it('sends the default DAI of Heco: switched from the pill, Max is the whole balance, the fee is in HT, the Transfer log confirms it', async () => {
+    await step(app, 'home-heco-dai', async () => {
+      const balance = 12345n * 10n ** 17n;
+      const dai = await heco.placeToken(HECO_DAI, sender, balance);
+      await callHook(page, 'pushClearingStack', '/main?init=true');
+      const home = await waitForActivePage(page, 'WalletHomePage');
+      await home.getByTestId('wallet-pill').tap();
+      const picker = activeRoute(page).getByTestId('bottom-sheet');
+      await picker.getByRole('button', { name: 'Heco', exact: true }).tap();
+      await expect.poll(() => home.getByTestId('wallet-pill-text').textContent(), { timeout: 20_000 }).toBe('Heco - Me');
+      const row = home.locator('[data-token-row="DAI"]');
+      await expect.poll(() => row.getByTestId('token-amount').textContent(), { timeout: 20_000 }).toBe('1234.500000');
+      await row.getByRole('button', { name: 'DAI' }).first().click();
+      await waitForActivePage(page, 'WalletAssetPage');
+
+      const receiver = Wallet.createRandom().address;
+      const { form, tile } = await fillSend(receiver, null);
+      await expect.poll(() => tile.textContent()).toMatch(/\d\.\d{8} HT/);
+      await form.getByRole('button', { name: 'Max' }).tap();
+      expect(await form.getByLabel('Amount').inputValue()).toBe('1234.50000000');
+      await page.screenshot({ path: `${SHOTS}/heco-dai-max-en.png` });
+      await form.getByLabel('Amount').fill('12.345678901234567891');
+      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
+      await sheet().waitFor();
+      expect(await sheet().textContent()).toContain('DAI Transfer');
+      await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
+      await typeDigits(sheet(), DIGITS);
+      await expect.poll(() => result().getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+      expect(await result().textContent()).toContain('Success, confirmed');
+      expect((await dai.balanceOf(receiver)) as bigint).toBe(12345678901234567891n);
+      expect((await dai.balanceOf(sender)) as bigint).toBe(balance - 12345678901234567891n);
+      await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
+      await waitForActivePage(page, 'WalletAssetPage');
+      expect(backend.transactionReports).toHaveLength(2);
     });
   });
 });
