@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { startRpcProxy, type RpcProxy } from '../test/rpc_proxy';
 import { startApp, step, type AppUnderTest } from './harness';
-import { callHook } from './hooks';
+import { callHook, waitForHooks } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { addVirtualAuthenticator } from './webauthn';
 
 const PASSWORD = 'Passw0rd!x';
 const SHOTS = '/tmp/send';
@@ -524,6 +525,52 @@ describe('sending from where a user starts: home, asset page, Transfer', () => {
       await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
       await waitForActivePage(page, 'WalletAssetPage');
       expect(backend.transactionReports).toHaveLength(2);
+    });
+  });
+
+  it('biometrics switched on on their page confirm a send; a denied fingerprint keeps the sheet on its step', async () => {
+    await step(app, 'home-bio-send', async () => {
+      const authenticator = await addVirtualAuthenticator(app.context, page);
+      try {
+        const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', identity);
+        await callHook(page, 'setCurrentAccount', accounts.find((a) => a.blockchain === 'Ethereum')!.id);
+        await push(page, `/wallet/manage/bio?id=${encodeURIComponent(identity)}`);
+        const bio = await waitForActivePage(page, 'WalletBioPage');
+        await bio.getByRole('switch', { name: 'Touch ID' }).tap();
+        await typeDigits(activeRoute(page).getByTestId('bottom-sheet'), DIGITS);
+        await expect.poll(() => callHook(page, 'bioFlag', identity), { timeout: 20_000 }).toBe(true);
+        // Switching on just verified the user, which keeps the key open for a short window; a fresh start closes it,
+        // so the send below meets the device prompt.
+        await page.reload({ waitUntil: 'load' });
+        await waitForHooks(page);
+
+        await openFromHome('ETH');
+        const receiver = Wallet.createRandom().address;
+        await fillSend(receiver, '0.05');
+        await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
+        await sheet().waitFor();
+        // The bar's fingerprint button comes first; the sheet's own button is the last of that name.
+        const action = activeRoute(page).getByRole('button', { name: 'Biometric Verification', exact: true }).last();
+        await expect.poll(() => action.textContent()).toBe('Biometric Verification');
+        await page.waitForTimeout(450);
+        await page.screenshot({ path: `${SHOTS}/sheet-bio-en.png` });
+
+        await authenticator.setUserVerified(false);
+        await action.tap();
+        await page.waitForTimeout(1500);
+        expect(await result().count()).toBe(0);
+        expect(await sheet().getAttribute('data-step')).toBe('details');
+        expect(await node.provider.getBalance(receiver)).toBe(0n);
+
+        await authenticator.setUserVerified(true);
+        await action.tap();
+        await expect.poll(() => result().getAttribute('data-status'), { timeout: 20_000 }).toBe('success');
+        expect(await node.provider.getBalance(receiver)).toBe(5n * 10n ** 16n);
+        await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
+        await waitForActivePage(page, 'WalletAssetPage');
+      } finally {
+        await authenticator.remove();
+      }
     });
   });
 });
