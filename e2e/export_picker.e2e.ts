@@ -4,7 +4,7 @@
 // biometric switch through the virtual authenticator and a cancelled prompt;
 // the picker's counted tabs and adding an account on a new chain.
 import fs from 'node:fs';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startEvmNode, type EvmNode } from '../test/evm_node';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -12,6 +12,7 @@ import { callHook, waitForHooks } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { decodeQr, installQrDecoder } from './qr_decode';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { addVirtualAuthenticator, type VirtualAuthenticator } from './webauthn';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const IDENTITY = 'Identity-0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -144,8 +145,7 @@ describe('export, biometric switch and identity picker in the browser', () => {
   });
 
   describe('biometric switch', () => {
-    let cdp: CDPSession;
-    let authenticatorId: string;
+    let authenticator: VirtualAuthenticator;
     // The page's own switch, also while the check sheet covers it.
     const bioSwitch = (p: Page) => p.locator('[data-page="WalletBioPage"]').getByRole('switch', { name: 'Touch ID' });
 
@@ -155,14 +155,10 @@ describe('export, biometric switch and identity picker in the browser', () => {
     }
 
     beforeAll(async () => {
-      cdp = await app.context.newCDPSession(page);
-      await cdp.send('WebAuthn.enable');
-      ({ authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-        options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
-      }));
+      authenticator = await addVirtualAuthenticator(app.context, page);
     });
     afterAll(async () => {
-      await cdp?.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId });
+      await authenticator?.remove();
     });
 
     it('switches on after the password and the device prompt, stays on after a reload, and switches off without a password', async () => {

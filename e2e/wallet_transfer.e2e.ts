@@ -1,18 +1,22 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Contract, Transaction, Wallet, parseUnits, type TransactionResponse } from 'ethers';
+import { Contract, Transaction, Wallet, formatUnits, parseUnits, type TransactionResponse } from 'ethers';
+import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
 import type { Page } from 'playwright-core';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { startRpcProxy, type RpcProxy } from '../test/rpc_proxy';
 import { startApp, step, type AppUnderTest } from './harness';
-import { callHook } from './hooks';
-import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
+import { callHook, waitForHooks } from './hooks';
+import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { addVirtualAuthenticator } from './webauthn';
 
 const PASSWORD = 'Passw0rd!x';
 const SHOTS = '/tmp/send';
 const ONE_GWEI = 10n ** 9n;
 const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
+/** The catalog's default DAI on Heco, listed by a new wallet. */
+const HECO_DAI = '0x60d64ef311a4f0e288120543a14e7f90e76304c6';
 
 interface Summary {
   id: string;
@@ -394,6 +398,179 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       expect(await seriousFindings(page)).toEqual([]);
       await callHook(page, 'setLocale', 'en');
       await callHook(page, 'setTheme', 'golden');
+    });
+  });
+});
+
+describe('sending from where a user starts: home, asset page, Transfer', () => {
+  const DIGITS = '135792';
+  let node: EvmNode;
+  let heco: EvmNode;
+  let proxy: RpcProxy;
+  let backend: DevBackend;
+  let app: AppUnderTest;
+  let page: Page;
+  let consoleLines: string[];
+  let identity: string;
+  let sender: string;
+
+  beforeAll(async () => {
+    node = await startEvmNode({ chainId: 3, baseFee: 100_000_000n });
+    heco = await startEvmNode({ chainId: 256, baseFee: 100_000_000n });
+    proxy = await startRpcProxy(node.httpUrl);
+    proxy.answer('eth_gasPrice', { result: '0x' + (15n * ONE_GWEI / 10n).toString(16) });
+    backend = createDevBackend({ nodeUrls: { Ethereum: node.httpUrl, Heco: heco.httpUrl } });
+    app = await startApp({ handlers: [backend.handler] });
+    page = await boot(app);
+    consoleLines = collectConsole(page);
+    expect(await callHook(page, 'chainSetRpc', 'Ethereum', proxy.url)).toBe('3');
+    expect(await callHook(page, 'chainSetRpc', 'Heco', heco.httpUrl)).toBe('256');
+    identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', DIGITS, ['Ethereum', 'Heco']);
+    const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', identity);
+    sender = accounts.find((a) => a.blockchain === 'Ethereum')!.address;
+    await callHook(page, 'prefSetBool', 'tutorial_use_bio_transfer_sheet_key', true);
+    await callHook(page, 'setCurrentAccount', accounts.find((a) => a.blockchain === 'Ethereum')!.id);
+  }, 120_000);
+
+  afterAll(async () => {
+    await app?.close();
+    await proxy?.stop();
+    await heco?.stop();
+    await node?.stop();
+    expect(linesWithSecrets(consoleLines ?? [], [DIGITS])).toEqual([]);
+  });
+
+  const sheet = () => page.locator('.vy-route.is-active [data-testid="transfer-sheet"]');
+  const result = () => sheet().getByTestId('transfer-sheet-result');
+  const assetBalance = () => activeRoute(page).locator('[data-part="balance"]').innerText();
+
+  /** Home → the token's row → its asset page. */
+  async function openFromHome(symbol: string) {
+    await callHook(page, 'pushClearingStack', '/main?init=true');
+    const home = await waitForActivePage(page, 'WalletHomePage');
+    const row = home.locator(`[data-token-row="${symbol}"]`);
+    await row.getByRole('button', { name: symbol }).first().click();
+    return waitForActivePage(page, 'WalletAssetPage');
+  }
+
+  async function fillSend(receiver: string, amount: string | null) {
+    await activeRoute(page).getByRole('button', { name: 'Transfer' }).click();
+    const form = await waitForActivePage(page, 'WalletTransferPage');
+    const tile = form.getByTestId('transfer-fee-widget');
+    await tile.waitFor({ timeout: 20_000 });
+    await form.getByLabel('To').fill(receiver);
+    if (amount !== null) await form.getByLabel('Amount').fill(amount);
+    return { form, tile };
+  }
+
+  it('sends 0.1 ETH from the ETH row; back on the asset page the history and balance have refreshed, and one report arrived', async () => {
+    await step(app, 'home-eth-send', async () => {
+      const asset = await openFromHome('ETH');
+      await expect.poll(assetBalance, { timeout: 20_000 }).toBe('10000.000000');
+      const receiver = Wallet.createRandom().address;
+      const { tile } = await fillSend(receiver, '0.1');
+      await expect.poll(() => tile.textContent()).toContain('0.00003150 ETH');
+      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
+      await sheet().waitFor();
+      await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
+      await typeDigits(sheet(), DIGITS);
+      await expect.poll(() => result().getAttribute('data-status'), { timeout: 20_000 }).toBe('success');
+      await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
+
+      await waitForActivePage(page, 'WalletAssetPage');
+      const first = asset.getByTestId('transaction-row').first();
+      await expect.poll(() => first.getAttribute('data-direction'), { timeout: 20_000 }).toBe('out');
+      expect(await first.locator('[data-part="amount"]').innerText()).toBe('-0.100000');
+      const spent = 10n ** 17n + 31500n * ONE_GWEI;
+      await expect.poll(assetBalance, { timeout: 20_000 }).toBe(formatUnits(10_000n * 10n ** 18n - spent, 18).replace(/(\.\d{6})\d*$/, '$1'));
+      expect(backend.transactionReports).toHaveLength(1);
+      const hash = (await callHook<{ hash: string }>(page, 'transferState')).hash;
+      expect((backend.transactionReports[0].body as { hash: string }).hash).toBe(hash);
+      await page.waitForTimeout(450);
+      await page.screenshot({ path: `${SHOTS}/asset-after-send-en.png` });
+    });
+  });
+
+  it('sends the default DAI of Heco: switched from the pill, Max is the whole balance, the fee is in HT, the Transfer log confirms it', async () => {
+    await step(app, 'home-heco-dai', async () => {
+      const balance = 12345n * 10n ** 17n;
+      const dai = await heco.placeToken(HECO_DAI, sender, balance);
+      await callHook(page, 'pushClearingStack', '/main?init=true');
+      const home = await waitForActivePage(page, 'WalletHomePage');
+      await home.getByTestId('wallet-pill').tap();
+      const picker = activeRoute(page).getByTestId('bottom-sheet');
+      await picker.getByRole('button', { name: 'Heco', exact: true }).tap();
+      await expect.poll(() => home.getByTestId('wallet-pill-text').textContent(), { timeout: 20_000 }).toBe('Heco - Me');
+      const row = home.locator('[data-token-row="DAI"]');
+      await expect.poll(() => row.getByTestId('token-amount').textContent(), { timeout: 20_000 }).toBe('1234.500000');
+      await row.getByRole('button', { name: 'DAI' }).first().click();
+      await waitForActivePage(page, 'WalletAssetPage');
+
+      const receiver = Wallet.createRandom().address;
+      const { form, tile } = await fillSend(receiver, null);
+      await expect.poll(() => tile.textContent()).toMatch(/\d\.\d{8} HT/);
+      await form.getByRole('button', { name: 'Max' }).tap();
+      expect(await form.getByLabel('Amount').inputValue()).toBe('1234.50000000');
+      await page.screenshot({ path: `${SHOTS}/heco-dai-max-en.png` });
+      await form.getByLabel('Amount').fill('12.345678901234567891');
+      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
+      await sheet().waitFor();
+      expect(await sheet().textContent()).toContain('DAI Transfer');
+      await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
+      await typeDigits(sheet(), DIGITS);
+      await expect.poll(() => result().getAttribute('data-status'), { timeout: 30_000 }).toBe('success');
+      expect(await result().textContent()).toContain('Success, confirmed');
+      expect((await dai.balanceOf(receiver)) as bigint).toBe(12345678901234567891n);
+      expect((await dai.balanceOf(sender)) as bigint).toBe(balance - 12345678901234567891n);
+      await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
+      await waitForActivePage(page, 'WalletAssetPage');
+      expect(backend.transactionReports).toHaveLength(2);
+    });
+  });
+
+  it('biometrics switched on on their page confirm a send; a denied fingerprint keeps the sheet on its step', async () => {
+    await step(app, 'home-bio-send', async () => {
+      const authenticator = await addVirtualAuthenticator(app.context, page);
+      try {
+        const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', identity);
+        await callHook(page, 'setCurrentAccount', accounts.find((a) => a.blockchain === 'Ethereum')!.id);
+        await push(page, `/wallet/manage/bio?id=${encodeURIComponent(identity)}`);
+        const bio = await waitForActivePage(page, 'WalletBioPage');
+        await bio.getByRole('switch', { name: 'Touch ID' }).tap();
+        await typeDigits(activeRoute(page).getByTestId('bottom-sheet'), DIGITS);
+        await expect.poll(() => callHook(page, 'bioFlag', identity), { timeout: 20_000 }).toBe(true);
+        // Switching on just verified the user, which keeps the key open for a short window; a fresh start closes it,
+        // so the send below meets the device prompt.
+        await page.reload({ waitUntil: 'load' });
+        await waitForHooks(page);
+
+        await openFromHome('ETH');
+        const receiver = Wallet.createRandom().address;
+        await fillSend(receiver, '0.05');
+        await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
+        await sheet().waitFor();
+        // The bar's fingerprint button comes first; the sheet's own button is the last of that name.
+        const action = activeRoute(page).getByRole('button', { name: 'Biometric Verification', exact: true }).last();
+        await expect.poll(() => action.textContent()).toBe('Biometric Verification');
+        await page.waitForTimeout(450);
+        await page.screenshot({ path: `${SHOTS}/sheet-bio-en.png` });
+
+        await authenticator.setUserVerified(false);
+        await action.tap();
+        await page.waitForTimeout(1500);
+        expect(await result().count()).toBe(0);
+        expect(await sheet().getAttribute('data-step')).toBe('details');
+        expect(await node.provider.getBalance(receiver)).toBe(0n);
+
+        await authenticator.setUserVerified(true);
+        await action.tap();
+        await expect.poll(() => result().getAttribute('data-status'), { timeout: 20_000 }).toBe('success');
+        expect(await node.provider.getBalance(receiver)).toBe(5n * 10n ** 16n);
+        await activeRoute(page).getByRole('button', { name: 'Close' }).last().tap();
+        await waitForActivePage(page, 'WalletAssetPage');
+      } finally {
+        await authenticator.remove();
+      }
     });
   });
 });

@@ -8,13 +8,16 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Contract, ContractFactory, HDNodeWallet, JsonRpcProvider, Mnemonic, Network, type InterfaceAbi } from 'ethers';
+import { AbiCoder, Contract, ContractFactory, HDNodeWallet, JsonRpcProvider, Mnemonic, Network, keccak256, toBeHex, type InterfaceAbi } from 'ethers';
 
 export const TEST_MNEMONIC =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const ANVIL_BIN = path.resolve(here, '../node_modules/@foundry-rs/anvil-linux-amd64/bin/anvil');
+
+/** `TestToken`'s storage: name, symbol, decimals, totalSupply, then the balances. */
+const BALANCE_OF_SLOT = 4;
 
 export type TestContractName = 'TestToken' | 'TestCollectible' | 'RevertingToken';
 
@@ -66,6 +69,12 @@ export interface EvmNode {
   deployCollectible(opts: { name: string; symbol: string; brokenUriId?: bigint; from?: number }): Promise<Contract>;
   /** A contract whose every read reverts. */
   deployReverting(from?: number): Promise<Contract>;
+  /**
+   * The test token's code at a fixed address (a catalog's default token), with
+   * `holder` holding `balance`. Its constructor never runs there, so the
+   * balance is written into the `balanceOf` mapping's slot directly.
+   */
+  placeToken(at: string, holder: string, balance: bigint): Promise<Contract>;
   /** One JSON-RPC call to the node. */
   rpc<T = unknown>(method: string, params?: unknown[]): Promise<T>;
   stop(): Promise<void>;
@@ -202,6 +211,14 @@ function makeNode(child: ChildProcess, chainId: number, port: number, httpUrl: s
     deployToken: (o) => deploy('TestToken', [o.name, o.symbol, o.decimals, o.holder, o.supply], o.from),
     deployCollectible: (o) => deploy('TestCollectible', [o.name, o.symbol, o.brokenUriId ?? 0n], o.from),
     deployReverting: (from) => deploy('RevertingToken', [], from),
+    async placeToken(at, holder, balance) {
+      const model = await deploy('TestToken', ['Model', 'MDL', 18, holder, 0n]);
+      const code = await provider.getCode(await model.getAddress());
+      await rpcCall(httpUrl, 'anvil_setCode', [at, code]);
+      const slot = keccak256(AbiCoder.defaultAbiCoder().encode(['address', 'uint256'], [holder, BALANCE_OF_SLOT]));
+      await rpcCall(httpUrl, 'anvil_setStorageAt', [at, slot, toBeHex(balance, 32)]);
+      return new Contract(at, model.interface, provider);
+    },
     rpc: (method, params) => rpcCall(httpUrl, method, params),
     async stop() {
       provider.destroy();
