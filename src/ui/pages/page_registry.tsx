@@ -31,6 +31,8 @@ const pages = new Map<string, PageComponent>([
   ['IdentityImportPage', lazyPage(() => import('./identity/import/identity_import_page').then((m) => m.IdentityImportPage))],
   ['WalletImportPage', lazyPage(() => import('./wallet/import/wallet_import_page').then((m) => m.WalletImportPage))],
   ['WalletExportPage', lazyPage(() => import('./wallet/export/wallet_export_page').then((m) => m.WalletExportPage))],
+  ['WalletCollectiblePage', lazyPage(() => import('./wallet/collectible/wallet_collectible_page').then((m) => m.WalletCollectiblePage))],
+  ['WalletTransferCollectiblePage', lazyPage(() => import('./wallet/transfer/wallet_transfer_collectible_page').then((m) => m.WalletTransferCollectiblePage))],
   ['WalletBioPage', lazyPage(() => import('./wallet/manage/children/wallet_bio_page').then((m) => m.WalletBioPage))],
   ['WalletAssetPage', lazyPage(() => import('./wallet/asset/wallet_asset_page').then((m) => m.WalletAssetPage))],
   ['WalletReceiptPage', lazyPage(() => import('./wallet/receipt/wallet_receipt_page').then((m) => m.WalletReceiptPage))],
