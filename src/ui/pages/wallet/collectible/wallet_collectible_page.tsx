@@ -22,20 +22,12 @@ import { IconFont } from '../../../widgets/iconfont/icon_font';
 import { VyNotFound } from '../../../widgets/misc/vy_not_found';
 import { RowFrame } from '../../../widgets/list/row_frame';
 import { useBuildContext } from '../../root/build_context';
+import { refreshGasPrice } from '../../../helpers/gas_price_helper';
 import { CollectibleBalance, isRealContract } from './children/collectible_balance';
 import { CollectibleItemSheet } from './children/collectible_item_sheet';
 import { CollectibleItemWidget } from './children/collectible_item_widget';
 
 const header = smartRefresherWaterDropHeader();
-
-/** The fee rows further on show the node's current price. */
-export async function refreshGasPrice(): Promise<void> {
-  try {
-    await appProvider('MainDataModel').updateGasPrice({ notify: true });
-  } catch (e) {
-    LoggerUtil.e(`updateGasPrice: ${(e as Error).message ?? String(e)}`);
-  }
-}
 
 /** Whether a send page's answer means the owned items changed. */
 export function transferChangedItems(status: TransferStatus | null | undefined): boolean {
