@@ -16,6 +16,7 @@ import { registerAssetHooks } from './asset_hooks';
 import { registerCreateHooks } from './create_hooks';
 import { registerTransferHooks } from './transfer_hooks';
 import { registerFeesHooks } from './fees_hooks';
+import { registerCollectibleHooks } from './collectible_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -36,5 +37,6 @@ export function installAllTestHooks(): void {
   registerCreateHooks();
   registerTransferHooks();
   registerFeesHooks();
+  registerCollectibleHooks();
   installTestHooks();
 }

@@ -68,6 +68,8 @@ export function PullToRefresh({
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
   const [headerState, setHeaderState] = useState<RefreshHeaderState>('idle');
+  // How the last refresh ended, kept after the header has gone.
+  const [lastEnd, setLastEnd] = useState<'completed' | 'failed' | ''>('');
   const [footerState, setFooterState] = useState<LoadFooterState>(keptFooter ?? initialFooter);
   const [pulled, setPulled] = useState(0);
   const [pushed, setPushed] = useState(0);
@@ -86,6 +88,7 @@ export function PullToRefresh({
       ended = 'failed';
     } finally {
       setHeaderState(ended);
+      setLastEnd(ended === 'failed' ? 'failed' : 'completed');
       setTimeout(() => {
         setHeaderState('idle');
         setPulled(0);
@@ -166,7 +169,7 @@ export function PullToRefresh({
   const pinned = !header.followsList && (headerState === 'refreshing' || headerState === 'completed' || headerState === 'failed');
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} data-refresh-state={headerState} data-load-state={footerState}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} data-refresh-state={headerState} data-refresh-ended={lastEnd} data-load-state={footerState}>
       <div
         style={{ position: 'absolute', left: 0, right: 0, top: 0, height: header.height, transform: `translateY(${pinned ? 0 : pulled - header.height}px)`, pointerEvents: 'none', zIndex: 1 }}
         data-refresh-header=""
