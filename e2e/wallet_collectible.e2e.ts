@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Wallet, type Contract } from 'ethers';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { startRpcProxy, type RpcProxy } from '../test/rpc_proxy';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -11,22 +11,11 @@ import { callHook } from './hooks';
 import { seriousFindings } from './axe';
 import { keepScreen } from './screens';
 import { activeRoute, boot, waitForActivePage } from './shell';
+import { pullDown } from './gestures';
 
 const PASSWORD = 'Passw0rd!nft';
 const SHOTS = '/tmp/nft';
 const LONG_ID = 10n ** 75n;
-
-/** A finger pulling the list down from its top, far enough to refresh. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 interface Summary {
   id: string;

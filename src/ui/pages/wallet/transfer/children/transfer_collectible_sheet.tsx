@@ -16,29 +16,25 @@ import { NavigatorUtil } from '../../../../../utils/navigator_util';
 import { VyBioUtil } from '../../../../../utils/vy_bio_util';
 import { WalletUtil } from '../../../../../utils/wallet_util';
 import { rootContext } from '../../../../../router/navigator_key';
-import { argb } from '../../../../theme/colors';
 import { sw } from '../../../../theme/design_scale';
 import { NotifyUtil } from '../../../../utils/notify_util';
 import { useL10n } from '../../../../utils/use_l10n';
 import { BarIconButton } from '../../../../widgets/appbar/toolbar';
-import { Spinner } from '../../../../widgets/common/spinner';
 import { VyFeeSlider } from '../../../../widgets/form/vy_fee_slider';
 import { VyWalletPasswordForm } from '../../../../widgets/form/vy_wallet_password_form';
 import { GlyphIcon } from '../../../../widgets/icon/glyph_icon';
-import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { NumericPasswordKeyboardController } from '../../../../widgets/keypad/numeric_password_keyboard';
 import { VyBottomSheet } from '../../../../widgets/sheet/vy_bottom_sheet';
 import { useBuildContext } from '../../../root/build_context';
 import { refreshGasPrice } from '../../../../helpers/gas_price_helper';
 import { AddressAddPage } from '../../../user/address/address_add_page';
 import { TransferDetailItem } from './transfer_detail_item';
+import { TransferResultBody } from './transfer_result_body';
 import { priceText, type TransferStep } from './transfer_sheet';
 
 export const COLLECTIBLE_GAS_MIN = 100000;
 export const COLLECTIBLE_GAS_MAX = 2600000;
 
-const TEAL = argb(0xff009688);
-const GREEN = argb(0xff4caf50);
 
 /** The fee in the coin: floor(gas) times the price in wei, exactly, shown with 8 digits. */
 export function collectibleFeeText(gas: number, gasPriceGwei: number): string {
@@ -207,35 +203,8 @@ export function TransferCollectibleSheet({ receiver, item, gas: initialGas }: Tr
     <VyWalletPasswordForm controller={controller} numeric={account.enableNumericPassword} enableCheck id={account.id} onComplete={(password) => void onTransfer(password, false)} />
   );
 
-  const status = transfer.status;
-  const done = status === 'broadcast' || status === 'success';
   const result = (
-    <div data-testid="collectible-sheet-result" data-status={status} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(16)} 0` }}>
-      {status === 'pending' || status === 'approved' ? (
-        <div style={{ margin: sw(32) }} role="progressbar" aria-label={transfer.result}>
-          <Spinner size={36} strokeWidth={2} color="var(--vy-primary-color-dark)" />
-        </div>
-      ) : null}
-      {done ? (
-        <div style={{ margin: sw(32) }}>
-          <IconFont name="success" size={64} color={GREEN} />
-        </div>
-      ) : null}
-      <div role="status" style={{ fontSize: sw(18), color: 'var(--vy-body-text1)' }}>
-        {transfer.result}
-      </div>
-      {transfer.resultTips !== '' ? <div style={{ fontSize: sw(14), margin: `${sw(10)} 0`, color: 'var(--vy-body-text2)' }}>{l10n.blockConfirming}</div> : null}
-      {!inAddressBook && done ? (
-        <button
-          type="button"
-          onClick={onAddressBook}
-          style={{ marginTop: sw(30), display: 'inline-flex', alignItems: 'center', gap: sw(6), padding: `${sw(4)} ${sw(12)}`, borderRadius: sw(16), border: 0, background: 'color-mix(in srgb, #009688 10%, transparent)', color: TEAL, fontSize: sw(12), fontFamily: 'inherit' }}
-        >
-          <IconFont name="addr" size={24} color={TEAL} />
-          {l10n.addressBookAdd}
-        </button>
-      ) : null}
-    </div>
+    <TransferResultBody testId="collectible-sheet-result" spinning={transfer.status === 'pending' || transfer.status === 'approved'} inAddressBook={inAddressBook} onAddressBook={onAddressBook} />
   );
 
   const fingerprint = (
