@@ -14,6 +14,7 @@ import { activeRoute, boot, waitForActivePage } from './shell';
 import { seriousFindings } from './axe';
 import { keepScreen } from './screens';
 import { atMain, backUpAndConfirm, typePasswordTwice } from './create_flow';
+import { pullDown } from './gestures';
 
 const PASSWORD = 'Passw0rd!home';
 const OWN = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -32,18 +33,6 @@ interface TopPage {
 }
 
 const shot = (page: Page, name: string) => keepScreen(page, SHOTS, name);
-
-/** A finger pulling the list down from its top, far enough to refresh. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A finger swiping sideways over the element. */
 async function swipe(page: Page, over: Locator, dx: number): Promise<void> {

@@ -19,6 +19,7 @@ import { registerFeesHooks } from './fees_hooks';
 import { registerEosToolsHooks } from './eos_tools_hooks';
 import { registerManageHooks } from './manage_hooks';
 import { registerSelectHooks } from './select_hooks';
+import { registerCollectibleHooks } from './collectible_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -42,5 +43,6 @@ export function installAllTestHooks(): void {
   registerEosToolsHooks();
   registerManageHooks();
   registerSelectHooks();
+  registerCollectibleHooks();
   installTestHooks();
 }

@@ -132,6 +132,11 @@ describe('token list model', () => {
     expect(model.tokens.map((t) => t.symbol)).toEqual(['ETH', 'USDT']);
   });
 
+  it('leaves the token on view as it is when asked not to show the first', async () => {
+    await model.init(null, 'Ethereum', '0x00000000000000000000000000000000000000aa', [coin, usdt], false, { showFirst: false });
+    expect([model.tokens.length, chain.shown.length]).toEqual([2, 0]);
+  });
+
   it('keeps only the newest of two overlapping balance refreshes', async () => {
     const address = '0x00000000000000000000000000000000000000a2';
     await model.init(null, 'Ethereum', address, [coin, usdt], false);

@@ -100,15 +100,20 @@ export abstract class TokenListModel extends ChangeNotifier {
   // would each find no rows and each store the defaults, listing every token twice.
   private loading: Promise<void> = Promise.resolve();
 
-  /** Loads one account's list: its stored rows, or the chain's defaults stored for it. */
+  /**
+   * Loads one account's list: its stored rows, or the chain's defaults stored
+   * for it. `showFirst` false leaves the token on view as it is (the
+   * collectible list must not take the coin's place on a wallet load).
+   */
   init(
     context: BuildContext | null,
     blockchain: string,
     address: string,
     defaultTokens: readonly Token[],
     fetchBalance: boolean,
+    opts: { showFirst?: boolean } = {},
   ): Promise<void> {
-    const run = this.loading.then(() => this.load(context, blockchain, address, defaultTokens, fetchBalance));
+    const run = this.loading.then(() => this.load(context, blockchain, address, defaultTokens, fetchBalance, opts));
     this.loading = run.catch(() => undefined);
     return run;
   }
@@ -119,6 +124,7 @@ export abstract class TokenListModel extends ChangeNotifier {
     address: string,
     defaultTokens: readonly Token[],
     fetchBalance: boolean,
+    { showFirst = true }: { showFirst?: boolean } = {},
   ): Promise<void> {
     if (blockchain === '' || address === '') return;
     this.clear();
@@ -135,7 +141,7 @@ export abstract class TokenListModel extends ChangeNotifier {
       this.takeList(rows, { updatePrice: true });
       this.notifyListeners();
     }
-    if (this.tokens.length > 0) this.chain.showItem(this.tokens[0]);
+    if (showFirst && this.tokens.length > 0) this.chain.showItem(this.tokens[0]);
     this.startSubscribing();
     if (fetchBalance && !this.fetched) this.updateBalance(address);
   }

@@ -67,7 +67,7 @@ export interface TransferView {
 /** WalletTokenModel and WalletCollectibleModel as the services see them. */
 export interface TokenListView {
   fetched: boolean;
-  init(context: BuildContext | null, blockchain: string, address: string, defaultTokens: readonly Token[], fetchBalance: boolean): Promise<void>;
+  init(context: BuildContext | null, blockchain: string, address: string, defaultTokens: readonly Token[], fetchBalance: boolean, opts?: { showFirst?: boolean }): Promise<void>;
   updateBalance(address: string): void;
   notifyEvent(contract: string, from: string, to: string, value: bigint): void;
 }

@@ -69,7 +69,7 @@ async function loadCurrentWallet(initTokens: boolean): Promise<boolean> {
     await tokens.init(context, account.blockchain, account.address, walletDefaultTokens(main.blockchainItem), fetchNow);
     void walletContext().toolList().init(account.blockchain);
     if (main.blockchainItem.collectible) {
-      await walletContext().collectibleList().init(context, account.blockchain, account.address, [], fetchNow);
+      await walletContext().collectibleList().init(context, account.blockchain, account.address, [], fetchNow, { showFirst: false });
     }
   }
   optionalCall('WalletConnectModel', 'closeSession', { pop: false });

@@ -1,6 +1,7 @@
 // The looks of the refreshable lists: the water-drop header and the footer.
 import type { CSSProperties } from 'react';
 import { useL10n } from '../utils/use_l10n';
+import { refreshFailedText } from './refresh_texts';
 import { GlyphIcon } from '../widgets/icon/glyph_icon';
 import { Spinner } from '../widgets/common/spinner';
 import type { LoadFooterLook, LoadFooterState, RefreshHeaderLook, RefreshHeaderState } from '../widgets/common/pull_to_refresh';
@@ -14,6 +15,7 @@ const centred: CSSProperties = { height: '100%', display: 'flex', alignItems: 'c
 function WaterDrop({ state, pulled }: { state: RefreshHeaderState; pulled: number }) {
   const l = useL10n();
   if (state === 'completed') return <div style={centred} role="status">{l.refreshComplete}</div>;
+  if (state === 'failed') return <div style={centred} role="status">{refreshFailedText(l)}</div>;
   if (state === 'refreshing') {
     return (
       <div style={centred} role="status">

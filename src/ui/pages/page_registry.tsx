@@ -34,6 +34,8 @@ const pages = new Map<string, PageComponent>([
   ['WalletExportPage', lazyPage(() => import('./wallet/export/wallet_export_page').then((m) => m.WalletExportPage))],
   ['WalletResourcesPage', lazyPage(() => import('./wallet/tool/resources/wallet_resources_page').then((m) => m.WalletResourcesPage))],
   ['EosCreateAccountPage', lazyPage(() => import('./wallet/tool/account/eos_create_account_page').then((m) => m.EosCreateAccountPage))],
+  ['WalletCollectiblePage', lazyPage(() => import('./wallet/collectible/wallet_collectible_page').then((m) => m.WalletCollectiblePage))],
+  ['WalletTransferCollectiblePage', lazyPage(() => import('./wallet/transfer/wallet_transfer_collectible_page').then((m) => m.WalletTransferCollectiblePage))],
   ['WalletBioPage', lazyPage(() => import('./wallet/manage/children/wallet_bio_page').then((m) => m.WalletBioPage))],
   ['WalletAssetPage', lazyPage(() => import('./wallet/asset/wallet_asset_page').then((m) => m.WalletAssetPage))],
   ['WalletReceiptPage', lazyPage(() => import('./wallet/receipt/wallet_receipt_page').then((m) => m.WalletReceiptPage))],

@@ -90,19 +90,29 @@ export async function fetchEvmBalances(client: Web3Client | null, account: EvmAc
 }
 
 /**
- * The collectibles the account owns in one ERC-721 contract. A token whose
- * `tokenURI` fails keeps its place with an empty URI; any other failure
- * gives an empty list.
+ * How many of one contract's items a read lists at most. A contract may
+ * report any balance; each listed item costs two calls, so one broken or
+ * hostile contract must not start millions of them.
+ */
+export const MAX_COLLECTIBLE_ITEMS = 100;
+
+/**
+ * The collectibles the account owns in one ERC-721 contract, at most
+ * MAX_COLLECTIBLE_ITEMS of them. A token whose `tokenURI` fails keeps its
+ * place with an empty URI. Any other failure rejects: a read that failed is
+ * not an empty holding, and the caller keeps what it showed.
  */
 export async function fetchEvmCollectibles(client: Web3Client | null, account: EvmAccount, contract: string): Promise<CollectibleItem[]> {
-  const owner = account.address;
+  // The contract takes the owner in its 0x form, also on chains that show bech32.
+  const owner = isBech32EvmChain(account.blockchain) ? account.ethAddress : account.address;
   try {
     if (client === null) noClient();
-    const erc721 = new ContractErc721Service(client, await ContractParser.byName('ERC721', contract));
+    const erc721 = new ContractErc721Service(client, await ContractParser.byName('ERC721', nodeContract(account.blockchain, contract)));
     const balance = await erc721.getTokenBalance(owner);
     if (balance <= 0n) return [];
-    const indexes = Array.from({ length: Number(balance) }, (_, i) => BigInt(i));
-    const ids = await Promise.all(indexes.map((i) => erc721.getTokenId(owner, i)));
+    const listed = balance > BigInt(MAX_COLLECTIBLE_ITEMS) ? MAX_COLLECTIBLE_ITEMS : Number(balance);
+    if (listed < balance) LoggerUtil.i(`Collectibles cut: ${contract} reports ${balance}, listing the first ${listed}`);
+    const ids = await Promise.all(Array.from({ length: listed }, (_, i) => erc721.getTokenId(owner, BigInt(i))));
     const uris = await Promise.all(
       ids.map((id) =>
         erc721.getTokenURI(id).catch((e: unknown) => {
@@ -111,9 +121,9 @@ export async function fetchEvmCollectibles(client: Web3Client | null, account: E
         }),
       ),
     );
-    return ids.map((id, i) => new CollectibleItem(null, account.blockchain, owner, contract, '', '', id.toString(), uris[i], '', ''));
+    return ids.map((id, i) => new CollectibleItem(null, account.blockchain, account.address, contract, '', '', id.toString(), uris[i], '', ''));
   } catch (e) {
     LoggerUtil.e(`Failed to get TokenId: ${nodeErrorText(e)}`);
-    return [];
+    throw e;
   }
 }

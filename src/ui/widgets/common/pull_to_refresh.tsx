@@ -3,7 +3,7 @@
 // outside (smart_refresher_helper); this holds only the drag and the states.
 import { useEffect, useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
 
-export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'completed';
+export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'completed' | 'failed';
 export type LoadFooterState = 'idle' | 'loading' | 'failed' | 'ready' | 'noMore';
 
 export interface RefreshHeaderLook {
@@ -47,6 +47,8 @@ export interface PullToRefreshProps {
   footerState?: LoadFooterState;
   /** Runs one refresh by itself once the list is first shown, after the header has slid in. */
   initialRefresh?: boolean;
+  /** Each new value runs one refresh from the top, as a pull would (0: none asked). */
+  refreshRequest?: number;
 }
 
 /** How long after the first frame the list's own first refresh starts. */
@@ -61,23 +63,32 @@ export function PullToRefresh({
   initialFooter = 'idle',
   footerState: keptFooter,
   initialRefresh = false,
+  refreshRequest = 0,
 }: PullToRefreshProps): ReactElement {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
   const [headerState, setHeaderState] = useState<RefreshHeaderState>('idle');
+  // How the last refresh ended, kept after the header has gone.
+  const [lastEnd, setLastEnd] = useState<'completed' | 'failed' | ''>('');
   const [footerState, setFooterState] = useState<LoadFooterState>(keptFooter ?? initialFooter);
   const [pulled, setPulled] = useState(0);
   const [pushed, setPushed] = useState(0);
-  const busy = headerState === 'refreshing' || headerState === 'completed' || footerState === 'loading';
+  const busy = headerState === 'refreshing' || headerState === 'completed' || headerState === 'failed' || footerState === 'loading';
 
   const refresh = async (): Promise<void> => {
     setHeaderState('refreshing');
     setPulled(header.height);
+    scroller.current?.scrollTo({ top: 0 });
+    // A refresh that rejects ends as failed; what the list showed stays.
+    let ended: RefreshHeaderState = 'completed';
     try {
       const outcome = await onRefresh?.();
       if (outcome) setFooterState(outcome);
+    } catch {
+      ended = 'failed';
     } finally {
-      setHeaderState('completed');
+      setHeaderState(ended);
+      setLastEnd(ended === 'failed' ? 'failed' : 'completed');
       setTimeout(() => {
         setHeaderState('idle');
         setPulled(0);
@@ -93,6 +104,9 @@ export function PullToRefresh({
     const timer = setTimeout(() => void refreshRef.current(), INITIAL_REFRESH_MS);
     return () => clearTimeout(timer);
   }, [initialRefresh]);
+  useEffect(() => {
+    if (refreshRequest !== 0) void refreshRef.current();
+  }, [refreshRequest]);
 
   useEffect(() => {
     if (keptFooter !== undefined) setFooterState(keptFooter);
@@ -152,10 +166,10 @@ export function PullToRefresh({
   const retry = (): void => {
     if (footerState === 'failed') void load();
   };
-  const pinned = !header.followsList && (headerState === 'refreshing' || headerState === 'completed');
+  const pinned = !header.followsList && (headerState === 'refreshing' || headerState === 'completed' || headerState === 'failed');
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} data-refresh-state={headerState} data-load-state={footerState}>
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} data-refresh-state={headerState} data-refresh-ended={lastEnd} data-load-state={footerState}>
       <div
         style={{ position: 'absolute', left: 0, right: 0, top: 0, height: header.height, transform: `translateY(${pinned ? 0 : pulled - header.height}px)`, pointerEvents: 'none', zIndex: 1 }}
         data-refresh-header=""

@@ -24,6 +24,7 @@ import { WalletTool } from '../tool/wallet_tool';
 import { WalletBalance } from './children/wallet_balance';
 import { WalletCollectible } from './children/wallet_collectible';
 import { WalletToken } from './children/wallet_token';
+import { WalletCollectibleTutorial } from './children/wallet_collectible_tutorial';
 import { addAssetsType, shownIndex, tabList, type HomeTab } from './home_tabs';
 
 /** The arrow of the wallet pill while the identity sheet is open. */
@@ -148,8 +149,7 @@ function HomeBody(): ReactElement {
     };
     DialogUtil.showBottomSheet(context, sheet, { isScrollControlled: true }).then(back, back);
   };
-  // The NFTs tab's tutorial points at the add-assets button; it comes with the collectible tab.
-  const showCollectibleTutorial = () => LoggerUtil.d(`collectible tutorial: ${String(addCollectibleKey)}`);
+  const showCollectibleTutorial = () => void WalletCollectibleTutorial.show(context, [addCollectibleKey]);
 
   // A sideways swipe over the tab views moves one tab over.
   const swipe = useRef<{ x: number; y: number } | null>(null);

@@ -16,16 +16,18 @@ export interface TransferResultBodyProps {
   testId: string;
   spinnerSize: number;
   showChip: boolean;
+  /** Whether the progress circle shows; by default while the transfer is pending. */
+  spinning?: boolean;
   onAddressBook: () => void;
 }
 
-export function TransferResultBody({ transfer, testId, spinnerSize, showChip, onAddressBook }: TransferResultBodyProps): ReactElement {
+export function TransferResultBody({ transfer, testId, spinnerSize, showChip, spinning, onAddressBook }: TransferResultBodyProps): ReactElement {
   const l10n = useL10n();
   const status = transfer.status;
   const done = status === 'broadcast' || status === 'success';
   return (
     <div data-testid={testId} data-status={status} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${sw(16)} 0` }}>
-      {status === 'pending' ? (
+      {(spinning ?? status === 'pending') ? (
         <div style={{ margin: sw(32) }} role="progressbar" aria-label={transfer.result}>
           <Spinner size={spinnerSize} strokeWidth={2} color="var(--vy-primary-color-dark)" />
         </div>
