@@ -64,34 +64,36 @@ export function EosCreateAccountPage(): ReactElement {
   };
 
   return (
-    <ActionPage
-      title="Create EOS Account"
-      actionLabel={l10n.confirm}
-      onAction={() => void onSubmit()}
-      body={
-        <form noValidate onSubmit={(e) => e.preventDefault()} style={{ padding: `${sw(10)} 0`, overflow: 'auto', height: '100%', boxSizing: 'border-box' }}>
-          <AccountField label="Creator" hint={creator} value="" readOnly />
-          <AccountField
-            label="Public Key"
-            hint="Enter Public Key"
-            value={publicKey}
-            minRows={2}
-            trailingRoom={PASTE_ROOM}
-            onChange={change(setPublicKey)}
-            error={keyError}
-            trailing={<PasteButton top={12} onPaste={change(setPublicKey)} />}
-          />
-          <AccountField
-            label="Account"
-            hint="Enter Account"
-            value={name}
-            onChange={change(setName)}
-            error={shown ? nameError : null}
-            trailingRoom={PASTE_ROOM}
-            trailing={<PasteButton top={2} onPaste={change(setName)} />}
-          />
-        </form>
-      }
-    />
+    <div data-page="EosCreateAccountPage" style={{ display: 'contents' }}>
+      <ActionPage
+        title="Create EOS Account"
+        actionLabel={l10n.confirm}
+        onAction={() => void onSubmit()}
+        body={
+          <form noValidate onSubmit={(e) => e.preventDefault()} style={{ padding: `${sw(10)} 0`, overflow: 'auto', height: '100%', boxSizing: 'border-box' }}>
+            <AccountField label="Creator" hint={creator} value="" readOnly />
+            <AccountField
+              label="Public Key"
+              hint="Enter Public Key"
+              value={publicKey}
+              minRows={2}
+              trailingRoom={PASTE_ROOM}
+              onChange={change(setPublicKey)}
+              error={keyError}
+              trailing={<PasteButton top={12} onPaste={change(setPublicKey)} />}
+            />
+            <AccountField
+              label="Account"
+              hint="Enter Account"
+              value={name}
+              onChange={change(setName)}
+              error={shown ? nameError : null}
+              trailingRoom={PASTE_ROOM}
+              trailing={<PasteButton top={2} onPaste={change(setName)} />}
+            />
+          </form>
+        }
+      />
+    </div>
   );
 }

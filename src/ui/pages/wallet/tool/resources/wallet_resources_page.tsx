@@ -53,7 +53,7 @@ export function WalletResourcesPage(): ReactElement {
   const l10n = useL10n();
   const model = useOwnedViewModel(() => new WalletResourcesViewModel());
   return (
-    <div className="vy-page" data-testid="wallet-resources-page" style={{ display: 'flex', flexDirection: 'column', background: 'var(--vy-scaffold-background-color)' }}>
+    <div className="vy-page" data-page="WalletResourcesPage" data-testid="wallet-resources-page" style={{ display: 'flex', flexDirection: 'column', background: 'var(--vy-scaffold-background-color)' }}>
       <VyCommonAppBar title={l10n.resources} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <BaseView model={model} onModelReady={(m) => void m.init(appProvider('TokenModel'))} builder={(_c, m) => <Body model={m} />} />
