@@ -43,7 +43,7 @@ describe('collectibles', () => {
     const eth = accounts.find((a) => a.blockchain === 'Ethereum')!;
     await callHook(page, 'prefSetBool', 'tutorial_use_bio_transfer_sheet_key', true);
     await callHook(page, 'setCurrentAccount', eth.id);
-    await callHook(page, 'homeChainSetRpc', 'Ethereum', proxy.url);
+    await callHook(page, 'chainSetRpc', 'Ethereum', proxy.url);
     owner = eth.address;
     nft = await node.deployCollectible({ name: 'Cats', symbol: 'CAT', from: 1 });
     nftAddress = await nft.getAddress();
