@@ -7,6 +7,8 @@ import { ContractService } from './contract_service';
 import type { ContractSendRequest } from './contract_send';
 import { EthereumService } from './ethereum_service';
 import { Web3Client } from './web3_client';
+import { followReceipt } from './legacy_transaction';
+import { startRpcProxy } from '../../../test/rpc_proxy';
 
 const CHAIN_ID = 1337;
 
@@ -192,5 +194,31 @@ describe('EVM sends against a local node', () => {
       expect(await erc721.send(node.address(3), 999n, missing.req)).toBeNull();
       expect(missing.log.errors).toHaveLength(1);
     });
+  });
+});
+
+describe('following a receipt', () => {
+  it('stops quietly when its client is closed while the node is still answering', async () => {
+    const node = await startEvmNode({ chainId: CHAIN_ID });
+    const proxy = await startRpcProxy(node.httpUrl);
+    const stray: unknown[] = [];
+    const onStray = (e: unknown) => stray.push(e);
+    process.on('unhandledRejection', onStray);
+    try {
+      const client = new Web3Client(proxy.url, '', { chainId: String(CHAIN_ID), pollingIntervalMs: 50 });
+      for (const method of ['eth_blockNumber', 'eth_getTransactionReceipt']) proxy.answer(method, { hold: true });
+      const mined = vi.fn();
+      followReceipt(client, `0x${'ab'.repeat(32)}`, mined);
+      await waitFor(() => (proxy.calls.length > 0 ? true : undefined));
+      await client.destroy();
+      proxy.release();
+      await sleep(300);
+      expect(mined).not.toHaveBeenCalled();
+      expect(stray).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onStray);
+      await proxy.stop();
+      await node.stop();
+    }
   });
 });

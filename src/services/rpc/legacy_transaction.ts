@@ -6,6 +6,7 @@ import { Transaction, Wallet, getAddress, hexlify, toQuantity, type TransactionR
 import { tokenInt } from '../../utils/format_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { nodeErrorText } from './node_error';
+import { pollUntil } from './poll_until';
 import type { Web3Client } from './web3_client';
 
 export { nodeErrorText };
@@ -85,13 +86,26 @@ export async function sendLegacyTransaction(client: Web3Client, signer: Wallet, 
 /**
  * Follows a sent transaction to its receipt in the background. `onMined` gets
  * whether it succeeded; a transaction not mined within the time-out is left as
- * it is (still pending, never reported as failed).
+ * it is (still pending, never reported as failed). The receipt is asked for
+ * directly rather than through the provider's own waiting, which leaves a
+ * rejected promise behind when the client is closed while it waits.
  */
 export function followReceipt(client: Web3Client, hash: string, onMined: (succeeded: boolean, receipt: TransactionReceipt) => void): void {
-  client.provider
-    .waitForTransaction(hash, 1, RECEIPT_TIMEOUT_MS)
-    .then((receipt) => {
-      if (receipt) onMined(receipt.status === 1, receipt);
-    })
-    .catch((e: unknown) => LoggerUtil.e(`receipt of ${hash} not followed: ${nodeErrorText(e)}`));
+  const provider = client.provider;
+  const closed = new Error('client closed');
+  const readReceipt = async (): Promise<TransactionReceipt | null> => {
+    if (provider.destroyed) throw closed;
+    try {
+      return await provider.getTransactionReceipt(hash);
+    } catch (e) {
+      if (provider.destroyed) throw closed;
+      LoggerUtil.e(`receipt of ${hash} not read yet: ${nodeErrorText(e)}`);
+      return null;
+    }
+  };
+  pollUntil(`receipt of ${hash}`, readReceipt, { intervalMs: provider.pollingInterval, timeoutMs: RECEIPT_TIMEOUT_MS })
+    .then((receipt) => onMined(receipt.status === 1, receipt))
+    .catch((e: unknown) => {
+      if (e !== closed) LoggerUtil.e(`receipt of ${hash} not followed: ${nodeErrorText(e)}`);
+    });
 }
