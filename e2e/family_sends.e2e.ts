@@ -1,0 +1,124 @@
+// Sends on the chains whose fee the user edits, as a new user makes them:
+// the identity of the standard mnemonic, the chain's wallet, the coin (or
+// token) → Transfer → receiver and amount → the fee sheet from the tile, a
+// slider moved a step by the keyboard, dismissed by a tap outside → the tile
+// and the confirmation sheet show the new fee → the password → the chain's
+// loopback node says what it received, which must be what the editor showed.
+import fs from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDevBackend } from '../src/server/dev_backend';
+import { BitcoinFixture } from '../test/fixtures/bitcoin_fixture';
+import { startApp, step, type AppUnderTest } from './harness';
+import { callHook } from './hooks';
+import { collectConsole, linesWithSecrets } from './page_checks';
+import {
+  closeResult,
+  confirmWithPassword,
+  currentAddress,
+  dismissFeeSheet,
+  fillTransfer,
+  importIdentity,
+  openCoin,
+  openFeeSheet,
+  openTransfer,
+  reachChainWallet,
+  resultText,
+  sheetFeeText,
+  STANDARD_MNEMONIC,
+  stepSlider,
+} from './send_flow';
+import { boot } from './shell';
+
+const DIGITS = '246813';
+const SHOTS = '/tmp/fees3a';
+const BTC_RECEIVER = 'n3GNqMveyvaPvUbH469vDRadqpJMPc84JA';
+
+describe('sends with an edited fee, read back from each chain\'s node', () => {
+  let app: AppUnderTest;
+  let page: Page;
+  let lines: string[];
+  let bitcoin: BitcoinFixture;
+
+  beforeAll(async () => {
+    fs.mkdirSync(SHOTS, { recursive: true });
+    bitcoin = await BitcoinFixture.start({ testnet: true });
+    app = await startApp({ handlers: [createDevBackend().handler] });
+    page = await boot(app);
+    lines = collectConsole(page);
+    await callHook(page, 'chainSetRpc', 'Bitcoin', bitcoin.url);
+    await importIdentity(page, DIGITS);
+  }, 120_000);
+
+  afterAll(async () => {
+    await app?.close();
+    await bitcoin?.close();
+    expect(linesWithSecrets(lines ?? [], [STANDARD_MNEMONIC, DIGITS])).toEqual([]);
+  });
+
+  const shoot = async (name: string) => {
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  };
+
+  describe('Bitcoin', () => {
+    let sender: string;
+
+    it('the band reads 300 to 5000 satoshis; the first step sends 535 and the signed transaction pays exactly that', async () => {
+      await step(app, 'bitcoin-send', async () => {
+        await reachChainWallet(page, 'Bitcoin', DIGITS);
+        sender = await currentAddress(page);
+        bitcoin.fund(sender, 90_000n);
+        await callHook(page, 'pushClearingStack', '/main?init=true');
+        await openCoin(page, 'BTC', '0.000900');
+        const send = await openTransfer(page);
+        await expect.poll(() => send.tile.textContent()).toContain('0.000003 BTC');
+        await fillTransfer(send, BTC_RECEIVER, '0.0001');
+
+        const sheet = await openFeeSheet(page, send);
+        for (const text of ['300 satoshis', '300', '5000']) await expect.poll(() => sheet.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+        await stepSlider(page, sheet, 'Fee');
+        await expect.poll(() => sheet.getByText('535 satoshis', { exact: true }).count()).toBe(1);
+        await shoot('bitcoin-fee-sheet');
+        await dismissFeeSheet(page);
+
+        await expect.poll(() => send.tile.textContent()).toContain('0.000005 BTC');
+        const tileFee = /[\d.]+ BTC/.exec((await send.tile.textContent()) ?? '')![0];
+        expect(await sheetFeeText(page)).toContain(tileFee);
+        expect(await confirmWithPassword(page, DIGITS)).toBe('broadcast');
+
+        expect(bitcoin.pushed).toHaveLength(1);
+        const [tx] = bitcoin.pushed;
+        expect(tx.fee).toBe(535n);
+        expect(tx.outputs).toEqual([
+          { address: BTC_RECEIVER, amount: 10_000n },
+          { address: sender, amount: 90_000n - 10_000n - 535n },
+        ]);
+        bitcoin.server.assertClean();
+        await closeResult(page);
+      });
+    });
+
+    it('a push the node refuses ends "Failed" with the node\'s own text, pushed once', async () => {
+      await step(app, 'bitcoin-refused', async () => {
+        const refusal = 'min relay fee not met, 300 < 1000';
+        bitcoin.pushOverride = { status: 400, body: { error: refusal } };
+        const before = bitcoin.server.requestsTo('POST', '/txs/push').length;
+        bitcoin.fund(sender, 90_000n);
+        await callHook(page, 'pushClearingStack', '/main?init=true');
+        await openCoin(page, 'BTC', '0.000900');
+        const send = await openTransfer(page);
+        await fillTransfer(send, BTC_RECEIVER, '0.0001');
+        await sheetFeeText(page);
+        expect(await confirmWithPassword(page, DIGITS)).toBe('failed');
+        await page.getByText(refusal, { exact: false }).first().waitFor();
+        expect(await page.getByText('Error', { exact: true }).count()).toBe(0);
+        expect(await resultText(page)).not.toContain('Success');
+        await shoot('bitcoin-refused');
+        expect(bitcoin.server.requestsTo('POST', '/txs/push')).toHaveLength(before + 1);
+        bitcoin.pushOverride = null;
+        await closeResult(page);
+      });
+    });
+  });
+});
