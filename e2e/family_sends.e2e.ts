@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
 import { BitcoinFixture } from '../test/fixtures/bitcoin_fixture';
+import { CosmosFixture } from '../test/fixtures/cosmos_fixture';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets } from './page_checks';
@@ -33,26 +34,36 @@ import { boot } from './shell';
 const DIGITS = '246813';
 const SHOTS = '/tmp/fees3a';
 const BTC_RECEIVER = 'n3GNqMveyvaPvUbH469vDRadqpJMPc84JA';
+const COSMOS_RECEIVER = 'cosmos1hsk6jryyqjfhp5dhc55tc9jtckygx0eph6dd02';
+
+/** A token row as the add-asset page stores it for the wallet on view. */
+function tokenRow(blockchain: string, address: string, symbol: string, contract: string, decimals: number, type: string): Record<string, unknown> {
+  return { id: null, blockchain, address, logoUrl: '', type, contract, name: symbol, symbol, decimals, amount: '0', price: '', valuation: '' };
+}
 
 describe('sends with an edited fee, read back from each chain\'s node', () => {
   let app: AppUnderTest;
   let page: Page;
   let lines: string[];
   let bitcoin: BitcoinFixture;
+  let cosmos: CosmosFixture;
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     bitcoin = await BitcoinFixture.start({ testnet: true });
+    cosmos = await CosmosFixture.start('cosmoshub-testnet');
     app = await startApp({ handlers: [createDevBackend().handler] });
     page = await boot(app);
     lines = collectConsole(page);
     await callHook(page, 'chainSetRpc', 'Bitcoin', bitcoin.url);
+    await callHook(page, 'chainSetRpc', 'Cosmos', cosmos.url);
     await importIdentity(page, DIGITS);
   }, 120_000);
 
   afterAll(async () => {
     await app?.close();
     await bitcoin?.close();
+    await cosmos?.close();
     expect(linesWithSecrets(lines ?? [], [STANDARD_MNEMONIC, DIGITS])).toEqual([]);
   });
 
@@ -118,6 +129,61 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         expect(bitcoin.server.requestsTo('POST', '/txs/push')).toHaveLength(before + 1);
         bitcoin.pushOverride = null;
         await closeResult(page);
+      });
+    });
+  });
+
+  describe('Cosmos', () => {
+    let sender: string;
+
+    it('reads 0.025000 uatom between 0.00 and 0.25; one price step down signs trunc(gas × 0.0125) uatom', async () => {
+      await step(app, 'cosmos-send', async () => {
+        await reachChainWallet(page, 'Cosmos', DIGITS);
+        sender = await currentAddress(page);
+        // A test-net build holds the coin in photons; the fee goes out in uatom.
+        cosmos.accounts.set(sender, { accountNumber: 7, sequence: 3, balances: [{ denom: 'uphoton', amount: '5000000' }, { denom: 'uatom', amount: '5000000' }, { denom: 'uosmo', amount: '4321000' }] });
+        await callHook(page, 'pushClearingStack', '/main?init=true');
+        await openCoin(page, 'ATOM', '5.0000');
+        const send = await openTransfer(page);
+        await fillTransfer(send, COSMOS_RECEIVER, '1.5');
+
+        const sheet = await openFeeSheet(page, send);
+        for (const text of ['0.025000 uatom', '0.00', '0.25']) await expect.poll(() => sheet.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+        const gas = BigInt((/(\d+) Gas/.exec((await sheet.textContent()) ?? '') ?? ['', '0'])[1]);
+        expect(gas).toBeGreaterThan(0n);
+        await stepSlider(page, sheet, 'Gas Price', 'ArrowLeft');
+        await expect.poll(() => sheet.getByText('0.012500 uatom', { exact: true }).count()).toBe(1);
+        await shoot('cosmos-fee-sheet');
+        await dismissFeeSheet(page);
+
+        // gas × 0.0125, truncated, in ATOM.
+        const fee = (gas * 125n) / 10000n;
+        const atom = `${fee / 1_000_000n}.${(fee % 1_000_000n).toString().padStart(6, '0')}`;
+        await expect.poll(() => send.tile.textContent()).toContain(atom.slice(0, 6));
+        const tileFee = /[\d.]+ ATOM/.exec((await send.tile.textContent()) ?? '')![0];
+        const details = await sheetFeeText(page);
+        expect(details).toContain(tileFee);
+        expect(details).toContain(`= Gas(${gas}) * Gas Price(0.0125 uatom)`);
+        expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
+
+        expect(cosmos.received).toHaveLength(1);
+        const [tx] = cosmos.received;
+        expect(tx.gasLimit).toBe(gas);
+        expect(tx.fee).toEqual([{ denom: 'uatom', amount: fee.toString() }]);
+        expect(tx.amount).toEqual([{ denom: 'uatom', amount: '1500000' }]);
+        cosmos.server.assertClean();
+        await closeResult(page);
+      });
+    });
+
+    it('Max for a token of another denomination fills its whole balance', async () => {
+      await step(app, 'cosmos-token-max', async () => {
+        await callHook(page, 'dbSaveToken', tokenRow('Cosmos', sender, 'OSMO', 'uosmo', 6, ''));
+        await callHook(page, 'pushClearingStack', '/main?init=true');
+        await openCoin(page, 'OSMO', '4.3210');
+        const send = await openTransfer(page);
+        await send.form.getByRole('button', { name: 'Max' }).tap();
+        expect(await send.form.getByLabel('Amount').inputValue()).toBe('4.32100000');
       });
     });
   });
