@@ -6,10 +6,12 @@
 // loopback node says what it received, which must be what the editor showed.
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
+import { TronWeb } from 'tronweb';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
 import { BitcoinFixture } from '../test/fixtures/bitcoin_fixture';
 import { CosmosFixture } from '../test/fixtures/cosmos_fixture';
+import { TronFixture } from '../test/fixtures/tron_fixture';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets } from './page_checks';
@@ -35,6 +37,8 @@ const DIGITS = '246813';
 const SHOTS = '/tmp/fees3a';
 const BTC_RECEIVER = 'n3GNqMveyvaPvUbH469vDRadqpJMPc84JA';
 const COSMOS_RECEIVER = 'cosmos1hsk6jryyqjfhp5dhc55tc9jtckygx0eph6dd02';
+const TRON_RECEIVER = TronWeb.address.fromPrivateKey('11'.repeat(32)) as string;
+const TRC20 = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
 
 /** A token row as the add-asset page stores it for the wallet on view. */
 function tokenRow(blockchain: string, address: string, symbol: string, contract: string, decimals: number, type: string): Record<string, unknown> {
@@ -47,16 +51,19 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
   let lines: string[];
   let bitcoin: BitcoinFixture;
   let cosmos: CosmosFixture;
+  let tron: TronFixture;
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     bitcoin = await BitcoinFixture.start({ testnet: true });
     cosmos = await CosmosFixture.start('cosmoshub-testnet');
+    tron = await TronFixture.start();
     app = await startApp({ handlers: [createDevBackend().handler] });
     page = await boot(app);
     lines = collectConsole(page);
     await callHook(page, 'chainSetRpc', 'Bitcoin', bitcoin.url);
     await callHook(page, 'chainSetRpc', 'Cosmos', cosmos.url);
+    await callHook(page, 'chainSetRpc', 'TRON', tron.url);
     await importIdentity(page, DIGITS);
   }, 120_000);
 
@@ -64,6 +71,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     await app?.close();
     await bitcoin?.close();
     await cosmos?.close();
+    await tron?.server.close();
     expect(linesWithSecrets(lines ?? [], [STANDARD_MNEMONIC, DIGITS])).toEqual([]);
   });
 
@@ -80,7 +88,6 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         await reachChainWallet(page, 'Bitcoin', DIGITS);
         sender = await currentAddress(page);
         bitcoin.fund(sender, 90_000n);
-        await callHook(page, 'pushClearingStack', '/main?init=true');
         await openCoin(page, 'BTC', '0.000900');
         const send = await openTransfer(page);
         await expect.poll(() => send.tile.textContent()).toContain('0.000003 BTC');
@@ -116,7 +123,6 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         bitcoin.pushOverride = { status: 400, body: { error: refusal } };
         const before = bitcoin.server.requestsTo('POST', '/txs/push').length;
         bitcoin.fund(sender, 90_000n);
-        await callHook(page, 'pushClearingStack', '/main?init=true');
         await openCoin(page, 'BTC', '0.000900');
         const send = await openTransfer(page);
         await fillTransfer(send, BTC_RECEIVER, '0.0001');
@@ -142,7 +148,6 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         sender = await currentAddress(page);
         // A test-net build holds the coin in photons; the fee goes out in uatom.
         cosmos.accounts.set(sender, { accountNumber: 7, sequence: 3, balances: [{ denom: 'uphoton', amount: '5000000' }, { denom: 'uatom', amount: '5000000' }, { denom: 'uosmo', amount: '4321000' }] });
-        await callHook(page, 'pushClearingStack', '/main?init=true');
         await openCoin(page, 'ATOM', '5.0000');
         const send = await openTransfer(page);
         await fillTransfer(send, COSMOS_RECEIVER, '1.5');
@@ -179,11 +184,41 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     it('Max for a token of another denomination fills its whole balance', async () => {
       await step(app, 'cosmos-token-max', async () => {
         await callHook(page, 'dbSaveToken', tokenRow('Cosmos', sender, 'OSMO', 'uosmo', 6, ''));
-        await callHook(page, 'pushClearingStack', '/main?init=true');
         await openCoin(page, 'OSMO', '4.3210');
         const send = await openTransfer(page);
         await send.form.getByRole('button', { name: 'Max' }).tap();
         expect(await send.form.getByLabel('Amount').inputValue()).toBe('4.32100000');
+      });
+    });
+  });
+
+  describe('TRON', () => {
+    it('a TRC-20 keeps its whole balance as Max, and the fee limit the editor shows is the one signed', async () => {
+      await step(app, 'tron-trc20', async () => {
+        await reachChainWallet(page, 'TRON', DIGITS);
+        const sender = await currentAddress(page);
+        tron.trx.set(sender, 20_000_000n);
+        tron.fundTrc20(TRC20, sender, 5_432_100n);
+        await callHook(page, 'dbSaveToken', tokenRow('TRON', sender, 'USDT', TRC20, 6, 'TRC20'));
+        await openCoin(page, 'USDT', '5.4321');
+        const send = await openTransfer(page);
+        await fillTransfer(send, TRON_RECEIVER, null);
+        await send.form.getByRole('button', { name: 'Max' }).tap();
+        expect(await send.form.getByLabel('Amount').inputValue()).toBe('5.43210000');
+
+        const sheet = await openFeeSheet(page, send);
+        await stepSlider(page, sheet, 'Fee');
+        const header = /Fee(\d+) /.exec((await sheet.textContent()) ?? '');
+        const emitted = BigInt(header![1]);
+        await shoot('tron-fee-sheet');
+        await dismissFeeSheet(page);
+        const tileFee = /[\d.]+ TRX/.exec((await send.tile.textContent()) ?? '')![0];
+        expect(await sheetFeeText(page)).toContain(tileFee);
+        expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
+
+        expect(tron.sent).toEqual([{ kind: 'trc20', txid: expect.stringMatching(/^[0-9a-f]{64}$/), from: sender, to: TRON_RECEIVER, contract: TRC20, amount: 5_432_100n, feeLimit: Number(emitted) }]);
+        tron.server.assertClean();
+        await closeResult(page);
       });
     });
   });

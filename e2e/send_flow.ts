@@ -43,6 +43,26 @@ export async function importIdentity(page: Page, digits: string, name = 'Me'): P
 
 const selectPage = (page: Page) => activeRoute(page).locator('[data-page="WalletSelectPage"]');
 
+/** Waits until the screen on top has finished coming in (its finite animations are over). */
+export async function settled(page: Page): Promise<void> {
+  await activeRoute(page).evaluate(async (el) => {
+    const finite = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/** The main screen afresh, on its Wallet tab (the pager may have come to rest on another one). */
+export async function goHome(page: Page): Promise<Locator> {
+  await callHook(page, 'pushClearingStack', '/main?init=true');
+  const home = await waitForActivePage(page, 'WalletHomePage');
+  // A tap while the screen still comes in would scroll the tab pager to bring its target into view.
+  await settled(page);
+  const tab = activeRoute(page).locator('[role="tab"][data-tab="wallet"]');
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
+  return home;
+}
+
 /**
  * Makes the chain's wallet current from the home's wallet list: the chain
  * found by the search, then its first wallet (the identity's, when the
@@ -50,8 +70,7 @@ const selectPage = (page: Page) => activeRoute(page).locator('[data-page="Wallet
  * sheet's Mnemonic entry. Ends on the main screen of that wallet.
  */
 export async function reachChainWallet(page: Page, chain: string, digits: string): Promise<void> {
-  await callHook(page, 'pushClearingStack', '/main?init=true');
-  await waitForActivePage(page, 'WalletHomePage');
+  await goHome(page);
   await activeRoute(page).getByTestId('home-menu').click();
   await waitForActivePage(page, 'WalletSelectPage');
   await selectPage(page).getByTestId('select-search').click();
@@ -76,8 +95,7 @@ export async function reachChainWallet(page: Page, chain: string, digits: string
     await setNewPassword(page, digits);
     await atMain(page);
   }
-  await callHook(page, 'pushClearingStack', '/main?init=true');
-  await waitForActivePage(page, 'WalletHomePage');
+  await goHome(page);
   await expect.poll(async () => (await callHook<{ blockchain: string }>(page, 'pickerCurrentWallet')).blockchain).toBe(chain);
 }
 
@@ -87,9 +105,9 @@ export async function currentAddress(page: Page): Promise<string> {
   return id.split('_')[1];
 }
 
-/** Home → the row of the coin or token → its asset page, once the row shows `amount` (when given). */
+/** Home (afresh, so balances are read again) → the row of the coin or token → its asset page, once the row shows `amount` (when given). */
 export async function openCoin(page: Page, symbol: string, amount?: string): Promise<Locator> {
-  const home = await waitForActivePage(page, 'WalletHomePage');
+  const home = await goHome(page);
   const row = home.locator(`[data-token-row="${symbol}"]`);
   if (amount !== undefined) await expect.poll(() => row.getByTestId('token-amount').textContent(), { timeout: 20_000 }).toBe(amount);
   await row.getByRole('button', { name: symbol }).first().click();
