@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Wallet, type Contract } from 'ethers';
 import type { Page } from 'playwright-core';
+import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { startRpcProxy, type RpcProxy } from '../test/rpc_proxy';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -26,6 +27,7 @@ interface Summary {
 describe('collectibles', () => {
   let node: EvmNode;
   let proxy: RpcProxy;
+  let backend: DevBackend;
   let app: AppUnderTest;
   let page: Page;
   let owner: string;
@@ -36,7 +38,8 @@ describe('collectibles', () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     node = await startEvmNode({ chainId: 3 });
     proxy = await startRpcProxy(node.httpUrl);
-    app = await startApp({ permissions: ['clipboard-read', 'clipboard-write'] });
+    backend = createDevBackend({ nodeUrls: { Ethereum: node.httpUrl } });
+    app = await startApp({ handlers: [backend.handler], permissions: ['clipboard-read', 'clipboard-write'] });
     page = await boot(app);
     const identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', PASSWORD, ['Ethereum']);
     const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', identity);
@@ -125,6 +128,21 @@ describe('collectibles', () => {
       const key = `Ethereum-${nftAddress}-${owner}`;
       expect(JSON.parse((await callHook<string>(page, 'collectibleCache', key)) ?? '[]')).toHaveLength(2);
 
+      // Coming back: the cached rows are there while the chain read is still held.
+      await callHook(page, 'pop');
+      await waitForActivePage(page, 'WalletHomePage');
+      const asked = proxy.calls.length;
+      proxy.answer('eth_call', { hold: true });
+      await row.click();
+      await waitForActivePage(page, 'WalletCollectiblePage');
+      await expect.poll(() => proxy.calls.slice(asked).includes('eth_call')).toBe(true);
+      await expect.poll(() => items.count()).toBe(2);
+      expect(await items.allTextContents()).toEqual([`CatsID: 1`, `CatsID: ${LONG_ID}`]);
+      proxy.answer('eth_call', null);
+      proxy.release();
+      const ended = collectible.locator('[data-refresh-ended]').first();
+      await expect.poll(() => ended.getAttribute('data-refresh-ended'), { timeout: 15000 }).toBe('completed');
+
       // The long id's sheet: its URI cut at 100, copied whole.
       await items.nth(1).getByRole('button').click();
       const sheet = activeRoute(page).getByTestId('collectible-item-sheet');
@@ -157,6 +175,14 @@ describe('collectibles', () => {
       const text = (await details.textContent()) ?? '';
       for (const part of ['Cats (#1)', owner, receiver, '= Gas(260000.0) * Gas Price(']) expect(text).toContain(part);
       await looks('transfer-sheet');
+
+      // A tap on the slider lands between whole units; only the integer part may be signed.
+      const slider = details.getByRole('slider', { name: 'Gas' });
+      const box = (await slider.boundingBox())!;
+      await slider.tap({ position: { x: box.width * 0.1 + 0.37, y: box.height / 2 } });
+      const gas = Number(await slider.inputValue());
+      expect(Number.isInteger(gas)).toBe(false);
+      await expect.poll(() => details.getByTestId('collectible-sheet-fee').textContent()).toContain(`= Gas(${gas}) * Gas Price(`);
       await activeRoute(page).getByRole('button', { name: 'Confirm' }).click();
       await activeRoute(page).getByRole('heading', { name: 'Password' }).waitFor();
       await activeRoute(page).getByLabel('Wallet Password').fill(PASSWORD);
@@ -171,7 +197,9 @@ describe('collectibles', () => {
       await expect.poll(() => back.getByTestId('collectible-count').textContent()).toBe('1');
       expect((await nft.getFunction('ownerOf')(1n)) as string).toBe(receiver);
       const tx = (await node.provider.getBlock('latest', true))!.prefetchedTransactions.at(-1)!;
-      expect(tx.gasLimit).toBe(260000n);
+      expect(tx.gasLimit).toBe(BigInt(Math.floor(gas)));
+      await expect.poll(() => backend.transactionReports.length).toBe(1);
+      expect(backend.transactionReports[0].body).toMatchObject({ type: 'erc721', hash: tx.hash, to: receiver });
 
       // A failed read keeps the rows, the count and the cache.
       const refresher = back.locator('[data-refresh-ended]').first();
@@ -185,6 +213,22 @@ describe('collectibles', () => {
       expect(await back.getByTestId('collectible-item').count()).toBe(1);
       expect(await back.getByTestId('collectible-count').textContent()).toBe('1');
       expect(JSON.parse((await callHook<string>(page, 'collectibleCache', key)) ?? '[]')).toHaveLength(1);
+    });
+  });
+
+  it('after a reload and a visit to the NFTs tab, the home Scan sends the coin, not the contract', async () => {
+    await step(app, 'nft-scan', async () => {
+      const view = await home();
+      const list = view.locator('[data-tabpanel="collectibles"]').getByTestId('collectible-list');
+      await expect.poll(() => list.textContent(), { timeout: 15000 }).toMatch(/Cats.*CAT.*1/);
+      expect((await callHook<{ symbol: string }>(page, 'collectibleTokenOnView')).symbol).toBe('ETH');
+      const receiver = Wallet.createRandom().address;
+      await callHook(page, 'scanQueue', receiver);
+      await view.locator('[data-action="scan"]').click();
+      const form = await waitForActivePage(page, 'WalletTransferPage');
+      await form.getByText('ETH Transfer').first().waitFor();
+      expect(await form.getByRole('textbox', { name: 'To' }).inputValue()).toBe(receiver);
+      expect((await callHook<{ symbol: string }>(page, 'collectibleTokenOnView')).symbol).toBe('ETH');
     });
   });
 });
