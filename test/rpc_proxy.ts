@@ -24,6 +24,8 @@ export interface RpcProxy {
   readonly url: string;
   /** Every method the proxy was asked, in order. */
   readonly calls: string[];
+  /** The 4-byte selector of every eth_call, in order, to tell contract reads apart. */
+  readonly selectors: string[];
   answer(method: string, answer: ProxyAnswer | null): void;
   /** Lets held calls go on, with an error when one is given. */
   release(error?: string): void;
@@ -37,9 +39,15 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
+function callData(req: RpcRequest): string {
+  const tx = req.params?.[0] as { data?: string; input?: string } | undefined;
+  return tx?.data ?? tx?.input ?? '';
+}
+
 export async function startRpcProxy(target: string): Promise<RpcProxy> {
   const answers = new Map<string, ProxyAnswer>();
   const calls: string[] = [];
+  const selectors: string[] = [];
   let held: ((error?: string) => void)[] = [];
   const sockets = new Set<net.Socket>();
 
@@ -50,6 +58,7 @@ export async function startRpcProxy(target: string): Promise<RpcProxy> {
 
   const one = async (req: RpcRequest): Promise<unknown> => {
     calls.push(req.method);
+    if (req.method === 'eth_call') selectors.push(callData(req).slice(0, 10));
     const a = answers.get(req.method);
     if (a && 'result' in a) return { jsonrpc: '2.0', id: req.id, result: a.result };
     if (a && 'error' in a) return { jsonrpc: '2.0', id: req.id, error: { code: -32000, message: a.error } };
@@ -95,6 +104,7 @@ export async function startRpcProxy(target: string): Promise<RpcProxy> {
   return {
     url: `http://127.0.0.1:${port}`,
     calls,
+    selectors,
     answer(method, answer) {
       if (answer === null) answers.delete(method);
       else answers.set(method, answer);
