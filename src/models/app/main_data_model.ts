@@ -45,8 +45,14 @@ async function web3ClientClass(homology: string): Promise<Web3ClientClass | null
   return usesWeb3(homology) ? (await import('../../services/rpc/web3_client')).Web3Client : null;
 }
 
-function weiToGwei(wei: bigint): number {
-  return Number(wei / 1_000_000_000n) + Number(wei % 1_000_000_000n) / 1e9;
+/**
+ * The number nearest the exact price in Gwei, parsed from its decimal text:
+ * adding the fraction as a float would leave noise (1678207320 wei would read
+ * 1.6782073199999998), which shows on screen and loses a wei when scaled back.
+ */
+export function weiToGwei(wei: bigint): number {
+  const fraction = (wei % 1_000_000_000n).toString().padStart(9, '0');
+  return Number(`${wei / 1_000_000_000n}.${fraction}`);
 }
 
 function priceNumber(text: string, what: string): number {

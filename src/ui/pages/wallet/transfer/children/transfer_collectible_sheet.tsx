@@ -28,6 +28,7 @@ import { VyBottomSheet } from '../../../../widgets/sheet/vy_bottom_sheet';
 import { useBuildContext } from '../../../root/build_context';
 import { refreshGasPrice } from '../../../../helpers/gas_price_helper';
 import { AddressAddPage } from '../../../user/address/address_add_page';
+import { gasPriceText } from './gas_price_text';
 import { TransferDetailItem } from './transfer_detail_item';
 import { TransferResultBody } from './transfer_result_body';
 import { priceText, type TransferStep } from './transfer_sheet';
@@ -189,7 +190,7 @@ export function TransferCollectibleSheet({ receiver, item, gas: initialGas }: Tr
               label={l10n.fee}
               labelWidth={90}
               value={`${collectibleFeeText(gas, main.gasPrice)} ${main.symbol}`}
-              subtitle={`= Gas(${priceText(gas)}) * Gas Price(${priceText(main.gasPrice)} GWEI)`}
+              subtitle={`= Gas(${priceText(gas)}) * Gas Price(${gasPriceText(main.gasPrice)} GWEI)`}
               testId="collectible-sheet-fee"
             />
             <VyFeeSlider value={gas} min={COLLECTIBLE_GAS_MIN} max={COLLECTIBLE_GAS_MAX} onChanged={setGas} label="Gas" />

@@ -24,6 +24,7 @@ import { GlyphIcon } from '../../../../widgets/icon/glyph_icon';
 import { TargetKey } from '../../../../widgets/tutorials/target_key';
 import { UseBioTutorial } from '../../../../widgets/tutorials/use_bio_tutorial';
 import { AddressAddPage } from '../../../user/address/address_add_page';
+import { gasPriceText } from './gas_price_text';
 import { TransferDetailItem } from './transfer_detail_item';
 import { TransferResultBody } from './transfer_result_body';
 
@@ -50,7 +51,7 @@ export function priceText(value: number): string {
 export function feeFormula(fee: FeeMap): string {
   if (fee.feeInt === null) return '';
   if (fee.homology !== 'Ethereum' && fee.homology !== 'Cosmos') return '';
-  return `= Gas(${fee.gas}) * Gas Price(${priceText(fee.gasPrice)} ${fee.gasPriceSymbol})`;
+  return `= Gas(${fee.gas}) * Gas Price(${gasPriceText(fee.gasPrice)} ${fee.gasPriceSymbol})`;
 }
 
 export function TransferSheet({ to, amount, memo, gas, gasPrice, tip }: TransferSheetProps): ReactElement {
