@@ -1,20 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderOnRoute, startTransferEnv } from '../../../../../test/transfer_env';
 import { isValidElement, type ReactElement } from 'react';
-import { chooseEnvironment } from '../../../../config/environment';
-import { setCurrentLocale } from '../../../../l10n/locale_state';
 import { AddressBook } from '../../../../models/db/address_book';
 import { CollectibleItem } from '../../../../models/token/collectible_item';
-import { installMemoryPlatform } from '../../../../platform/memory_platform';
-import { appProvider, createProviders, resetProviders } from '../../../../provider/app_providers';
+import { appProvider } from '../../../../provider/app_providers';
 import { Navigator, NavRoute } from '../../../../router/navigator';
 import { rootNavigatorKey } from '../../../../router/navigator_key';
 import { transition } from '../../../../router/transitions';
-import { ChainUtil } from '../../../../utils/chain_util';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { DialogUtil } from '../../../utils/dialog_util';
-import { BuildContextReact, RouteReact } from '../../root/build_context';
 import type { TransferCollectibleSheetProps } from './children/transfer_collectible_sheet';
 import { WalletTransferCollectiblePage } from './wallet_transfer_collectible_page';
 
@@ -26,13 +22,7 @@ const CONTRACT = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 let sheets: ReactElement<TransferCollectibleSheetProps>[];
 
 beforeEach(async () => {
-  installMemoryPlatform();
-  chooseEnvironment('dev', 'test');
-  ChainUtil.reset();
-  await ChainUtil.getInstance();
-  setCurrentLocale('en');
-  resetProviders();
-  await createProviders();
+  await startTransferEnv();
   Object.assign(appProvider('MainDataModel'), { blockchain: 'Ethereum', symbol: 'ETH' });
   Object.assign(appProvider('WalletAccountModel'), { id: 'Ethereum_0x9858', blockchain: 'Ethereum', address: OWN });
   Object.assign(appProvider('TokenModel'), { blockchain: 'Ethereum', symbol: 'CAT', name: 'Cats', contract: CONTRACT, decimals: 1, amount: '2' });
@@ -54,19 +44,13 @@ function openPage(tokenId = '1') {
   const route = new NavRoute({ kind: 'page', content: 'send', transition: transition('none') });
   void nav.push(route);
   const item = new CollectibleItem(null, 'Ethereum', OWN, CONTRACT, 'Cats', '', tokenId, 'https://collectibles.test/1', '', '');
-  render(
-    <BuildContextReact.Provider value={{ navigator: nav }}>
-      <RouteReact.Provider value={route}>
-        <WalletTransferCollectiblePage data={item} />
-      </RouteReact.Provider>
-    </BuildContextReact.Provider>,
-  );
+  renderOnRoute(nav, route, <WalletTransferCollectiblePage data={item} />);
   return item;
 }
 
 const receiver = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'To' });
 const next = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Next' });
-const pickedName = () => screen.getByTestId('picked-name').textContent;
+const pickedName = () => screen.getByTestId('contact-name').textContent;
 const note = () => screen.queryByRole('alert')?.textContent ?? null;
 
 describe('WalletTransferCollectiblePage', () => {

@@ -2,8 +2,7 @@
 // Max, a memo where the chain has one, the fee tile, and on chains with an
 // existential deposit the deposit row and the keep-alive switch. Next runs the
 // checks and opens the confirmation sheet, which performs the transfer.
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import type { AddressBook } from '../../../../models/db/address_book';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useWatch } from '../../../../provider/use_watch';
 import { appProvider } from '../../../../provider/app_providers';
 import { nodeErrorText } from '../../../../services/rpc/node_error';
@@ -11,21 +10,18 @@ import { computeFee, estimateTransferGas, getDefaultGas } from '../../../../serv
 import { chainProps } from '../../../../services/wallet/wallet_helper';
 import { formatedValue } from '../../../../utils/format_util';
 import { LoggerUtil } from '../../../../utils/logger_util';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { formDecoration, formLabel, formLabelWidget, formListTile } from '../../../helpers/wallet_ui_forms';
+import { formLabel, formLabelWidget, formListTile } from '../../../helpers/wallet_ui_forms';
 import { validateAmount, validateTransferAddress } from '../../../helpers/wallet_ui_helper';
 import { sw } from '../../../theme/design_scale';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { NotifyUtil } from '../../../utils/notify_util';
 import { useL10n } from '../../../utils/use_l10n';
-import { QQrcodeScanButton } from '../../../widgets/button/qqrcode_scan_button';
 import { Spinner } from '../../../widgets/common/spinner';
-import { HELPER_COLOR } from '../../../widgets/form/vy_text_field';
-import { IconFont } from '../../../widgets/iconfont/icon_font';
 import type { FeeChange } from '../../../widgets/modal/fee/fee_change';
 import { StepPage } from '../../../widgets/page/step_page';
 import { useBuildContext } from '../../root/build_context';
-import { AddressSelectPage } from '../../user/address/address_select_page';
+import { FieldNote, SIDE_LABEL } from './children/field_note';
+import { ReceiverField, ReceiverScanButton } from './children/receiver_field';
 import { TransferFeeWidget } from './children/transfer_fee_widget';
 import { TransferSheet } from './children/transfer_sheet';
 import { balanceTips, checkToAddressBalance, clearsBelowDeposit, depositText } from './transfer_checks';
@@ -35,27 +31,6 @@ const EOS_MEMO_SUBLABEL = '交易所充值请务必填写Memo';
 
 export interface WalletTransferPageProps {
   address: string;
-}
-
-const SIDE_LABEL: CSSProperties = {
-  fontSize: sw(12),
-  color: 'color-mix(in srgb, var(--vy-primary-color-dark) 50%, transparent)',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-function FieldNote({ id, error, helper }: { id: string; error: string | null; helper: string }): ReactElement | null {
-  if (error === null && helper === '') return null;
-  return (
-    <div
-      id={id}
-      role={error !== null ? 'alert' : undefined}
-      style={{ padding: `${sw(4)} ${sw(20)} 0`, fontSize: sw(12), lineHeight: 1.2, color: error !== null ? 'var(--vy-error-color)' : HELPER_COLOR }}
-    >
-      {error ?? helper}
-    </div>
-  );
 }
 
 export function WalletTransferPage({ address }: WalletTransferPageProps): ReactElement {
@@ -208,64 +183,18 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
     else openOrWarn();
   };
 
-  const pickAddress = async () => {
-    const entry = await NavigatorUtil.pushWidget<AddressBook>(
-      context,
-      <AddressSelectPage blockchain={main.blockchainItem.name} address={account.address} title={main.blockchainItem.title} />,
-    );
-    if (!entry) return;
-    setReceiver(entry.address);
-    setFormChanged(true);
-    setContactName(entry.name);
-  };
-
   const receiverBlock = (
-    <div>
-      {formLabelWidget(l10n.addressTo, { left: 20, top: 20, right: 20, bottom: 3 }, (
-        <span data-testid="contact-name" style={{ ...SIDE_LABEL, maxWidth: sw(200) }}>
-          {contactName}
-        </span>
-      ))}
-      <div style={{ position: 'relative', background: 'var(--vy-background-color)' }}>
-        <textarea
-          aria-label={l10n.addressTo}
-          aria-invalid={showErrors && receiverError !== null}
-          aria-describedby="transfer-receiver-note"
-          placeholder={formDecoration(l10n.tokenAddress(symbol)).hintText}
-          rows={2}
-          value={receiver}
-          spellCheck={false}
-          autoComplete="off"
-          onChange={(e) => change(setReceiver)(e.target.value)}
-          style={{
-            display: 'block',
-            width: '100%',
-            boxSizing: 'border-box',
-            resize: 'none',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${sw(16)} ${sw(48)} ${sw(16)} ${sw(20)}`,
-            fontSize: sw(16),
-            lineHeight: 1.25,
-            maxHeight: `calc(3 * 1.25 * ${sw(16)} + ${sw(32)})`,
-            color: 'var(--vy-body-text1)',
-            fontFamily: 'inherit',
-            wordBreak: 'break-all',
-          }}
-        />
-        <button
-          type="button"
-          aria-label={l10n.addressBook}
-          data-testid="address-book-button"
-          onClick={() => void pickAddress()}
-          style={{ position: 'absolute', top: sw(12), right: 0, width: sw(44), height: sw(36), display: 'grid', placeItems: 'center', background: 'none', border: 0 }}
-        >
-          <IconFont name="addr" size={24} colorVariable="--vy-primary-color-dark" />
-        </button>
-      </div>
-      <FieldNote id="transfer-receiver-note" error={showErrors ? receiverError : null} helper={toAddressTips} />
-    </div>
+    <ReceiverField
+      value={receiver}
+      hintLabel={symbol}
+      contactName={contactName}
+      error={showErrors ? receiverError : null}
+      helper={toAddressTips}
+      onChanged={(text, name) => {
+        change(setReceiver)(text);
+        setContactName(name);
+      }}
+    />
   );
 
   const amountBlock = (
@@ -363,13 +292,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
       <StepPage
         title={l10n.transferToken(symbol)}
         actions={[
-          <QQrcodeScanButton
-            key="scan"
-            onResult={(text) => {
-              if (text === undefined || text === '') return;
-              change(setReceiver)(text);
-            }}
-          />,
+          <ReceiverScanButton key="scan" onScanned={change(setReceiver)} />,
         ]}
         actionLabel={l10n.next}
         active={formValid && !loading}

@@ -1,21 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { chooseEnvironment } from '../../../../../config/environment';
-import { setCurrentLocale } from '../../../../../l10n/locale_state';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderOnRoute, startTransferEnv } from '../../../../../../test/transfer_env';
 import { CollectibleItem } from '../../../../../models/token/collectible_item';
-import { installMemoryPlatform } from '../../../../../platform/memory_platform';
-import { appProvider, createProviders, resetProviders } from '../../../../../provider/app_providers';
+import { appProvider } from '../../../../../provider/app_providers';
 import { Navigator, NavRoute } from '../../../../../router/navigator';
 import { rootNavigatorKey } from '../../../../../router/navigator_key';
 import { transition } from '../../../../../router/transitions';
 import { AddressBookUtil } from '../../../../../utils/address_book_util';
-import { ChainUtil } from '../../../../../utils/chain_util';
 import { VyBioUtil } from '../../../../../utils/vy_bio_util';
 import { WalletUtil } from '../../../../../utils/wallet_util';
 import { NotifyUtil } from '../../../../utils/notify_util';
-import { BuildContextReact, RouteReact } from '../../../root/build_context';
 import { TransferCollectibleSheet } from './transfer_collectible_sheet';
 
 const TO = '0x82CE4D55eCECF8d3aa6309768DA41Ea8Bf00D88a';
@@ -33,13 +28,7 @@ function useChain(blockchain: string, symbol: string) {
 }
 
 beforeEach(async () => {
-  installMemoryPlatform();
-  chooseEnvironment('dev', 'test');
-  ChainUtil.reset();
-  await ChainUtil.getInstance();
-  setCurrentLocale('en');
-  resetProviders();
-  await createProviders();
+  await startTransferEnv();
   useChain('Ethereum', 'ETH');
   appProvider('WalletTokenModel').fetched = true;
   // The node's price stays the one each test sets.
@@ -58,13 +47,10 @@ afterEach(() => {
 
 function showSheet(tokenId = '1') {
   const item = new CollectibleItem(null, 'Ethereum', OWN, '0x5FbDB2315678afecb367f032d93F642f64180aa3', 'Cats', '', tokenId, '', '', '');
-  const route = new NavRoute({ kind: 'sheet', content: <TransferCollectibleSheet receiver={TO} item={item} gas={260000} />, transition: transition('none') });
+  const sheet = <TransferCollectibleSheet receiver={TO} item={item} gas={260000} />;
+  const route = new NavRoute({ kind: 'sheet', content: sheet, transition: transition('none') });
   void nav.push(route);
-  render(
-    <BuildContextReact.Provider value={{ navigator: nav }}>
-      <RouteReact.Provider value={route}>{route.settings.content as ReactNode}</RouteReact.Provider>
-    </BuildContextReact.Provider>,
-  );
+  renderOnRoute(nav, route, sheet);
 }
 
 const step = () => screen.getByTestId('collectible-sheet').getAttribute('data-step');
