@@ -15,8 +15,9 @@ import { activeRoute, boot, waitForActivePage } from './shell';
 import { pullDown } from './gestures';
 
 const PASSWORD = 'Passw0rd!nft';
-const SHOTS = '/tmp/nft';
+const SHOTS = '/tmp/nft3';
 const LONG_ID = 10n ** 75n;
+const NODE_GAS_PRICE = 1_678_207_320n;
 
 interface Summary {
   id: string;
@@ -38,6 +39,8 @@ describe('collectibles', () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     node = await startEvmNode({ chainId: 3 });
     proxy = await startRpcProxy(node.httpUrl);
+    // A price whose Gwei form has no short binary one: the fee line must show its exact digits.
+    proxy.answer('eth_gasPrice', { result: '0x' + NODE_GAS_PRICE.toString(16) });
     backend = createDevBackend({ nodeUrls: { Ethereum: node.httpUrl } });
     app = await startApp({ handlers: [backend.handler], permissions: ['clipboard-read', 'clipboard-write'] });
     page = await boot(app);
@@ -173,7 +176,7 @@ describe('collectibles', () => {
       const details = activeRoute(page).getByTestId('collectible-sheet-details');
       await details.waitFor();
       const text = (await details.textContent()) ?? '';
-      for (const part of ['Cats (#1)', owner, receiver, '= Gas(260000.0) * Gas Price(']) expect(text).toContain(part);
+      for (const part of ['Cats (#1)', owner, receiver, '0.00043633 ETH', '= Gas(260000.0) * Gas Price(1.67820732 GWEI)']) expect(text).toContain(part);
       await looks('transfer-sheet');
 
       // A tap on the slider lands between whole units; only the integer part may be signed.
