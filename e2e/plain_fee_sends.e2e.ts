@@ -45,8 +45,6 @@ describe('sends whose fee the user does not set', () => {
     page = await boot(app);
     consoleLines = collectConsole(page);
     for (const [chain, url] of [['NEAR', near.url], ['Tezos', tezos.url], ['Solana', solana.url]]) expect(await callHook(page, 'chainSetRpc', chain, url)).not.toBeUndefined();
-    // The Solana client takes its node at start-up.
-    page = await boot(app);
     await importIdentity();
   }, 240_000);
 

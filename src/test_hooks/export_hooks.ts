@@ -3,6 +3,7 @@
 // the wallet on screen, and a chain's node for the local test chain.
 import { platform } from '../platform/platform';
 import { rootContext } from '../router/navigator_key';
+import { SOLANA_CHAIN, SolanaNode } from '../services/rpc/solana_node';
 import { chainList, getChain, mnemonicChainList } from '../services/wallet/wallet_helper';
 import { appProvider } from '../provider/app_providers';
 import { ChainUtil } from '../utils/chain_util';
@@ -67,6 +68,8 @@ export function registerExportHooks(): void {
   registerTestHook('chainSetRpc', async (chain: string, url: string) => {
     await ChainUtil.getInstance();
     await ChainUtil.setChainRpc(chain, url);
+    // As the node settings page does: the Solana client is made once and keeps its node until told.
+    if (chain === SOLANA_CHAIN) SolanaNode.updateClient();
     const main = appProvider('MainDataModel');
     if (main.blockchain === chain) await main.updateNetwork();
     return getChain(chain)?.chainId ?? null;
