@@ -44,7 +44,6 @@ describe('sending DOT beside the existential deposit, with a tip', () => {
     page = await boot(app);
     consoleLines = collectConsole(page);
     expect(await callHook(page, 'chainSetRpc', 'Polkadot', dot.url)).not.toBeNull();
-
   }, 120_000);
 
   afterAll(async () => {
