@@ -12,6 +12,8 @@ import { createDevBackend } from '../src/server/dev_backend';
 import { BitcoinFixture } from '../test/fixtures/bitcoin_fixture';
 import { CosmosFixture } from '../test/fixtures/cosmos_fixture';
 import { TronFixture } from '../test/fixtures/tron_fixture';
+import { VeChainFixture } from '../test/fixtures/vechain_fixture';
+import { FilecoinFixture } from '../test/fixtures/filecoin_fixture';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets } from './page_checks';
@@ -39,6 +41,10 @@ const BTC_RECEIVER = 'n3GNqMveyvaPvUbH469vDRadqpJMPc84JA';
 const COSMOS_RECEIVER = 'cosmos1hsk6jryyqjfhp5dhc55tc9jtckygx0eph6dd02';
 const TRON_RECEIVER = TronWeb.address.fromPrivateKey('11'.repeat(32)) as string;
 const TRC20 = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
+const VECHAIN_RECEIVER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
+const FIL_RECEIVER = 'f1z4a36sc7mfbv4z3qwutblp2flycdui3baffytbq';
+/** attoFIL per unit of gas the wallet reserves and signs as the fee cap. */
+const FIL_FEE_CAP = 10n ** 10n;
 
 /** A token row as the add-asset page stores it for the wallet on view. */
 function tokenRow(blockchain: string, address: string, symbol: string, contract: string, decimals: number, type: string): Record<string, unknown> {
@@ -52,18 +58,24 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
   let bitcoin: BitcoinFixture;
   let cosmos: CosmosFixture;
   let tron: TronFixture;
+  let vechain: VeChainFixture;
+  let filecoin: FilecoinFixture;
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     bitcoin = await BitcoinFixture.start({ testnet: true });
     cosmos = await CosmosFixture.start('cosmoshub-testnet');
     tron = await TronFixture.start();
+    vechain = await VeChainFixture.start(39);
+    filecoin = await FilecoinFixture.start();
     app = await startApp({ handlers: [createDevBackend().handler] });
     page = await boot(app);
     lines = collectConsole(page);
     await callHook(page, 'chainSetRpc', 'Bitcoin', bitcoin.url);
     await callHook(page, 'chainSetRpc', 'Cosmos', cosmos.url);
     await callHook(page, 'chainSetRpc', 'TRON', tron.url);
+    await callHook(page, 'chainSetRpc', 'VeChain', vechain.url);
+    await callHook(page, 'chainSetRpc', 'Filecoin', filecoin.url);
     await importIdentity(page, DIGITS);
   }, 120_000);
 
@@ -72,6 +84,8 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     await bitcoin?.close();
     await cosmos?.close();
     await tron?.server.close();
+    await vechain?.close();
+    await filecoin?.close();
     expect(linesWithSecrets(lines ?? [], [STANDARD_MNEMONIC, DIGITS])).toEqual([]);
   });
 
@@ -218,6 +232,74 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
 
         expect(tron.sent).toEqual([{ kind: 'trc20', txid: expect.stringMatching(/^[0-9a-f]{64}$/), from: sender, to: TRON_RECEIVER, contract: TRC20, amount: 5_432_100n, feeLimit: Number(emitted) }]);
         tron.server.assertClean();
+        await closeResult(page);
+      });
+    });
+  });
+
+  describe('VeChain', () => {
+    it('two identical sends with the gas limit a step up both arrive, each with that gas and its own nonce', async () => {
+      await step(app, 'vechain-twice', async () => {
+        await reachChainWallet(page, 'VeChain', DIGITS);
+        const sender = await currentAddress(page);
+        vechain.accounts.set(sender.toLowerCase(), { vet: 10n * 10n ** 18n, vtho: 5n * 10n ** 18n });
+        await openCoin(page, 'VET', '10.0000');
+        for (const round of [1, 2]) {
+          const send = await openTransfer(page);
+          await fillTransfer(send, VECHAIN_RECEIVER, '1');
+          const sheet = await openFeeSheet(page, send);
+          await stepSlider(page, sheet, 'Gas Limit');
+          await expect.poll(() => sheet.getByText('30450 Gas', { exact: true }).count()).toBe(1);
+          if (round === 1) await shoot('vechain-fee-sheet');
+          await dismissFeeSheet(page);
+          await expect.poll(() => send.tile.textContent()).toContain('0.304500 VTHO');
+          expect(await sheetFeeText(page)).toContain('0.304500 VTHO');
+          expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
+          await closeResult(page);
+        }
+        expect(vechain.received).toHaveLength(2);
+        const [a, b] = vechain.received;
+        for (const tx of [a, b]) {
+          expect(tx.gas).toBe(30450n);
+          expect(tx.clauses).toEqual([{ to: VECHAIN_RECEIVER, value: 10n ** 18n, data: '0x' }]);
+        }
+        expect(a.nonce).not.toBe(b.nonce);
+        expect(a.id).not.toBe(b.id);
+        vechain.server.assertClean();
+      });
+    });
+  });
+
+  describe('Filecoin', () => {
+    it('the card and the tile read gas × 10^10 attoFIL, Max leaves exactly that, and the message carries gas, cap and premium', async () => {
+      await step(app, 'filecoin-max', async () => {
+        await reachChainWallet(page, 'Filecoin', DIGITS);
+        const sender = await currentAddress(page);
+        const balance = 10n ** 18n;
+        filecoin.accounts.set(sender, { balance, nonce: 4 });
+        await openCoin(page, 'FIL', '1.0000');
+        const send = await openTransfer(page);
+        await fillTransfer(send, FIL_RECEIVER, null);
+        const sheet = await openFeeSheet(page, send);
+        await stepSlider(page, sheet, 'Gas Limit');
+        const gas = BigInt(/(\d+) Gas/.exec((await sheet.textContent()) ?? '')![1]);
+        const fee = gas * FIL_FEE_CAP;
+        const filText = (v: bigint, digits: number) => `${v / 10n ** 18n}.${(v % 10n ** 18n).toString().padStart(18, '0').slice(0, digits)}`;
+        await expect.poll(() => sheet.getByText(`${filText(fee, 8)} FIL`, { exact: true }).count()).toBe(1);
+        await shoot('filecoin-fee-sheet');
+        await dismissFeeSheet(page);
+        await expect.poll(() => send.tile.textContent()).toContain(`${filText(fee, 8)} FIL`);
+
+        await send.form.getByRole('button', { name: 'Max' }).tap();
+        expect(await send.form.getByLabel('Amount').inputValue()).toBe(filText(balance - fee, 8));
+        expect(await sheetFeeText(page)).toContain(`${filText(fee, 8)} FIL`);
+        expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
+
+        expect(filecoin.received).toHaveLength(1);
+        const [msg] = filecoin.received;
+        expect(msg).toMatchObject({ from: sender, to: FIL_RECEIVER, nonce: 4, gasLimit: Number(gas), gasFeeCap: FIL_FEE_CAP, gasPremium: BigInt(filecoin.gasPremium) });
+        expect(msg.value + BigInt(msg.gasLimit) * msg.gasFeeCap).toBe(balance);
+        filecoin.server.assertClean();
         await closeResult(page);
       });
     });
