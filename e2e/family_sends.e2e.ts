@@ -14,6 +14,8 @@ import { CosmosFixture } from '../test/fixtures/cosmos_fixture';
 import { TronFixture } from '../test/fixtures/tron_fixture';
 import { VeChainFixture } from '../test/fixtures/vechain_fixture';
 import { FilecoinFixture } from '../test/fixtures/filecoin_fixture';
+import { WavesFixture } from '../test/fixtures/waves_fixture';
+import { libs as wavesLibs } from '@waves/waves-transactions';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets } from './page_checks';
@@ -42,6 +44,7 @@ const COSMOS_RECEIVER = 'cosmos1hsk6jryyqjfhp5dhc55tc9jtckygx0eph6dd02';
 const TRON_RECEIVER = TronWeb.address.fromPrivateKey('11'.repeat(32)) as string;
 const TRC20 = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
 const VECHAIN_RECEIVER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
+const WAVES_RECEIVER = wavesLibs.crypto.address('a receiver of the send flows', 'W');
 const FIL_RECEIVER = 'f1z4a36sc7mfbv4z3qwutblp2flycdui3baffytbq';
 /** attoFIL per unit of gas the wallet reserves and signs as the fee cap. */
 const FIL_FEE_CAP = 10n ** 10n;
@@ -60,6 +63,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
   let tron: TronFixture;
   let vechain: VeChainFixture;
   let filecoin: FilecoinFixture;
+  let waves: WavesFixture;
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
@@ -68,6 +72,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     tron = await TronFixture.start();
     vechain = await VeChainFixture.start(39);
     filecoin = await FilecoinFixture.start();
+    waves = await WavesFixture.start();
     app = await startApp({ handlers: [createDevBackend().handler] });
     page = await boot(app);
     lines = collectConsole(page);
@@ -76,6 +81,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     await callHook(page, 'chainSetRpc', 'TRON', tron.url);
     await callHook(page, 'chainSetRpc', 'VeChain', vechain.url);
     await callHook(page, 'chainSetRpc', 'Filecoin', filecoin.url);
+    await callHook(page, 'chainSetRpc', 'Waves', waves.url);
     await importIdentity(page, DIGITS);
   }, 120_000);
 
@@ -86,6 +92,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     await tron?.server.close();
     await vechain?.close();
     await filecoin?.close();
+    await waves?.close();
     expect(linesWithSecrets(lines ?? [], [STANDARD_MNEMONIC, DIGITS])).toEqual([]);
   });
 
@@ -300,6 +307,34 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         expect(msg).toMatchObject({ from: sender, to: FIL_RECEIVER, nonce: 4, gasLimit: Number(gas), gasFeeCap: FIL_FEE_CAP, gasPremium: BigInt(filecoin.gasPremium) });
         expect(msg.value + BigInt(msg.gasLimit) * msg.gasFeeCap).toBe(balance);
         filecoin.server.assertClean();
+        await closeResult(page);
+      });
+    });
+  });
+
+  describe('Waves', () => {
+    it('the Bitcoin-style editor spans 100000 to 1000000; its first step is the fee the node receives', async () => {
+      await step(app, 'waves-send', async () => {
+        await reachChainWallet(page, 'Waves', DIGITS);
+        const sender = await currentAddress(page);
+        waves.fund(sender, 3n * 10n ** 8n);
+        await openCoin(page, 'WAVES', '3.000000');
+        const send = await openTransfer(page);
+        await fillTransfer(send, WAVES_RECEIVER, '0.5');
+        const sheet = await openFeeSheet(page, send);
+        for (const text of ['100000', '1000000']) await expect.poll(() => sheet.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+        await stepSlider(page, sheet, 'Fee');
+        await expect.poll(() => sheet.getByText('145000 waves', { exact: true }).count()).toBe(1);
+        await shoot('waves-fee-sheet');
+        await dismissFeeSheet(page);
+        const tileFee = /[\d.]+ WAVES/.exec((await send.tile.textContent()) ?? '')![0];
+        expect(tileFee).toMatch(/^0\.00145/);
+        expect(await sheetFeeText(page)).toContain(tileFee);
+        expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
+
+        expect(waves.broadcasts).toMatchObject([{ sender, recipient: WAVES_RECEIVER, amount: 50_000_000n, fee: 145_000n }]);
+        expect(waves.balanceOf(sender)).toBe(3n * 10n ** 8n - 50_000_000n - 145_000n);
+        waves.server.assertClean();
         await closeResult(page);
       });
     });
