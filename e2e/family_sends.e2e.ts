@@ -16,6 +16,8 @@ import { VeChainFixture } from '../test/fixtures/vechain_fixture';
 import { FilecoinFixture } from '../test/fixtures/filecoin_fixture';
 import { WavesFixture } from '../test/fixtures/waves_fixture';
 import { libs as wavesLibs } from '@waves/waves-transactions';
+import { PrivateKey as AntelopeKey } from '@wharfkit/antelope';
+import { AntelopeFixture, FIO_NODE } from '../test/fixtures/antelope_fixture';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets } from './page_checks';
@@ -45,6 +47,10 @@ const TRON_RECEIVER = TronWeb.address.fromPrivateKey('11'.repeat(32)) as string;
 const TRC20 = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
 const VECHAIN_RECEIVER = '0x7567d83b7b8d80addcb281a71d54fc7b3364ffed';
 const WAVES_RECEIVER = wavesLibs.crypto.address('a receiver of the send flows', 'W');
+const FIO_PAYEE = AntelopeKey.from('5KQwrPbwdL6PhXujxW37FSSQZ1JiwsST4cqQzDeyXtP79zkvFD3').toPublic().toLegacyString('FIO');
+const FIO_ACTOR = 'velmirafio11';
+/** The standard mnemonic's FIO key. */
+const FIO_KEY = 'FIO87wawwaniQzqWPmNaCqGkiUNmCAhq9PiGUVNKKjRMTYgoBfKYa';
 const FIL_RECEIVER = 'f1z4a36sc7mfbv4z3qwutblp2flycdui3baffytbq';
 /** attoFIL per unit of gas the wallet reserves and signs as the fee cap. */
 const FIL_FEE_CAP = 10n ** 10n;
@@ -64,6 +70,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
   let vechain: VeChainFixture;
   let filecoin: FilecoinFixture;
   let waves: WavesFixture;
+  let fio: AntelopeFixture;
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
@@ -73,6 +80,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     vechain = await VeChainFixture.start(39);
     filecoin = await FilecoinFixture.start();
     waves = await WavesFixture.start();
+    fio = await AntelopeFixture.start(FIO_NODE);
     app = await startApp({ handlers: [createDevBackend().handler] });
     page = await boot(app);
     lines = collectConsole(page);
@@ -82,6 +90,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     await callHook(page, 'chainSetRpc', 'VeChain', vechain.url);
     await callHook(page, 'chainSetRpc', 'Filecoin', filecoin.url);
     await callHook(page, 'chainSetRpc', 'Waves', waves.url);
+    await callHook(page, 'chainSetRpc', 'FIO', fio.url);
     await importIdentity(page, DIGITS);
   }, 120_000);
 
@@ -93,6 +102,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
     await vechain?.close();
     await filecoin?.close();
     await waves?.close();
+    await fio?.close();
     expect(linesWithSecrets(lines ?? [], [STANDARD_MNEMONIC, DIGITS])).toEqual([]);
   });
 
@@ -335,6 +345,38 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         expect(waves.broadcasts).toMatchObject([{ sender, recipient: WAVES_RECEIVER, amount: 50_000_000n, fee: 145_000n }]);
         expect(waves.balanceOf(sender)).toBe(3n * 10n ** 8n - 50_000_000n - 145_000n);
         waves.server.assertClean();
+        await closeResult(page);
+      });
+    });
+  });
+
+  describe('FIO', () => {
+    it('the maximum fee a step up is the max_fee of the signed transfer, in SUFs', async () => {
+      await step(app, 'fio-send', async () => {
+        // The node quotes less than the band's top, so a step up stays within it.
+        fio.fee = 1_000_000_000;
+        fio.addAccount(FIO_ACTOR, FIO_KEY);
+        fio.actors.set(FIO_KEY, FIO_ACTOR);
+        await reachChainWallet(page, 'FIO', DIGITS, { account: FIO_ACTOR });
+        expect(await currentAddress(page)).toBe(FIO_KEY);
+        fio.fund(FIO_ACTOR, '50.000000000 FIO');
+        await openCoin(page, 'FIO');
+        const send = await openTransfer(page);
+        await fillTransfer(send, FIO_PAYEE, '2');
+        const sheet = await openFeeSheet(page, send);
+        for (const text of ['1000000000 SUFs', '100000000', '2000000000']) await expect.poll(() => sheet.getByText(text, { exact: true }).count()).toBeGreaterThan(0);
+        await stepSlider(page, sheet, 'Fee');
+        // The next of the band's twenty positions above the node's quote: 100000000 + 10 × 95000000.
+        const emitted = 1_050_000_000n;
+        await expect.poll(() => sheet.getByText(`${emitted} SUFs`, { exact: true }).count()).toBe(1);
+        await shoot('fio-fee-sheet');
+        await dismissFeeSheet(page);
+        const tileFee = /[\d.]+ FIO/.exec((await send.tile.textContent()) ?? '')![0];
+        expect(await sheetFeeText(page)).toContain(tileFee);
+        expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
+
+        expect(fio.pushed.map((t) => t.actions.map((a) => a.data))).toEqual([[{ payee_public_key: FIO_PAYEE, amount: 2_000_000_000, max_fee: Number(emitted), actor: FIO_ACTOR, tpid: '' }]]);
+        fio.server.assertClean();
         await closeResult(page);
       });
     });

@@ -67,9 +67,11 @@ export async function goHome(page: Page): Promise<Locator> {
  * Makes the chain's wallet current from the home's wallet list: the chain
  * found by the search, then its first wallet (the identity's, when the
  * identity has one); a chain without a wallet gets one through the add
- * sheet's Mnemonic entry. Ends on the main screen of that wallet.
+ * sheet's Mnemonic entry (on chains with named accounts, `account` is
+ * picked from the key's accounts the node lists). Ends on the main screen of
+ * that wallet.
  */
-export async function reachChainWallet(page: Page, chain: string, digits: string): Promise<void> {
+export async function reachChainWallet(page: Page, chain: string, digits: string, opts: { account?: string } = {}): Promise<void> {
   await goHome(page);
   await activeRoute(page).getByTestId('home-menu').click();
   await waitForActivePage(page, 'WalletSelectPage');
@@ -92,6 +94,7 @@ export async function reachChainWallet(page: Page, chain: string, digits: string
     await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).fill(STANDARD_MNEMONIC);
     await panel.getByRole('textbox', { name: 'Wallet Name' }).fill(chain);
     await panel.getByRole('button', { name: 'Import' }).tap();
+    if (opts.account !== undefined) await bottomSheet(page).getByTestId('action-sheet-list').getByRole('button', { name: opts.account }).tap();
     await setNewPassword(page, digits);
     await atMain(page);
   }
