@@ -34,6 +34,7 @@ import {
   reachChainWallet,
   resultText,
   sheetFeeText,
+  tileFee,
   STANDARD_MNEMONIC,
   stepSlider,
 } from './send_flow';
@@ -121,7 +122,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         bitcoin.fund(sender, 90_000n);
         await openCoin(page, 'BTC', '0.000900');
         const send = await openTransfer(page);
-        await expect.poll(() => send.tile.textContent()).toContain('0.000003 BTC');
+        await expect.poll(() => tileFee(send)).toBe('0.000003 BTC');
         await fillTransfer(send, BTC_RECEIVER, '0.0001');
 
         const sheet = await openFeeSheet(page, send);
@@ -131,9 +132,8 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         await shoot('bitcoin-fee-sheet');
         await dismissFeeSheet(page);
 
-        await expect.poll(() => send.tile.textContent()).toContain('0.000005 BTC');
-        const tileFee = /[\d.]+ BTC/.exec((await send.tile.textContent()) ?? '')![0];
-        expect(await sheetFeeText(page)).toContain(tileFee);
+        await expect.poll(() => tileFee(send)).toBe('0.000005 BTC');
+        expect(await sheetFeeText(page)).toContain('0.000005 BTC');
         expect(await confirmWithPassword(page, DIGITS)).toBe('broadcast');
 
         expect(bitcoin.pushed).toHaveLength(1);
@@ -195,10 +195,9 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         // gas × 0.0125, truncated, in ATOM.
         const fee = (gas * 125n) / 10000n;
         const atom = `${fee / 1_000_000n}.${(fee % 1_000_000n).toString().padStart(6, '0')}`;
-        await expect.poll(() => send.tile.textContent()).toContain(atom.slice(0, 6));
-        const tileFee = /[\d.]+ ATOM/.exec((await send.tile.textContent()) ?? '')![0];
+        await expect.poll(() => tileFee(send)).toBe(`${atom} ATOM`);
         const details = await sheetFeeText(page);
-        expect(details).toContain(tileFee);
+        expect(details).toContain(`${atom} ATOM`);
         expect(details).toContain(`= Gas(${gas}) * Gas Price(0.0125 uatom)`);
         expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
 
@@ -237,17 +236,19 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         await send.form.getByRole('button', { name: 'Max' }).tap();
         expect(await send.form.getByLabel('Amount').inputValue()).toBe('5.43210000');
 
+        expect(await tileFee(send)).toBe('1.0000 TRX');
         const sheet = await openFeeSheet(page, send);
         await stepSlider(page, sheet, 'Fee');
-        const header = /Fee(\d+) /.exec((await sheet.textContent()) ?? '');
-        const emitted = BigInt(header![1]);
+        // 1000000 sun up one twentieth of the band to 100000000; the header keeps its blank unit.
+        const emitted = 5_950_000;
+        await expect.poll(() => sheet.textContent()).toContain(`Fee${emitted} `);
         await shoot('tron-fee-sheet');
         await dismissFeeSheet(page);
-        const tileFee = /[\d.]+ TRX/.exec((await send.tile.textContent()) ?? '')![0];
-        expect(await sheetFeeText(page)).toContain(tileFee);
+        expect(await tileFee(send)).toBe('5.9500 TRX');
+        expect(await sheetFeeText(page)).toContain('5.9500 TRX');
         expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
 
-        expect(tron.sent).toEqual([{ kind: 'trc20', txid: expect.stringMatching(/^[0-9a-f]{64}$/), from: sender, to: TRON_RECEIVER, contract: TRC20, amount: 5_432_100n, feeLimit: Number(emitted) }]);
+        expect(tron.sent).toEqual([{ kind: 'trc20', txid: expect.stringMatching(/^[0-9a-f]{64}$/), from: sender, to: TRON_RECEIVER, contract: TRC20, amount: 5_432_100n, feeLimit: emitted }]);
         tron.server.assertClean();
         await closeResult(page);
       });
@@ -269,7 +270,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
           await expect.poll(() => sheet.getByText('30450 Gas', { exact: true }).count()).toBe(1);
           if (round === 1) await shoot('vechain-fee-sheet');
           await dismissFeeSheet(page);
-          await expect.poll(() => send.tile.textContent()).toContain('0.304500 VTHO');
+          await expect.poll(() => tileFee(send)).toBe('0.304500 VTHO');
           expect(await sheetFeeText(page)).toContain('0.304500 VTHO');
           expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
           await closeResult(page);
@@ -305,7 +306,7 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         await expect.poll(() => sheet.getByText(`${filText(fee, 8)} FIL`, { exact: true }).count()).toBe(1);
         await shoot('filecoin-fee-sheet');
         await dismissFeeSheet(page);
-        await expect.poll(() => send.tile.textContent()).toContain(`${filText(fee, 8)} FIL`);
+        await expect.poll(() => tileFee(send)).toBe(`${filText(fee, 8)} FIL`);
 
         await send.form.getByRole('button', { name: 'Max' }).tap();
         expect(await send.form.getByLabel('Amount').inputValue()).toBe(filText(balance - fee, 8));
@@ -337,9 +338,8 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         await expect.poll(() => sheet.getByText('145000 waves', { exact: true }).count()).toBe(1);
         await shoot('waves-fee-sheet');
         await dismissFeeSheet(page);
-        const tileFee = /[\d.]+ WAVES/.exec((await send.tile.textContent()) ?? '')![0];
-        expect(tileFee).toMatch(/^0\.00145/);
-        expect(await sheetFeeText(page)).toContain(tileFee);
+        expect(await tileFee(send)).toBe('0.001450 WAVES');
+        expect(await sheetFeeText(page)).toContain('0.001450 WAVES');
         expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
 
         expect(waves.broadcasts).toMatchObject([{ sender, recipient: WAVES_RECEIVER, amount: 50_000_000n, fee: 145_000n }]);
@@ -371,8 +371,8 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
         await expect.poll(() => sheet.getByText(`${emitted} SUFs`, { exact: true }).count()).toBe(1);
         await shoot('fio-fee-sheet');
         await dismissFeeSheet(page);
-        const tileFee = /[\d.]+ FIO/.exec((await send.tile.textContent()) ?? '')![0];
-        expect(await sheetFeeText(page)).toContain(tileFee);
+        expect(await tileFee(send)).toBe('1.05000000 FIO');
+        expect(await sheetFeeText(page)).toContain('1.05000000 FIO');
         expect(['broadcast', 'success']).toContain(await confirmWithPassword(page, DIGITS));
 
         expect(fio.pushed.map((t) => t.actions.map((a) => a.data))).toEqual([[{ payee_public_key: FIO_PAYEE, amount: 2_000_000_000, max_fee: Number(emitted), actor: FIO_ACTOR, tpid: '' }]]);

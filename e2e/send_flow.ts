@@ -131,6 +131,12 @@ export async function openTransfer(page: Page): Promise<SendForm> {
   return { form, tile };
 }
 
+/** The fee the tile reads, e.g. "0.000005 BTC". */
+export async function tileFee({ tile }: SendForm): Promise<string> {
+  const text = ((await tile.textContent()) ?? '').trim();
+  return /[\d.]+ \S+$/.exec(text)?.[0] ?? text;
+}
+
 export async function fillTransfer({ form }: SendForm, receiver: string, amount: string | null): Promise<void> {
   await form.getByLabel('To').fill(receiver);
   if (amount !== null) await form.getByLabel('Amount').fill(amount);
