@@ -8,6 +8,7 @@ import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { push, waitForActivePage } from './shell';
+import { drag } from './gestures';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const OWN = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -31,16 +32,6 @@ async function galleryIn(app: AppUnderTest, page: Page): Promise<Page> {
 
 
 /** A finger drag through the browser's own touch input, in steps. */
-async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 describe('form kit in the gallery', () => {
   let app: AppUnderTest;
   let page: Page;

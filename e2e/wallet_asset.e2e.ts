@@ -11,6 +11,7 @@ import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { drag } from './gestures';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const ME = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -58,16 +59,6 @@ async function decodeOnScreen(page: Page, qr: Locator): Promise<string | null> {
 }
 
 /** A finger drag through the browser's own touch input, in steps. */
-async function drag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (dy * i) / 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const list = (page: Page) => activeRoute(page).getByTestId('asset-list');
 const rows = (page: Page) => activeRoute(page).getByTestId('transaction-row');
 

@@ -4,7 +4,7 @@
 // reaches it from the first page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { parseEther } from 'ethers';
+import { formatEther, parseEther } from 'ethers';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { SubstrateFixture } from '../test/fixtures/substrate_fixture';
@@ -14,7 +14,7 @@ import { activeRoute, boot, waitForActivePage } from './shell';
 import { seriousFindings } from './axe';
 import { keepScreen } from './screens';
 import { atMain, backUpAndConfirm, typePasswordTwice } from './create_flow';
-import { pullDown } from './gestures';
+import { drag, pullDown } from './gestures';
 
 const PASSWORD = 'Passw0rd!home';
 const OWN = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -33,6 +33,7 @@ interface TopPage {
 }
 
 const shot = (page: Page, name: string) => keepScreen(page, SHOTS, name);
+const shot3 = (page: Page, name: string) => keepScreen(page, '/tmp/home3', name);
 
 /** A finger swiping sideways over the element. */
 async function swipe(page: Page, over: Locator, dx: number): Promise<void> {
@@ -338,6 +339,101 @@ describe('wallet home', () => {
       expect(await view.getByTestId('balance-value').textContent()).toBe('31209180.67');
     });
   });
+
+  it('the balance header scrolls away with the list while the tab strip stays pinned under the app bar', async () => {
+    await step(app, 'home-collapse', async () => {
+      // The coin's row first (a wallet without rows is seeded with it), then
+      // 20 tokens of the wallet's own on the node: enough rows to scroll.
+      const first = await fresh();
+      await expect.poll(() => first.view.locator('[data-token-row="ETH"]').getByTestId('token-amount').textContent(), { timeout: 15000 }).toMatch(/^\d+\.\d{6}$/);
+      for (let i = 0; i < 20; i++) {
+        const token = await node.deployToken({ name: `Scroll ${i}`, symbol: `S${i}`, decimals: 6, holder: OWN, supply: 10n ** 9n, from: 1 });
+        await callHook(app.page, 'dbSaveToken', {
+          id: null, blockchain: 'Ethereum', address: OWN, logoUrl: '', type: 'erc20', contract: await token.getAddress(),
+          name: `Scroll ${i}`, symbol: `S${i}`, decimals: 6, amount: '0', price: '', valuation: '',
+        });
+      }
+      const { page, view } = await fresh();
+      const last = view.locator('[data-token-row="S19"]');
+      await expect.poll(() => last.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('1000.000000');
+      await view.getByText('No more data').waitFor();
+      const scroller = view.getByTestId('home-scroller');
+      const box = async (l: Locator) => (await l.boundingBox())!;
+      const barBottom = async () => {
+        const b = await box(view.locator('header.vy-common-app-bar'));
+        return b.y + b.height;
+      };
+      const strip = view.getByTestId('home-tab-strip');
+      const header = view.getByTestId('wallet-balance');
+      const headerHeight = (await box(header)).height;
+      const scrollTop = () => scroller.evaluate((e) => e.scrollTop);
+      // A fling or a wheel scroll runs on for a while: wait until it has come to rest.
+      const settled = async () => {
+        let last = -1;
+        await expect.poll(async () => last === (last = await scrollTop())).toBe(true);
+        return last;
+      };
+      const pinned = async () => Math.abs((await box(strip)).y - (await barBottom()));
+      // At the top the header sits under the app bar, the strip under the header.
+      expect(Math.abs((await box(header)).y - (await barBottom()))).toBeLessThan(1);
+      expect(Math.abs((await box(strip)).y - ((await box(header)).y + headerHeight))).toBeLessThan(1);
+      await shot3(page, 'home-top-en');
+
+      // A finger pushes the list up: the header leaves, the strip stays under the app bar.
+      await drag(page, { x: 187, y: 700 }, -450);
+      await expect.poll(scrollTop).toBeGreaterThan(headerHeight + 50);
+      await expect.poll(async () => (await box(header)).y + headerHeight <= (await barBottom()) + 1).toBe(true);
+      expect(await pinned()).toBeLessThan(1);
+      expect(await view.getByRole('tab').allTextContents()).toEqual(['Assets', 'NFTs', 'Tools']);
+      const assetsOffset = (await settled()) - headerHeight;
+      await shot3(page, 'home-scrolled-en');
+      expect(await seriousFindings(page)).toEqual([]);
+      await callHook(page, 'setTheme', 'dark');
+      await shot3(page, 'home-scrolled-dark');
+      await callHook(page, 'setTheme', 'golden');
+      await callHook(page, 'setLocale', 'ja');
+      await shot3(page, 'home-scrolled-ja');
+      await callHook(page, 'setLocale', 'en');
+      expect(await pinned()).toBeLessThan(1);
+
+      // Another tab keeps the strip where it is and starts at its own top; the wheel scrolls it.
+      await view.getByRole('tab', { name: 'Tools' }).click();
+      await expect.poll(() => view.locator('[data-tool-row]').count(), { timeout: 10000 }).toBe(21);
+      // The tab's own first refresh brings its top back into view: wait until it is over.
+      const tools = view.locator('[data-tabpanel="tools"] [data-refresh-state]');
+      await expect.poll(async () => [await tools.getAttribute('data-refresh-state'), await tools.getAttribute('data-refresh-ended')], { timeout: 5000 }).toEqual(['idle', 'completed']);
+      expect(await pinned()).toBeLessThan(1);
+      expect(await scrollTop()).toBeCloseTo(headerHeight, 0);
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 300);
+      await expect.poll(scrollTop).toBeGreaterThan(headerHeight + 100);
+      expect(await pinned()).toBeLessThan(1);
+      const toolsOffset = (await settled()) - headerHeight;
+      await shot3(page, 'home-tools-scrolled-en');
+      // Each tab comes back as far down as it was left.
+      await view.getByRole('tab', { name: 'Assets' }).click();
+      await expect.poll(scrollTop).toBeCloseTo(headerHeight + assetsOffset, 0);
+      await view.getByRole('tab', { name: 'Tools' }).click();
+      await expect.poll(scrollTop).toBeCloseTo(headerHeight + toolsOffset, 0);
+      await view.getByRole('tab', { name: 'NFTs' }).click();
+      // The NFTs tab is short, yet the header stays away over it.
+      expect(await pinned()).toBeLessThan(1);
+      await view.getByRole('tab', { name: 'Assets' }).click();
+
+      // Back at the top the header returns, and a pull refreshes the balances.
+      for (let i = 0; i < 6 && (await scrollTop()) > 0; i++) await drag(page, { x: 187, y: 250 }, 450);
+      await expect.poll(scrollTop).toBe(0);
+      expect(Math.abs((await box(header)).y - (await barBottom()))).toBeLessThan(1);
+      await (await node.signer(3).sendTransaction({ to: OWN, value: parseEther('0.5') })).wait();
+      const [whole, fraction = ''] = formatEther(await node.provider.getBalance(OWN)).split('.');
+      const funded = `${whole}.${fraction.padEnd(6, '0').slice(0, 6)}`;
+      const eth = view.locator('[data-token-row="ETH"]');
+      expect(await eth.getByTestId('token-amount').textContent()).not.toBe(funded);
+      await expect.poll(() => view.locator('[data-tabpanel="assets"] [data-refresh-state]').getAttribute('data-refresh-state')).toBe('idle');
+      await pullDown(page, view.getByTestId('token-list'));
+      await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe(funded);
+    });
+  }, 120000);
 });
 
 // Two new users, each in a fresh profile, reach the home through the real first page:

@@ -1,7 +1,10 @@
 // A scrolling list that refreshes when pulled down past its header's height
 // and loads more when pulled up past its footer's. The looks come from
 // outside (smart_refresher_helper); this holds only the drag and the states.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode, type TouchEvent } from 'react';
+// Inside an OuterScroller the list does not scroll by itself: it moves with
+// the page around it (a header above it scrolls away first), and the pull
+// reads that page's scroll.
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject, type TouchEvent } from 'react';
 
 export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'completed' | 'failed';
 export type LoadFooterState = 'idle' | 'loading' | 'failed' | 'ready' | 'noMore';
@@ -51,6 +54,18 @@ export interface PullToRefreshProps {
   refreshRequest?: number;
 }
 
+export interface OuterScroll {
+  /** the element that scrolls the page holding the list */
+  readonly scroller: RefObject<HTMLElement | null>;
+  /** how tall the list is at least, so the page can always scroll its header away */
+  readonly minHeight: number;
+  /** how much of the page stays pinned over the list's top once scrolled (a tab strip) */
+  readonly pinnedAbove: number;
+}
+
+/** Given by a page whose lists scroll with it rather than on their own. */
+export const OuterScroller = createContext<OuterScroll | null>(null);
+
 /** How long after the first frame the list's own first refresh starts. */
 export const INITIAL_REFRESH_MS = 500;
 
@@ -65,7 +80,10 @@ export function PullToRefresh({
   initialRefresh = false,
   refreshRequest = 0,
 }: PullToRefreshProps): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
+  const outer = useContext(OuterScroller);
+  const own = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = outer ? outer.scroller : own;
   const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
   const [headerState, setHeaderState] = useState<RefreshHeaderState>('idle');
   // How the last refresh ended, kept after the header has gone.
@@ -75,10 +93,23 @@ export function PullToRefresh({
   const [pushed, setPushed] = useState(0);
   const busy = headerState === 'refreshing' || headerState === 'completed' || headerState === 'failed' || footerState === 'loading';
 
+  // The header shows at the list's top. An outer page goes back only as far
+  // as that top, so a header scrolled away above the list stays away.
+  const bringTopIntoView = (): void => {
+    const el = scroller.current;
+    if (!el) return;
+    if (!outer || !box.current) {
+      el.scrollTo({ top: 0 });
+      return;
+    }
+    const top = box.current.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - outer.pinnedAbove;
+    if (el.scrollTop > top) el.scrollTo({ top: Math.max(0, top) });
+  };
+
   const refresh = async (): Promise<void> => {
     setHeaderState('refreshing');
     setPulled(header.height);
-    scroller.current?.scrollTo({ top: 0 });
+    bringTopIntoView();
     // A refresh that rejects ends as failed; what the list showed stays.
     let ended: RefreshHeaderState = 'completed';
     try {
@@ -169,7 +200,7 @@ export function PullToRefresh({
   const pinned = !header.followsList && (headerState === 'refreshing' || headerState === 'completed' || headerState === 'failed');
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }} data-refresh-state={headerState} data-refresh-ended={lastEnd} data-load-state={footerState}>
+    <div ref={box} style={outer ? { position: 'relative', overflow: 'hidden', minHeight: outer.minHeight } : { position: 'relative', height: '100%', overflow: 'hidden' }} data-refresh-state={headerState} data-refresh-ended={lastEnd} data-load-state={footerState}>
       <div
         style={{ position: 'absolute', left: 0, right: 0, top: 0, height: header.height, transform: `translateY(${pinned ? 0 : pulled - header.height}px)`, pointerEvents: 'none', zIndex: 1 }}
         data-refresh-header=""
@@ -177,10 +208,10 @@ export function PullToRefresh({
         {header.render(headerState, pulled)}
       </div>
       <div
-        ref={scroller}
-        // Focusable, so the list also scrolls from the keyboard.
-        tabIndex={0}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        ref={own}
+        // Focusable, so the list also scrolls from the keyboard (the outer page's scroller is, where there is one).
+        tabIndex={outer ? undefined : 0}
+        style={outer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

@@ -1,6 +1,8 @@
 // The wallet tab of the main screen: the wallet pill, the balance header, the
 // tab strip with the add-assets button, and the token, NFT and tool tabs.
-import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+// Header, strip and the tab on screen scroll as one page: the header leaves
+// first and the strip then stays pinned under the app bar.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { ENV } from '../../../../config/environment';
 import { appProvider } from '../../../../provider/app_providers';
 import { useWatch } from '../../../../provider/use_watch';
@@ -14,6 +16,7 @@ import { useL10n } from '../../../utils/use_l10n';
 import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
 import { BaseView, useOwnedViewModel } from '../../../widgets/base_view';
 import { FitText, fitSizes } from '../../../widgets/common/fit_text';
+import { OuterScroller, type OuterScroll } from '../../../widgets/common/pull_to_refresh';
 import { IconFont } from '../../../widgets/iconfont/icon_font';
 import { ChainLogo } from '../../../widgets/list/chain_logo';
 import { IdentityWalletSelectSheet } from '../../identity/select/identity_wallet_select_sheet';
@@ -151,6 +154,48 @@ function HomeBody(): ReactElement {
   };
   const showCollectibleTutorial = () => void WalletCollectibleTutorial.show(context, [addCollectibleKey]);
 
+  // One scroller for header, strip and tab. Each tab keeps how far its own
+  // list is scrolled past the header, and gets it back when shown again while
+  // the header is away; with the header (partly) on screen a tab starts at its top.
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const stripBox = useRef<HTMLDivElement>(null);
+  const listOffsets = useRef(new Map<string, number>());
+  const [room, setRoom] = useState({ list: 0, strip: 0 });
+  const outer = useMemo<OuterScroll>(() => ({ scroller, minHeight: room.list, pinnedAbove: room.strip }), [room]);
+  const keepOffset = () => {
+    const el = scroller.current;
+    if (el) listOffsets.current.set(current, Math.max(0, el.scrollTop - (headerBox.current?.offsetHeight ?? 0)));
+  };
+  const selectTab = (i: number) => {
+    keepOffset();
+    setSavedIndex(i);
+  };
+  const shownKey = useRef(current);
+  useLayoutEffect(() => {
+    if (shownKey.current === current) return;
+    shownKey.current = current;
+    const el = scroller.current;
+    const collapseAt = headerBox.current?.offsetHeight ?? 0;
+    if (el && el.scrollTop >= collapseAt) el.scrollTop = collapseAt + (listOffsets.current.get(current) ?? 0);
+  }, [current]);
+  // A list is never shorter than the room under the pinned strip, so the
+  // header can scroll away above a short list too.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => {
+      const strip = stripBox.current?.offsetHeight ?? 0;
+      const list = Math.max(0, el.clientHeight - strip);
+      setRoom((was) => (was.list === list && was.strip === strip ? was : { list, strip }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
   // A sideways swipe over the tab views moves one tab over.
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (e: TouchEvent) => {
@@ -166,7 +211,7 @@ function HomeBody(): ReactElement {
     const dy = t.clientY - start.y;
     if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(dy)) return;
     const next = index + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < tabs.length) setSavedIndex(next);
+    if (next >= 0 && next < tabs.length) selectTab(next);
   };
 
   return (
@@ -188,18 +233,33 @@ function HomeBody(): ReactElement {
           </button>,
         ]}
       />
-      <WalletBalance />
-      <TabStrip tabs={tabs} index={index} addKey={addCollectibleKey} onTap={setSavedIndex} onAdd={() => void NavigatorUtil.goAssetAddPage(context, addAssetsType(tabs, savedIndex))} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        {tabs.map((tab, i) => {
-          const key = keyOf(i);
-          if (!mounted.has(key)) return null;
-          return (
-            <div key={key} role="tabpanel" data-tabpanel={tab} hidden={key !== current} style={{ position: 'absolute', inset: 0, display: key === current ? 'block' : 'none' }}>
-              <TabView tab={tab} onTutorial={showCollectibleTutorial} />
-            </div>
-          );
-        })}
+      <div
+        ref={scroller}
+        // Focusable, so the page also scrolls from the keyboard.
+        tabIndex={0}
+        onScroll={keepOffset}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        data-testid="home-scroller"
+      >
+        <div ref={headerBox}>
+          <WalletBalance />
+        </div>
+        <div ref={stripBox} style={{ position: 'sticky', top: 0, zIndex: 2 }} data-testid="home-tab-strip">
+          <TabStrip tabs={tabs} index={index} addKey={addCollectibleKey} onTap={selectTab} onAdd={() => void NavigatorUtil.goAssetAddPage(context, addAssetsType(tabs, savedIndex))} />
+        </div>
+        <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          <OuterScroller.Provider value={outer}>
+            {tabs.map((tab, i) => {
+              const key = keyOf(i);
+              if (!mounted.has(key)) return null;
+              return (
+                <div key={key} role="tabpanel" data-tabpanel={tab} hidden={key !== current} style={{ display: key === current ? 'block' : 'none' }}>
+                  <TabView tab={tab} onTutorial={showCollectibleTutorial} />
+                </div>
+              );
+            })}
+          </OuterScroller.Provider>
+        </div>
       </div>
     </div>
   );
