@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+// A list that scrolls with an outer page: the pull starts only at that page's
+// top, and a refresh brings back the list's top without bringing back what
+// the page scrolled away above it.
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { createRef, type RefObject } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OuterScroller, PullToRefresh, type RefreshHeaderLook } from './pull_to_refresh';
+
+const header: RefreshHeaderLook = { height: 60, completeMs: 0, followsList: true, render: () => null };
+const PINNED = 68;
+
+function Page({ scroller, request, onRefresh }: { scroller: RefObject<HTMLDivElement | null>; request: number; onRefresh: () => Promise<void> }) {
+  return (
+    <div ref={scroller}>
+      <OuterScroller.Provider value={{ scroller, minHeight: 400, pinnedAbove: PINNED }}>
+        <PullToRefresh header={header} onRefresh={onRefresh} refreshRequest={request}>
+          rows
+        </PullToRefresh>
+      </OuterScroller.Provider>
+    </div>
+  );
+}
+
+function inPage(scrollTop: number) {
+  const scroller = createRef<HTMLDivElement>();
+  const onRefresh = vi.fn(() => Promise.resolve());
+  const view = render(<Page scroller={scroller} request={0} onRefresh={onRefresh} />);
+  const page = scroller.current!;
+  page.scrollTop = scrollTop;
+  const root = view.container.querySelector<HTMLElement>('[data-refresh-state]')!;
+  const ask = () => view.rerender(<Page scroller={scroller} request={1} onRefresh={onRefresh} />);
+  return { page, root, touchArea: root.children[1] as HTMLElement, onRefresh, ask };
+}
+
+afterEach(() => cleanup());
+
+describe('PullToRefresh inside an outer page', () => {
+  it.each([
+    { scrollTop: 0, refreshes: 1 },
+    { scrollTop: 120, refreshes: 0 },
+  ])('a pull with the page scrolled to $scrollTop refreshes $refreshes time(s)', async ({ scrollTop, refreshes }) => {
+    const { touchArea, onRefresh } = inPage(scrollTop);
+    // Each touch event on its own frame, as a finger gives them.
+    fireEvent.touchStart(touchArea, { touches: [{ clientX: 100, clientY: 10 }] });
+    fireEvent.touchMove(touchArea, { touches: [{ clientX: 100, clientY: 10 + 4 * header.height }] });
+    await act(async () => fireEvent.touchEnd(touchArea, { touches: [] }));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  // listTop: where the list's top is on screen, from the page's top edge (negative: above it).
+  it.each([
+    { name: 'a list top scrolled away comes back just under the pinned strip', listTop: -300, expected: 500 - 300 - PINNED },
+    { name: 'a list top already in view leaves the page where it is', listTop: 100, expected: 500 },
+    { name: 'the page never goes above its own top', listTop: -450, expected: 0 },
+  ])('a refresh asked for from outside: $name', async ({ listTop, expected }) => {
+    const { page, root, onRefresh, ask } = inPage(500);
+    page.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 700 });
+    root.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: listTop, width: 375, height: 1200 });
+    await act(async () => ask());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(page.scrollTop).toBe(expected);
+  });
+});
