@@ -151,6 +151,8 @@ describe('wallet home', () => {
       const panels = view.getByTestId('token-list');
       await swipe(page, panels, -150);
       await expect.poll(() => view.getByRole('tab', { selected: true }).textContent()).toBe('NFTs');
+      // The main screen's own pages do not move with it (they turn while the finger moves).
+      expect(await page.locator('.vy-tab-pager').evaluate((e) => e.scrollLeft)).toBe(0);
       await swipe(page, view.locator('[data-tabpanel="collectibles"]'), 150);
       await expect.poll(() => view.getByRole('tab', { selected: true }).textContent()).toBe('Assets');
       await view.getByRole('tab', { name: 'NFTs' }).click();

@@ -238,7 +238,8 @@ function HomeBody(): ReactElement {
         // Focusable, so the page also scrolls from the keyboard.
         tabIndex={0}
         onScroll={keepOffset}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        // Sideways, a drag over the header still turns the main screen's pages.
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         data-testid="home-scroller"
       >
         <div ref={headerBox}>
@@ -247,7 +248,8 @@ function HomeBody(): ReactElement {
         <div ref={stripBox} style={{ position: 'sticky', top: 0, zIndex: 2 }} data-testid="home-tab-strip">
           <TabStrip tabs={tabs} index={index} addKey={addCollectibleKey} onTap={selectTab} onAdd={() => void NavigatorUtil.goAssetAddPage(context, addAssetsType(tabs, savedIndex))} />
         </div>
-        <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {/* Over the tab views a sideways drag is ours, to change tab: the browser pans them only up and down. */}
+        <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ touchAction: 'pan-y' }}>
           <OuterScroller.Provider value={outer}>
             {tabs.map((tab, i) => {
               const key = keyOf(i);
