@@ -8,7 +8,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
+import { TronFixture } from '../test/fixtures/tron_fixture';
+import { ABANDON } from '../test/wallet_setup';
 import { seriousFindings } from './axe';
+import { atMain, typePasswordTwice } from './create_flow';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
@@ -16,6 +19,9 @@ import { activeRoute, boot, push, waitForActivePage } from './shell';
 const PASSWORD = 'Passw0rd!select';
 const SHOTS = '/tmp/select';
 const HECO_DAI = '0x60d64ef311a4f0e288120543a14e7f90e76304c6';
+// The standard mnemonic's TRON account (m/44'/195'/0'/0/0), and what the node holds for it.
+const TRON_ADDRESS = 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH';
+const TRON_SUN = 4_321_000_000n;
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -56,6 +62,7 @@ describe('wallet select in the browser', () => {
   let page: Page;
   let a: EvmNode;
   let b: EvmNode;
+  let tron: TronFixture;
   let identity: string;
 
   beforeAll(async () => {
@@ -63,6 +70,8 @@ describe('wallet select in the browser', () => {
     a = await startEvmNode({ chainId: 3 });
     b = await startEvmNode({ chainId: 256, balanceEth: 42 });
     await placeDai(b, b.address(0), 1234n * 10n ** 18n);
+    tron = await TronFixture.start();
+    tron.trx.set(TRON_ADDRESS, TRON_SUN);
     app = await startApp({ handlers: [createDevBackend().handler] });
     page = await boot(app);
     await waitForHooks(page);
@@ -71,6 +80,7 @@ describe('wallet select in the browser', () => {
     await callHook(page, 'setCurrentAccount', accounts.find((x) => x.blockchain === 'Ethereum')!.id);
     await callHook(page, 'chainSetRpc', 'Ethereum', a.httpUrl);
     await callHook(page, 'chainSetRpc', 'Heco', b.httpUrl);
+    await callHook(page, 'chainSetRpc', 'TRON', tron.url);
     page = await boot(app, 'TabNavigator');
   }, 120_000);
 
@@ -78,6 +88,7 @@ describe('wallet select in the browser', () => {
     await app?.close();
     await a?.stop();
     await b?.stop();
+    await tron?.server.close();
   });
 
   async function openSelect(): Promise<void> {
@@ -312,6 +323,39 @@ describe('wallet select in the browser', () => {
       await activeRoute(page).locator('[data-chain-row="Web"]').click();
       await expect.poll(async () => (await recorded()).length).toBe(3);
       expect((await recorded())[2]).toMatchObject({ name: 'Web', symbol: 'H5 App', dapp: false });
+    });
+  });
+
+  // Last, since it adds a TRON wallet of its own: the gallery's panel wants TRON
+  // without one, and afterwards TRON holds only the identity's account.
+  it('imports a TRON wallet by mnemonic from the select page and lands on its home', async () => {
+    await step(app, 'select-tron-import', async () => {
+      await callHook(page, 'pop');
+      await waitForActivePage(page, 'TabNavigator');
+      await openSelect();
+      await selectPage(page).getByTestId('select-search').click();
+      await activeRoute(page).getByRole('searchbox').fill('tron');
+      await activeRoute(page).locator('[data-chain-cell="TRON"]').click();
+      await waitForActivePage(page, 'WalletSelectPage');
+      await expect.poll(() => heading(page).textContent()).toBe('TRON');
+      await selectPage(page).getByTestId('select-add').click();
+      await activeRoute(page).getByTestId('account-add-sheet').locator('[data-entry="mnemonic"]').click();
+      const form = await waitForActivePage(page, 'WalletImportPage');
+      const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });
+      await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).tap();
+      await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).fill(ABANDON);
+      await panel.getByRole('textbox', { name: 'Wallet Name' }).fill('Tron Mine');
+      await panel.getByRole('button', { name: 'Import' }).tap();
+      await typePasswordTwice(page, '246810');
+      await atMain(page);
+
+      expect(await callHook(page, 'importedCurrentAccount')).toBe(`TRON_${TRON_ADDRESS}`);
+      await expect.poll(() => page.getByTestId('wallet-pill-text').first().textContent(), { timeout: 15_000 }).toBe('TRON - Tron Mine');
+      const trx = async () => (await callHook<{ tokens: { symbol: string; amount: string }[] }>(page, 'homeModels')).tokens.find((t) => t.symbol === 'TRX')?.amount;
+      await expect.poll(trx, { timeout: 20_000 }).toBe(TRON_SUN.toString());
+      expect(tron.calls()).toContain('/wallet/getaccount');
+      tron.server.assertClean();
+      await shoot(page, 'home-tron-en');
     });
   });
 });
