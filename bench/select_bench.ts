@@ -36,7 +36,7 @@ async function keystroke(page: Page, key: string, done: { not?: number; is?: num
       [CELLS, done] as const,
       { polling: 'raf' },
     )
-    .then(async (h) => ((await h.jsonValue())) - started);
+    .then(async (h) => (await h.jsonValue()) - started);
 }
 
 export async function runSelectBench(): Promise<void> {
