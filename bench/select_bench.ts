@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { keepOffNetwork } from '../e2e/app_setup';
 import { E2E_DIST, startApp } from '../e2e/harness';
 import { median } from './stats';
 
@@ -46,10 +47,7 @@ export async function runSelectBench(): Promise<void> {
   }
   const app = await startApp();
   try {
-    await app.context.route(
-      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && !url.hostname.endsWith('velmira.localhost'),
-      (route) => route.abort(),
-    );
+    await keepOffNetwork(app);
     const page = await app.open('/');
     await page.locator(`${ACTIVE} [data-page="WalletFirstPage"]`).waitFor();
     const id = await hook<string>(page, 'walletCreateIdentity', MNEMONIC, 'Bench', DIGITS, ['Ethereum']);
