@@ -407,7 +407,8 @@ export class WalletAccountService implements IWalletService {
    */
   protected async stageRemove(txn: StoreTransaction, chain: string, id: string): Promise<RemovedAccount | null> {
     const stored = await txn.containsKey(id);
-    const ids = await txn.getStringList(chain);
+    // An id without a chain part names no list to look in.
+    const ids = chain === '' ? [] : await txn.getStringList(chain);
     const listed = ids.includes(id);
     if (!stored && !listed) return null;
     const removed: RemovedAccount = { id, keyPair: null };
