@@ -67,3 +67,14 @@ export async function atMain(page: Page): Promise<void> {
   // The main screen's wallet loading takes the overlay away.
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
 }
+
+/** On the wallet import page: the words and a wallet name in its Mnemonic tab, then Import. */
+export async function importByMnemonic(page: Page, words: string, name: string): Promise<void> {
+  const form = await waitForActivePage(page, 'WalletImportPage');
+  const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });
+  const field = panel.getByRole('textbox', { name: 'Mnemonic', exact: true });
+  await field.tap();
+  await field.fill(words);
+  await panel.getByRole('textbox', { name: 'Wallet Name' }).fill(name);
+  await panel.getByRole('button', { name: 'Import' }).tap();
+}

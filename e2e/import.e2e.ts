@@ -2,7 +2,6 @@
 // from its words (and the warning when it is already here), and single-chain
 // wallets by private key, keystore, watch-only address and, on the EOS test
 // net, by mnemonic with the account picker against a loopback node.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
@@ -10,9 +9,10 @@ import { startEvmNode, type EvmNode } from '../test/evm_node';
 import { AntelopeFixture, EOS_NODE } from '../test/fixtures/antelope_fixture';
 import { KEYSTORE_ADDRESS, KEYSTORE_PASSWORD, KEYSTORE_PRIVATE_KEY, smallKeystore } from '../test/fixtures/keystore_fixtures';
 import { startApp, step, type AppUnderTest } from './harness';
-import { atMain } from './create_flow';
+import { bottomSheet, screenshots } from './app_setup';
+import { atMain, importByMnemonic, typePasswordTwice } from './create_flow';
 import { callHook } from './hooks';
-import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
+import { collectConsole, linesWithSecrets } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -23,33 +23,7 @@ const IDENTITY_ID = `Identity-${ETH_ADDRESS}`;
 const IDENTITY_ETH = `Ethereum_${ETH_ADDRESS}_identity_${IDENTITY_ID}`;
 // The standard mnemonic's EOS key at m/44'/194'/0'/0/0.
 const EOS_PUB = 'EOS6zpSNY1YoLxNt2VsvJjoDfBueU6xC1M1ERJw1UoekL1NHn8KNA';
-const SHOTS = '/tmp/import';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The same screen in Japanese and in the dark theme, then back to English and the light theme. */
-async function shootVariants(page: Page, name: string): Promise<void> {
-  await shoot(page, `${name}-en`);
-  await callHook(page, 'setLocale', 'ja');
-  await shoot(page, `${name}-ja`);
-  await callHook(page, 'setLocale', 'en');
-  await callHook(page, 'setTheme', 'dark');
-  await shoot(page, `${name}-dark`);
-  expect(await seriousFindings(page)).toEqual([]);
-  await callHook(page, 'setTheme', 'blue');
-}
-
-const sheet = (page: Page) => activeRoute(page).getByTestId('bottom-sheet');
-
-async function setPassword(page: Page): Promise<void> {
-  await sheet(page).waitFor();
-  await typeDigits(sheet(page), DIGITS);
-  await page.waitForTimeout(300);
-  await typeDigits(sheet(page), DIGITS);
-}
+const { shoot, looks } = screenshots('/tmp/import');
 
 const current = (page: Page) => callHook<string | null>(page, 'importedCurrentAccount');
 
@@ -65,7 +39,6 @@ describe('importing wallets in the browser', () => {
   let node: EvmNode;
 
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     eos = await AntelopeFixture.start(EOS_NODE);
     // The Ethereum test-net entry's chain id.
     node = await startEvmNode({ chainId: 3 });
@@ -85,7 +58,7 @@ describe('importing wallets in the browser', () => {
       await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
       await activeRoute(page).getByRole('button', { name: /^Import Identity/ }).tap();
       const form = await waitForActivePage(page, 'IdentityImportPage');
-      await shootVariants(page, 'identity-import');
+      await looks(page, 'identity-import');
       const entry = form.getByRole('textbox', { name: 'Mnemonic', exact: true });
       await entry.tap();
       await entry.fill(MNEMONIC.replace('about', ' about'));
@@ -95,7 +68,7 @@ describe('importing wallets in the browser', () => {
       await shoot(page, 'identity-import-wrong-en');
       await entry.fill(MNEMONIC);
       await form.getByRole('button', { name: 'Import Identity' }).tap();
-      await setPassword(page);
+      await typePasswordTwice(page, DIGITS);
       await atMain(page);
       expect(await current(page)).toBe(IDENTITY_ETH);
       const held = await node.provider.getBalance(ETH_ADDRESS);
@@ -111,7 +84,7 @@ describe('importing wallets in the browser', () => {
       await again.getByRole('button', { name: 'Import Identity' }).tap();
       const dialog = page.getByRole('dialog', { name: 'Tips' });
       await dialog.getByText('This identity is already on this device', { exact: false }).waitFor();
-      await shootVariants(page, 'identity-reimport-dialog');
+      await looks(page, 'identity-reimport-dialog');
       await dialog.getByRole('button', { name: 'Cancel' }).tap();
       await dialog.waitFor({ state: 'detached' });
       expect(await again.getByRole('textbox', { name: 'Identity Name' }).inputValue()).toBe('Again');
@@ -124,7 +97,7 @@ describe('importing wallets in the browser', () => {
       await callHook(page, 'openerImportWallet', { chain: 'Ethereum', tab: 'privateKey' });
       const form = await waitForActivePage(page, 'WalletImportPage');
       await form.getByRole('tab', { name: 'Private Key', selected: true }).waitFor();
-      await shootVariants(page, 'wallet-import-private-key');
+      await looks(page, 'wallet-import-private-key');
       const key = form.getByRole('textbox', { name: 'Private Key' });
       await key.fill('not hex');
       await form.getByRole('textbox', { name: 'Wallet Name' }).last().fill('Keyed');
@@ -132,7 +105,7 @@ describe('importing wallets in the browser', () => {
       await form.getByText('私钥格式不正确').waitFor();
       await key.fill(ETH_KEY);
       await form.getByRole('button', { name: 'Import' }).last().tap();
-      await setPassword(page);
+      await typePasswordTwice(page, DIGITS);
       await atMain(page);
       expect(await current(page)).toBe(`Ethereum_${ETH_ADDRESS}`);
     });
@@ -149,7 +122,7 @@ describe('importing wallets in the browser', () => {
       await panel.getByRole('textbox', { name: 'Wallet Name' }).fill('Stored');
       await panel.getByRole('button', { name: 'Import' }).tap();
       await warningShown(page, 'Keystore 密码不正确');
-      await shootVariants(page, 'wallet-import-keystore-wrong');
+      await looks(page, 'wallet-import-keystore-wrong');
       expect(await panel.getByRole('textbox', { name: 'Keystore', exact: true }).inputValue()).toBe(keystore);
       await panel.getByLabel('Keystore Password').fill(KEYSTORE_PASSWORD);
       await panel.getByRole('button', { name: 'Import' }).tap();
@@ -165,7 +138,7 @@ describe('importing wallets in the browser', () => {
       const address = '0x000000000000000000000000000000000000dEaD';
       await callHook(page, 'openerWatch', { chain: 'BSC' });
       let form = await waitForActivePage(page, 'ImportWatchWallet');
-      await shootVariants(page, 'watch-wallet');
+      await looks(page, 'watch-wallet');
       await form.getByRole('textbox', { name: 'Input Address' }).fill(address);
       await form.getByRole('textbox', { name: 'Wallet Name' }).fill('Watched');
       await form.getByRole('button', { name: 'Import' }).tap();
@@ -187,18 +160,13 @@ describe('importing wallets in the browser', () => {
       eos.addAccount('bobbobbob111', EOS_PUB);
       await callHook(page, 'chainSetRpc', 'EOS', eos.url);
       await callHook(page, 'openerImportWallet', { chain: 'EOS', tab: 'mnemonic' });
-      const form = await waitForActivePage(page, 'WalletImportPage');
-      const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });
-      await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).tap();
-      await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).fill(MNEMONIC);
-      await panel.getByRole('textbox', { name: 'Wallet Name' }).fill('Antelope');
-      await panel.getByRole('button', { name: 'Import' }).tap();
-      const list = sheet(page).getByTestId('action-sheet-list');
+      await importByMnemonic(page, MNEMONIC, 'Antelope');
+      const list = bottomSheet(page).getByTestId('action-sheet-list');
       await list.waitFor();
       expect(await list.getByRole('button').allTextContents()).toEqual(['alicealice11', 'bobbobbob111']);
-      await shootVariants(page, 'eos-account-sheet');
+      await looks(page, 'eos-account-sheet');
       await list.getByRole('button', { name: 'bobbobbob111' }).tap();
-      await setPassword(page);
+      await typePasswordTwice(page, DIGITS);
       await atMain(page);
       expect(await current(page)).toMatch(/^EOS_/);
       eos.server.assertClean();

@@ -2,13 +2,13 @@
 // from the me page, the identity's page (rename, a new password that alone
 // opens everything afterwards, backup, chains, removal), a single wallet and a
 // watch-only one, each removal ending on the first page when nothing is left.
-import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startEvmNode, type EvmNode } from '../test/evm_node';
+import { bottomSheet, keepOffNetwork, openMainAs, screenshots } from './app_setup';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
+import { collectConsole, linesWithSecrets, typeDigits } from './page_checks';
 import { openedBackupPage, passRiskSheet, pickInOrder, shownWords } from './create_flow';
 import { activeRoute, boot, waitForActivePage } from './shell';
 
@@ -19,27 +19,7 @@ const ETH_ID = `Ethereum_${ADDRESS}_identity_${IDENTITY}`;
 const KEY = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const DIGITS = '246810';
 const NEW_DIGITS = '135792';
-const SHOTS = '/tmp/manage';
-
-const sheet = (page: Page) => activeRoute(page).getByTestId('bottom-sheet');
-
-async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function looks(page: Page, name: string): Promise<void> {
-  expect(await seriousFindings(page)).toEqual([]);
-  await shot(page, `${name}-en`);
-  await callHook(page, 'setLocale', 'ja');
-  await shot(page, `${name}-ja`);
-  await callHook(page, 'setLocale', 'en');
-  await callHook(page, 'setTheme', 'dark');
-  await shot(page, `${name}-dark`);
-  expect(await seriousFindings(page)).toEqual([]);
-  await callHook(page, 'setTheme', 'golden');
-}
+const { shoot: shot, looks } = screenshots('/tmp/manage');
 
 /** The rows' titles of each group, top to bottom. */
 async function groupTitles(scope: Locator): Promise<string[][]> {
@@ -48,14 +28,6 @@ async function groupTitles(scope: Locator): Promise<string[][]> {
       Array.from(g.querySelectorAll('[data-row-kind]')).map((row) => (row.querySelector('[data-part="title"] span') ?? row).textContent?.trim() ?? ''),
     ),
   );
-}
-
-async function openMainAs(page: Page, id: string): Promise<Locator> {
-  await callHook(page, 'setCurrentAccount', id);
-  await callHook(page, 'pushClearingStack', '/main?init=true');
-  const main = await waitForActivePage(page, 'TabNavigator');
-  await expect.poll(() => callHook<{ id: string }>(page, 'manageCurrentWallet').then((c) => c.id), { timeout: 30_000 }).toBe(id);
-  return main;
 }
 
 async function openManageFromMe(page: Page, main: Locator): Promise<Locator> {
@@ -75,10 +47,7 @@ describe('identity and wallet management in the browser', () => {
   beforeAll(async () => {
     node = await startEvmNode({ chainId: 3 });
     app = await startApp({ permissions: ['clipboard-read', 'clipboard-write'] });
-    await app.context.route(
-      (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && !url.hostname.endsWith('velmira.localhost'),
-      (route) => route.abort(),
-    );
+    await keepOffNetwork(app);
     page = await boot(app);
     lines = collectConsole(page);
     await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
@@ -142,8 +111,8 @@ describe('identity and wallet management in the browser', () => {
       expect(await callHook(page, 'manageBioFlag', IDENTITY)).toBe(true);
       const identity = await waitForActivePage(page, 'IdentityManagePage');
       await identity.getByRole('button', { name: 'Identity Password' }).tap();
-      await typeDigits(sheet(page), DIGITS);
-      const setSheet = sheet(page);
+      await typeDigits(bottomSheet(page), DIGITS);
+      const setSheet = bottomSheet(page);
       await setSheet.getByRole('heading', { name: 'Set password' }).waitFor();
       await typeDigits(setSheet, NEW_DIGITS);
       await setSheet.getByRole('heading', { name: 'Repeat Password' }).waitFor();
@@ -169,9 +138,9 @@ describe('identity and wallet management in the browser', () => {
       await callHook(page, 'go', 'goIdentityManagePage', IDENTITY);
       const identity = await waitForActivePage(page, 'IdentityManagePage');
       await identity.getByRole('button', { name: /^Backup Identity/ }).tap();
-      await typeDigits(sheet(page), DIGITS);
+      await typeDigits(bottomSheet(page), DIGITS);
       await page.getByText('Incorrect Password').first().waitFor();
-      await typeDigits(sheet(page), NEW_DIGITS);
+      await typeDigits(bottomSheet(page), NEW_DIGITS);
       await openedBackupPage(page, 'IdentityMnemonicPage');
       expect(await shownWords(page)).toEqual(MNEMONIC.split(' '));
       expect(page.url()).not.toContain(NEW_DIGITS);
@@ -198,7 +167,7 @@ describe('identity and wallet management in the browser', () => {
       await mark(chains, 'EVM-100').tap();
       await mark(chains, 'EVM-1001').tap();
       await chains.getByRole('button', { name: 'Confirm' }).tap();
-      await typeDigits(sheet(page), NEW_DIGITS);
+      await typeDigits(bottomSheet(page), NEW_DIGITS);
       await page.locator('[data-page="IdentityWalletManage"]').waitFor({ state: 'detached', timeout: 60_000 });
       await waitForActivePage(page, 'IdentityManagePage');
       expect((await callHook<string[]>(page, 'manageIdentityChains', IDENTITY)).sort()).toEqual(['Bitcoin', 'EVM-100', 'EVM-1001', 'Ethereum']);
@@ -222,8 +191,8 @@ describe('identity and wallet management in the browser', () => {
     await step(app, 'identity-remove', async () => {
       const identity = await waitForActivePage(page, 'IdentityManagePage');
       await identity.getByRole('button', { name: 'Remove' }).tap();
-      await sheet(page).getByText(/Warning: If wallet not backed up/).waitFor();
-      await typeDigits(sheet(page), NEW_DIGITS);
+      await bottomSheet(page).getByText(/Warning: If wallet not backed up/).waitFor();
+      await typeDigits(bottomSheet(page), NEW_DIGITS);
       await waitForActivePage(page, 'WalletFirstPage');
       expect(await callHook(page, 'walletIdentities')).toEqual([]);
     });
@@ -245,7 +214,7 @@ describe('identity and wallet management in the browser', () => {
       await looks(page, 'wallet-manage-single');
 
       await manage.getByRole('button', { name: /^Backup PrivateKey/ }).tap();
-      await typeDigits(sheet(page), DIGITS);
+      await typeDigits(bottomSheet(page), DIGITS);
       await expect
         .poll(() => callHook<{ location: string | null }[]>(page, 'routes').then((r) => r.at(-1)?.location ?? ''), { timeout: 20_000 })
         .toBe(`/wallet/export?id=${encodeURIComponent(id)}&type=PrivateKey&useBio=false`);
@@ -265,7 +234,7 @@ describe('identity and wallet management in the browser', () => {
       expect((await callHook<{ name: string }>(page, 'manageCurrentWallet')).name).toBe('Main');
 
       await manage.getByRole('button', { name: 'Remove' }).tap();
-      await typeDigits(sheet(page), DIGITS);
+      await typeDigits(bottomSheet(page), DIGITS);
       await waitForActivePage(page, 'WalletFirstPage');
     });
   });
@@ -280,7 +249,7 @@ describe('identity and wallet management in the browser', () => {
       await manage.getByRole('button', { name: 'Remove' }).tap();
       const dialog = activeRoute(page).getByTestId('simple-dialog');
       await dialog.getByText('Are you sure to remove Cold ?').waitFor();
-      expect(await sheet(page).count()).toBe(0);
+      expect(await bottomSheet(page).count()).toBe(0);
       await shot(page, 'wallet-remove-watch-en');
       await dialog.getByTestId('dialog-confirm').tap();
       await waitForActivePage(page, 'WalletFirstPage');

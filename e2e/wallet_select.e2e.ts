@@ -2,37 +2,25 @@
 // chain rail against two local nodes, the chain search, an empty chain's add
 // sheet, the identities, the tutorial, a user-added network, and the gallery
 // panels of the account list and chain picker sheets.
-import fs from 'node:fs';
 import { AbiCoder, keccak256, toBeHex } from 'ethers';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
-import { seriousFindings } from './axe';
+import { TronFixture } from '../test/fixtures/tron_fixture';
+import { ABANDON } from '../test/wallet_setup';
+import { openMainAs, screenshots } from './app_setup';
+import { atMain, importByMnemonic, typePasswordTwice } from './create_flow';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 
 const PASSWORD = 'Passw0rd!select';
-const SHOTS = '/tmp/select';
+const { shoot, looks } = screenshots('/tmp/select');
 const HECO_DAI = '0x60d64ef311a4f0e288120543a14e7f90e76304c6';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The screen in English, Japanese and the dark theme, with axe over it. */
-async function shootVariants(page: Page, name: string): Promise<void> {
-  await shoot(page, `${name}-en`);
-  await callHook(page, 'setLocale', 'ja');
-  await shoot(page, `${name}-ja`);
-  await callHook(page, 'setLocale', 'en');
-  await callHook(page, 'setTheme', 'dark');
-  await shoot(page, `${name}-dark`);
-  expect(await seriousFindings(page)).toEqual([]);
-  await callHook(page, 'setTheme', 'blue');
-}
+// The standard mnemonic's TRON account (m/44'/195'/0'/0/0), and what the node holds for it.
+const TRON_ADDRESS = 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH';
+const TRON_SUN = 4_321_000_000n;
 
 /** Puts an ERC-20 with the holder's balance at the catalog's DAI address of the node. */
 async function placeDai(node: EvmNode, holder: string, supply: bigint): Promise<void> {
@@ -56,28 +44,31 @@ describe('wallet select in the browser', () => {
   let page: Page;
   let a: EvmNode;
   let b: EvmNode;
+  let tron: TronFixture;
   let identity: string;
 
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     a = await startEvmNode({ chainId: 3 });
     b = await startEvmNode({ chainId: 256, balanceEth: 42 });
     await placeDai(b, b.address(0), 1234n * 10n ** 18n);
+    tron = await TronFixture.start();
+    tron.trx.set(TRON_ADDRESS, TRON_SUN);
     app = await startApp({ handlers: [createDevBackend().handler] });
     page = await boot(app);
     await waitForHooks(page);
     identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', PASSWORD, ['Ethereum', 'Heco']);
     const accounts = await callHook<{ id: string; blockchain: string }[]>(page, 'walletIdentityAccounts', identity);
-    await callHook(page, 'setCurrentAccount', accounts.find((x) => x.blockchain === 'Ethereum')!.id);
     await callHook(page, 'chainSetRpc', 'Ethereum', a.httpUrl);
     await callHook(page, 'chainSetRpc', 'Heco', b.httpUrl);
-    page = await boot(app, 'TabNavigator');
+    await callHook(page, 'chainSetRpc', 'TRON', tron.url);
+    await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
   }, 120_000);
 
   afterAll(async () => {
     await app?.close();
     await a?.stop();
     await b?.stop();
+    await tron?.server.close();
   });
 
   async function openSelect(): Promise<void> {
@@ -95,7 +86,7 @@ describe('wallet select in the browser', () => {
       expect(shown).toEqual(names.slice(0, shown.length));
       await expect.poll(() => rows(page).count()).toBe(1);
       expect(await selectPage(page).locator('[aria-current="true"]').count()).toBe(1);
-      await shootVariants(page, 'select-page');
+      await looks(page, 'select-page');
 
       await selectPage(page).locator('[data-rail-item="Heco"]').click();
       await expect.poll(() => heading(page).textContent()).toBe('Heco');
@@ -136,20 +127,20 @@ describe('wallet select in the browser', () => {
       await field.fill('x');
       await search.getByRole('button', { name: 'Clear' }).click();
       await expect.poll(async () => (await cells()).slice(0, 3)).toEqual(['Bitcoin', 'Ethereum', 'BSC']);
-      await shootVariants(page, 'search');
+      await looks(page, 'search');
 
       await search.locator('[data-chain-cell="Polkadot"]').click();
       await waitForActivePage(page, 'WalletSelectPage');
       await expect.poll(() => heading(page).textContent()).toBe('Polkadot');
       const rail = selectPage(page).getByTestId('chain-rail');
       const before = await rail.evaluate((el) => el.scrollTop);
-      await page.waitForTimeout(1400);
-      const top = await rail.evaluate((el) => {
-        const item = el.querySelector('[data-rail-item="Polkadot"]');
-        return item ? item.getBoundingClientRect().top - el.getBoundingClientRect().top : null;
-      });
+      const offset = () =>
+        rail.evaluate((el) => {
+          const item = el.querySelector('[data-rail-item="Polkadot"]');
+          return item ? Math.abs(item.getBoundingClientRect().top - el.getBoundingClientRect().top) : 999;
+        });
+      await expect.poll(offset, { timeout: 5_000 }).toBeLessThan(4);
       expect(await rail.evaluate((el) => el.scrollTop)).toBeGreaterThan(before);
-      expect(Math.abs(top ?? 999)).toBeLessThan(4);
 
       // Closing keeps the wallet; reopening shows the pick, scrolled into view.
       await selectPage(page).getByTestId('select-close').click();
@@ -171,12 +162,12 @@ describe('wallet select in the browser', () => {
       await activeRoute(page).locator('[data-chain-cell="TRON"]').click();
       await waitForActivePage(page, 'WalletSelectPage');
       await expect.poll(() => selectPage(page).getByText('No TRON wallets, create a new one').count()).toBe(1);
-      await shootVariants(page, 'select-empty');
+      await looks(page, 'select-empty');
       await selectPage(page).getByTestId('account-list-add').click();
       await expect.poll(entries).toEqual(['create', 'mnemonic', 'watchWallet']);
       expect(await callHook<{ newAccountChain: string }>(page, 'selectState')).toMatchObject({ newAccountChain: 'TRON' });
       expect(await sheet.getByText('Import', { exact: true }).count()).toBe(1);
-      await shootVariants(page, 'add-sheet');
+      await looks(page, 'add-sheet');
       await sheet.locator('[data-entry="mnemonic"]').click();
       await waitForActivePage(page, 'WalletImportPage');
       const routes = await callHook<{ location: string | null }[]>(page, 'routes');
@@ -243,8 +234,7 @@ describe('wallet select in the browser', () => {
       await callHook(page, 'pop');
       await search.locator('[data-chain-cell="EVM-777001"]').click();
       await waitForActivePage(page, 'WalletSelectPage');
-      await page.waitForTimeout(1400);
-      expect(await selectPage(page).locator('[data-rail-item="EVM-777001"]').getByTestId('evm-badge').count()).toBe(1);
+      await expect.poll(() => selectPage(page).locator('[data-rail-item="EVM-777001"]').getByTestId('evm-badge').count(), { timeout: 5_000 }).toBe(1);
 
       await callHook(page, 'homeSetFeatures', ['collectible', 'walletconnect', 'asset', 'chaintab']);
       await selectPage(page).getByTestId('select-add').click();
@@ -273,7 +263,7 @@ describe('wallet select in the browser', () => {
       await panel.getByTestId('sample-account-list-sheet').click();
       await expect.poll(() => sheet.locator('[data-account-row]').count()).toBe(1);
       expect(await sheet.getByTestId('account-list-sheet-empty').count()).toBe(0);
-      await shootVariants(page, 'account-list-sheet');
+      await looks(page, 'account-list-sheet');
       await sheet.locator('[data-account-row]').getByRole('button').first().click();
       await expect.poll(async () => (await recorded()).length).toBe(1);
       expect((await recorded())[0].id).toContain('Ethereum');
@@ -286,7 +276,7 @@ describe('wallet select in the browser', () => {
       const add = sheet.getByRole('button', { name: 'Add TRON Wallet to Identity Me' });
       expect(await sheet.getByRole('button', { name: 'Create' }).count()).toBe(1);
       expect(await sheet.getByRole('button', { name: 'Import' }).count()).toBe(1);
-      await shootVariants(page, 'account-list-sheet-empty');
+      await looks(page, 'account-list-sheet-empty');
       await add.click();
       const check = activeRoute(page).getByTestId('bottom-sheet');
       await check.locator('input[type="password"]').first().fill(PASSWORD);
@@ -304,7 +294,7 @@ describe('wallet select in the browser', () => {
       const chainRows = await picker.locator('[data-chain-row]').evaluateAll((els) => els.map((e) => e.getAttribute('data-chain-row')));
       expect(chainRows[0]).toBe('Web');
       expect(picker.getByText('H5 App')).toBeTruthy();
-      await shootVariants(page, 'chain-picker');
+      await looks(page, 'chain-picker');
       await activeRoute(page).getByTestId('sheet-close').click();
       await picker.waitFor({ state: 'detached' });
       expect((await recorded()).length).toBe(2);
@@ -312,6 +302,34 @@ describe('wallet select in the browser', () => {
       await activeRoute(page).locator('[data-chain-row="Web"]').click();
       await expect.poll(async () => (await recorded()).length).toBe(3);
       expect((await recorded())[2]).toMatchObject({ name: 'Web', symbol: 'H5 App', dapp: false });
+    });
+  });
+
+  // Last, since it adds a TRON wallet of its own: the gallery's panel wants TRON
+  // without one, and afterwards TRON holds only the identity's account.
+  it('imports a TRON wallet by mnemonic from the select page and lands on its home', async () => {
+    await step(app, 'select-tron-import', async () => {
+      await callHook(page, 'pop');
+      await waitForActivePage(page, 'TabNavigator');
+      await openSelect();
+      await selectPage(page).getByTestId('select-search').click();
+      await activeRoute(page).getByRole('searchbox').fill('tron');
+      await activeRoute(page).locator('[data-chain-cell="TRON"]').click();
+      await waitForActivePage(page, 'WalletSelectPage');
+      await expect.poll(() => heading(page).textContent()).toBe('TRON');
+      await selectPage(page).getByTestId('select-add').click();
+      await activeRoute(page).getByTestId('account-add-sheet').locator('[data-entry="mnemonic"]').click();
+      await importByMnemonic(page, ABANDON, 'Tron Mine');
+      await typePasswordTwice(page, '246810');
+      await atMain(page);
+
+      expect(await callHook(page, 'importedCurrentAccount')).toBe(`TRON_${TRON_ADDRESS}`);
+      await expect.poll(() => page.getByTestId('wallet-pill-text').first().textContent(), { timeout: 15_000 }).toBe('TRON - Tron Mine');
+      const trx = async () => (await callHook<{ tokens: { symbol: string; amount: string }[] }>(page, 'homeModels')).tokens.find((t) => t.symbol === 'TRX')?.amount;
+      await expect.poll(trx, { timeout: 20_000 }).toBe(TRON_SUN.toString());
+      expect(tron.calls()).toContain('/wallet/getaccount');
+      tron.server.assertClean();
+      await shoot(page, 'home-tron-en');
     });
   });
 });

@@ -196,10 +196,17 @@ describe('removing accounts', () => {
     expect(await env.snapshot()).toEqual(before);
   });
 
-  it('leaves the list as it is when the id has no record', async () => {
-    await SecureStoreUtil.setObject('ETC', ['ETC_ghost']);
+  it('takes a listed id off its list when its record is already gone, and keeps the entry when that write fails', async () => {
+    await svc.addAccountCommon(fresh('ETC', '0xB'));
+    await SecureStoreUtil.setObject('ETC', ['ETC_ghost', 'ETC_0xB']);
+    const before = await env.snapshot();
+    env.failWrite(1);
+    await expect(svc.removeAccount('ETC_ghost')).rejects.toMatchObject({ name: 'WalletStoreError' });
+    expect(await env.snapshot()).toEqual(before);
+    env.failWrite(Number.MAX_SAFE_INTEGER); // writes succeed again
     await svc.removeAccount('ETC_ghost');
-    expect(await SecureStoreUtil.getStringList('ETC')).toEqual(['ETC_ghost']);
+    expect(await SecureStoreUtil.getStringList('ETC')).toEqual(['ETC_0xB']);
+    expect(await SecureStoreUtil.containsKey('ETC_0xB')).toBe(true);
   });
 
   it('changes nothing when a write fails', async () => {

@@ -399,24 +399,31 @@ export class WalletAccountService implements IWalletService {
   }
 
   /**
-   * Stages the removal; null when the key is absent. A key pair kept in a
-   * family keyring goes only after the records are gone, so a failed write
-   * never leaves a record that cannot sign.
+   * Stages the removal; null when neither the record nor a list entry is
+   * there. A listed id whose record is gone still leaves the list, or every
+   * list reader would meet it again. A key pair kept in a family keyring goes
+   * only after the records are gone, so a failed write never leaves a record
+   * that cannot sign.
    */
   protected async stageRemove(txn: StoreTransaction, chain: string, id: string): Promise<RemovedAccount | null> {
-    if (!(await txn.containsKey(id))) return null;
+    const stored = await txn.containsKey(id);
+    // An id without a chain part names no list to look in.
+    const ids = chain === '' ? [] : await txn.getStringList(chain);
+    const listed = ids.includes(id);
+    if (!stored && !listed) return null;
     const removed: RemovedAccount = { id, keyPair: null };
     const keyring = chainKeyring(chain);
-    if (keyring) {
+    if (stored && keyring) {
       const map = await txn.getObject(id);
       if (map) removed.keyPair = { keyring, publicKey: this.keyringPublicKey(WalletAccount.fromJson(map)) };
     }
-    const ids = await txn.getStringList(chain);
-    txn.setList(
-      chain,
-      ids.filter((x) => x !== id),
-    );
-    txn.deleteObject(id);
+    if (listed) {
+      txn.setList(
+        chain,
+        ids.filter((x) => x !== id),
+      );
+    }
+    if (stored) txn.deleteObject(id);
     return removed;
   }
 

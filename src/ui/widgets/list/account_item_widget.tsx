@@ -34,8 +34,9 @@ function AccountIcon({ account }: { account: AccountItem }): ReactElement {
     return <CommonIcon url="identity" iconFamily="iconfont" iconColor={WHITE(0.6)} width={24} height={24} circle />;
   }
   if (account.logoUrl) return <CommonIcon url={account.logoUrl} width={24} height={24} circle />;
-  // No logo: the icon font with no name, which draws the default icon.
-  return <CommonIcon url="" iconFamily="iconfont" width={24} height={24} circle />;
+  // No logo: the chain's own glyph, named by its lower-cased title; a row that
+  // knows no chain gets the icon font's default icon.
+  return <CommonIcon url={account.chainTitle.toLowerCase()} iconFamily="iconfont" width={24} height={24} circle />;
 }
 
 function Action({ account, selected, onMore, moreLabel }: { account: AccountItem; selected: boolean; onMore?: (() => void) | null; moreLabel: string }): ReactElement | null {

@@ -195,6 +195,17 @@ describe('AccountItemWidget', () => {
   });
 
   it.each([
+    ['its logo', { logoUrl: 'https://x.test/dot.png', chainTitle: 'Polkadot' }, 'networkImage'],
+    ['its chain\'s lower-cased title glyph', { logoUrl: '', chainTitle: 'Polkadot' }, 'iconFont'],
+    ['the default icon without a chain', { logoUrl: '', chainTitle: '' }, 'empty'],
+  ] as const)('an account shows %s', (_, f, kind) => {
+    const { container } = render(<AccountItemWidget account={account(f)} />);
+    const picture = container.querySelector('[data-picture]')!;
+    expect(picture.getAttribute('data-picture')).toBe(kind);
+    expect(picture.querySelector('svg[data-icon="polkadot"]') !== null).toBe(kind === 'iconFont');
+  });
+
+  it.each([
     ['0x1234567890abcd', '0x1234567890abcd'],
     ['0x1234567890abcde', '0x123456...890abcde'],
   ])('address %s is shown as %s', (address, shown) => {

@@ -8,7 +8,6 @@ import { appProvider } from '../../../../../provider/app_providers';
 import { t } from '../../../../../utils/common';
 import { LoggerUtil } from '../../../../../utils/logger_util';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
-import { SecureStoreUtil } from '../../../../../utils/secure_store_util';
 import { VyBioUtil } from '../../../../../utils/vy_bio_util';
 import { WalletUtil } from '../../../../../utils/wallet_util';
 import { WalletPasswordError } from '../../../../../services/wallet/wallet_errors';
@@ -132,13 +131,6 @@ export async function runRemoval(what: string, remove: () => Promise<void>): Pro
   }
 }
 
-/** A listed id without its record: the removal finds no record to take, so the list entry goes here. */
-async function dropListedId(id: string): Promise<void> {
-  const chain = WalletUtil.getBlockchainName(id);
-  const ids = await SecureStoreUtil.getStringList(chain);
-  if (ids.includes(id)) await SecureStoreUtil.setObject(chain, ids.filter((x) => x !== id));
-}
-
 /**
  * After the current wallet or an identity went: makes the neighbour current
  * and goes to the main page, or to the first page when there is none. A
@@ -153,7 +145,6 @@ export async function moveToNeighbour(context: BuildContext, neighbourId: string
       return 'main';
     }
     await WalletUtil.removeWallet(context, neighbourId);
-    await dropListedId(neighbourId);
   }
   appProvider('WalletAccountModel').clear();
   void NavigatorUtil.goWalletFirstPage(context);
