@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appProvider } from '../../../../../../provider/app_providers';
 import { useFamilyEnv as withFamilyNodes } from '../../../../../../../test/fixtures/family_env';
 import { validateTransferAddress } from '../../../../../helpers/wallet_ui_helper';
-import { detailRows, showsAddressChip, type EosActionSheetProps } from '../../common/eos_action_sheet';
+import { detailRows, type EosActionSheetProps } from '../../common/eos_action_sheet';
+import { showsAddressChip } from '../../../transfer/children/use_sheet_steps';
 import { buyAmountError, delegationOf, publicKeyError, reclaimAmountError, sellBytesError, stakeAmountError, stakeWarning } from './eos_form_rules';
 
 const PUB = 'EOS6zpSNY1YoLxNt2VsvJjoDfBueU6xC1M1ERJw1UoekL1NHn8KNA';
