@@ -1,7 +1,7 @@
 // The EOS-family node of one operation: a new EosRpc is made for every
 // operation, so nothing is cached between them. Reads never throw (they
-// answer the neutral values below); a push fails with an EosException whose
-// message is what the node said, read from its error answer.
+// answer the neutral values below); a push fails with an EosException that
+// carries what the node said, read from its error answer.
 import { isJsonMap, type JsonMap } from '../../utils/json_codec';
 import { LoggerUtil } from '../../utils/logger_util';
 import { redactUrls } from '../../utils/url_util';
@@ -14,11 +14,17 @@ import {
   type EosTransaction,
 } from './eos_chain_client';
 import { NODE_TIMEOUT_MS, nodeClient, nodeErrorText } from './rest_client';
+import { nodeReasonText } from './eos_failure_text';
 
-/** A failed push. Shown to the user as its `text`: "Exception: " and the node's message. */
+/** A failed push, carrying what the node said; null when its answer gave no reason. */
 export class EosException extends Error {
+  constructor(readonly reason: string | null) {
+    super(reason ?? 'the node gave no reason');
+  }
+
+  /** What the user is shown: the node's own words as a sentence, else a sentence of ours. */
   get text(): string {
-    return `Exception: ${this.message}`;
+    return nodeReasonText(this.reason);
   }
 
   override toString(): string {
@@ -148,9 +154,9 @@ export class EosRpc {
     }
   }
 
-  /** The message of a failed push: the first detail of the node's error, else "error". */
-  protected failureMessage(body: string): string {
-    return firstDetailMessage(parseFailureJson(body)) ?? 'error';
+  /** The reason of a failed push: the first detail of the node's error, else none. */
+  protected failureMessage(body: string): string | null {
+    return firstDetailMessage(parseFailureJson(body));
   }
 
   /** The node's info map; empty on failure. */

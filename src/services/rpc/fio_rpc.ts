@@ -49,15 +49,15 @@ export class FioRpc extends EosRpc {
   }
 
   /**
-   * The first detail of "error"; "error" when its details are an empty list;
+   * The first detail of "error"; none when its details are an empty list;
    * without "error" or its details, the top-level "message" when present.
    */
-  protected override failureMessage(body: string): string {
+  protected override failureMessage(body: string): string | null {
     const answer = parseFailureJson(body);
-    if (!isJsonMap(answer)) return 'error';
+    if (!isJsonMap(answer)) return null;
     const detail = firstDetailMessage(answer);
     if (detail !== null) return detail;
-    if (isJsonMap(answer.error) && Array.isArray(answer.error.details)) return 'error';
-    return typeof answer.message === 'string' ? answer.message : 'error';
+    if (isJsonMap(answer.error) && Array.isArray(answer.error.details)) return null;
+    return typeof answer.message === 'string' ? answer.message : null;
   }
 }

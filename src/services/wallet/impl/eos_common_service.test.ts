@@ -14,6 +14,9 @@ import { EosRpc } from '../../rpc/eos_rpc';
 import { EOSUtil } from '../../rpc/eos_util';
 import { EOSCommonService, eosQuantity, sumText } from './eos_common_service';
 
+// What the user reads when the node's answer says nothing about the failure.
+const NO_REASON = 'The node gave no reason the transaction failed. Check the network and try again.';
+
 const EOS_WIF = '5K2VtCafACZx6iiN5xyBb67UszFQa6yVLR8UquZU2x6aPmbQnU6';
 const EOS_PUB = 'EOS6zpSNY1YoLxNt2VsvJjoDfBueU6xC1M1ERJw1UoekL1NHn8KNA';
 const ALICE = 'alicealice11';
@@ -188,15 +191,15 @@ describe('EOS transfers', () => {
   });
 
   it.each([
-    ['the chain\'s own refusal', 'Exception: assertion failure with message: overdrawn balance', null],
+    ['the chain\'s own refusal', 'Assertion failure with message: overdrawn balance.', null],
     [
       'an error with details',
-      'Exception: billed CPU time (190 us) is greater than the maximum',
+      'Billed CPU time (190 us) is greater than the maximum.',
       chainError('tx_cpu_usage_exceeded', 'Transaction exceeded the current CPU usage limit', ['billed CPU time (190 us) is greater than the maximum', 'second']),
     ],
-    ['an error with an empty details list', 'Exception: error', reply({ code: 500, message: 'Internal Service Error', error: { code: 1, details: [] } }, 500)],
-    ['an error without details', 'Exception: error', reply({ code: 500, message: 'Internal Service Error', error: { code: 1, name: 'x' } }, 500)],
-    ['a text that is not JSON', 'Exception: error', reply('<html>502 Bad Gateway</html>', 502, 'text/html')],
+    ['an error with an empty details list', NO_REASON, reply({ code: 500, message: 'Internal Service Error', error: { code: 1, details: [] } }, 500)],
+    ['an error without details', NO_REASON, reply({ code: 500, message: 'Internal Service Error', error: { code: 1, name: 'x' } }, 500)],
+    ['a text that is not JSON', NO_REASON, reply('<html>502 Bad Gateway</html>', 502, 'text/html')],
   ])('shows %s as %j for 5 s and fails the transfer', async (_what, shown, override) => {
     const { s } = await current('EOS', { fund: '0.0100 EOS' });
     eos.pushOverride = override;
@@ -213,7 +216,7 @@ describe('EOS transfers', () => {
     const started = Date.now();
     expect(await s.transfer(ALICE, BOB, '1', PW, 0)).toBe(false);
     expect(Date.now() - started).toBeGreaterThanOrEqual(9000);
-    expect(env.warnings()).toEqual(['Exception: error']);
+    expect(env.warnings()).toEqual([NO_REASON]);
     expect(env.transfer().status).toBe('failed');
   }, 20000);
 
@@ -359,7 +362,7 @@ describe('EOS resource actions', () => {
   it('shows the chain\'s refusal of an action and fails it', async () => {
     const { s } = await current('EOS', { fund: '0.1000 EOS' });
     expect(await s.stake(ALICE, BOB, '1', '2', PW)).toBe(false);
-    expect(env.warnings()).toEqual(['Exception: assertion failure with message: overdrawn balance']);
+    expect(env.warnings()).toEqual(['Assertion failure with message: overdrawn balance.']);
     expect(env.transfer().status).toBe('failed');
   });
 });
@@ -416,6 +419,6 @@ describe('EOS node records', () => {
     expect(await rpc.getNodeInfo()).toEqual({});
     expect(await rpc.getBalance(ALICE, 'eosio.token')).toEqual([]);
     expect(await rpc.getKeyAccounts(EOS_PUB)).toEqual({});
-    await expect(rpc.pushTransaction(EOS_WIF, { actions: [] })).rejects.toThrow(/^error$/);
+    await expect(rpc.pushTransaction(EOS_WIF, { actions: [] })).rejects.toMatchObject({ reason: null });
   });
 });

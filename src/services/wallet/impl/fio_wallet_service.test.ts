@@ -13,6 +13,9 @@ import { EOSUtil } from '../../rpc/eos_util';
 import { FIOUtil } from '../../rpc/fio_util';
 import { FioWalletService } from './fio_wallet_service';
 
+// What the user reads when the node's answer says nothing about the failure.
+const NO_REASON = 'The node gave no reason the transaction failed. Check the network and try again.';
+
 const FIO_PUB = 'FIO87wawwaniQzqWPmNaCqGkiUNmCAhq9PiGUVNKKjRMTYgoBfKYa';
 // The standard mnemonic's key at m/44'/235'/0'/0/0, as the native library derives it.
 const FIO_WIF = new AntelopeKey(KeyType.K1, new Bytes(hex('4d597899db76e87933e7c6841c2d661810f070bad20487ef20eb84e182695a3a'))).toWif();
@@ -144,13 +147,13 @@ describe('FIO transfers', () => {
   });
 
   it.each([
-    ['a fee above the maximum', 'Exception: An invalid request was sent in, please check the nested errors for details.', null, 1_999_999_999],
-    ['an error with details', 'Exception: Insufficient funds', chainError('eosio_assert_message_exception', 'assert', ['Insufficient funds', 'x']), 2_000_000_000],
-    ['an error with an empty details list', 'Exception: error', reply({ message: 'ignored', error: { details: [] } }, 500), 2_000_000_000],
-    ['an error without details and a message', 'Exception: Transaction expired', reply({ message: 'Transaction expired', error: { code: 3 } }, 500), 2_000_000_000],
-    ['a field error with its message', 'Exception: An invalid request was sent in, please check the nested errors for details.', fioFieldError('tpid', '', 'TPID must be empty or valid FIO address'), 2_000_000_000],
-    ['an answer without "error" or "message"', 'Exception: error', reply({ code: 500 }, 500), 2_000_000_000],
-    ['a text that is not JSON', 'Exception: error', reply('Service Unavailable', 503, 'text/plain'), 2_000_000_000],
+    ['a fee above the maximum', 'An invalid request was sent in, please check the nested errors for details.', null, 1_999_999_999],
+    ['an error with details', 'Insufficient funds.', chainError('eosio_assert_message_exception', 'assert', ['Insufficient funds', 'x']), 2_000_000_000],
+    ['an error with an empty details list', NO_REASON, reply({ message: 'ignored', error: { details: [] } }, 500), 2_000_000_000],
+    ['an error without details and a message', 'Transaction expired.', reply({ message: 'Transaction expired', error: { code: 3 } }, 500), 2_000_000_000],
+    ['a field error with its message', 'An invalid request was sent in, please check the nested errors for details.', fioFieldError('tpid', '', 'TPID must be empty or valid FIO address'), 2_000_000_000],
+    ['an answer without "error" or "message"', NO_REASON, reply({ code: 500 }, 500), 2_000_000_000],
+    ['a text that is not JSON', NO_REASON, reply('Service Unavailable', 503, 'text/plain'), 2_000_000_000],
   ])('shows %s as %j and fails the transfer', async (_what, shown, override, maxFee) => {
     const { s } = await current();
     fio.pushOverride = override;
