@@ -1,17 +1,21 @@
 // The EOS tools as a holder of an EOS account uses them: the resources page
-// from the home header, buying and selling RAM, staking and reclaiming, and
-// creating an account from the tools tab, each confirmed in the action
-// sheet with the wallet password and sent to a loopback node.
+// from the home header, buying and selling RAM, staking and reclaiming, a
+// refresh the node cannot answer, creating an account from the tools tab,
+// each confirmed in the action sheet with the wallet password or biometrics
+// and sent to a loopback node; and one purchase on WAX, whose coin has 8
+// decimals.
 import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { PrivateKey } from '@wharfkit/antelope';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
-import { AntelopeFixture, EOS_NODE, FIXTURE_EOS_ACCOUNT } from '../test/fixtures/antelope_fixture';
+import { AntelopeFixture, EOS_NODE, FIXTURE_EOS_ACCOUNT, WAX_NODE } from '../test/fixtures/antelope_fixture';
 import { startApp, step, type AppUnderTest } from './harness';
-import { callHook } from './hooks';
+import { pullDown } from './gestures';
+import { callHook, waitForHooks } from './hooks';
 import { collectConsole, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { addVirtualAuthenticator } from './webauthn';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const DIGITS = '135790';
@@ -52,14 +56,50 @@ function detailTexts(page: Page): Promise<string[]> {
   return sheet(page).getByTestId('eos-sheet-details').locator('> div').allInnerTexts();
 }
 
+/** Imports the standard mnemonic on the chain, picks the fixture's account and lands on the main screen. */
+async function importWallet(page: Page, chain: string, nodeUrl: string): Promise<void> {
+  await callHook(page, 'chainSetRpc', chain, nodeUrl);
+  await callHook(page, 'openerImportWallet', { chain, tab: 'mnemonic' });
+  const form = await waitForActivePage(page, 'WalletImportPage');
+  const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });
+  await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).fill(MNEMONIC);
+  await panel.getByRole('textbox', { name: 'Wallet Name' }).fill('Antelope');
+  await panel.getByRole('button', { name: 'Import' }).tap();
+  await sheet(page).getByTestId('action-sheet-list').getByRole('button', { name: FIXTURE_EOS_ACCOUNT }).tap();
+  await sheet(page).waitFor();
+  await typeDigits(sheet(page), DIGITS);
+  await page.waitForTimeout(300);
+  await typeDigits(sheet(page), DIGITS);
+  await activeRoute(page).locator('[data-page="TabNavigator"]').waitFor({ timeout: 90_000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/** From the home page: Resources in the balance header, Buy, the own account and the amount, then the sheet's details. */
+async function openPurchase(page: Page, amount: string): Promise<void> {
+  await waitForActivePage(page, 'WalletHomePage');
+  await page.getByTestId('balance-actions').getByRole('button', { name: 'Resources' }).tap();
+  await resources(page).getByRole('button', { name: 'Buy', exact: true }).tap();
+  const form = activeRoute(page).getByTestId('action-page');
+  await form.getByRole('textbox', { name: 'Receipt Account' }).fill(FIXTURE_EOS_ACCOUNT);
+  await form.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await form.getByRole('button', { name: 'Buy' }).tap();
+  await sheet(page).getByTestId('eos-sheet-details').waitFor();
+}
+
+const done = (page: Page, result: Locator) => result.and(page.locator('[data-status="broadcast"], [data-status="success"]')).waitFor({ timeout: 20_000 });
+
 describe('EOS tools in the browser', () => {
   let app: AppUnderTest;
   let page: Page;
   let eos: AntelopeFixture;
+  let wax: AntelopeFixture;
 
   beforeAll(async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     eos = await AntelopeFixture.start(EOS_NODE);
+    wax = await AntelopeFixture.start(WAX_NODE);
+    wax.addAccount(FIXTURE_EOS_ACCOUNT, EOS_PUB);
+    wax.fund(FIXTURE_EOS_ACCOUNT, '20.00000000 WAX');
     eos.addAccount(FIXTURE_EOS_ACCOUNT, EOS_PUB);
     eos.addAccount(OTHER, PrivateKey.generate('K1').toPublic().toLegacyString());
     eos.fund(FIXTURE_EOS_ACCOUNT, '100.1299 EOS');
@@ -73,24 +113,12 @@ describe('EOS tools in the browser', () => {
   afterAll(async () => {
     await app?.close();
     await eos?.close();
+    await wax?.close();
   });
 
   it('imports the EOS wallet and opens Resources from the home header', async () => {
     await step(app, 'eos-wallet', async () => {
-      await callHook(page, 'chainSetRpc', 'EOS', eos.url);
-      await callHook(page, 'openerImportWallet', { chain: 'EOS', tab: 'mnemonic' });
-      const form = await waitForActivePage(page, 'WalletImportPage');
-      const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });
-      await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).fill(MNEMONIC);
-      await panel.getByRole('textbox', { name: 'Wallet Name' }).fill('Antelope');
-      await panel.getByRole('button', { name: 'Import' }).tap();
-      await sheet(page).getByTestId('action-sheet-list').getByRole('button', { name: FIXTURE_EOS_ACCOUNT }).tap();
-      await sheet(page).waitFor();
-      await typeDigits(sheet(page), DIGITS);
-      await page.waitForTimeout(300);
-      await typeDigits(sheet(page), DIGITS);
-      await activeRoute(page).locator('[data-page="TabNavigator"]').waitFor({ timeout: 90_000 });
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+      await importWallet(page, 'EOS', eos.url);
     });
     await step(app, 'resources-page', async () => {
       await page.getByTestId('balance-actions').getByRole('button', { name: 'Resources' }).tap();
@@ -206,6 +234,29 @@ describe('EOS tools in the browser', () => {
     });
   });
 
+  it('a pull-down the node cannot answer ends as failed and keeps the figures', async () => {
+    await step(app, 'refresh-failed', async () => {
+      const figures = async () => [
+        await resources(page).getByTestId('balance-total').innerText(),
+        await resources(page).getByTestId('balance-staked').innerText(),
+        await resources(page).getByRole('meter', { name: 'RAM' }).getAttribute('aria-valuetext'),
+      ];
+      const before = await figures();
+      eos.accountFails = true;
+      try {
+        await pullDown(page, resources(page).getByTestId('resources-list'));
+        await resources(page).getByText('Refresh failed. Pull down to try again.').waitFor();
+        await shoot(page, 'refresh-failed-en');
+        await resources(page).locator('[data-refresh-ended="failed"]').waitFor();
+        expect(await resources(page).getByTestId('resources-list').getAttribute('data-refresh')).toBe('failed');
+        expect(await figures()).toEqual(before);
+        expect(before[0]).not.toBe('0.00 EOS');
+      } finally {
+        eos.accountFails = false;
+      }
+    });
+  });
+
   it('shows a refused push as the node\'s text and Failed, and Close closes the form too', async () => {
     await step(app, 'refused', async () => {
       eos.refusePushes('ram market is closed');
@@ -216,7 +267,8 @@ describe('EOS tools in the browser', () => {
       await form.getByRole('button', { name: 'Buy' }).tap();
       const result = await confirmWithPassword(page);
       await result.and(page.locator('[data-status="failed"]')).waitFor({ timeout: 20_000 });
-      await page.getByText(/ram market is closed/).first().waitFor();
+      // The node's words as a sentence, as the send road shows them, with nothing of the program's in front.
+      await expect.poll(() => page.locator('.vy-notices').textContent()).toBe('Assertion failure with message: ram market is closed.');
       expect(await result.getByRole('button', { name: 'Add to Address Book' }).count()).toBe(0);
       await shootVariants(page, 'sheet-failed');
       await sheet(page).getByTestId('panel-action-area').getByRole('button', { name: 'Close' }).tap();
@@ -227,8 +279,15 @@ describe('EOS tools in the browser', () => {
 
   it('creates an account for a checked public key', async () => {
     await step(app, 'create-account', async () => {
-      await page.getByTestId('wallet-resources-page').getByRole('button', { name: 'Back' }).first().tap().catch(() => undefined);
-      await push(page, '/wallet/tool/eos/account');
+      await resources(page).getByRole('button', { name: 'Back' }).first().tap();
+      const home = await waitForActivePage(page, 'WalletHomePage');
+      await home.getByRole('tab', { name: 'Tools' }).tap();
+      // The app's own tools come first, the backend's after them.
+      const rows = home.locator('[data-tool-row]');
+      await expect
+        .poll(async () => (await rows.allInnerTexts()).slice(0, 3), { timeout: 10_000 })
+        .toEqual([expect.stringContaining('Block Explorer'), expect.stringContaining('Resources'), expect.stringContaining('Account')]);
+      await rows.filter({ hasText: 'Account' }).getByRole('button').first().tap();
       const form = activeRoute(page).getByTestId('action-page');
       await form.waitFor();
       await form.getByRole('textbox', { name: 'Creator' }).waitFor();
@@ -255,7 +314,59 @@ describe('EOS tools in the browser', () => {
       expect(eos.pushed.at(-1)!.actions[1].data).toMatchObject({ payer: FIXTURE_EOS_ACCOUNT, receiver: 'new.acct', quant: '1.0000 EOS' });
       await sheet(page).getByTestId('panel-action-area').getByRole('button', { name: 'Close' }).tap();
       await expect.poll(() => form.count()).toBe(0);
-      eos.server.assertClean();
+      await waitForActivePage(page, 'WalletHomePage');
+    });
+  });
+
+  it('with biometrics on for the wallet, the sheet signs with the stored key and asks no password', async () => {
+    await step(app, 'biometrics', async () => {
+      const authenticator = await addVirtualAuthenticator(app.context, page);
+      try {
+        const id = await callHook<string>(page, 'currentAccountId');
+        await push(page, `/wallet/manage/bio?id=${encodeURIComponent(id)}`);
+        const bio = await waitForActivePage(page, 'WalletBioPage');
+        await bio.getByRole('switch', { name: 'Touch ID' }).tap();
+        await typeDigits(sheet(page), DIGITS);
+        await expect.poll(() => callHook(page, 'bioFlag', id), { timeout: 20_000 }).toBe(true);
+        // Switching on just verified the user, which keeps the key open for a short window; a fresh start closes it,
+        // so the action below meets the device prompt.
+        await page.reload({ waitUntil: 'load' });
+        await waitForHooks(page);
+        await callHook(page, 'pushClearingStack', '/main?init=true');
+
+        await openPurchase(page, '1');
+        // The bar's fingerprint button comes first; the sheet's own button is the last of that name.
+        const action = sheet(page).getByRole('button', { name: 'Biometric Verification', exact: true }).last();
+        await expect.poll(() => action.textContent()).toBe('Biometric Verification');
+        await shoot(page, 'sheet-bio-en');
+        const pushedBefore = eos.pushed.length;
+        await action.tap();
+        const result = sheet(page).getByTestId('eos-sheet-result');
+        await done(page, result);
+        expect(eos.pushed).toHaveLength(pushedBefore + 1);
+        const tx = eos.pushed.at(-1)!;
+        expect(tx.actions).toMatchObject([{ name: 'buyram', data: { payer: FIXTURE_EOS_ACCOUNT, receiver: FIXTURE_EOS_ACCOUNT, quant: '1.0000 EOS' } }]);
+        expect(tx.signers).toEqual([EOS_PUB]);
+        await sheet(page).getByTestId('panel-action-area').getByRole('button', { name: 'Close' }).tap();
+        await resources(page).waitFor();
+        eos.server.assertClean();
+      } finally {
+        await authenticator.remove();
+      }
+    });
+  });
+
+  it('buys RAM on WAX at its 8 decimals', async () => {
+    await step(app, 'wax', async () => {
+      await importWallet(page, 'EOS-WAX', wax.url);
+      await openPurchase(page, '1.5');
+      expect(await detailTexts(page)).toEqual([expect.stringContaining('buyram'), expect.stringContaining(FIXTURE_EOS_ACCOUNT), expect.stringContaining('1.5 WAX')]);
+      await done(page, await confirmWithPassword(page));
+      expect(wax.pushed.at(-1)!.actions).toMatchObject([{ name: 'buyram', data: { payer: FIXTURE_EOS_ACCOUNT, receiver: FIXTURE_EOS_ACCOUNT, quant: '1.50000000 WAX' } }]);
+      expect(wax.pushed.at(-1)!.signers).toEqual([EOS_PUB]);
+      await sheet(page).getByTestId('panel-action-area').getByRole('button', { name: 'Close' }).tap();
+      await expect.poll(() => resources(page).getByTestId('balance-available').innerText()).toBe('18.50');
+      wax.server.assertClean();
     });
   });
 });

@@ -15,6 +15,8 @@ const { LoggerUtil } = await import('../../utils/logger_util');
 const { WalletToolModel } = await import('./wallet_tool_model');
 const { onTapTool } = await import('../../ui/pages/wallet/tool/wallet_tool');
 const { CommonItem } = await import('../common/common_item');
+const { WalletToolViewModel } = await import('../../view_model/wallet_tool_view_model');
+const { appProvider } = await import('../../provider/app_providers');
 
 function app(id: string) {
   return {
@@ -104,5 +106,28 @@ describe('WalletToolModel', () => {
     log.mockClear();
     onTapTool(new CommonItem({ title: 'x', data: { id: 'blockExplorer' } }));
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tools tab', () => {
+  // The main screen after an import or a switch loads the wallet without setting its lists up.
+  it.each([
+    ['no tools set up yet', ''],
+    ['the tools of the wallet shown before', 'Ethereum'],
+  ])('with %s, opening and pulling show the current wallet\'s chain', async (_what, before) => {
+    const tools = appProvider('WalletToolModel');
+    await tools.clear();
+    await tools.init(before);
+    appProvider('WalletAccountModel').blockchain = 'EOS';
+    answers.length = 0;
+    const tab = new WalletToolViewModel();
+    await tab.init();
+    expect(tools.apps.map((a) => a.title)).toEqual(['Block Explorer', 'Resources', 'Account']);
+    answers[0].resolve({ list: [app('remote')] });
+    await settle();
+    await tab.refresh();
+    expect(answers.map((a) => a.query.blockchain)).toEqual(['EOS', 'EOS']);
+    // A pull on the right chain asks again and keeps what is shown until the answer comes.
+    expect(tools.apps.map((a) => a.title)).toEqual(['Block Explorer', 'Resources', 'Account', 'App remote']);
   });
 });

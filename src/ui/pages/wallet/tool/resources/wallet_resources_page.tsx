@@ -38,8 +38,12 @@ function Body({ model }: { model: WalletResourcesViewModel }): ReactElement {
       );
     void NavigatorUtil.pushWidget(context, page).finally(() => postAction(model));
   };
+  // A refresh that rejects ends the pull-down indicator as failed; the record on screen stays.
+  const onRefresh = async () => {
+    if ((await model.refresh()) === 'failed') throw new Error('the account could not be read');
+  };
   return (
-    <PullToRefresh header={header} onRefresh={async () => void (await model.refresh())} initialRefresh>
+    <PullToRefresh header={header} onRefresh={onRefresh} initialRefresh>
       <div data-testid="resources-list" data-refresh={model.refreshOutcome} style={{ paddingBottom: 16 }}>
         <AccountBalance model={model} />
         {buildRam(model.account, onAction)}
