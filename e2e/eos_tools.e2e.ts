@@ -10,10 +10,11 @@ import { PrivateKey } from '@wharfkit/antelope';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
 import { AntelopeFixture, EOS_NODE, FIXTURE_EOS_ACCOUNT, WAX_NODE } from '../test/fixtures/antelope_fixture';
+import { screenshots } from './app_setup';
 import { startApp, step, type AppUnderTest } from './harness';
 import { pullDown } from './gestures';
 import { callHook, waitForHooks } from './hooks';
-import { collectConsole, seriousFindings, typeDigits } from './page_checks';
+import { collectConsole, typeDigits } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { addVirtualAuthenticator } from './webauthn';
 
@@ -24,21 +25,8 @@ const EOS_PUB = 'EOS6zpSNY1YoLxNt2VsvJjoDfBueU6xC1M1ERJw1UoekL1NHn8KNA';
 const OTHER = 'bobbobbob111';
 const SHOTS = '/tmp/eos';
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function shootVariants(page: Page, name: string): Promise<void> {
-  await shoot(page, `${name}-en`);
-  await callHook(page, 'setLocale', 'ja');
-  await shoot(page, `${name}-ja`);
-  await callHook(page, 'setLocale', 'en');
-  await callHook(page, 'setTheme', 'dark');
-  await shoot(page, `${name}-dark`);
-  expect(await seriousFindings(page)).toEqual([]);
-  await callHook(page, 'setTheme', 'blue');
-}
+// The variants also run axe over the English screen.
+const { shoot, looks: shootVariants } = screenshots(SHOTS);
 
 const sheet = (page: Page) => activeRoute(page).getByTestId('bottom-sheet');
 const resources = (page: Page) => page.getByTestId('wallet-resources-page');

@@ -5,6 +5,7 @@
 // sheet from the tile's arrow, and the password on the confirmation sheet.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { settled } from './app_setup';
 import { atMain } from './create_flow';
 import { callHook } from './hooks';
 import { typeDigits } from './page_checks';
@@ -44,21 +45,19 @@ export async function importIdentity(page: Page, digits: string, name = 'Me'): P
 const selectPage = (page: Page) => activeRoute(page).locator('[data-page="WalletSelectPage"]');
 
 /** Waits until the screen on top has finished coming in (its finite animations are over). */
-export async function settled(page: Page): Promise<void> {
-  await activeRoute(page).evaluate(async (el) => {
-    const finite = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
-  });
-}
-
 /** The main screen afresh, on its Wallet tab (the pager may have come to rest on another one). */
 export async function goHome(page: Page): Promise<Locator> {
   await callHook(page, 'pushClearingStack', '/main?init=true');
   const home = await waitForActivePage(page, 'WalletHomePage');
   // A tap while the screen still comes in would scroll the tab pager to bring its target into view.
   await settled(page);
+  // The tab bar's state can lag a pager that an earlier tap scrolled (it follows the scroll once it
+  // rests), so the Wallet tab is always chosen and the pager checked at its start.
   const tab = activeRoute(page).locator('[role="tab"][data-tab="wallet"]');
-  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  await tab.click();
+  const pager = activeRoute(page).getByTestId('tab-pager');
+  await expect.poll(async () => [await tab.getAttribute('aria-selected'), await pager.evaluate((el) => el.scrollLeft)]).toEqual(['true', 0]);
+  await settled(page);
   await expect.poll(() => tab.getAttribute('aria-selected')).toBe('true');
   return home;
 }

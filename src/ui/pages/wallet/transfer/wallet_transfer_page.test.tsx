@@ -4,20 +4,16 @@
 // the sender's warning whose Confirm still checks the receiver, and the
 // keep-alive switch moving the maximum.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { renderOnRoute, startTransferEnv } from '../../../../../test/transfer_env';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { encodeAddress } from '@polkadot/util-crypto';
-import { chooseEnvironment } from '../../../../config/environment';
-import { setCurrentLocale } from '../../../../l10n/locale_state';
-import { installMemoryPlatform } from '../../../../platform/memory_platform';
-import { appProvider, createProviders, resetProviders } from '../../../../provider/app_providers';
+import { appProvider } from '../../../../provider/app_providers';
 import { Navigator, NavRoute } from '../../../../router/navigator';
 import { rootNavigatorKey } from '../../../../router/navigator_key';
 import { transition } from '../../../../router/transitions';
 import { PolkadotUtil } from '../../../../services/rpc/polkadot_util';
-import { ChainUtil } from '../../../../utils/chain_util';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { NotifyUtil } from '../../../utils/notify_util';
-import { BuildContextReact, RouteReact } from '../../root/build_context';
 import { WalletTransferPage } from './wallet_transfer_page';
 
 const ED = 10_000_000_000n;
@@ -29,13 +25,7 @@ let sheets: unknown[];
 let dialogs: { message: string; onConfirm?: () => void }[];
 
 beforeEach(async () => {
-  installMemoryPlatform();
-  chooseEnvironment('dev', 'test');
-  ChainUtil.reset();
-  await ChainUtil.getInstance();
-  setCurrentLocale('en');
-  resetProviders();
-  await createProviders();
+  await startTransferEnv();
   Object.assign(appProvider('MainDataModel'), { blockchain: 'Polkadot', symbol: 'DOT' });
   Object.assign(appProvider('WalletAccountModel'), { id: 'Polkadot_x', blockchain: 'Polkadot', address: own });
   Object.assign(appProvider('TokenModel'), { blockchain: 'Polkadot', symbol: 'DOT', decimals: 10, amount: (2n * ED).toString(), contract: '' });
@@ -58,13 +48,7 @@ async function openPage() {
   rootNavigatorKey.attach(nav);
   const route = new NavRoute({ kind: 'page', content: 'send', transition: transition('none') });
   void nav.push(route);
-  render(
-    <BuildContextReact.Provider value={{ navigator: nav }}>
-      <RouteReact.Provider value={route}>
-        <WalletTransferPage address="" />
-      </RouteReact.Provider>
-    </BuildContextReact.Provider>,
-  );
+  renderOnRoute(nav, route, <WalletTransferPage address="" />);
   await screen.findByTestId('transfer-fee-widget');
 }
 

@@ -1,33 +1,23 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { renderOnRoute, startTransferEnv } from '../../../../../../test/transfer_env';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { chooseEnvironment } from '../../../../../config/environment';
-import { setCurrentLocale } from '../../../../../l10n/locale_state';
-import { installMemoryPlatform } from '../../../../../platform/memory_platform';
-import { appProvider, createProviders, resetProviders } from '../../../../../provider/app_providers';
+import { appProvider } from '../../../../../provider/app_providers';
 import { Navigator, NavRoute } from '../../../../../router/navigator';
 import { rootNavigatorKey } from '../../../../../router/navigator_key';
 import { transition } from '../../../../../router/transitions';
 import { AddressBookUtil } from '../../../../../utils/address_book_util';
-import { ChainUtil } from '../../../../../utils/chain_util';
 import { VyBioUtil } from '../../../../../utils/vy_bio_util';
 import { WalletUtil } from '../../../../../utils/wallet_util';
 import { NotifyUtil } from '../../../../utils/notify_util';
-import { BuildContextReact, RouteReact } from '../../../root/build_context';
 import { TransferSheet } from './transfer_sheet';
 
 const TO = '0x82CE4D55eCECF8d3aa6309768DA41Ea8Bf00D88a';
 let nav: Navigator;
 
 beforeEach(async () => {
-  installMemoryPlatform();
-  chooseEnvironment('dev', 'test');
-  ChainUtil.reset();
-  await ChainUtil.getInstance();
-  setCurrentLocale('en');
-  resetProviders();
-  await createProviders();
+  await startTransferEnv();
   Object.assign(appProvider('MainDataModel'), { blockchain: 'Ethereum', symbol: 'ETH' });
   Object.assign(appProvider('TokenModel'), { blockchain: 'Ethereum', symbol: 'ETH', decimals: 18, amount: '1000000000000000000', contract: '' });
   Object.assign(appProvider('WalletAccountModel'), { id: 'Ethereum_0x9858', blockchain: 'Ethereum', address: '0x9858EfFD232B4033E47d90003D41EC34EcaEda94' });
@@ -46,11 +36,7 @@ afterEach(() => {
 function showSheet() {
   const route = new NavRoute({ kind: 'sheet', content: <TransferSheet to={TO} amount="0.1" memo="m" gas={21000n} gasPrice={1.5} tip={0n} />, transition: transition('none') });
   void nav.push(route);
-  render(
-    <BuildContextReact.Provider value={{ navigator: nav }}>
-      <RouteReact.Provider value={route}>{route.settings.content as ReactNode}</RouteReact.Provider>
-    </BuildContextReact.Provider>,
-  );
+  renderOnRoute(nav, route, route.settings.content as ReactNode);
 }
 
 const step = () => screen.getByTestId('transfer-sheet').getAttribute('data-step');
