@@ -85,6 +85,9 @@ export function PullToRefresh({
   const box = useRef<HTMLDivElement>(null);
   const scroller = outer ? outer.scroller : own;
   const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
+  // How far the finger has taken the header or footer: read on release, so a release that
+  // comes before the last move's render still counts the whole pull.
+  const travelled = useRef(0);
   const [headerState, setHeaderState] = useState<RefreshHeaderState>('idle');
   // How the last refresh ended, kept after the header has gone.
   const [lastEnd, setLastEnd] = useState<'completed' | 'failed' | ''>('');
@@ -158,6 +161,7 @@ export function PullToRefresh({
     const el = scroller.current;
     if (!el || busy) return;
     const y = e.touches[0]?.clientY ?? 0;
+    travelled.current = 0;
     if (el.scrollTop <= 0 && onRefresh) start.current = { y, from: 'top' };
     else if (footer && onLoad && footerState !== 'noMore' && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) start.current = { y, from: 'bottom' };
     else start.current = null;
@@ -169,10 +173,12 @@ export function PullToRefresh({
     const travel = (e.touches[0]?.clientY ?? s.y) - s.y;
     if (s.from === 'top') {
       const d = pullDistance(travel);
+      travelled.current = d;
       setPulled(d);
       setHeaderState(pullState(d, header.height));
     } else if (footer) {
       const d = pullDistance(-travel);
+      travelled.current = d;
       setPushed(d);
       setFooterState(d >= footer.height ? 'ready' : footerState === 'ready' ? 'idle' : footerState);
     }
@@ -183,14 +189,14 @@ export function PullToRefresh({
     start.current = null;
     if (!s) return;
     if (s.from === 'top') {
-      if (headerState === 'ready') void refresh();
+      if (pullState(travelled.current, header.height) === 'ready') void refresh();
       else {
         setHeaderState('idle');
         setPulled(0);
       }
     } else {
       setPushed(0);
-      if (footerState === 'ready') void load();
+      if (footer && travelled.current >= footer.height) void load();
     }
   };
 
