@@ -13,6 +13,7 @@ import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { useBuildContext } from '../../../root/build_context';
 import { AddressSelectPage } from '../../../user/address/address_select_page';
 import { FieldNote, SIDE_LABEL } from './field_note';
+import { addressAreaStyle } from '../../../../widgets/form/address_area_style';
 
 export interface ReceiverFieldProps {
   value: string;
@@ -61,22 +62,7 @@ export function ReceiverField({ value, hintLabel, contactName, error, helper = '
           spellCheck={false}
           autoComplete="off"
           onChange={(e) => onChanged(e.target.value, '')}
-          style={{
-            display: 'block',
-            width: '100%',
-            boxSizing: 'border-box',
-            resize: 'none',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${sw(16)} ${sw(48)} ${sw(16)} ${sw(20)}`,
-            fontSize: sw(16),
-            lineHeight: 1.25,
-            maxHeight: `calc(3 * 1.25 * ${sw(16)} + ${sw(32)})`,
-            color: 'var(--vy-body-text1)',
-            fontFamily: 'inherit',
-            wordBreak: 'break-all',
-          }}
+          style={addressAreaStyle(48)}
         />
         <button
           type="button"

@@ -3,6 +3,7 @@
 import { useId, type ReactElement, type ReactNode } from 'react';
 import { sw } from '../../../../../theme/design_scale';
 import { formLabel } from '../../../../../helpers/wallet_ui_forms';
+import { addressAreaStyle } from '../../../../../widgets/form/address_area_style';
 
 export interface AccountFieldProps {
   label: string;
@@ -44,22 +45,7 @@ export function AccountField({ label, hint, value, onChange, error = null, readO
           spellCheck={false}
           autoComplete="off"
           onChange={(e) => onChange?.(e.target.value)}
-          style={{
-            display: 'block',
-            width: '100%',
-            boxSizing: 'border-box',
-            resize: 'none',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${sw(16)} ${sw(trailingRoom)} ${sw(16)} ${sw(20)}`,
-            fontSize: sw(16),
-            lineHeight: 1.25,
-            maxHeight: `calc(3 * 1.25 * ${sw(16)} + ${sw(32)})`,
-            color: 'var(--vy-body-text1)',
-            fontFamily: 'inherit',
-            wordBreak: 'break-all',
-          }}
+          style={addressAreaStyle(trailingRoom)}
         />
         {trailing}
       </div>
