@@ -51,13 +51,18 @@ export async function backUpAndConfirm(page: Page, backupPage: string, digits: s
   await openedBackupPage(page, backupPage);
   const words = await shownWords(page);
   secrets.push(words.join(' '));
+  await confirmShownWords(page, words);
+  await typePasswordTwice(page, digits);
+}
+
+/** From a backup page showing `words`: past the risk sheet, the words picked in order, then Confirm. */
+export async function confirmShownWords(page: Page, words: readonly string[]): Promise<void> {
   await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
   await passRiskSheet(page);
   await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
   await waitForActivePage(page, 'MnemonicConfirmation');
   await pickInOrder(page, words);
   await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
-  await typePasswordTwice(page, digits);
 }
 
 /** The main screen alone on the stack, its wallet loading over. */

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { backUpAndConfirm, choices, openedBackupPage, passRiskSheet, pickInOrder, shownWords, typePasswordTwice } from './create_flow';
+import { backUpAndConfirm, confirmShownWords, choices, openedBackupPage, passRiskSheet, pickInOrder, shownWords, typePasswordTwice } from './create_flow';
 import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
 import { decodeQr, installQrDecoder } from './qr_decode';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
@@ -212,12 +212,7 @@ describe('creating an identity and a wallet in the browser', () => {
       await push(page, `/identity/mnemonic?source=restore&id=${encodeURIComponent(id)}&useBio=false`, DIGITS);
       await openedBackupPage(page, 'IdentityMnemonicPage');
       expect(await shownWords(page)).toEqual(MNEMONIC.split(' '));
-      await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
-      await passRiskSheet(page);
-      await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
-      await waitForActivePage(page, 'MnemonicConfirmation');
-      await pickInOrder(page, MNEMONIC.split(' '));
-      await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
+      await confirmShownWords(page, MNEMONIC.split(' '));
       await waitForActivePage(page, 'IdentityManagePage');
       expect((await callHook<{ location: string | null }[]>(page, 'routes')).map((r) => r.location)).toEqual([
         '/main?init=false',

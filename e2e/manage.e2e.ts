@@ -9,7 +9,7 @@ import { bottomSheet, keepOffNetwork, openMainAs, screenshots } from './app_setu
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { collectConsole, linesWithSecrets, typeDigits } from './page_checks';
-import { openedBackupPage, passRiskSheet, pickInOrder, shownWords } from './create_flow';
+import { confirmShownWords, openedBackupPage, shownWords } from './create_flow';
 import { activeRoute, boot, waitForActivePage } from './shell';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -144,12 +144,7 @@ describe('identity and wallet management in the browser', () => {
       await openedBackupPage(page, 'IdentityMnemonicPage');
       expect(await shownWords(page)).toEqual(MNEMONIC.split(' '));
       expect(page.url()).not.toContain(NEW_DIGITS);
-      await activeRoute(page).getByRole('button', { name: 'Next' }).waitFor();
-      await passRiskSheet(page);
-      await activeRoute(page).getByRole('button', { name: 'Confirm Backup' }).tap();
-      await waitForActivePage(page, 'MnemonicConfirmation');
-      await pickInOrder(page, MNEMONIC.split(' '));
-      await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
+      await confirmShownWords(page, MNEMONIC.split(' '));
       await waitForActivePage(page, 'IdentityManagePage');
     });
   });

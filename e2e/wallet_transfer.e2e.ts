@@ -78,6 +78,16 @@ describe('sending ETH and an ERC-20 from the send page', () => {
 
   const sheet = () => page.locator('.vy-route.is-active [data-testid="transfer-sheet"]');
 
+  /** The send page, once its fee is known, filled for a new receiver and sent on to its sheet. */
+  async function openSheetFor(amount: string) {
+    const form = await openSendPage();
+    await form.getByTestId('transfer-fee-widget').waitFor();
+    await form.getByLabel('To').fill(Wallet.createRandom().address);
+    await form.getByLabel('Amount').fill(amount);
+    await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
+    await sheet().waitFor();
+  }
+
   async function confirmWithPassword() {
     await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
     await activeRoute(page).getByRole('heading', { name: 'Password' }).waitFor();
@@ -245,12 +255,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await showEth();
       const rowsBefore = (await callHook<unknown[]>(page, 'transferAddressBook')).length;
       proxy.answer('eth_sendRawTransaction', { error: 'insufficient funds for gas * price + value' });
-      const form = await openSendPage();
-      await form.getByTestId('transfer-fee-widget').waitFor();
-      await form.getByLabel('To').fill(Wallet.createRandom().address);
-      await form.getByLabel('Amount').fill('0.2');
-      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
-      await sheet().waitFor();
+      await openSheetFor('0.2');
       await confirmWithPassword();
       const result = sheet().getByTestId('transfer-sheet-result');
       await expect.poll(() => result.getAttribute('data-status'), { timeout: 20_000 }).toBe('failed');
@@ -324,12 +329,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
   it('three wrong passwords close the sheet and open the reset sheet for the wallet chain', async () => {
     await step(app, 'wrong-passwords', async () => {
       await showEth();
-      const form = await openSendPage();
-      await form.getByTestId('transfer-fee-widget').waitFor();
-      await form.getByLabel('To').fill(Wallet.createRandom().address);
-      await form.getByLabel('Amount').fill('0.01');
-      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
-      await sheet().waitFor();
+      await openSheetFor('0.01');
       await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
       await settle();
       await page.screenshot({ path: `${SHOTS}/sheet-password-en.png` });
@@ -357,12 +357,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
     await step(app, 'bio-off', async () => {
       await callHook(page, 'pushClearingStack', '/wallet/first');
       await showEth();
-      const form = await openSendPage();
-      await form.getByTestId('transfer-fee-widget').waitFor();
-      await form.getByLabel('To').fill(Wallet.createRandom().address);
-      await form.getByLabel('Amount').fill('0.01');
-      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
-      await sheet().waitFor();
+      await openSheetFor('0.01');
       // Biometrics are off: the bottom button reads Confirm.
       await activeRoute(page).getByRole('button', { name: 'Confirm' }).waitFor();
       await activeRoute(page).getByRole('button', { name: 'Biometric Verification' }).tap();
