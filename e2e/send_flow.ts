@@ -5,24 +5,14 @@
 // sheet from the tile's arrow, and the password on the confirmation sheet.
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { settled } from './app_setup';
-import { atMain } from './create_flow';
+import { bottomSheet, settled } from './app_setup';
+import { atMain, importByMnemonic, typePasswordTwice } from './create_flow';
 import { callHook } from './hooks';
 import { typeDigits } from './page_checks';
 import { activeRoute, waitForActivePage } from './shell';
 
 /** The BIP-39 test vector every family's fixtures and published addresses are built on. */
 export const STANDARD_MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-
-const bottomSheet = (page: Page) => activeRoute(page).getByTestId('bottom-sheet');
-
-/** A new password, typed twice on the keypad sheet. */
-async function setNewPassword(page: Page, digits: string): Promise<void> {
-  await bottomSheet(page).waitFor();
-  await typeDigits(bottomSheet(page), digits);
-  await activeRoute(page).getByText('Repeat').first().waitFor();
-  await typeDigits(bottomSheet(page), digits);
-}
 
 /**
  * From the first page: "Import Identity" with the standard mnemonic and a
@@ -36,7 +26,7 @@ export async function importIdentity(page: Page, digits: string, name = 'Me'): P
   await entry.fill(STANDARD_MNEMONIC);
   await form.getByRole('textbox', { name: 'Identity Name' }).fill(name);
   await form.getByRole('button', { name: 'Import Identity' }).tap();
-  await setNewPassword(page, digits);
+  await typePasswordTwice(page, digits);
   await atMain(page);
   // The one-time biometrics coach mark has its own flow; over a send it would cover the sheet.
   await callHook(page, 'prefSetBool', 'tutorial_use_bio_transfer_sheet_key', true);
@@ -87,14 +77,9 @@ export async function reachChainWallet(page: Page, chain: string, digits: string
   } else {
     await empty.click();
     await activeRoute(page).getByTestId('account-add-sheet').locator('[data-entry="mnemonic"]').click();
-    const form = await waitForActivePage(page, 'WalletImportPage');
-    const panel = form.getByRole('tabpanel', { name: 'Mnemonic' });
-    await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).tap();
-    await panel.getByRole('textbox', { name: 'Mnemonic', exact: true }).fill(STANDARD_MNEMONIC);
-    await panel.getByRole('textbox', { name: 'Wallet Name' }).fill(chain);
-    await panel.getByRole('button', { name: 'Import' }).tap();
+    await importByMnemonic(page, STANDARD_MNEMONIC, chain);
     if (opts.account !== undefined) await bottomSheet(page).getByTestId('action-sheet-list').getByRole('button', { name: opts.account }).tap();
-    await setNewPassword(page, digits);
+    await typePasswordTwice(page, digits);
     await atMain(page);
   }
   await goHome(page);
