@@ -2,7 +2,6 @@
 // first page, the chain sheet, the backup page and its QR page, the order
 // confirmation and the password, down to the main screen; and the backup
 // page of a stored identity, which stores nothing.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -12,8 +11,9 @@ import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks
 import { decodeQr, installQrDecoder } from './qr_decode';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { startEvmNode, type EvmNode } from '../test/evm_node';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/create';
+const SHOTS = shotDir('create');
 const DIGITS = '246810';
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
@@ -25,7 +25,6 @@ interface Summary {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
   // Transitions settle first (pages slide in over 300 ms).
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });

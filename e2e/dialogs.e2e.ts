@@ -10,14 +10,14 @@ import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest, type StartAppOptions } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, boot, openGallery, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/dialogs';
+const SHOTS = shotDir('dialogs');
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 const PACKAGE_BYTES = 96 * 1024;
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
 async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -4,7 +4,6 @@
 // each confirmed in the action sheet with the wallet password or biometrics
 // and sent to a loopback node; and one purchase on WAX, whose coin has 8
 // decimals.
-import fs from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { PrivateKey } from '@wharfkit/antelope';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -17,13 +16,14 @@ import { callHook, waitForHooks } from './hooks';
 import { collectConsole, typeDigits } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { addVirtualAuthenticator } from './webauthn';
+import { shotDir } from './screens';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const DIGITS = '135790';
 // The standard mnemonic's EOS key at m/44'/194'/0'/0/0.
 const EOS_PUB = 'EOS6zpSNY1YoLxNt2VsvJjoDfBueU6xC1M1ERJw1UoekL1NHn8KNA';
 const OTHER = 'bobbobbob111';
-const SHOTS = '/tmp/eos';
+const SHOTS = shotDir('eos');
 
 // The variants also run axe over the English screen.
 const { shoot, looks: shootVariants } = screenshots(SHOTS);
@@ -83,7 +83,6 @@ describe('EOS tools in the browser', () => {
   let wax: AntelopeFixture;
 
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     eos = await AntelopeFixture.start(EOS_NODE);
     wax = await AntelopeFixture.start(WAX_NODE);
     wax.addAccount(FIXTURE_EOS_ACCOUNT, EOS_PUB);

@@ -3,7 +3,6 @@
 // warnings, copied and shown as a QR code; the keystore re-imported; the
 // biometric switch through the virtual authenticator and a cancelled prompt;
 // the picker's counted tabs and adding an account on a new chain.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startEvmNode, type EvmNode } from '../test/evm_node';
@@ -13,13 +12,14 @@ import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from '.
 import { decodeQr, installQrDecoder } from './qr_decode';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { addVirtualAuthenticator, type VirtualAuthenticator } from './webauthn';
+import { shotDir } from './screens';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const IDENTITY = 'Identity-0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const ETH_ID = `Ethereum_0x9858EfFD232B4033E47d90003D41EC34EcaEda94_identity_${IDENTITY}`;
 const KEY = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const DIGITS = '246810';
-const SHOTS = '/tmp/export';
+const SHOTS = shotDir('export');
 
 interface Summary {
   id: string;
@@ -30,7 +30,6 @@ interface Summary {
 const sheet = (page: Page) => activeRoute(page).getByTestId('bottom-sheet');
 
 async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }

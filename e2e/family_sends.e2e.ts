@@ -4,7 +4,6 @@
 // slider moved a step by the keyboard, dismissed by a tap outside → the tile
 // and the confirmation sheet show the new fee → the password → the chain's
 // loopback node says what it received, which must be what the editor showed.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { TronWeb } from 'tronweb';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -39,9 +38,10 @@ import {
   stepSlider,
 } from './send_flow';
 import { boot } from './shell';
+import { shotDir } from './screens';
 
 const DIGITS = '246813';
-const SHOTS = '/tmp/fees3a';
+const SHOTS = shotDir('fees3a');
 const BTC_RECEIVER = 'n3GNqMveyvaPvUbH469vDRadqpJMPc84JA';
 const COSMOS_RECEIVER = 'cosmos1hsk6jryyqjfhp5dhc55tc9jtckygx0eph6dd02';
 const TRON_RECEIVER = TronWeb.address.fromPrivateKey('11'.repeat(32)) as string;
@@ -74,7 +74,6 @@ describe('sends with an edited fee, read back from each chain\'s node', () => {
   let fio: AntelopeFixture;
 
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     bitcoin = await BitcoinFixture.start({ testnet: true });
     cosmos = await CosmosFixture.start('cosmoshub-testnet');
     tron = await TronFixture.start();

@@ -2,15 +2,15 @@
 // a slider moved a step by the keyboard (or an option tapped), the emitted
 // map read back, the sheet dismissed by a tap outside; each editor looked at
 // in English, Japanese and the dark theme, with no serious axe finding.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, boot } from './shell';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/fees';
+const SHOTS = shotDir('fees');
 
 interface Row {
   chain: string;
@@ -41,7 +41,6 @@ describe('the family fee editors in the browser', () => {
   let page: Page;
 
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     app = await startApp();
     page = await boot(app);
   }, 120_000);

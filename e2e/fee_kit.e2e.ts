@@ -1,18 +1,17 @@
-import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { openGallery } from './shell';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/send';
+const SHOTS = shotDir('send');
 
 describe('the fee slider and fee rows in the gallery', () => {
   let app: AppUnderTest;
   let page: Page;
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     app = await startApp();
     page = await openGallery(app);
   });

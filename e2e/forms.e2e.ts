@@ -9,11 +9,12 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { push, waitForActivePage } from './shell';
 import { drag } from './gestures';
+import { shotDir } from './screens';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const OWN = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const OTHER = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
-const SHOTS = process.env.VELMIRA_SHOTS_DIR ?? path.resolve('test-results');
+const SHOTS = shotDir('forms');
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
 /** The gallery of a fresh page of that context, once the start-up has run. */

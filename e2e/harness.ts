@@ -1,11 +1,11 @@
 // Shared set-up of the browser tests: the real server on a free port, and
 // headless Chromium at phone size. Everything a test starts it also stops.
 import path from 'node:path';
-import fs from 'node:fs';
 import type http from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createVelmiraServer, listen, walletOrigin, type RouteHandler } from '../src/server/server';
 import { findChromium } from '../test/chromium';
+import { shotDir } from './screens';
 import { policyViolationError, takePolicyViolations, watchPolicyViolations } from './policy_guard';
 
 export const E2E_DIST = path.resolve('dist-e2e');
@@ -93,9 +93,7 @@ export async function startApp(opts: StartAppOptions = {}): Promise<AppUnderTest
       return page;
     },
     async screenshot(name: string) {
-      const dir = path.resolve('test-results');
-      fs.mkdirSync(dir, { recursive: true });
-      const file = path.join(dir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      const file = path.join(shotDir('failures'), `${name.replace(/[^\w.-]+/g, '_')}.png`);
       await page.screenshot({ path: file }).catch(() => undefined);
       return file;
     },

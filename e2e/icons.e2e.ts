@@ -3,7 +3,10 @@ import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
+import { shotDir } from './screens';
 import { openGallery } from './shell';
+
+const SHOTS = shotDir('icons');
 
 // The gallery's network pictures come from this host; the test answers them
 // itself (nothing leaves the machine) and fails every other picture there.
@@ -43,7 +46,7 @@ describe('icons in the gallery', () => {
       expect(new Set(names).size).toBe(180);
       // The page scrolls inside its route, so the picture is the screen at the grid's start.
       await grid.locator('[data-icon-cell="badge_star"]').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: path.resolve('test-results/icon-grid.png') });
+      await page.screenshot({ path: path.join(SHOTS, 'icon-grid.png') });
 
       const fills = await grid.locator('[data-icon-cell="ethereum"] svg').evaluateAll((svgs) =>
         svgs.map((svg) =>
@@ -105,7 +108,7 @@ describe('icons in the gallery', () => {
       await page.locator('[data-case="no-family"] [data-load="failed"]').waitFor();
       await page.locator('[data-case="network-svg"] [data-load="loaded"]').waitFor();
       await page.locator('[data-gallery="icon-sources"]').scrollIntoViewIfNeeded();
-      await page.screenshot({ path: path.resolve('test-results/icon-sources.png') });
+      await page.screenshot({ path: path.join(SHOTS, 'icon-sources.png') });
 
       const kinds = await page.locator('[data-case] > div > [data-picture]').evaluateAll((els) =>
         Object.fromEntries(els.map((e) => [e.closest('[data-case]')!.getAttribute('data-case'), e.getAttribute('data-picture')])),

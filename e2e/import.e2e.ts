@@ -14,6 +14,7 @@ import { atMain, importByMnemonic, typePasswordTwice } from './create_flow';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const DIGITS = '135790';
@@ -23,7 +24,7 @@ const IDENTITY_ID = `Identity-${ETH_ADDRESS}`;
 const IDENTITY_ETH = `Ethereum_${ETH_ADDRESS}_identity_${IDENTITY_ID}`;
 // The standard mnemonic's EOS key at m/44'/194'/0'/0/0.
 const EOS_PUB = 'EOS6zpSNY1YoLxNt2VsvJjoDfBueU6xC1M1ERJw1UoekL1NHn8KNA';
-const { shoot, looks } = screenshots('/tmp/import');
+const { shoot, looks } = screenshots(shotDir('import'));
 
 const current = (page: Page) => callHook<string | null>(page, 'importedCurrentAccount');
 

@@ -2,18 +2,17 @@
 // filled in, sheets closed by Escape and the back button (or not), the action
 // sheet's states, the app bars and the buttons. Each look is saved at
 // 375 x 812 and axe checks it.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, openGallery, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/kit_frames';
+const SHOTS = shotDir('kit_frames');
 
 async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
   // Transitions settle first, so the picture is the resting look.
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });

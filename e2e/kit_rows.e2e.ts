@@ -3,15 +3,15 @@
 // callbacks, the chain and token buttons by state, pictures that fail to
 // load replaced by their fallback. Each look is saved at 375 x 812 (English,
 // Japanese, dark) and axe checks it.
-import fs from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { seriousFindings } from './axe';
 import { boot, push, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/kit_rows';
+const SHOTS = shotDir('kit_rows');
 const IMAGE_HOST = 'https://images.velmira.test';
 
 
@@ -28,7 +28,6 @@ describe('list rows in the gallery', () => {
   }
 
   async function shot(id: string, name: string): Promise<void> {
-    fs.mkdirSync(SHOTS, { recursive: true });
     await section(id).evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/${name}.png` });

@@ -11,6 +11,7 @@ import { callHook, waitForHooks } from './hooks';
 import { collectConsole, linesWithSecrets, typeDigits } from './page_checks';
 import { confirmShownWords, openedBackupPage, shownWords } from './create_flow';
 import { activeRoute, boot, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -19,7 +20,7 @@ const ETH_ID = `Ethereum_${ADDRESS}_identity_${IDENTITY}`;
 const KEY = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const DIGITS = '246810';
 const NEW_DIGITS = '135792';
-const { shoot: shot, looks } = screenshots('/tmp/manage');
+const { shoot: shot, looks } = screenshots(shotDir('manage'));
 
 /** The rows' titles of each group, top to bottom. */
 async function groupTitles(scope: Locator): Promise<string[][]> {

@@ -7,6 +7,7 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, openGallery } from './shell';
+import { shotDir } from './screens';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const NEW_DIGITS = '135790';
@@ -14,7 +15,7 @@ const OTHER_DIGITS = '111112';
 const STRONG = 'Velmira2026x';
 const IDENTITY_DIGITS = '246810';
 const SECRETS = [NEW_DIGITS, OTHER_DIGITS, STRONG, IDENTITY_DIGITS, MNEMONIC];
-const SHOTS = '/tmp/lock';
+const SHOTS = shotDir('lock');
 
 const sheet = (page: Page) => activeRoute(page).getByTestId('bottom-sheet');
 const result = (page: Page) => page.getByTestId('gallery-result');

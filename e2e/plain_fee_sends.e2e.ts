@@ -12,14 +12,14 @@ import { TezosFixture } from '../test/fixtures/tezos_fixture';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
-import { keepScreen } from './screens';
+import { keepScreen, shotDir } from './screens';
 import {
   closeResult, confirmWithPassword, fillTransfer, importIdentity, openCoin, openTransfer, reachChainWallet, resultText, sheetFeeText, transferSheet, type SendForm,
 } from './send_flow';
 import { boot } from './shell';
 
 const DIGITS = '864213';
-const SHOTS = '/tmp/fees3b';
+const SHOTS = shotDir('fees3b');
 /** The standard mnemonic's accounts: NEAR's implicit account, the Tezos seed key, Solana at m/44'/501'/0'/0'. */
 const NEAR_ACCOUNT = '5510e2b44cae6eb807e3e0e45d579dda058c274abcba15e5cb84636f5d1ee412';
 const TEZOS = 'tz1XWx9KPmgGV1u8of8dD6Ya7DTvUS1up2NR';

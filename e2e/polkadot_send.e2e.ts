@@ -11,7 +11,7 @@ import { SubstrateFixture } from '../test/fixtures/substrate_fixture';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
-import { keepScreen } from './screens';
+import { keepScreen, shotDir } from './screens';
 import {
   closeResult, confirmWithPassword, currentAddress, dismissFeeSheet, fillTransfer, importIdentity, openCoin, openFeeSheet, openTransfer, reachChainWallet,
   resultText, sheetFeeText, stepSlider, transferSheet, type SendForm,
@@ -19,7 +19,7 @@ import {
 import { activeRoute, boot } from './shell';
 
 const DIGITS = '246813';
-const SHOTS = '/tmp/fees3b';
+const SHOTS = shotDir('fees3b');
 const DOT = 10n ** 10n;
 /** The standard mnemonic's sr25519 account in Polkadot's address format. */
 const SENDER = '13KVd4f2a4S5pLp4gTTFezyXdPWx27vQ9vS6xBXJ9yWVd7xo';

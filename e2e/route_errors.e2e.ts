@@ -1,18 +1,20 @@
 // A broken link or query never traps the user: the page shows one localized
 // line and a way back, the log names the error's class and the path only, and
 // a reload never brings the broken page back.
-import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LoopbackServer, reply } from '../test/fixtures/loopback_server';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole } from './page_checks';
+import { shotDir } from './screens';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 
 // A value no page, log line or error may ever show.
 const MARK = 'Zq7SecretValue';
 const enc = encodeURIComponent;
+const SHOTS = shotDir('route_errors');
 
 // [what is wrong, the location pushed, the error class logged]
 const BROKEN: readonly (readonly [string, string, string])[] = [
@@ -92,8 +94,7 @@ describe('routes a user can leave', () => {
         const box = (await error.getByRole('button').boundingBox())!;
         expect(box.width).toBeLessThanOrEqual(375);
         expect(box.height).toBeGreaterThanOrEqual(44);
-        fs.mkdirSync('/tmp/velmira-shots', { recursive: true });
-        await page.screenshot({ path: `/tmp/velmira-shots/route-error-${tag}.png` });
+        await page.screenshot({ path: path.join(SHOTS, `route-error-${tag}.png`) });
         expect(await seriousFindings(page)).toEqual([]);
         await callHook(page, 'pop');
         await waitForActivePage(page, 'WalletFirstPage');

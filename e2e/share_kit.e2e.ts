@@ -6,8 +6,9 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, openGallery, waitForActivePage } from './shell';
 import { decodeQr, installQrDecoder } from './qr_decode';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/kit_share';
+const SHOTS = shotDir('kit_share');
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
@@ -18,7 +19,6 @@ interface SharedFile {
 
 
 async function shot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -6,8 +6,9 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { seriousFindings } from './page_checks';
 import { waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/lock';
+const SHOTS = shotDir('lock');
 const JA_SLOGAN = 'Metaverse NEXT LEVEL Blockchain Wallet';
 
 async function watchSplash(page: Page, shot: string, sloganText: string): Promise<void> {

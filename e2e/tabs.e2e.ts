@@ -1,7 +1,6 @@
 // The main screen as a new user meets it: three tabs to swipe between, a me
 // page whose rows lead on, two back presses to leave, and links from another
 // tab that open allowed pages, never while the app is locked.
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
@@ -10,8 +9,9 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings } from './page_checks';
 import { activeRoute, boot, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
-const SHOTS = '/tmp/tabs';
+const SHOTS = shotDir('tabs');
 const DIGITS = '246810';
 const KEY = '41791102999c339c844880b23950704cc43aa840f3739e365323cda4dfa89e7a';
 const WC = `wc:8a5e5bdc-a0e4-4702-ba63-8f1a5655744f@1?bridge=${encodeURIComponent('https://bridge.example')}&key=${KEY}`;
@@ -64,7 +64,6 @@ describe('the main screen in the browser', () => {
   }
 
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     node = await startEvmNode({ chainId: 3 });
     app = await startApp({ handlers: [createDevBackend().handler] });
     page = app.page;

@@ -6,10 +6,11 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, boot, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const DIGITS = '246810';
-const SHOTS = '/tmp/lock';
+const SHOTS = shotDir('lock');
 // The test build runs the "dev" configuration: 5 s away locks.
 const THRESHOLD_MS = 5_000;
 

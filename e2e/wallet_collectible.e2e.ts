@@ -1,6 +1,5 @@
 // The NFTs tab, the collectible page, the item sheet and the collectible send
 // against an ERC-721 on a local node behind a loopback proxy.
-import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Wallet, type Contract } from 'ethers';
 import type { Page } from 'playwright-core';
@@ -10,12 +9,12 @@ import { startRpcProxy, type RpcProxy } from '../test/rpc_proxy';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { seriousFindings } from './axe';
-import { keepScreen } from './screens';
+import { keepScreen, shotDir } from './screens';
 import { activeRoute, boot, waitForActivePage } from './shell';
 import { pullDown } from './gestures';
 
 const PASSWORD = 'Passw0rd!nft';
-const SHOTS = '/tmp/nft3';
+const SHOTS = shotDir('nft3');
 const LONG_ID = 10n ** 75n;
 const NODE_GAS_PRICE = 1_678_207_320n;
 
@@ -36,7 +35,6 @@ describe('collectibles', () => {
   let nftAddress: string;
 
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     node = await startEvmNode({ chainId: 3 });
     proxy = await startRpcProxy(node.httpUrl);
     // A price whose Gwei form has no short binary one: the fee line must show its exact digits.

@@ -6,9 +6,9 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, boot, waitForActivePage } from './shell';
 import { seriousFindings } from './axe';
-import { keepScreen } from './screens';
+import { keepScreen, shotDir } from './screens';
 
-const SHOTS = '/tmp/home';
+const SHOTS = shotDir('home');
 
 const shot = (page: Page, name: string) => keepScreen(page, SHOTS, name);
 

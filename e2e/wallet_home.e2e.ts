@@ -12,14 +12,14 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, waitForActivePage } from './shell';
 import { seriousFindings } from './axe';
-import { keepScreen } from './screens';
+import { keepScreen, shotDir } from './screens';
 import { atMain, backUpAndConfirm, typePasswordTwice } from './create_flow';
 import { drag, pullDown } from './gestures';
 
 const PASSWORD = 'Passw0rd!home';
 const OWN = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const OTHER = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
-const SHOTS = '/tmp/home';
+const SHOTS = shotDir('home');
 
 interface Models {
   tokenOnView: { symbol: string; contract: string };
@@ -33,7 +33,7 @@ interface TopPage {
 }
 
 const shot = (page: Page, name: string) => keepScreen(page, SHOTS, name);
-const shot3 = (page: Page, name: string) => keepScreen(page, '/tmp/home3', name);
+const shot3 = (page: Page, name: string) => keepScreen(page, shotDir('home3'), name);
 
 /** A finger swiping sideways over the element. */
 async function swipe(page: Page, over: Locator, dx: number): Promise<void> {

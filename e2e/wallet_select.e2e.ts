@@ -14,9 +14,10 @@ import { atMain, importByMnemonic, typePasswordTwice } from './create_flow';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
 const PASSWORD = 'Passw0rd!select';
-const { shoot, looks } = screenshots('/tmp/select');
+const { shoot, looks } = screenshots(shotDir('select'));
 const HECO_DAI = '0x60d64ef311a4f0e288120543a14e7f90e76304c6';
 // The standard mnemonic's TRON account (m/44'/195'/0'/0/0), and what the node holds for it.
 const TRON_ADDRESS = 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH';

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Contract, Transaction, Wallet, formatUnits, parseUnits, type TransactionResponse } from 'ethers';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
@@ -10,9 +9,10 @@ import { callHook, waitForHooks } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { addVirtualAuthenticator } from './webauthn';
+import { shotDir } from './screens';
 
 const PASSWORD = 'Passw0rd!x';
-const SHOTS = '/tmp/send';
+const SHOTS = shotDir('send');
 const ONE_GWEI = 10n ** 9n;
 const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
 /** The catalog's default DAI on Heco, listed by a new wallet. */
@@ -34,7 +34,6 @@ describe('sending ETH and an ERC-20 from the send page', () => {
   let token: Contract;
 
   beforeAll(async () => {
-    fs.mkdirSync(SHOTS, { recursive: true });
     node = await startEvmNode({ chainId: 3, baseFee: 100_000_000n });
     proxy = await startRpcProxy(node.httpUrl);
     proxy.answer('eth_gasPrice', { result: '0x' + (15n * ONE_GWEI / 10n).toString(16) });
