@@ -113,18 +113,26 @@ describe('the server', () => {
     const host = `velmira.localhost:${port}`;
     const policy = String((await get(port, '/', host)).headers['content-security-policy']).split('; ');
     expect(policy).toEqual([
+      "default-src 'none'",
       "script-src 'self' 'wasm-unsafe-eval'",
-      "object-src 'none'",
-      "base-uri 'none'",
+      "style-src 'self'",
+      "font-src 'self'",
       "img-src 'self' https: data: blob:",
       "connect-src 'self' https: wss: http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*",
+      "media-src 'none'",
+      "worker-src 'self'",
+      "manifest-src 'none'",
       `frame-src 'self' http://*.velmira.localhost:${port}`,
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
       "frame-ancestors 'none'",
     ]);
     const frame = await get(port, '/script_runtime/frame.html', host);
     expect(frame.status).toBe(200);
     expect(String(frame.headers['content-security-policy']).split('; ')).toEqual([
       "default-src 'none'",
+      'sandbox allow-scripts',
       `script-src http://velmira.localhost:${port} 'unsafe-eval'`,
       'connect-src http: https:',
       "base-uri 'none'",

@@ -33,7 +33,8 @@ function inlineStyle(from: Element, to: HTMLElement | SVGElement): void {
     text += `${name}:${computed.getPropertyValue(name)};`;
   }
   // A still picture: an animation would start again from its first frame.
-  to.setAttribute('style', `${text}animation:none;transition:none;`);
+  // Through the style object: the page's policy refuses style attributes.
+  to.style.cssText = `${text}animation:none;transition:none;`;
 }
 
 function blobToDataUrl(blob: Blob): Promise<string> {
