@@ -12,4 +12,15 @@ export class BrowserClipboard implements Clipboard {
     if (text === '') throw new ClipboardEmptyError();
     return text;
   }
+
+  async peekText(): Promise<string | null> {
+    try {
+      // Only a read the user has already allowed: never a prompt of our own.
+      const permission = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+      if (permission.state !== 'granted') return null;
+      return await navigator.clipboard.readText();
+    } catch {
+      return null;
+    }
+  }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLocale } from '../../l10n/locale_state';
 import { ClipboardEmptyError, MemoryClipboard } from '../../platform/clipboard';
 import { installMemoryPlatform } from '../../platform/memory_platform';
-import { installPlatform } from '../../platform/platform';
+import { installPlatform, platform } from '../../platform/platform';
 import { CommonUiUtil } from './common_ui_util';
 import { noticeCenter } from './notify_util';
 
@@ -32,5 +32,49 @@ describe('CommonUiUtil', () => {
     await expect(CommonUiUtil.getClipboardText()).rejects.toBeInstanceOf(ClipboardEmptyError);
     CommonUiUtil.setClipboardData('0xabc');
     await expect(CommonUiUtil.getClipboardText()).resolves.toBe('0xabc');
+  });
+});
+
+describe('a copied secret', () => {
+  const SECRET = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
+  const clipboardText = async () => (await CommonUiUtil.getClipboardText().catch(() => ''));
+
+  it('says it will be cleared, and is cleared 60 s later', async () => {
+    CommonUiUtil.setSecretClipboardData(SECRET);
+    expect(noticeCenter.bars.map((b) => b.message)).toEqual(['Copied. The clipboard will be cleared in 60 seconds.']);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(await clipboardText()).toBe(SECRET);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await clipboardText()).toBe('');
+  });
+
+  it.each([
+    ['something copied through the app since', async () => CommonUiUtil.setClipboardData('0xreceiver'), '0xreceiver'],
+    ['something copied elsewhere, which the page may see', () => platform('clipboard').writeText('a note'), 'a note'],
+  ])('is not cleared over %s', async (_what, copyOther, left) => {
+    CommonUiUtil.setSecretClipboardData(SECRET);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await copyOther();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await clipboardText()).toBe(left);
+  });
+
+  it('is cleared without a look where the page may not read the clipboard unasked', async () => {
+    const blind = new MemoryClipboard();
+    vi.spyOn(blind, 'peekText').mockResolvedValue(null);
+    installPlatform({ clipboard: blind });
+    CommonUiUtil.setSecretClipboardData(SECRET);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(blind.text).toBe('');
+  });
+
+  it('a second secret copy waits its own full minute', async () => {
+    CommonUiUtil.setSecretClipboardData(SECRET);
+    await vi.advanceTimersByTimeAsync(50_000);
+    CommonUiUtil.setSecretClipboardData('{"version":3}');
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(await clipboardText()).toBe('{"version":3}');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await clipboardText()).toBe('');
   });
 });

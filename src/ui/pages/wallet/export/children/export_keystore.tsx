@@ -26,7 +26,7 @@ export function ExportKeystore({ secret, error }: { secret: string; error: strin
       <CommonButton
         label={`${l.copy} Keystore`}
         color={canCopy ? DARK_PRIMARY : MUTED}
-        onPressed={canCopy ? () => CommonUiUtil.setClipboardData(secret) : undefined}
+        onPressed={canCopy ? () => CommonUiUtil.setSecretClipboardData(secret) : undefined}
       />
     </ExportColumn>
   );

@@ -30,7 +30,7 @@ export function ExportPrivateKey({ secret, chain, error }: ExportTabProps): Reac
       <CommonButton
         label={`${l.copy} ${l.privateKey}`}
         color={canCopy ? DARK_PRIMARY : MUTED}
-        onPressed={canCopy ? () => CommonUiUtil.setClipboardData(format.shown) : undefined}
+        onPressed={canCopy ? () => CommonUiUtil.setSecretClipboardData(format.shown) : undefined}
       />
     </ExportColumn>
   );
