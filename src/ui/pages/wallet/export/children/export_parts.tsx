@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { sw } from '../../../../theme/design_scale';
 import { useL10n } from '../../../../utils/use_l10n';
+import { SecretCover } from '../../../../widgets/misc/secret_cover';
 import { ExportTips } from './export_tips';
 
 export const DARK_PRIMARY = 'var(--vy-primary-color-dark)';
@@ -47,26 +48,28 @@ export function SecretBox({ label, text, error, lines, fontSize, style }: Secret
     );
   }
   return (
-    <textarea
-      aria-label={label}
-      readOnly
-      rows={lines}
-      value={text}
-      data-testid="export-secret"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        resize: 'none',
-        fontSize: sw(fontSize),
-        fontFamily: 'monospace',
-        color: 'var(--vy-body-text1)',
-        background: 'transparent',
-        border: '1px solid var(--vy-divider-color)',
-        borderRadius: sw(4),
-        padding: sw(8),
-        overflowWrap: 'anywhere',
-        ...style,
-      }}
-    />
+    <SecretCover height={lines * fontSize * 1.5}>
+      <textarea
+        aria-label={label}
+        readOnly
+        rows={lines}
+        value={text}
+        data-testid="export-secret"
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          resize: 'none',
+          fontSize: sw(fontSize),
+          fontFamily: 'monospace',
+          color: 'var(--vy-body-text1)',
+          background: 'transparent',
+          border: '1px solid var(--vy-divider-color)',
+          borderRadius: sw(4),
+          padding: sw(8),
+          overflowWrap: 'anywhere',
+          ...style,
+        }}
+      />
+    </SecretCover>
   );
 }

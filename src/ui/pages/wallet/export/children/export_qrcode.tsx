@@ -10,6 +10,7 @@ import { QrScannerOverlay } from '../../../../widgets/qrcode/qr_scanner_overlay'
 import { QrScannerOverlayShape } from '../../../../widgets/qrcode/qr_scanner_overlay_shape';
 import { FormatToggle, useExportFormat } from './export_format';
 import { ExportColumn } from './export_parts';
+import { SecretCover } from '../../../../widgets/misc/secret_cover';
 import { ExportTips } from './export_tips';
 import type { ExportTabProps } from './export_private_key';
 
@@ -30,9 +31,11 @@ export function ExportQrcode({ secret, chain, error }: ExportTabProps): ReactEle
       <FormatToggle chain={chain} state={format} />
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: sw(20), paddingBottom: sw(20) }}>
         {shown && usable ? (
-          <QrScannerOverlay shape={SHAPE} width={CARD} height={CARD}>
-            <QrCodeSvg data={format.shown} size={sw(200)} label={l.qrcode} />
-          </QrScannerOverlay>
+          <SecretCover height={CARD}>
+            <QrScannerOverlay shape={SHAPE} width={CARD} height={CARD}>
+              <QrCodeSvg data={format.shown} size={sw(200)} label={l.qrcode} />
+            </QrScannerOverlay>
+          </SecretCover>
         ) : (
           <div style={{ opacity: 0.2, display: 'flex' }} data-testid="export-qr-hidden">
             <IconFont name="warning" size={160} colorVariable="--vy-primary-color-dark" />

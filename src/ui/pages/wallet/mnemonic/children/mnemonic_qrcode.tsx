@@ -7,6 +7,7 @@ import { CommonButton } from '../../../../widgets/button/common_button';
 import { VyCommonAppBar } from '../../../../widgets/appbar/vy_common_appbar';
 import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { QrCodeSvg } from '../../../../widgets/qrcode/qr_code_svg';
+import { SecretCover } from '../../../../widgets/misc/secret_cover';
 import { QrScannerOverlay } from '../../../../widgets/qrcode/qr_scanner_overlay';
 import { QrScannerOverlayShape } from '../../../../widgets/qrcode/qr_scanner_overlay_shape';
 import { PRIMARY } from './word_grid';
@@ -36,13 +37,15 @@ export function MnemonicQrcode({ value }: { value: string }): ReactElement {
         <Warning title={l10n.qrcodeTip2} message={l10n.qrcodeMessage2} />
         <div style={{ marginTop: sw(30), display: 'flex', justifyContent: 'center' }} data-testid="mnemonic-qr-area">
           {shown ? (
-            <QrScannerOverlay
-              shape={new QrScannerOverlayShape('var(--vy-scaffold-background-color)', { borderRadius: 5, borderLength: 20, cutOutSize: CODE + 5 })}
-              width={FRAME}
-              height={FRAME}
-            >
-              <QrCodeSvg data={value} size={sw(CODE)} label={l10n.mnemonicQRCode} />
-            </QrScannerOverlay>
+            <SecretCover height={FRAME}>
+              <QrScannerOverlay
+                shape={new QrScannerOverlayShape('var(--vy-scaffold-background-color)', { borderRadius: 5, borderLength: 20, cutOutSize: CODE + 5 })}
+                width={FRAME}
+                height={FRAME}
+              >
+                <QrCodeSvg data={value} size={sw(CODE)} label={l10n.mnemonicQRCode} />
+              </QrScannerOverlay>
+            </SecretCover>
           ) : (
             <div data-qr-hidden="" style={{ height: sw(FRAME), display: 'flex', alignItems: 'center', opacity: 0.2 }}>
               <IconFont name="warning" size={160} colorVariable="--vy-primary-color-dark" />

@@ -2,6 +2,7 @@
 // twice (or 2.4, 2.6 times) as wide as high on a faint panel.
 import type { ReactElement, ReactNode } from 'react';
 import { sw } from '../../../../theme/design_scale';
+import { SecretCover } from '../../../../widgets/misc/secret_cover';
 
 export const PRIMARY = 'var(--vy-primary-color-dark)';
 export const DISPLAY_TEXT = 'var(--vy-headline3)';
@@ -28,7 +29,7 @@ export function WordGrid({ children, label, testId }: { children: ReactNode; lab
         width: '100%',
       }}
     >
-      {children}
+      <SecretCover height={160}>{children}</SecretCover>
     </div>
   );
 }
