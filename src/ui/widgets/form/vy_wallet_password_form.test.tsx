@@ -109,12 +109,14 @@ describe('check mode', () => {
     const { onComplete } = show({ enableCheck: true, id: 'Identity_1' });
     typeDigits('111111');
     typeDigits('1');
+    await flush();
     expect(check).toHaveBeenCalledTimes(1);
     answer(false);
     await flush();
     expect(warnings()).toBe(1);
     typeDigits('123456');
     typeDigits('6');
+    await flush();
     expect(check).toHaveBeenCalledTimes(2);
     answer(true);
     await flush();
@@ -167,5 +169,62 @@ describe('check mode', () => {
     expect(warnings()).toBe(1);
     expect(onComplete).not.toHaveBeenCalled();
     expect(field().value).toBe('Secret12');
+  });
+});
+
+describe('the wait after a run of wrong entries', () => {
+  const T0 = 1_800_000_000_000;
+  const waitLine = () => screen.queryByTestId('password-wait')?.textContent ?? null;
+
+  it('refuses entries during the wait before any check, says how long is left even in a new sheet, and a right entry after it starts again', async () => {
+    vi.useFakeTimers({ now: T0, toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const check = vi.spyOn(WalletUtil, 'checkWalletPassword').mockResolvedValue(false);
+    const warning = vi.spyOn(NotifyUtil, 'warning');
+    const { onComplete } = show({ enableCheck: true, id: 'Ethereum_0xabc' });
+    for (let i = 0; i < 5; i++) {
+      expect(waitLine()).toBeNull();
+      typeDigits('000000');
+      await flush();
+    }
+    expect(waitLine()).toBe('Too many wrong passwords. Try again in 0:30.');
+
+    // A reload or a second tab: a new form reads the same wait.
+    cleanup();
+    show({ enableCheck: true, id: 'Ethereum_0xabc' });
+    await flush();
+    await act(async () => void vi.advanceTimersByTime(10_000));
+    expect(waitLine()).toBe('Too many wrong passwords. Try again in 0:20.');
+    check.mockResolvedValue(true);
+    typeDigits('123456');
+    await flush();
+    expect(check).toHaveBeenCalledTimes(5);
+    expect(warning.mock.calls.map(([m]) => m)).toEqual(['Too many wrong passwords. Try again in 0:20.']);
+    expect(Number(screen.getByTestId('password-marks').dataset.entered)).toBe(0);
+
+    // Another wallet has its own count.
+    cleanup();
+    const other = show({ enableCheck: true, id: 'Bitcoin_1abc' });
+    await flush();
+    expect(waitLine()).toBeNull();
+    typeDigits('123456');
+    await flush();
+    expect(other.onComplete.mock.calls).toEqual([['123456']]);
+
+    cleanup();
+    const again = show({ enableCheck: true, id: 'Ethereum_0xabc' });
+    await flush();
+    await act(async () => void vi.advanceTimersByTime(20_000));
+    expect(waitLine()).toBeNull();
+    typeDigits('123456');
+    await flush();
+    expect(again.onComplete.mock.calls).toEqual([['123456']]);
+    expect(onComplete).not.toHaveBeenCalled();
+    // The right entry cleared the count: five more wrong ones are free again.
+    check.mockResolvedValue(false);
+    for (let i = 0; i < 4; i++) {
+      typeDigits('000000');
+      await flush();
+    }
+    expect(waitLine()).toBeNull();
   });
 });

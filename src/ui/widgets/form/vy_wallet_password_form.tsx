@@ -17,6 +17,7 @@ import { GlyphIcon } from '../icon/glyph_icon';
 import { NumericPasswordKeyboard, type NumericPasswordKeyboardController } from '../keypad/numeric_password_keyboard';
 import { TIPS_TEAL, TipsBox } from '../keypad/tips_box';
 import { AccountResetSheet, accountResetKind } from '../sheet/account_reset_sheet';
+import { PasswordWaitLine, usePasswordWait } from './password_wait';
 
 export const FORGOT_PASSWORD = 'forgot password';
 /** Wrong entries beyond this many close the form's sheet. */
@@ -61,6 +62,7 @@ export function VyWalletPasswordForm({
   const wrong = useRef(0);
   // A check in flight: further entries wait for its answer instead of starting another.
   const checking = useRef(false);
+  const wait = usePasswordWait(id, enableCheck);
   const showKeypad = numeric && numericMode;
   // The rule text is the one the form helpers' password notice shows; read from the
   // catalog here, because those helpers also carry the receiver checks and their curves,
@@ -93,7 +95,13 @@ export function VyWalletPasswordForm({
     checking.current = true;
     let correct = false;
     try {
+      // During a wait the entry is refused before any check and counts for nothing.
+      if (!(await wait.mayCheck().catch(() => true))) {
+        if (numeric) controller.reset();
+        return;
+      }
       correct = await WalletUtil.checkWalletPassword(context, id, password);
+      await (correct ? wait.right() : wait.wrong());
     } catch (e) {
       // No record, or one that cannot be read: the same as a wrong password.
       LoggerUtil.e(`password check: ${(e as Error).message}`);
@@ -123,6 +131,7 @@ export function VyWalletPasswordForm({
 
   return (
     <div className="vy-password-form" data-testid="password-form" data-mode={showKeypad ? 'numeric' : 'text'}>
+      {enableCheck && <PasswordWaitLine until={wait.until} />}
       {showKeypad ? (
         <NumericPasswordKeyboard length={6} tips={tips} tipsColor={tipsColor} controller={controller} onComplete={(p) => void complete(p)} />
       ) : (
