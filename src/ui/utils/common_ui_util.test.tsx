@@ -59,13 +59,19 @@ describe('a copied secret', () => {
     expect(await clipboardText()).toBe(left);
   });
 
-  it('is cleared without a look where the page may not read the clipboard unasked', async () => {
+  it('is cleared without a look where the page may not read the clipboard unasked, unless the app copied something since', async () => {
     const blind = new MemoryClipboard();
     vi.spyOn(blind, 'peekText').mockResolvedValue(null);
     installPlatform({ clipboard: blind });
     CommonUiUtil.setSecretClipboardData(SECRET);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(blind.text).toBe('');
+    // Blind, it still knows what went through the app since.
+    CommonUiUtil.setSecretClipboardData(SECRET);
+    await vi.advanceTimersByTimeAsync(30_000);
+    CommonUiUtil.setClipboardData('0xreceiver');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(blind.text).toBe('0xreceiver');
   });
 
   it('a second secret copy waits its own full minute', async () => {
