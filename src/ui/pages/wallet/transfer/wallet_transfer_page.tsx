@@ -1,5 +1,5 @@
 // The send form for the token on view: receiver, amount with Available and
-// Max, a memo where the chain has one, the fee tile, and on chains with an
+// Max, a memo where the chain's transfer sends one, the fee tile, and on chains with an
 // existential deposit the deposit row and the keep-alive switch. Next runs the
 // checks and opens the confirmation sheet, which performs the transfer.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -8,7 +8,8 @@ import { appProvider } from '../../../../provider/app_providers';
 import { nodeErrorText } from '../../../../services/rpc/node_error';
 import { computeFee, estimateTransferGas, getDefaultGas } from '../../../../services/wallet/gas_helper';
 import { chainProps } from '../../../../services/wallet/wallet_helper';
-import { formatedValue } from '../../../../utils/format_util';
+import { transferSendsMemo } from '../../../../services/wallet/wallet_service_factory';
+import { formatedValue, normalAmountText } from '../../../../utils/format_util';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { formLabel, formLabelWidget, formListTile } from '../../../helpers/wallet_ui_forms';
 import { validateAmount, validateTransferAddress } from '../../../helpers/wallet_ui_helper';
@@ -64,9 +65,13 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   const receiverNow = useRef(address);
 
   const edEnabled = props.isKeepAlive;
+  // A memo the chain's transfer would drop is not asked for.
+  const memoSent = transferSendsMemo(token.blockchain);
   const edText = depositText(props.existentialDeposit, token.decimals, symbol);
 
-  const onAddressChanged = (text: string) => {
+  const onAddressChanged = (typed: string) => {
+    // A pasted address often brings white space along; it is no part of the address.
+    const text = typed.trim();
     receiverNow.current = text;
     setContactName('');
     setToAddressTips('');
@@ -132,7 +137,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   }, []);
 
   const fee = computeFee(context, gas, gasPrice, tip, { enableKeepAlive: keepAlive });
-  const receiverError = validateTransferAddress(receiver);
+  const receiverError = validateTransferAddress(receiver.trim());
   const amountError = validateAmount(amount.trim(), fee.maxAmount, fee.decimals);
   const formValid = formChanged && receiverError === null && amountError === null;
   const showErrors = formChanged;
@@ -158,9 +163,9 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
 
   const onSubmit = () => {
     if (!formValid || loading) return;
-    const to = receiver;
-    const sent = amount.trim();
-    const note = props.isMemo ? memo : '';
+    const to = receiver.trim();
+    const sent = normalAmountText(amount);
+    const note = memoSent ? memo : '';
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const receiverOk = () =>
       checkToAddressBalance({ blockchain: token.blockchain, amount: sent, decimals: token.decimals, toAddressBalance, toAddressTips, existentialDeposit: props.existentialDeposit });
@@ -235,7 +240,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
     </div>
   );
 
-  const memoBlock = props.isMemo ? (
+  const memoBlock = memoSent ? (
     <div>
       {formLabel(l10n.memo, { sublabel: props.id === 'EOS' ? EOS_MEMO_SUBLABEL : '' })}
       <div style={{ background: 'var(--vy-background-color)', padding: `${sw(16)} ${sw(20)}` }}>
