@@ -25,6 +25,8 @@ import { FieldNote, SIDE_LABEL } from './children/field_note';
 import { ReceiverField, ReceiverScanButton } from './children/receiver_field';
 import { TransferFeeWidget } from './children/transfer_fee_widget';
 import { TransferSheet } from './children/transfer_sheet';
+import { UNKNOWN_AMOUNT } from '../../../widgets/list/token_item_widget';
+import { NodeUnreachableLine } from '../node/node_unreachable_line';
 import { balanceTips, checkToAddressBalance, clearsBelowDeposit, depositText } from './transfer_checks';
 
 /** The exchange deposit reminder of EOS-family chains, in the chain's own wording. */
@@ -40,7 +42,9 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   const token = appProvider('TokenModel');
   const main = appProvider('MainDataModel');
   const account = appProvider('WalletAccountModel');
+  const tokens = appProvider('WalletTokenModel');
   useWatch(token);
+  useWatch(tokens);
   useWatch(main);
   useWatch(account);
 
@@ -60,6 +64,8 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   const [toAddressBalance, setToAddressBalance] = useState(0n);
   const [keepAlive, setKeepAlive] = useState(true);
   const [loading, setLoading] = useState(false);
+  // The gas price could not be read from the node: a fee without a price is not known.
+  const [priceUnread, setPriceUnread] = useState(false);
   // The form is checked (and its messages shown) once the user has changed it.
   const [formChanged, setFormChanged] = useState(false);
   const receiverNow = useRef(address);
@@ -126,6 +132,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
       setDefaultGas(estimated);
       setGasPrice(main.gasPrice);
       setDefaultGasPrice(main.gasPrice);
+      setPriceUnread(!priced);
       setLoading(false);
     };
     void estimate();
@@ -142,6 +149,8 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   const formValid = formChanged && receiverError === null && amountError === null;
   const showErrors = formChanged;
   const maxOffered = fee.feeInt !== null;
+  const feeUnread = priceUnread && fee.feeInt === null;
+  const balanceUnread = tokens.balanceUnread(token);
 
   const change = <T,>(set: (v: T) => void) => (v: T) => {
     set(v);
@@ -162,7 +171,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   };
 
   const onSubmit = () => {
-    if (!formValid || loading) return;
+    if (!formValid || loading || feeUnread) return;
     const to = receiver.trim();
     const sent = normalAmountText(amount);
     const note = memoSent ? memo : '';
@@ -206,7 +215,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
     <div>
       {formLabelWidget(l10n.amount, { left: 20, top: 20, right: 20, bottom: 3 }, (
         <span data-testid="amount-available" style={SIDE_LABEL}>
-          {`${l10n.amountAvailable}: ${formatedValue(token.amount, token.decimals, 8)} ${symbol}`}
+          {`${l10n.amountAvailable}: ${balanceUnread ? UNKNOWN_AMOUNT : formatedValue(token.amount, token.decimals, 8)} ${symbol}`}
         </span>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', background: 'var(--vy-background-color)', padding: `${sw(16)} ${sw(12)} ${sw(16)} ${sw(20)}` }}>
@@ -300,7 +309,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
           <ReceiverScanButton key="scan" onScanned={change(setReceiver)} />,
         ]}
         actionLabel={l10n.next}
-        active={formValid && !loading}
+        active={formValid && !loading && !feeUnread}
         onAction={onSubmit}
         body={
           <form
@@ -309,6 +318,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
             onSubmit={(e) => e.preventDefault()}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${sw(10)} 0` }}
           >
+            {feeUnread || balanceUnread ? <NodeUnreachableLine chain={main.blockchainItem.title} padding={`${sw(6)} ${sw(20)}`} /> : null}
             {receiverBlock}
             {amountBlock}
             {memoBlock}
