@@ -173,3 +173,25 @@ describe('what the form hands on to the confirmation', () => {
     expect((sheets[0] as { props: Record<string, unknown> }).props).toMatchObject({ to, amount: '0.5', memo });
   });
 });
+
+describe('a node that does not answer the price', () => {
+  it('leaves the fee unknown (not the older price), says why, offers no Max and keeps Next off for a valid form', async () => {
+    const main = appProvider('MainDataModel');
+    vi.spyOn(main, 'updateGasPrice').mockRejectedValue(new Error('connect ECONNREFUSED 127.0.0.1:8545'));
+    const warning = vi.spyOn(NotifyUtil, 'notifyWarning');
+    Object.assign(main, { blockchain: 'Ethereum', symbol: 'ETH', gasPrice: 1.5 });
+    Object.assign(appProvider('WalletAccountModel'), { blockchain: 'Ethereum', address: '0x9858EfFD232B4033E47d90003D41EC34EcaEda94' });
+    Object.assign(appProvider('TokenModel'), { blockchain: 'Ethereum', symbol: 'ETH', decimals: 18, amount: (10n ** 18n).toString(), contract: '0x0000000000000000000000000000000000000000' });
+    await openPage();
+    fireEvent.change(receiver(), { target: { value: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8' } });
+    fireEvent.change(amount(), { target: { value: '0.1' } });
+    expect(screen.getByTestId('transfer-fee-widget').textContent).toContain('--');
+    expect(screen.getByTestId('node-unreachable').textContent).toContain('node cannot be reached');
+    expect(screen.queryByRole('button', { name: 'Max' })).toBeNull();
+    expect((next() as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(next());
+    expect(sheets).toHaveLength(0);
+    // No answer came, so there are no node's words to show: the line says it.
+    expect(warning).not.toHaveBeenCalled();
+  });
+});

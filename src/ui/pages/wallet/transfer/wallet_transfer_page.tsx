@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useWatch } from '../../../../provider/use_watch';
 import { appProvider } from '../../../../provider/app_providers';
-import { nodeErrorText } from '../../../../services/rpc/node_error';
+import { nodeAnswered, nodeErrorText } from '../../../../services/rpc/node_error';
 import { computeFee, estimateTransferGas, getDefaultGas } from '../../../../services/wallet/gas_helper';
 import { chainProps } from '../../../../services/wallet/wallet_helper';
 import { transferSendsMemo } from '../../../../services/wallet/wallet_service_factory';
@@ -122,16 +122,20 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
         await main.updateGasPrice({ notify: false });
       } catch (e) {
         priced = false;
-        // The estimate ends with the defaults; the user learns why the fee may be unknown.
-        if (live) NotifyUtil.notifyWarning(context, nodeErrorText(e));
+        // The estimate ends with the defaults. A node that answered says why in its own words; one that did
+        // not answer at all is named by the page's line, not by the browser's own error text.
+        LoggerUtil.e(`gas price: ${nodeErrorText(e)}`);
+        if (live && nodeAnswered(e)) NotifyUtil.notifyWarning(context, nodeErrorText(e));
       }
       const estimated = priced ? await estimateTransferGas(token.blockchain, token.contract, account.address) : start;
       if (!live) return;
       LoggerUtil.d(`EstimateGas: gas-${estimated}, price-${main.gasPrice}`);
       setGas(estimated);
       setDefaultGas(estimated);
-      setGasPrice(main.gasPrice);
-      setDefaultGasPrice(main.gasPrice);
+      // An older price is no price the node quotes now: without a fresh one the fee is unknown.
+      const price = priced ? main.gasPrice : 0;
+      setGasPrice(price);
+      setDefaultGasPrice(price);
       setPriceUnread(!priced);
       setLoading(false);
     };
