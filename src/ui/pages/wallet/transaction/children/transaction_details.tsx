@@ -50,18 +50,19 @@ function exactUnits(value: bigint, decimals: number, minDigits: number): string 
  */
 export function feeRows(transaction: Transaction, feeSymbol: string): FeeRow[] {
   const rows: FeeRow[] = [];
+  const feeText = transaction.fee !== null && transaction.fee !== '';
   if (getChain(transaction.blockchain)?.homology === 'Ethereum') {
     const { gasUsed, gasPrice } = transaction;
-    rows.push(
-      gasUsed === null || gasPrice === null
-        ? { value: UNKNOWN_FEE_TEXT, subtitle: '' }
-        : {
-            value: `${exactUnits(gasUsed * gasPrice, 18, 8)} ${feeSymbol}`,
-            subtitle: `= Gas(${gasUsed}) * Gas Price(${exactUnits(gasPrice, 9, 4)} GWEI)`,
-          },
-    );
+    if (gasUsed !== null && gasPrice !== null) {
+      rows.push({
+        value: `${exactUnits(gasUsed * gasPrice, 18, 8)} ${feeSymbol}`,
+        subtitle: `= Gas(${gasUsed}) * Gas Price(${exactUnits(gasPrice, 9, 4)} GWEI)`,
+      });
+    } else if (!feeText) {
+      rows.push({ value: UNKNOWN_FEE_TEXT, subtitle: '' });
+    }
   }
-  if (transaction.fee !== null && transaction.fee !== '') rows.push({ value: `${transaction.fee} ${feeSymbol}`, subtitle: '' });
+  if (feeText) rows.push({ value: `${transaction.fee} ${feeSymbol}`, subtitle: '' });
   return rows;
 }
 

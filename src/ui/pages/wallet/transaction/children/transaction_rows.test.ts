@@ -37,6 +37,7 @@ describe('detail fee rows', () => {
     ['EVM at a price of odd wei', { gasUsed: 21000n, gasPrice: 1_000_000_007n }, [['0.000021000000147 ETH', '= Gas(21000) * Gas Price(1.000000007 GWEI)']]],
     ['EVM without gas values: unknown, never 0', {}, [['--', '']]],
     ['EVM with only the gas used', { gasUsed: 21000n }, [['--', '']]],
+    ['EVM without gas values but with a fee text: only that', { fee: '0.00042' }, [['0.00042 ETH', '']]],
     [
       'EVM with a fee text: the computed row first',
       { gasUsed: 21000n, gasPrice: 20_000_000_000n, fee: '0.00042' },
