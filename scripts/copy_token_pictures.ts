@@ -1,14 +1,19 @@
 // Copies the token pictures the app ships from the CC0 icon set of the
 // cryptocurrency-icons package (128 x 128 colour PNGs) and writes the notice
-// beside them. Run with `npx tsx scripts/copy_token_pictures.ts` after
-// changing the list; the PNGs are committed.
+// beside them. The PNGs are committed, so the app does not depend on the
+// package: after changing the list, unpack it (`npm pack cryptocurrency-icons`
+// and untar it outside the project) and run
+// `npx tsx scripts/copy_token_pictures.ts <the unpacked package folder>`.
 import fs from 'node:fs';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { TOKEN_PICTURE_DIR, TOKEN_PICTURE_SYMBOLS } from '../src/ui/widgets/icon/token_pictures';
 
-const require = createRequire(import.meta.url);
-const pkgFile = require.resolve('cryptocurrency-icons/package.json');
+const from = process.argv[2];
+if (from === undefined) {
+  console.error('usage: npx tsx scripts/copy_token_pictures.ts <unpacked cryptocurrency-icons folder>');
+  process.exit(2);
+}
+const pkgFile = path.join(from, 'package.json');
 const pkg = JSON.parse(fs.readFileSync(pkgFile, 'utf8')) as { version: string; license: string };
 const source = path.join(path.dirname(pkgFile), '128', 'color');
 const target = path.join('public', TOKEN_PICTURE_DIR);
