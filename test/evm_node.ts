@@ -51,6 +51,8 @@ export interface EvmNodeOptions {
   balanceEth?: number;
   /** The first block's base fee in wei; keep it below every gas price a test sends with. */
   baseFee?: bigint;
+  /** A port to listen on (a node started again where a stopped one was); a free one by default. */
+  port?: number;
 }
 
 export interface EvmNode {
@@ -143,7 +145,7 @@ export async function startEvmNode(opts: EvmNodeOptions = {}): Promise<EvmNode> 
   let lastError: unknown;
   // The free port may be taken between the probe and anvil's bind: try again.
   for (let attempt = 0; attempt < 3; attempt++) {
-    const port = await freePort();
+    const port = opts.port ?? (await freePort());
     const child = spawn(
       ANVIL_BIN,
       [

@@ -6,6 +6,7 @@ import {
   formatDateTime,
   formatValue,
   formatedValue,
+  normalAmountText,
   tokenDecimal,
   tokenInt,
 } from './format_util';
@@ -131,6 +132,30 @@ describe('typed amounts to exact base units', () => {
     expect(() => exactBaseUnits('-0', 4, { allowZero: true })).toThrow(AmountTextError);
     expect(() => exactBaseUnits('1', 1.5)).toThrow(RangeError);
     expect(() => exactBaseUnits('1', Number.NaN)).toThrow(RangeError);
+  });
+});
+
+describe('normalAmountText', () => {
+  it.each([
+    ['5.', '5'],
+    ['.5', '0.5'],
+    [' 1.25 ', '1.25'],
+    ['007.50', '7.5'],
+    ['0.000', '0'],
+    ['10', '10'],
+    ['100.001', '100.001'],
+    // not a typed amount: left for the checks to refuse, never made valid
+    ['1e3', '1e3'],
+    ['-1', '-1'],
+    ['.', '.'],
+    ['', ''],
+  ])('%j reads %j', (typed, shown) => {
+    expect(normalAmountText(typed)).toBe(shown);
+  });
+
+  it('keeps the value to the last base unit', () => {
+    const typed = '.000000000000000001';
+    expect(exactBaseUnits(normalAmountText(typed), 18)).toBe(exactBaseUnits(typed, 18));
   });
 });
 

@@ -106,6 +106,20 @@ export function exactBaseUnits(amount: string, decimals: number, opts: { allowZe
   return units;
 }
 
+/**
+ * A typed amount in its normal form, as it is shown and sent after the form:
+ * "5." → "5", ".5" → "0.5", "007.50" → "7.5". A text that is not a typed
+ * amount is returned trimmed, for the checks to refuse.
+ */
+export function normalAmountText(amount: string): string {
+  const text = amount.trim();
+  const m = TYPED_AMOUNT.exec(text);
+  if (m === null || (m[1] === '' && (m[2] ?? '') === '')) return text;
+  const whole = m[1].replace(/^0+(?=\d)/, '') || '0';
+  const fraction = (m[2] ?? '').replace(/0+$/, '');
+  return fraction === '' ? whole : `${whole}.${fraction}`;
+}
+
 /** The address with its middle cut out when it is longer than twice `length`. */
 export function formatAddress(text: string, opts: { length?: number } = {}): string {
   const length = opts.length ?? 6;

@@ -12,7 +12,7 @@ import * as text from '../services/wallet/wallet_text';
 import { WalletInputError } from '../services/wallet/wallet_errors';
 import { UnreadableRecords } from '../services/wallet/unreadable_records';
 import * as loading from '../services/wallet/wallet_loading';
-import type { GasEstimateOptions } from '../services/wallet/evm_node_helpers';
+import type { GasEstimateOptions, PaidGas } from '../services/wallet/evm_node_helpers';
 import type { Subscription } from '../services/rpc/contract_call';
 import type { Web3Client } from '../services/rpc/web3_client';
 import type { Token } from '../models/token/erc20_token';
@@ -231,6 +231,11 @@ export class WalletUtil {
 
   static async estimateEthGas(from: string, to: string, opts: GasEstimateOptions = {}): Promise<bigint> {
     return (await evmNode()).estimateEthGas(from, to, opts);
+  }
+
+  /** The gas used and the price paid of a mined transaction of the current chain; null when its node cannot say. */
+  static async paidGas(hash: string): Promise<PaidGas | null> {
+    return (await evmNode()).paidGas(hash);
   }
 
   static async fetchEthErc20Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {

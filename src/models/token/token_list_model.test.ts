@@ -13,6 +13,7 @@ import { Table } from '../db/table';
 import { Token } from './erc20_token';
 import type { ListChainAccess } from './token_list_model';
 import { TokenItem } from './token_item';
+import { markBalanceUnread } from './balance_reads';
 import { WalletCollectibleModel } from './wallet_collectible_model';
 import { WalletTokenModel } from './wallet_token_model';
 
@@ -170,6 +171,36 @@ describe('token list model', () => {
     const rows = await reopened.findAll(Table.token, 'address = ?', [address], { orderBy: 'id asc' });
     expect(rows!.map((r) => [r.symbol, r.amount])).toEqual(model.tokens.map((t, i) => [t.symbol, String(1000 + i)]));
     expect(rows).toHaveLength(n + 1);
+  });
+
+  it('knows which balances the last refresh could not read, until a refresh reads them', async () => {
+    const address = '0x00000000000000000000000000000000000000a7';
+    await model.init(null, 'Ethereum', address, [coin, usdt], false);
+    expect([model.anyBalanceUnread, model.balanceUnread({ contract: ZERO_ADDRESS })]).toEqual([false, false]);
+
+    model.updateBalance(address);
+    markBalanceUnread(chain.fetches[0].tokens[0]);
+    chain.fetches[0].answer([]);
+    await settle();
+    // Kept across the reload from the database, whose rows carry no such mark.
+    expect([model.balanceUnread(model.tokens[0]), model.balanceUnread({ contract: USDT }), model.anyBalanceUnread]).toEqual([true, false, true]);
+
+    model.updateBalance(address);
+    chain.fetches[1].answer(['5', '6']);
+    await settle();
+    expect([model.anyBalanceUnread, model.tokens.map((t) => t.amount)]).toEqual([false, ['5', '6']]);
+  });
+
+  it('a refresh that fails as a whole leaves every balance unknown; a new account starts with none unknown', async () => {
+    const address = '0x00000000000000000000000000000000000000a8';
+    await model.init(null, 'Ethereum', address, [coin, usdt], false);
+    const failing = vi.spyOn(chain, 'fetchBalance').mockRejectedValueOnce(new Error('connect ECONNREFUSED'));
+    model.updateBalance(address);
+    await settle();
+    failing.mockRestore();
+    expect(model.tokens.map((t) => model.balanceUnread(t))).toEqual([true, true]);
+    await model.init(null, 'Ethereum', '0x00000000000000000000000000000000000000a9', [coin], false);
+    expect(model.anyBalanceUnread).toBe(false);
   });
 
   it('drops a refresh that finishes after the list moved to another account', async () => {

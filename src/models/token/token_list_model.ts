@@ -17,6 +17,7 @@ import { ChangeNotifier } from '../change_notifier';
 import { TokenDbModel } from '../db/token_db_model';
 import type { Token } from './erc20_token';
 import { TokenItem } from './token_item';
+import { isBalanceUnread } from './balance_reads';
 
 /** The local database; sql.js comes with its own chunk, so the first screen does not carry it. */
 async function database(): Promise<SqfliteUtil> {
@@ -69,6 +70,8 @@ export abstract class TokenListModel extends ChangeNotifier {
   tokens: TokenItem[] = [];
   subscriptions = new Map<string, Subscription>();
   pendingFetch: CancelableOperation<TokenItem[]> | null = null;
+  // Contracts (lower case) whose balance the last finished refresh could not read.
+  private unreadContracts: ReadonlySet<string> = new Set();
 
   // Contracts whose subscription is being opened count as held, so overlapping
   // runs of subscribeEvents never open two; a subscription that arrives after
@@ -170,6 +173,9 @@ export abstract class TokenListModel extends ChangeNotifier {
         if (op.isCanceled) return;
         if (this.pendingFetch === op) this.pendingFetch = null;
         LoggerUtil.e(`updateBalance failed: ${where} ${nodeErrorText(e)}`);
+        if (address !== this.address) return;
+        this.unreadContracts = new Set(this.tokens.map((t) => t.contract.toLowerCase()));
+        this.notifyListeners();
       },
     );
   }
@@ -177,10 +183,21 @@ export abstract class TokenListModel extends ChangeNotifier {
   postFetchBalance(address: string, list: TokenItem[]): void {
     LoggerUtil.d(`${this.doneText}${this.blockchain} ${address}`);
     if (address !== this.address) return;
+    this.unreadContracts = new Set(list.filter(isBalanceUnread).map((t) => t.contract.toLowerCase()));
     this.tokens = list;
     this.fetched = true;
     this.saveAll(address, list).catch((e: unknown) => LoggerUtil.e(`saveAll failed: ${(e as Error).message ?? String(e)}`));
     this.updateSelectedToken();
+  }
+
+  /** True when the last finished refresh could not ask the node for this item's balance: its amount is not known. */
+  balanceUnread(item: { readonly contract: string }): boolean {
+    return this.unreadContracts.has(item.contract.toLowerCase());
+  }
+
+  /** True when the last finished refresh could not read some balance of the list. */
+  get anyBalanceUnread(): boolean {
+    return this.unreadContracts.size > 0;
   }
 
   updateSelectedToken(): void {
@@ -306,6 +323,7 @@ export abstract class TokenListModel extends ChangeNotifier {
   clear(): void {
     this.unsubscribeEvents();
     this.fetched = false;
+    this.unreadContracts = new Set();
     this.address = '';
     this.tokens = [];
     this.pendingFetch?.cancel();

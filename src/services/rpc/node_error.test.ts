@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { nodeErrorText } from './node_error';
+import { freePort } from '../../../test/evm_node';
+import { startRpcProxy } from '../../../test/rpc_proxy';
+import { nodeAnswered, nodeErrorText } from './node_error';
+import { Web3Client } from './web3_client';
 
 describe('nodeErrorText', () => {
   it.each([
@@ -15,5 +18,31 @@ describe('nodeErrorText', () => {
     const out = nodeErrorText(error);
     expect(out).toBe(text);
     expect(out).not.toContain('s3cret');
+  });
+});
+
+describe('nodeAnswered', () => {
+  async function priceError(url: string): Promise<unknown> {
+    const client = new Web3Client(url, '', { chainId: 3 });
+    try {
+      await client.provider.send('eth_gasPrice', []);
+      throw new Error('the price was read');
+    } catch (e) {
+      return e;
+    } finally {
+      await client.destroy();
+    }
+  }
+
+  it('tells an error the node sent from a node that did not answer', async () => {
+    const proxy = await startRpcProxy(`http://127.0.0.1:${await freePort()}`);
+    try {
+      proxy.answer('eth_gasPrice', { error: 'gas price unavailable' });
+      const refused = await priceError(proxy.url);
+      expect([nodeAnswered(refused), nodeErrorText(refused)]).toEqual([true, 'gas price unavailable']);
+    } finally {
+      await proxy.stop();
+    }
+    expect(nodeAnswered(await priceError(`http://127.0.0.1:${await freePort()}`))).toBe(false);
   });
 });

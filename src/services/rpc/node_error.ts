@@ -22,3 +22,14 @@ export function nodeErrorText(e: unknown): string {
   const text = err?.info?.error?.message ?? err?.error?.message ?? err?.shortMessage ?? err?.message;
   return redactUrls(typeof text === 'string' && text !== '' ? text : String(e));
 }
+
+/**
+ * True when the node itself answered with an error (a JSON-RPC error object
+ * or an HTTP status), so its own words say what went wrong; false when no
+ * answer came at all (refused, closed or unreachable).
+ */
+export function nodeAnswered(e: unknown): boolean {
+  if (isAxiosError(e)) return e.response !== undefined;
+  const err = e as { info?: { error?: { code?: unknown } }; error?: { code?: unknown } } | null;
+  return typeof err?.info?.error?.code === 'number' || typeof err?.error?.code === 'number';
+}

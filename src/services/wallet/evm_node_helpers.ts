@@ -1,5 +1,5 @@
-// The EVM node helpers the screens use: gas estimates, a token contract's
-// own details and its Transfer events, on the current chain's node client.
+// The EVM node helpers the screens use: gas estimates, the gas a mined
+// transfer paid, a token contract's own details and its Transfer events, on the current chain's node client.
 // WalletUtil forwards to these; they load with the first call, together with
 // the EVM client library.
 import { hexlify } from 'ethers';
@@ -49,6 +49,28 @@ export async function estimateEthGas(
   } catch (e) {
     LoggerUtil.d(`estimateEthGas: ${nodeErrorText(e)}`);
     return fallback;
+  }
+}
+
+export interface PaidGas {
+  gasUsed: bigint;
+  /** In wei: the price per gas the transfer actually paid. */
+  gasPrice: bigint;
+}
+
+/**
+ * The gas a mined transaction used and the price per gas it paid, from its
+ * receipt on the current chain's node; null (logged) when the node has no
+ * receipt for it or cannot be reached.
+ */
+export async function paidGas(hash: string): Promise<PaidGas | null> {
+  try {
+    const receipt = await currentClient().provider.getTransactionReceipt(hash);
+    if (receipt === null) return null;
+    return { gasUsed: receipt.gasUsed, gasPrice: receipt.gasPrice };
+  } catch (e) {
+    LoggerUtil.d(`receipt of ${hash}: ${nodeErrorText(e)}`);
+    return null;
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EXACT_SERVICE_ROWS, PREFIX_SERVICE_ROWS, serviceFor, WalletServiceFactory } from './wallet_service_factory';
+import { EXACT_SERVICE_ROWS, PREFIX_SERVICE_ROWS, serviceFor, transferSendsMemo, WalletServiceFactory } from './wallet_service_factory';
 import { EthereumCommonService } from './impl/ethereum_common_service';
 import { useWalletTestEnv } from '../../../test/wallet_setup';
 import type { WalletAccountModel } from '../../models/wallet/wallet_account_model';
@@ -44,6 +44,18 @@ describe('which class serves a chain name', () => {
     ['Unknown', 'EthereumCommonService', undefined],
   ] as const)('%j -> %s (blockchain field %s)', (name, className, blockchain) => {
     expect(serviceFor(name)).toEqual(blockchain === undefined ? { className } : { className, blockchain });
+  });
+});
+
+describe('which transfers send a memo', () => {
+  // The families' own tests read the memo back from what each one signs.
+  it.each([
+    ['Cosmos', true], ['IBC-Osmosis', true], ['Binance', true], ['Solana', true], ['EOS', true], ['EOS-WAX', true],
+    ['FIO', false], ['Ethereum', false], ['EVM-250', false], ['OKExChain', false], ['VeChain', false], ['Filecoin', false],
+    ['Bitcoin', false], ['Polkadot', false], ['Kusama', false], ['PARACHAIN-8', false], ['NEAR', false], ['TRON', false],
+    ['Waves', false], ['Tezos', false],
+  ] as const)('%s: %s', (name, sends) => {
+    expect(transferSendsMemo(name)).toBe(sends);
   });
 });
 

@@ -55,6 +55,21 @@ export function serviceFor(chainName: string): { className: WalletServiceClassNa
   return { className: 'EthereumCommonService' };
 }
 
+// The families whose transfer puts the memo into what it signs. The others
+// (the EVM family, VeChain, Filecoin, Bitcoin, Polkadot, NEAR, TRON, Waves,
+// Tezos, and FIO, whose transfer action has no memo field) would drop it.
+const MEMO_SENDING_CLASSES: ReadonlySet<WalletServiceClassName> = new Set<WalletServiceClassName>([
+  'BinanceWalletService',
+  'CosmosCommonService',
+  'EOSCommonService',
+  'SolanaWalletService',
+]);
+
+/** Whether a transfer on the chain sends the memo it is given, so that asking for one means something. */
+export function transferSendsMemo(chainName: string): boolean {
+  return MEMO_SENDING_CLASSES.has(serviceFor(chainName).className);
+}
+
 /** The shared storage and identity operations, for a family not built into this app. */
 async function identityServiceClass(): Promise<WalletServiceClass> {
   return (await import('./impl/identity_wallet_service')).IdentityWalletService;

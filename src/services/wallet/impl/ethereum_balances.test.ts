@@ -4,6 +4,7 @@ import { AbiCoder, keccak256, toBeHex, type Contract } from 'ethers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort, startEvmNode, type EvmNode } from '../../../../test/evm_node';
 import { TokenItem } from '../../../models/token/token_item';
+import { isBalanceUnread } from '../../../models/token/balance_reads';
 import { Web3Client } from '../../rpc/web3_client';
 import { ZERO_ADDRESS } from '../wallet_text';
 import { AddressUtil } from '../../../utils/address_util';
@@ -64,6 +65,8 @@ describe('EVM balances', () => {
       ['BTC', '7', false], // not an EVM contract: untouched
       ['T1', '42', true], // already fetched in this refresh: not read again
     ]);
+    // The node answered for every one of them: none is an unknown balance.
+    expect(list.filter(isBalanceUnread)).toEqual([]);
   });
 
   it('keeps the last known amounts, unfetched, when the node cannot be reached', async () => {
@@ -71,9 +74,9 @@ describe('EVM balances', () => {
     try {
       const list = [item(ZERO_ADDRESS, 'ETH', { type: '', amount: '123' }), item(tokens[0], 'T0', { amount: '9' })];
       await fetchEvmBalances(gone, { blockchain: 'Ethereum', address: owner, ethAddress: owner }, list);
-      expect(list.map((t) => [t.amount, t.fetchedBalance])).toEqual([
-        ['123', false],
-        ['9', false],
+      expect(list.map((t) => [t.amount, t.fetchedBalance, isBalanceUnread(t)])).toEqual([
+        ['123', false, true],
+        ['9', false, true],
       ]);
     } finally {
       await gone.destroy();

@@ -4,6 +4,7 @@
 // one round trip, not twenty-one. Each read still succeeds or fails on its own.
 import { CollectibleItem } from '../../../models/token/collectible_item';
 import type { TokenItem } from '../../../models/token/token_item';
+import { markBalanceUnread } from '../../../models/token/balance_reads';
 import { ContractErc721Service } from '../../rpc/contract_erc721_service';
 import { ContractParser } from '../../rpc/contract_parser';
 import { ContractService } from '../../rpc/contract_service';
@@ -80,6 +81,7 @@ export async function fetchEvmBalances(client: Web3Client | null, account: EvmAc
         // no balance for us: "0". When the node itself could not be asked, the
         // last known amount stays: a wrong 0 must not replace it.
         if (contractAnswered(e)) token.amount = '0';
+        else markBalanceUnread(token);
         token.fetchedBalance = false;
         LoggerUtil.i(`fetchBalance failed: ${token.symbol} ${nodeErrorText(e)}`);
       }),

@@ -75,6 +75,17 @@ describe('EVM transfers of the current account', () => {
     expect(report).toMatchObject({ blockchain: 'ethereum', from: me, to, value: '100000000000000000', contract: ZERO, tokenSymbol: 'ETH', tokenDecimal: 18, type: '', action: 'transfer' });
   });
 
+  it('reads the gas a sent transfer paid from its receipt; a hash the node never saw gives none', async () => {
+    onView({ contract: ZERO, type: '', symbol: 'ETH', decimals: 18 });
+    expect(await send(node.address(1), '0.01')).toBe(true);
+    const receipt = (await node.provider.getTransactionReceipt(model().hash))!;
+    const paid = await app.WalletUtil.paidGas(model().hash);
+    expect(paid).toEqual({ gasUsed: receipt.gasUsed, gasPrice: receipt.gasPrice });
+    // What the account lost besides the value, to the wei.
+    expect(paid!.gasUsed * paid!.gasPrice).toBe(receipt.fee);
+    expect(await app.WalletUtil.paidGas(`0x${'ab'.repeat(32)}`)).toBeNull();
+  });
+
   it('takes the chain id from the node when the chain has none', async () => {
     const main = app.appProvider('MainDataModel');
     main.chainId = '0';

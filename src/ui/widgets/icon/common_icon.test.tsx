@@ -121,6 +121,16 @@ describe('CommonIcon', () => {
     expect(q(container, '[data-default-token-icon]')).not.toBeNull();
   });
 
+  it.each([
+    ['a shipped token picture is asked for', 'assets/images/token/BTC.png', '/assets/images/token/BTC.png'],
+    ['a shipped one by another spelling of the path too', './assets//images/token/ETH.png', '/assets/images/token/ETH.png'],
+    // only the neutral logo, which ships, is requested
+    ['an unknown symbol shows the placeholder without a request of its own', 'assets/images/token/ZZZ.png', '/assets/images/token/EVM.png'],
+  ])('%s', (_name, url, asked) => {
+    const { container } = render(<CommonIcon url={url} type="token" />);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([asked]);
+  });
+
   it('an asset SVG is an image of the app, without a placeholder', () => {
     const { container } = render(<CommonIcon url="assets/images/chain/x.svg" type="token" />);
     expect(q(container, 'img[src="/assets/images/chain/x.svg"]')).not.toBeNull();

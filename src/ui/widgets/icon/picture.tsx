@@ -6,6 +6,7 @@ import { DefaultIcon } from './default_icon';
 import { GlyphIcon } from './glyph_icon';
 import { LoadingImage } from './loading_image';
 import { assetUrl, type PictureSource } from './picture_source';
+import { tokenPictureShipped } from './token_pictures';
 
 /** What stands in for a picture that is loading or cannot be shown. */
 export interface PictureFallbacks {
@@ -49,7 +50,7 @@ export function renderPicture(source: PictureSource, { width, height, iconColor,
       return <IconFont name={source.name} size={width} color={colorHex(iconColor)} />;
     case 'assetImage': {
       const url = assetUrl(source.path);
-      if (!url) return <>{fallbacks.assetImageMissing}</>;
+      if (!url || !tokenPictureShipped(url)) return <>{fallbacks.assetImageMissing}</>;
       return <LoadingImage src={url} width={width} height={height} failed={fallbacks.assetImageMissing} />;
     }
   }

@@ -27,6 +27,9 @@ export interface TokenItemWidgetProps {
 /** What list rows show in place of an amount while amounts are hidden. */
 export const HIDDEN_AMOUNT = '****';
 
+/** What stands for an amount that could not be read. */
+export const UNKNOWN_AMOUNT = '--';
+
 const BIG = fitSizes(16, 12);
 const SMALL = fitSizes(12, 12);
 
@@ -44,14 +47,18 @@ export function TokenItemWidget({ item, type, padding = 0, radius = 8 }: TokenIt
   const context = useBuildContext();
   const ui = appProvider('UiDataModel');
   const main = appProvider('MainDataModel');
+  const tokens = appProvider('WalletTokenModel');
   useWatch(ui);
+  useWatch(tokens);
   const shown = ui.showAsset;
   const assets = type === 'assets';
   const info = assets ? tokenPrice(item) : null;
   const title = assets ? item.symbol : item.name;
   const subtitle = info ? info.price : item.symbol;
-  const amount = !shown ? HIDDEN_AMOUNT : assets ? tokenAmountText(item) : collectibleCountText(item);
-  const value = info ? (shown ? info.valuation : HIDDEN_AMOUNT) : null;
+  // A balance the node could not be asked for is unknown, never the 0 or the old amount stored.
+  const unread = assets && tokens.balanceUnread(item);
+  const amount = !shown ? HIDDEN_AMOUNT : unread ? UNKNOWN_AMOUNT : assets ? tokenAmountText(item) : collectibleCountText(item);
+  const value = info ? (!shown ? HIDDEN_AMOUNT : unread ? UNKNOWN_AMOUNT : info.valuation) : null;
   const dark = main.theme === 'dark';
 
   const onTap = () => {

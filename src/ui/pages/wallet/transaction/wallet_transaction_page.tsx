@@ -1,6 +1,12 @@
-// One history record of the token on view, as the route carried it.
-import type { ReactElement } from 'react';
-import type { Transaction } from '../../../../models/wallet/transaction';
+// One history record of the token on view, as the route carried it. An EVM
+// record without gas figures (a transfer the backend knows only from the
+// app's own report) takes them from the receipt on the chain's node.
+import { useEffect, useState, type ReactElement } from 'react';
+import { Transaction } from '../../../../models/wallet/transaction';
+import { appProvider } from '../../../../provider/app_providers';
+import { getChain } from '../../../../services/wallet/wallet_helper';
+import { LoggerUtil } from '../../../../utils/logger_util';
+import { WalletUtil } from '../../../../utils/wallet_util';
 import { sw } from '../../../theme/design_scale';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { useL10n } from '../../../utils/use_l10n';
@@ -11,9 +17,35 @@ import { useBuildContext } from '../../root/build_context';
 import { TransactionDetailsWidget } from './children/transaction_details';
 import { TransactionShare } from './children/transaction_share';
 
-export function WalletTransactionPage({ data }: { data: Transaction }): ReactElement {
+/** Whether the record's fee can be read from the current chain's EVM node and is not already known. */
+function lacksPaidGas(data: Transaction): boolean {
+  const chain = getChain(data.blockchain);
+  if (chain === null || chain.homology !== 'Ethereum' || chain.name !== appProvider('MainDataModel').blockchain) return false;
+  return data.gasUsed === null || data.gasPrice === null;
+}
+
+function useWithPaidGas(data: Transaction): Transaction {
+  const [shown, setShown] = useState(data);
+  useEffect(() => {
+    setShown(data);
+    if (!lacksPaidGas(data)) return;
+    let live = true;
+    WalletUtil.paidGas(data.hash)
+      .then((paid) => {
+        if (live && paid !== null) setShown(new Transaction({ ...data, gasUsed: paid.gasUsed, gasPrice: paid.gasPrice }));
+      })
+      .catch((e: unknown) => LoggerUtil.e(`transaction fee: ${(e as Error).message}`));
+    return () => {
+      live = false;
+    };
+  }, [data]);
+  return shown;
+}
+
+export function WalletTransactionPage({ data: record }: { data: Transaction }): ReactElement {
   const l = useL10n();
   const context = useBuildContext();
+  const data = useWithPaidGas(record);
   const onShare = () => void DialogUtil.showBottomSheet(context, <TransactionShare transaction={data} />, { isScrollControlled: true });
   return (
     <div className="vy-page" data-page="WalletTransactionPage" data-key="wallet_transaction" style={{ display: 'flex', flexDirection: 'column' }}>

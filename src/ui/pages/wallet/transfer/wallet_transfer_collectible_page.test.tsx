@@ -82,9 +82,12 @@ describe('WalletTransferCollectiblePage', () => {
     expect(sheets).toHaveLength(0);
   });
 
-  it('a typed receiver enables Next, which opens the sheet with the item and the gas 260000', () => {
+  it.each([
+    ['typed', TO],
+    ['pasted with white space around it', `\t${TO}  `],
+  ])('a receiver %s enables Next, which opens the sheet with the item, the bare address and the gas 260000', (_how, typed) => {
     const item = openPage();
-    fireEvent.change(receiver(), { target: { value: TO } });
+    fireEvent.change(receiver(), { target: { value: typed } });
     expect(note()).toBeNull();
     expect(next().disabled).toBe(false);
     fireEvent.click(next());

@@ -43,7 +43,7 @@ export function WalletTransferCollectiblePage({ data }: WalletTransferCollectibl
     setTouched(true);
   };
 
-  const error = validateTransferAddress(address);
+  const error = validateTransferAddress(address.trim());
   const valid = error === null;
   const label = token.name;
 
@@ -52,7 +52,7 @@ export function WalletTransferCollectiblePage({ data }: WalletTransferCollectibl
       setTouched(true);
       return;
     }
-    const receiver = address;
+    const receiver = address.trim();
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     void DialogUtil.showBottomSheet(context, <TransferCollectibleSheet receiver={receiver} item={data} gas={COLLECTIBLE_GAS_LIMIT} />, { isScrollControlled: true });
   };

@@ -129,7 +129,9 @@ describe('the send form by chain', () => {
     ['Bitcoin', 'BTC', 8, true, null],
     ['Filecoin', 'FIL', 18, true, null],
     ['EOS', 'EOS', 4, true, '交易所充值请务必填写Memo'],
-    ['TRON', 'TRX', 6, true, ''],
+    // TRON's transfer would drop a memo: none is asked for.
+    ['TRON', 'TRX', 6, true, null],
+    ['IBC-Osmosis', 'OSMO', 6, true, ''],
   ])('%s: fee arrow %s, memo %j', async (chain, symbol, decimals, arrow, sublabel) => {
     vi.spyOn(appProvider('MainDataModel'), 'updateGasPrice').mockResolvedValue(undefined);
     Object.assign(appProvider('MainDataModel'), { blockchain: chain, symbol, gasPrice: 0 });
@@ -146,5 +148,50 @@ describe('the send form by chain', () => {
     expect(memo === null).toBe(sublabel === null);
     if (sublabel) expect(screen.getByText(sublabel)).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
+  });
+});
+
+describe('what the form hands on to the confirmation', () => {
+  const SOL_RECEIVER = '11111111111111111111111111111111';
+
+  it.each([
+    ['a memo family', 'Solana', 'SOL', 9, 'invoice 7', 'invoice 7'],
+    ['a family whose transfer has no memo', 'TRON', 'TRX', 6, null, ''],
+  ])('%s: the receiver without the white space pasted with it, the amount in its normal form, the memo given', async (_what, chain, symbol, decimals, typedMemo, memo) => {
+    vi.spyOn(appProvider('MainDataModel'), 'updateGasPrice').mockResolvedValue(undefined);
+    Object.assign(appProvider('MainDataModel'), { blockchain: chain, symbol, gasPrice: 0 });
+    Object.assign(appProvider('WalletAccountModel'), { blockchain: chain, address: 'x' });
+    Object.assign(appProvider('TokenModel'), { blockchain: chain, symbol, decimals, amount: (10n ** 12n).toString(), contract: '' });
+    const to = chain === 'Solana' ? SOL_RECEIVER : 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
+    await openPage();
+    fireEvent.change(receiver(), { target: { value: `  ${to}\n` } });
+    fireEvent.change(amount(), { target: { value: '.5' } });
+    if (typedMemo !== null) fireEvent.change(screen.getByLabelText('Memo'), { target: { value: typedMemo } });
+    expect(screen.queryByText('Incorrect Address')).toBeNull();
+    fireEvent.click(next());
+    expect(sheets).toHaveLength(1);
+    expect((sheets[0] as { props: Record<string, unknown> }).props).toMatchObject({ to, amount: '0.5', memo });
+  });
+});
+
+describe('a node that does not answer the price', () => {
+  it('leaves the fee unknown (not the older price), says why, offers no Max and keeps Next off for a valid form', async () => {
+    const main = appProvider('MainDataModel');
+    vi.spyOn(main, 'updateGasPrice').mockRejectedValue(new Error('connect ECONNREFUSED 127.0.0.1:8545'));
+    const warning = vi.spyOn(NotifyUtil, 'notifyWarning');
+    Object.assign(main, { blockchain: 'Ethereum', symbol: 'ETH', gasPrice: 1.5 });
+    Object.assign(appProvider('WalletAccountModel'), { blockchain: 'Ethereum', address: '0x9858EfFD232B4033E47d90003D41EC34EcaEda94' });
+    Object.assign(appProvider('TokenModel'), { blockchain: 'Ethereum', symbol: 'ETH', decimals: 18, amount: (10n ** 18n).toString(), contract: '0x0000000000000000000000000000000000000000' });
+    await openPage();
+    fireEvent.change(receiver(), { target: { value: '0x70997970C51812dc3A010C7d01b50e0d17dc79C8' } });
+    fireEvent.change(amount(), { target: { value: '0.1' } });
+    expect(screen.getByTestId('transfer-fee-widget').textContent).toContain('--');
+    expect(screen.getByTestId('node-unreachable').textContent).toContain('node cannot be reached');
+    expect(screen.queryByRole('button', { name: 'Max' })).toBeNull();
+    expect((next() as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(next());
+    expect(sheets).toHaveLength(0);
+    // No answer came, so there are no node's words to show: the line says it.
+    expect(warning).not.toHaveBeenCalled();
   });
 });

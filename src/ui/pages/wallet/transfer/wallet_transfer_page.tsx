@@ -1,14 +1,15 @@
 // The send form for the token on view: receiver, amount with Available and
-// Max, a memo where the chain has one, the fee tile, and on chains with an
+// Max, a memo where the chain's transfer sends one, the fee tile, and on chains with an
 // existential deposit the deposit row and the keep-alive switch. Next runs the
 // checks and opens the confirmation sheet, which performs the transfer.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useWatch } from '../../../../provider/use_watch';
 import { appProvider } from '../../../../provider/app_providers';
-import { nodeErrorText } from '../../../../services/rpc/node_error';
+import { nodeAnswered, nodeErrorText } from '../../../../services/rpc/node_error';
 import { computeFee, estimateTransferGas, getDefaultGas } from '../../../../services/wallet/gas_helper';
 import { chainProps } from '../../../../services/wallet/wallet_helper';
-import { formatedValue } from '../../../../utils/format_util';
+import { transferSendsMemo } from '../../../../services/wallet/wallet_service_factory';
+import { formatedValue, normalAmountText } from '../../../../utils/format_util';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { formLabel, formLabelWidget, formListTile } from '../../../helpers/wallet_ui_forms';
 import { validateAmount, validateTransferAddress } from '../../../helpers/wallet_ui_helper';
@@ -24,6 +25,8 @@ import { FieldNote, SIDE_LABEL } from './children/field_note';
 import { ReceiverField, ReceiverScanButton } from './children/receiver_field';
 import { TransferFeeWidget } from './children/transfer_fee_widget';
 import { TransferSheet } from './children/transfer_sheet';
+import { UNKNOWN_AMOUNT } from '../../../widgets/list/token_item_widget';
+import { NodeUnreachableLine } from '../node/node_unreachable_line';
 import { balanceTips, checkToAddressBalance, clearsBelowDeposit, depositText } from './transfer_checks';
 
 /** The exchange deposit reminder of EOS-family chains, in the chain's own wording. */
@@ -39,7 +42,9 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   const token = appProvider('TokenModel');
   const main = appProvider('MainDataModel');
   const account = appProvider('WalletAccountModel');
+  const tokens = appProvider('WalletTokenModel');
   useWatch(token);
+  useWatch(tokens);
   useWatch(main);
   useWatch(account);
 
@@ -59,14 +64,20 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   const [toAddressBalance, setToAddressBalance] = useState(0n);
   const [keepAlive, setKeepAlive] = useState(true);
   const [loading, setLoading] = useState(false);
+  // The gas price could not be read from the node: a fee without a price is not known.
+  const [priceUnread, setPriceUnread] = useState(false);
   // The form is checked (and its messages shown) once the user has changed it.
   const [formChanged, setFormChanged] = useState(false);
   const receiverNow = useRef(address);
 
   const edEnabled = props.isKeepAlive;
+  // A memo the chain's transfer would drop is not asked for.
+  const memoSent = transferSendsMemo(token.blockchain);
   const edText = depositText(props.existentialDeposit, token.decimals, symbol);
 
-  const onAddressChanged = (text: string) => {
+  const onAddressChanged = (typed: string) => {
+    // A pasted address often brings white space along; it is no part of the address.
+    const text = typed.trim();
     receiverNow.current = text;
     setContactName('');
     setToAddressTips('');
@@ -111,16 +122,21 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
         await main.updateGasPrice({ notify: false });
       } catch (e) {
         priced = false;
-        // The estimate ends with the defaults; the user learns why the fee may be unknown.
-        if (live) NotifyUtil.notifyWarning(context, nodeErrorText(e));
+        // The estimate ends with the defaults. A node that answered says why in its own words; one that did
+        // not answer at all is named by the page's line, not by the browser's own error text.
+        LoggerUtil.e(`gas price: ${nodeErrorText(e)}`);
+        if (live && nodeAnswered(e)) NotifyUtil.notifyWarning(context, nodeErrorText(e));
       }
       const estimated = priced ? await estimateTransferGas(token.blockchain, token.contract, account.address) : start;
       if (!live) return;
       LoggerUtil.d(`EstimateGas: gas-${estimated}, price-${main.gasPrice}`);
       setGas(estimated);
       setDefaultGas(estimated);
-      setGasPrice(main.gasPrice);
-      setDefaultGasPrice(main.gasPrice);
+      // An older price is no price the node quotes now: without a fresh one the fee is unknown.
+      const price = priced ? main.gasPrice : 0;
+      setGasPrice(price);
+      setDefaultGasPrice(price);
+      setPriceUnread(!priced);
       setLoading(false);
     };
     void estimate();
@@ -132,11 +148,13 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   }, []);
 
   const fee = computeFee(context, gas, gasPrice, tip, { enableKeepAlive: keepAlive });
-  const receiverError = validateTransferAddress(receiver);
+  const receiverError = validateTransferAddress(receiver.trim());
   const amountError = validateAmount(amount.trim(), fee.maxAmount, fee.decimals);
   const formValid = formChanged && receiverError === null && amountError === null;
   const showErrors = formChanged;
   const maxOffered = fee.feeInt !== null;
+  const feeUnread = priceUnread && fee.feeInt === null;
+  const balanceUnread = tokens.balanceUnread(token);
 
   const change = <T,>(set: (v: T) => void) => (v: T) => {
     set(v);
@@ -157,10 +175,10 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
   };
 
   const onSubmit = () => {
-    if (!formValid || loading) return;
-    const to = receiver;
-    const sent = amount.trim();
-    const note = props.isMemo ? memo : '';
+    if (!formValid || loading || feeUnread) return;
+    const to = receiver.trim();
+    const sent = normalAmountText(amount);
+    const note = memoSent ? memo : '';
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const receiverOk = () =>
       checkToAddressBalance({ blockchain: token.blockchain, amount: sent, decimals: token.decimals, toAddressBalance, toAddressTips, existentialDeposit: props.existentialDeposit });
@@ -201,7 +219,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
     <div>
       {formLabelWidget(l10n.amount, { left: 20, top: 20, right: 20, bottom: 3 }, (
         <span data-testid="amount-available" style={SIDE_LABEL}>
-          {`${l10n.amountAvailable}: ${formatedValue(token.amount, token.decimals, 8)} ${symbol}`}
+          {`${l10n.amountAvailable}: ${balanceUnread ? UNKNOWN_AMOUNT : formatedValue(token.amount, token.decimals, 8)} ${symbol}`}
         </span>
       ))}
       <div style={{ display: 'flex', alignItems: 'center', background: 'var(--vy-background-color)', padding: `${sw(16)} ${sw(12)} ${sw(16)} ${sw(20)}` }}>
@@ -235,7 +253,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
     </div>
   );
 
-  const memoBlock = props.isMemo ? (
+  const memoBlock = memoSent ? (
     <div>
       {formLabel(l10n.memo, { sublabel: props.id === 'EOS' ? EOS_MEMO_SUBLABEL : '' })}
       <div style={{ background: 'var(--vy-background-color)', padding: `${sw(16)} ${sw(20)}` }}>
@@ -295,7 +313,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
           <ReceiverScanButton key="scan" onScanned={change(setReceiver)} />,
         ]}
         actionLabel={l10n.next}
-        active={formValid && !loading}
+        active={formValid && !loading && !feeUnread}
         onAction={onSubmit}
         body={
           <form
@@ -304,6 +322,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
             onSubmit={(e) => e.preventDefault()}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `${sw(10)} 0` }}
           >
+            {feeUnread || balanceUnread ? <NodeUnreachableLine chain={main.blockchainItem.title} padding={`${sw(6)} ${sw(20)}`} /> : null}
             {receiverBlock}
             {amountBlock}
             {memoBlock}

@@ -6,6 +6,7 @@ import { formatedValue } from '../../../../../utils/format_util';
 import { tokenInfo } from '../../../../helpers/market_helper';
 import { sw } from '../../../../theme/design_scale';
 import { CommonIcon } from '../../../../widgets/icon/common_icon';
+import { UNKNOWN_AMOUNT } from '../../../../widgets/list/token_item_widget';
 
 const HIDDEN = '****';
 
@@ -15,9 +16,12 @@ export function AssetBalance(): ReactElement {
   const token = useProvider('TokenModel');
   useWatch(main);
   useWatch(ui);
+  const tokens = useProvider('WalletTokenModel');
   useWatch(token);
-  const balance = ui.showAsset ? formatedValue(token.amount, token.decimals, chainProps(token.blockchain).displayDecimals) : HIDDEN;
-  const valuation = ui.showAsset ? tokenInfo(token.amount, token.symbol, token.decimals).valuation : HIDDEN;
+  useWatch(tokens);
+  const unread = tokens.balanceUnread(token);
+  const balance = !ui.showAsset ? HIDDEN : unread ? UNKNOWN_AMOUNT : formatedValue(token.amount, token.decimals, chainProps(token.blockchain).displayDecimals);
+  const valuation = !ui.showAsset ? HIDDEN : unread ? UNKNOWN_AMOUNT : tokenInfo(token.amount, token.symbol, token.decimals).valuation;
   return (
     <div style={{ width: '100%', paddingTop: sw(16), display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="asset-balance">
       <CommonIcon type="token" url={token.logoUrl} width={64} height={64} circle />

@@ -14,6 +14,7 @@ import { WalletResourcesPage } from '../../tool/resources/wallet_resources_page'
 import { HomeGlyph } from './home_glyphs';
 import { balanceActions, onScan, type BalanceAction } from './wallet_balance_actions';
 import { WalletConnectStatus } from './wallet_connect_status';
+import { UNKNOWN_AMOUNT } from '../../../../widgets/list/token_item_widget';
 
 /** The home total while amounts are hidden. */
 export const HIDDEN_TOTAL = '******';
@@ -53,7 +54,7 @@ function BalanceValue(): ReactElement {
         {shown ? totalSymbol() : ''}
       </span>
       <span style={{ fontSize: sw(40), color: '#fff', fontWeight: 500 }} data-testid="balance-value">
-        {shown ? totalValuation() : HIDDEN_TOTAL}
+        {!shown ? HIDDEN_TOTAL : tokens.anyBalanceUnread ? UNKNOWN_AMOUNT : totalValuation()}
       </span>
     </div>
   );

@@ -9,16 +9,20 @@ import { sh, sw } from '../../../../theme/design_scale';
 import { BaseView, useOwnedViewModel } from '../../../../widgets/base_view';
 import { PullToRefresh } from '../../../../widgets/common/pull_to_refresh';
 import { TokenItemWidget } from '../../../../widgets/list/token_item_widget';
+import { NodeUnreachableLine } from '../../node/node_unreachable_line';
 
 const header = smartRefresherWaterDropHeader();
 const footer = smartRefresherFooter();
 
 function TokenList({ model }: { model: WalletTokenViewModel }): ReactElement {
   const tokens = appProvider('WalletTokenModel');
+  const main = appProvider('MainDataModel');
   useWatch(tokens);
+  useWatch(main);
   return (
     <PullToRefresh header={header} footer={footer} onRefresh={() => model.refresh()} onLoad={() => model.loadMore()} initialRefresh>
       <div style={{ display: 'flex', flexDirection: 'column', gap: sw(10), padding: `${sh(10)} ${sw(16)} 0` }} data-testid="token-list">
+        {tokens.anyBalanceUnread ? <NodeUnreachableLine chain={main.blockchainItem.title} padding={`0 ${sw(4)}`} /> : null}
         {tokens.tokens.map((t, i) => (
           <TokenItemWidget key={`${t.contract}-${i}`} item={t} type="assets" radius={8} />
         ))}

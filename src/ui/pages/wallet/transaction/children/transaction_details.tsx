@@ -4,6 +4,7 @@ import { Fragment, type CSSProperties, type ReactElement, type ReactNode } from 
 import { Docs } from '../../../../../common/constant/docs';
 import type { Transaction } from '../../../../../models/wallet/transaction';
 import { useProvider } from '../../../../../provider/use_watch';
+import { UNKNOWN_FEE_TEXT } from '../../../../../services/wallet/gas_helper';
 import { chainProps, getChain, txDirection, txUrl, walletFirstToken } from '../../../../../services/wallet/wallet_helper';
 import { isZeroAddress } from '../../../../../services/wallet/wallet_text';
 import { formatDateTime, formatValue, formatedValue } from '../../../../../utils/format_util';
@@ -34,18 +35,34 @@ export interface FeeRow {
   subtitle: string;
 }
 
-/** The fee rows of a record: the computed EVM fee first (EVM chains only), then the backend's fee text. */
+/** Base units as whole units with every digit down to one base unit, but no fewer than `minDigits` fraction digits. */
+function exactUnits(value: bigint, decimals: number, minDigits: number): string {
+  const full = formatValue(value, decimals, { fractionDigits: decimals });
+  const [whole, fraction = ''] = full.split('.');
+  const kept = fraction.replace(/0+$/, '').padEnd(minDigits, '0');
+  return kept === '' ? whole : `${whole}.${kept}`;
+}
+
+/**
+ * The fee rows of a record: the EVM fee from its gas figures first (EVM chains
+ * only; unknown while the record has none), then the backend's fee text. The
+ * EVM fee is exact to the wei, as the chain charged it.
+ */
 export function feeRows(transaction: Transaction, feeSymbol: string): FeeRow[] {
   const rows: FeeRow[] = [];
+  const feeText = transaction.fee !== null && transaction.fee !== '';
   if (getChain(transaction.blockchain)?.homology === 'Ethereum') {
-    const gasUsed = transaction.gasUsed ?? 0n;
-    const gasPrice = transaction.gasPrice ?? 0n;
-    rows.push({
-      value: `${formatValue(gasUsed * gasPrice, 18, { fractionDigits: 8 })} ${feeSymbol}`,
-      subtitle: `= Gas(${gasUsed}) * Gas Price(${formatValue(gasPrice, 9, { fractionDigits: 4 })} GWEI)`,
-    });
+    const { gasUsed, gasPrice } = transaction;
+    if (gasUsed !== null && gasPrice !== null) {
+      rows.push({
+        value: `${exactUnits(gasUsed * gasPrice, 18, 8)} ${feeSymbol}`,
+        subtitle: `= Gas(${gasUsed}) * Gas Price(${exactUnits(gasPrice, 9, 4)} GWEI)`,
+      });
+    } else if (!feeText) {
+      rows.push({ value: UNKNOWN_FEE_TEXT, subtitle: '' });
+    }
   }
-  if (transaction.fee !== null && transaction.fee !== '') rows.push({ value: `${transaction.fee} ${feeSymbol}`, subtitle: '' });
+  if (feeText) rows.push({ value: `${transaction.fee} ${feeSymbol}`, subtitle: '' });
   return rows;
 }
 

@@ -33,7 +33,11 @@ describe('history row amount', () => {
 describe('detail fee rows', () => {
   it.each<[string, Partial<ConstructorParameters<typeof Transaction>[0]>, [string, string][]]>([
     ['EVM gas at 20 Gwei', { gasUsed: 21000n, gasPrice: 20_000_000_000n }, [['0.00042000 ETH', '= Gas(21000) * Gas Price(20.0000 GWEI)']]],
-    ['EVM without gas values', {}, [['0.00000000 ETH', '= Gas(0) * Gas Price(0.0000 GWEI)']]],
+    // anvil's first blocks: a base fee of a few wei above one Gwei, every wei kept
+    ['EVM at a price of odd wei', { gasUsed: 21000n, gasPrice: 1_000_000_007n }, [['0.000021000000147 ETH', '= Gas(21000) * Gas Price(1.000000007 GWEI)']]],
+    ['EVM without gas values: unknown, never 0', {}, [['--', '']]],
+    ['EVM with only the gas used', { gasUsed: 21000n }, [['--', '']]],
+    ['EVM without gas values but with a fee text: only that', { fee: '0.00042' }, [['0.00042 ETH', '']]],
     [
       'EVM with a fee text: the computed row first',
       { gasUsed: 21000n, gasPrice: 20_000_000_000n, fee: '0.00042' },

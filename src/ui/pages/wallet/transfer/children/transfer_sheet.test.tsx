@@ -33,8 +33,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function showSheet() {
-  const route = new NavRoute({ kind: 'sheet', content: <TransferSheet to={TO} amount="0.1" memo="m" gas={21000n} gasPrice={1.5} tip={0n} />, transition: transition('none') });
+function showSheet(memo = 'm') {
+  const route = new NavRoute({ kind: 'sheet', content: <TransferSheet to={TO} amount="0.1" memo={memo} gas={21000n} gasPrice={1.5} tip={0n} />, transition: transition('none') });
   void nav.push(route);
   renderOnRoute(nav, route, route.settings.content as ReactNode);
 }
@@ -59,6 +59,17 @@ describe('TransferSheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(step()).toBe('details');
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a given memo is shown before it is signed', 'for the rent', ['Memo', 'for the rent']],
+    ['no memo, no row', '', []],
+  ])('%s', (_what, memo, row) => {
+    vi.spyOn(VyBioUtil, 'checkBio').mockResolvedValue(false);
+    showSheet(memo);
+    const details = screen.getByTestId('transfer-sheet-details');
+    const memoRow = [...details.querySelectorAll('*')].find((e) => e.textContent === 'Memo')?.parentElement ?? null;
+    expect(memoRow === null ? [] : [...memoRow.children].map((c) => c.textContent)).toEqual(row);
   });
 
   it('sends once with the exact arguments, however many proofs follow, and records the receiver', async () => {

@@ -85,6 +85,12 @@ export function TransferSheet({ to, amount, memo, gas, gasPrice, tip }: Transfer
         {divider}
         <TransferDetailItem label={l10n.addressTo} labelWidth={64} value={to} />
         {divider}
+        {memo !== '' ? (
+          <>
+            <TransferDetailItem label={l10n.memo} labelWidth={64} value={memo} />
+            {divider}
+          </>
+        ) : null}
         <TransferDetailItem label={l10n.fee} labelWidth={64} value={fee.feeInt === null ? UNKNOWN_FEE_TEXT : fee.feeLabel} subtitle={formula} />
       </div>
     </div>
