@@ -4,8 +4,6 @@
 // that cannot be reached turns balances and fees into "--" with one line that
 // says why, and a pull once it is back shows the balance again. Then the memo,
 // asked for only where the transfer signs it and read back from the chain's node.
-import os from 'node:os';
-import path from 'node:path';
 import { parseEther, parseUnits, Wallet } from 'ethers';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,7 +17,7 @@ import { pullDown } from './gestures';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets } from './page_checks';
-import { keepScreen } from './screens';
+import { keepScreen, shotDir } from './screens';
 import {
   closeResult,
   confirmWithPassword,
@@ -35,7 +33,7 @@ import {
 } from './send_flow';
 import { activeRoute, boot, waitForActivePage } from './shell';
 
-const SHOTS = path.join(os.tmpdir(), 'velmira-honest-values');
+const SHOTS = shotDir('honest-values');
 const DIGITS = '582046';
 const COSMOS_RECEIVER = 'cosmos1hsk6jryyqjfhp5dhc55tc9jtckygx0eph6dd02';
 
