@@ -14,7 +14,7 @@ const BLUE = '#027AFF';
 // explanation never reads over it, and even over a white page it leaves the
 // blue heading above 4.5:1; the second heading is the blue lightened, since
 // the blue dimmed toward the shadow would not reach it.
-const SHADOW_OPACITY = 0.94;
+const SHADOW_OPACITY = 0.96;
 const LIGHT_BLUE = `color-mix(in srgb, ${BLUE} 80%, #ffffff)`;
 
 /** The preferences key of a sheet's shown flag. */
