@@ -15,6 +15,7 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { pullDown } from './gestures';
 import { callHook, waitForHooks } from './hooks';
 import { chineseLines, collectConsole, typeDigits } from './page_checks';
+import { openCoin } from './send_flow';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { addVirtualAuthenticator } from './webauthn';
 
@@ -344,6 +345,19 @@ describe('EOS tools in the browser', () => {
       } finally {
         await authenticator.remove();
       }
+    });
+  });
+
+  it('the EOS send form reads in English, its exchange memo note included', async () => {
+    await step(app, 'eos-send-form', async () => {
+      await openCoin(page, 'EOS');
+      await activeRoute(page).getByRole('button', { name: 'Transfer' }).click();
+      const form = await waitForActivePage(page, 'WalletTransferPage');
+      await form.getByText('A deposit to an exchange needs its Memo').waitFor();
+      await form.getByLabel('To').fill('not an account!');
+      await form.getByLabel('Amount').fill('-1');
+      await expect.poll(() => form.textContent()).toContain('Enter correct amount');
+      expect(await chineseLines(page)).toEqual([]);
     });
   });
 
