@@ -27,8 +27,6 @@ import { TransferFeeWidget } from './children/transfer_fee_widget';
 import { TransferSheet } from './children/transfer_sheet';
 import { balanceTips, checkToAddressBalance, clearsBelowDeposit, depositText } from './transfer_checks';
 
-/** The exchange deposit reminder of EOS-family chains, in the chain's own wording. */
-
 export interface WalletTransferPageProps {
   address: string;
 }
