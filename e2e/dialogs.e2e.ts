@@ -9,6 +9,7 @@ import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest, type StartAppOptions } from './harness';
 import { callHook } from './hooks';
+import { installContrast, type PageContrast } from './contrast';
 import { activeRoute, boot, openGallery, waitForActivePage } from './shell';
 import { shotDir } from './screens';
 
@@ -61,6 +62,25 @@ async function box(page: Page, testId: string) {
   const b = await activeRoute(page).getByTestId(testId).boundingBox();
   if (!b) throw new Error(`${testId} is not on screen`);
   return b;
+}
+
+/**
+ * The coach mark's texts that fall below 4.5:1 against its shadow, taken over
+ * a white page (the lightest one a sheet can leave beneath it).
+ */
+async function weakCoachTexts(page: Page): Promise<string[]> {
+  await installContrast(page);
+  return page.getByTestId('coach-mark').evaluate((coach) => {
+    const { rgba, over, ratio } = (window as unknown as { __contrast: PageContrast }).__contrast;
+    const spot = coach.querySelector('[data-testid="coach-mark-spot"]')!;
+    const shadow = /^(rgba?\([^)]*\)|color\([^)]*\))/.exec(getComputedStyle(spot).boxShadow)![1];
+    const ground = over(rgba(shadow), [255, 255, 255]);
+    const texts = [...coach.querySelectorAll('*')].filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '');
+    return texts.flatMap((el) => {
+      const contrast = ratio(over(rgba(getComputedStyle(el).color), ground), ground);
+      return contrast < 4.5 ? [`${(el.textContent ?? '').slice(0, 40)}: ${contrast.toFixed(2)}`] : [];
+    });
+  });
 }
 
 describe('kit dialogs in the gallery (Android phone)', () => {
@@ -208,6 +228,7 @@ describe('kit dialogs in the gallery (Android phone)', () => {
       expect(await coach.getAttribute('data-target')).toBe('fingerprint');
       await shot(page, 'coach-mark-en');
       expect((await seriousFindings(page)).join('\n')).toBe('');
+      expect(await weakCoachTexts(page)).toEqual([]);
       // The lit circle sits round the fingerprint button.
       const spot = (await page.getByTestId('coach-mark-spot').boundingBox())!;
       const button = (await page.getByRole('button', { name: 'Biometric Verification', includeHidden: true }).boundingBox())!;

@@ -13,7 +13,8 @@ import { screenshots } from './app_setup';
 import { startApp, step, type AppUnderTest } from './harness';
 import { pullDown } from './gestures';
 import { callHook, waitForHooks } from './hooks';
-import { collectConsole, typeDigits } from './page_checks';
+import { chineseLines, collectConsole, typeDigits } from './page_checks';
+import { openCoin } from './send_flow';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { addVirtualAuthenticator } from './webauthn';
 import { shotDir } from './screens';
@@ -32,6 +33,8 @@ const sheet = (page: Page) => activeRoute(page).getByTestId('bottom-sheet');
 const resources = (page: Page) => page.getByTestId('wallet-resources-page');
 
 async function confirmWithPassword(page: Page): Promise<Locator> {
+  // The sheet's rows, the action's own included, read in English.
+  expect(await chineseLines(page)).toEqual([]);
   await sheet(page).getByRole('button', { name: 'Confirm' }).tap();
   await sheet(page).getByTestId('eos-sheet').and(page.locator('[data-step="confirmation"]')).waitFor();
   await typeDigits(sheet(page), DIGITS);
@@ -181,7 +184,8 @@ describe('EOS tools in the browser', () => {
       const form = activeRoute(page).getByTestId('action-page');
       await form.getByRole('textbox', { name: 'Receipt Account' }).fill(FIXTURE_EOS_ACCOUNT);
       await form.getByRole('button', { name: 'Stake' }).tap();
-      await page.getByText('数量不正确').first().waitFor();
+      await page.getByText('Incorrect amount').first().waitFor();
+      expect(await chineseLines(page)).toEqual([]);
       await form.getByRole('textbox', { name: 'CPU Amount' }).fill('90');
       await form.getByRole('textbox', { name: 'Net', exact: true }).fill('90');
       await form.getByRole('button', { name: 'Stake' }).tap();
@@ -340,6 +344,19 @@ describe('EOS tools in the browser', () => {
       } finally {
         await authenticator.remove();
       }
+    });
+  });
+
+  it('the EOS send form reads in English, its exchange memo note included', async () => {
+    await step(app, 'eos-send-form', async () => {
+      await openCoin(page, 'EOS');
+      await activeRoute(page).getByRole('button', { name: 'Transfer' }).click();
+      const form = await waitForActivePage(page, 'WalletTransferPage');
+      await form.getByText('A deposit to an exchange needs its Memo').waitFor();
+      await form.getByLabel('To').fill('not an account!');
+      await form.getByLabel('Amount').fill('-1');
+      await expect.poll(() => form.textContent()).toContain('Enter correct amount');
+      expect(await chineseLines(page)).toEqual([]);
     });
   });
 

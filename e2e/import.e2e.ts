@@ -12,7 +12,7 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { bottomSheet, screenshots } from './app_setup';
 import { atMain, importByMnemonic, typePasswordTwice } from './create_flow';
 import { callHook } from './hooks';
-import { collectConsole, linesWithSecrets } from './page_checks';
+import { chineseLines, collectConsole, linesWithSecrets } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { shotDir } from './screens';
 
@@ -103,7 +103,16 @@ describe('importing wallets in the browser', () => {
       await key.fill('not hex');
       await form.getByRole('textbox', { name: 'Wallet Name' }).last().fill('Keyed');
       await form.getByRole('button', { name: 'Import' }).last().tap();
-      await form.getByText('私钥格式不正确').waitFor();
+      await form.getByText('Incorrect private key format').waitFor();
+      expect(await chineseLines(page)).toEqual([]);
+      // Even hex digits pass the first check; the chain's own reading refuses it before any password.
+      await key.fill('0x1234');
+      await form.getByRole('button', { name: 'Import' }).last().tap();
+      await form.getByText('Incorrect private key format').waitFor();
+      expect(await bottomSheet(page).count()).toBe(0);
+      await callHook(page, 'setLocale', 'zh');
+      await form.getByText('私钥格式不正确', { exact: true }).waitFor();
+      await callHook(page, 'setLocale', 'en');
       await key.fill(ETH_KEY);
       await form.getByRole('button', { name: 'Import' }).last().tap();
       await typePasswordTwice(page, DIGITS);
@@ -122,7 +131,8 @@ describe('importing wallets in the browser', () => {
       await panel.getByLabel('Keystore Password').fill('wrong-password');
       await panel.getByRole('textbox', { name: 'Wallet Name' }).fill('Stored');
       await panel.getByRole('button', { name: 'Import' }).tap();
-      await warningShown(page, 'Keystore 密码不正确');
+      await warningShown(page, 'Incorrect keystore password');
+      expect(await chineseLines(page)).toEqual([]);
       await looks(page, 'wallet-import-keystore-wrong');
       expect(await panel.getByRole('textbox', { name: 'Keystore', exact: true }).inputValue()).toBe(keystore);
       await panel.getByLabel('Keystore Password').fill(KEYSTORE_PASSWORD);
@@ -150,7 +160,8 @@ describe('importing wallets in the browser', () => {
       await form.getByRole('textbox', { name: 'Input Address' }).fill(address.toLowerCase());
       await form.getByRole('textbox', { name: 'Wallet Name' }).fill('Again');
       await form.getByRole('button', { name: 'Import' }).tap();
-      await warningShown(page, '该地址已存在了');
+      await warningShown(page, 'This address has already been added');
+      expect(await chineseLines(page)).toEqual([]);
       expect(await form.getByRole('textbox', { name: 'Input Address' }).inputValue()).toBe(address.toLowerCase());
     });
   });

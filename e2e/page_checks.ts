@@ -22,3 +22,9 @@ export function linesWithSecrets(lines: readonly string[], secrets: readonly str
 export async function typeDigits(scope: Locator, digits: string): Promise<void> {
   for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).tap();
 }
+
+/** The lines of the page's visible text that hold a Chinese character: none belong in an English screen. */
+export async function chineseLines(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  return text.split('\n').filter((l) => /[\u4e00-\u9fff]/u.test(l));
+}

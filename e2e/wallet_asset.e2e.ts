@@ -317,6 +317,9 @@ describe('asset page, history, details and receive', () => {
       await expect.poll(() => list(page).getAttribute('data-refresh')).toBe('completed');
       expect(await activeRoute(page).getByText('No Records').count()).toBe(1);
       expect(await list(page).getAttribute('data-footer')).toBe('idle');
+      // Only the empty state: no load-more footer invites a pull on a list without rows.
+      expect(await activeRoute(page).locator('[data-load-footer]').count()).toBe(0);
+      expect(await activeRoute(page).getByText('Pull up to load').count()).toBe(0);
       await activeRoute(page).getByRole('button', { name: 'View in block explorer' }).waitFor();
       await shot(page, 'asset-empty');
       await noSerious(page);

@@ -2,14 +2,15 @@
 // chain rail against two local nodes, the chain search, an empty chain's add
 // sheet, the identities, the tutorial, a user-added network, and the gallery
 // panels of the account list and chain picker sheets.
-import { AbiCoder, keccak256, toBeHex } from 'ethers';
+import { AbiCoder, keccak256, toBeHex, Wallet } from 'ethers';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { TronFixture } from '../test/fixtures/tron_fixture';
 import { ABANDON } from '../test/wallet_setup';
-import { openMainAs, screenshots } from './app_setup';
+import { openMainAs, screenshots, settled } from './app_setup';
+import { installContrast, type PageContrast } from './contrast';
 import { atMain, importByMnemonic, typePasswordTwice } from './create_flow';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
@@ -39,6 +40,27 @@ async function placeDai(node: EvmNode, holder: string, supply: bigint): Promise<
 const selectPage = (page: Page) => activeRoute(page).locator('[data-page="WalletSelectPage"]');
 const heading = (page: Page) => selectPage(page).getByTestId('select-heading');
 const rows = (page: Page) => selectPage(page).locator('[data-account-row]');
+
+interface RowContrast {
+  id: string;
+  current: boolean;
+  name: number;
+  address: number;
+}
+
+/** The contrast of each account row's name and address against what they are drawn on. */
+async function textContrasts(page: Page): Promise<RowContrast[]> {
+  await installContrast(page);
+  return selectPage(page).evaluate((root) => {
+    const { textContrast } = (window as unknown as { __contrast: PageContrast }).__contrast;
+    return [...root.querySelectorAll('[data-account-row]')].map((row) => ({
+      id: row.getAttribute('data-account-row')!,
+      current: row.parentElement!.getAttribute('aria-current') === 'true',
+      name: textContrast(row.querySelector('[data-part="name"]')!),
+      address: textContrast(row.querySelector('[data-part="address"]')!),
+    }));
+  });
+}
 
 describe('wallet select in the browser', () => {
   let app: AppUnderTest;
@@ -306,12 +328,40 @@ describe('wallet select in the browser', () => {
     });
   });
 
+  it('draws the wallets that are not current readably in every theme', async () => {
+    await step(app, 'select-contrast', async () => {
+      await callHook(page, 'pop');
+      await waitForActivePage(page, 'TabNavigator');
+      for (const name of ['Second', 'Third', 'Fourth']) await callHook(page, 'manageAddSingle', 'Ethereum', Wallet.createRandom().privateKey, name, PASSWORD);
+      // The identity's Ethereum wallet becomes current, as a user picks it here.
+      await openSelect();
+      await selectPage(page).locator('[data-rail-item="Ethereum"]').click();
+      await expect.poll(() => rows(page).count()).toBe(4);
+      await rows(page).filter({ hasText: 'Me' }).getByRole('button').first().click();
+      await waitForActivePage(page, 'TabNavigator');
+      await openSelect();
+      await selectPage(page).locator('[data-rail-item="Ethereum"]').click();
+      await expect.poll(() => selectPage(page).locator('[aria-current="true"] [data-account-row^="Ethereum_"]').count()).toBe(1);
+      const { theme } = await callHook<{ theme: string }>(page, 'mainModel');
+      for (const look of ['blue', 'dark', 'orange', 'golden']) {
+        await callHook(page, 'setTheme', look);
+        await settled(page);
+        const measured = await textContrasts(page);
+        expect(measured.filter((m) => m.current)).toHaveLength(1);
+        const weak = measured.filter((m) => !m.current && (m.name < 3 || m.address < 2));
+        expect(weak.map((m) => `${look} ${m.id}: name ${m.name.toFixed(2)}, address ${m.address.toFixed(2)}`)).toEqual([]);
+        await shoot(page, `select-four-${look}`);
+      }
+      await callHook(page, 'setTheme', theme);
+      await callHook(page, 'pop');
+      await waitForActivePage(page, 'TabNavigator');
+    });
+  });
+
   // Last, since it adds a TRON wallet of its own: the gallery's panel wants TRON
   // without one, and afterwards TRON holds only the identity's account.
   it('imports a TRON wallet by mnemonic from the select page and lands on its home', async () => {
     await step(app, 'select-tron-import', async () => {
-      await callHook(page, 'pop');
-      await waitForActivePage(page, 'TabNavigator');
       await openSelect();
       await selectPage(page).getByTestId('select-search').click();
       await activeRoute(page).getByRole('searchbox').fill('tron');

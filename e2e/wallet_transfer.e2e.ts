@@ -6,7 +6,7 @@ import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { startRpcProxy, type RpcProxy } from '../test/rpc_proxy';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
+import { chineseLines, collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { addVirtualAuthenticator } from './webauthn';
 import { shotDir } from './screens';
@@ -298,6 +298,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await expect.poll(() => form.textContent()).toContain('Please do not transfer to yourself');
       await form.getByLabel('To').fill('0x1234');
       await expect.poll(() => form.textContent()).toContain('Incorrect Address');
+      expect(await chineseLines(page)).toEqual([]);
       await form.getByLabel('To').fill(scanned);
       await form.getByLabel('Amount').fill('0.1234567890123456789');
       await expect.poll(() => form.textContent()).toContain('Enter correct amount');
@@ -305,6 +306,7 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       await expect.poll(() => form.textContent()).toContain('Insufficient balance');
       await form.getByLabel('Amount').fill('-1');
       await expect.poll(() => form.textContent()).toContain('Enter correct amount');
+      expect(await chineseLines(page)).toEqual([]);
       await settle();
       await page.screenshot({ path: `${SHOTS}/send-page-errors-en.png` });
       expect(await next.isDisabled()).toBe(true);

@@ -7,7 +7,7 @@ import {
   AppLocalizationsZhHant,
   type AppLocalizations,
 } from './app_localizations';
-import { currentAppLocalizations } from './locale_state';
+import { currentAppLocalizations, hasCurrentLocale } from './locale_state';
 
 export interface OwnTexts {
   readonly en: string;
@@ -18,10 +18,135 @@ export interface OwnTexts {
   readonly ko: string;
 }
 
-export function ownText(texts: OwnTexts, catalog: AppLocalizations = currentAppLocalizations()): string {
+// Before the app frame sets a language (a start-up request, a headless
+// service) English is in force, as it is for the catalog.
+export function ownText(texts: OwnTexts, catalog: AppLocalizations | null = hasCurrentLocale() ? currentAppLocalizations() : null): string {
   if (catalog instanceof AppLocalizationsZhHant) return texts.zhHant;
   if (catalog instanceof AppLocalizationsZh) return texts.zh;
   if (catalog instanceof AppLocalizationsJa) return texts.ja;
   if (catalog instanceof AppLocalizationsKo) return texts.ko;
   return texts.en;
 }
+
+// ---- Texts the wallet screens once showed in Chinese to every user. The
+// Simplified Chinese of each is kept to the character; the others translate it.
+
+export const PRIVATE_KEY_INCORRECT: OwnTexts = {
+  en: 'Incorrect private key format',
+  zh: '私钥格式不正确',
+  zhHant: '私鑰格式不正確',
+  ja: '秘密鍵の形式が正しくありません',
+  ko: '개인 키 형식이 올바르지 않습니다',
+};
+
+export const KEYSTORE_WRONG_PASSWORD: OwnTexts = {
+  en: 'Incorrect keystore password',
+  zh: 'Keystore 密码不正确',
+  zhHant: 'Keystore 密碼不正確',
+  ja: 'Keystore のパスワードが正しくありません',
+  ko: 'Keystore 비밀번호가 올바르지 않습니다',
+};
+
+export const KEYSTORE_BAD_PARAMETER: OwnTexts = {
+  en: 'Incorrect keystore parameters',
+  zh: 'Keystore 参数不正确',
+  zhHant: 'Keystore 參數不正確',
+  ja: 'Keystore のパラメータが正しくありません',
+  ko: 'Keystore 매개변수가 올바르지 않습니다',
+};
+
+export const KEYSTORE_BAD_FORMAT: OwnTexts = {
+  en: 'Incorrect keystore format',
+  zh: 'Keystore 格式不正确',
+  zhHant: 'Keystore 格式不正確',
+  ja: 'Keystore の形式が正しくありません',
+  ko: 'Keystore 형식이 올바르지 않습니다',
+};
+
+export const KEYSTORE_INVALID: OwnTexts = {
+  en: 'Invalid keystore',
+  zh: '无效的 Keystore',
+  zhHant: '無效的 Keystore',
+  ja: '無効な Keystore です',
+  ko: '유효하지 않은 Keystore입니다',
+};
+
+export const ADDRESS_EXISTS: OwnTexts = {
+  en: 'This address has already been added',
+  zh: '该地址已存在了',
+  zhHant: '該地址已存在了',
+  ja: 'このアドレスはすでに追加されています',
+  ko: '이미 추가된 주소입니다',
+};
+
+export const DERIVE_PATH_INCORRECT: OwnTexts = {
+  en: 'Incorrect derivation path format',
+  zh: '助记词路径格式错误',
+  zhHant: '助記詞路徑格式錯誤',
+  ja: '導出パスの形式が正しくありません',
+  ko: '파생 경로 형식이 올바르지 않습니다',
+};
+
+export const TRANSFER_FAILED: OwnTexts = {
+  en: 'Transaction failed',
+  zh: '交易失败',
+  zhHant: '交易失敗',
+  ja: '取引に失敗しました',
+  ko: '거래에 실패했습니다',
+};
+
+export const AMOUNT_INCORRECT: OwnTexts = {
+  en: 'Incorrect amount',
+  zh: '数量不正确',
+  zhHant: '數量不正確',
+  ja: '数量が正しくありません',
+  ko: '수량이 올바르지 않습니다',
+};
+
+export const ACTION_TYPE: OwnTexts = {
+  en: 'Action',
+  zh: '操作类型',
+  zhHant: '操作類型',
+  ja: '操作の種類',
+  ko: '작업 유형',
+};
+
+export const EXCHANGE_MEMO_REQUIRED: OwnTexts = {
+  en: 'A deposit to an exchange needs its Memo',
+  zh: '交易所充值请务必填写Memo',
+  zhHant: '交易所充值請務必填寫Memo',
+  ja: '取引所への入金には必ずMemoを入力してください',
+  ko: '거래소 입금 시 반드시 Memo를 입력하세요',
+};
+
+export const STANDARD_PATH: OwnTexts = {
+  en: 'Standard',
+  zh: '普通',
+  zhHant: '普通',
+  ja: '標準',
+  ko: '일반',
+};
+
+export const FILECOIN_DEFAULT_PATH: OwnTexts = {
+  en: 'Default, Metamask',
+  zh: '默认，Metamask',
+  zhHant: '預設，Metamask',
+  ja: 'デフォルト、Metamask',
+  ko: '기본, Metamask',
+};
+
+export const CONNECT_TIMEOUT: OwnTexts = {
+  en: 'The network connection timed out',
+  zh: '网络连接超时',
+  zhHant: '網路連線逾時',
+  ja: 'ネットワーク接続がタイムアウトしました',
+  ko: '네트워크 연결 시간이 초과되었습니다',
+};
+
+export const BIOMETRIC_CONTENT_INCORRECT: OwnTexts = {
+  en: 'Incorrect biometric data',
+  zh: '生物识别信息不正确',
+  zhHant: '生物辨識資訊不正確',
+  ja: '生体認証の情報が正しくありません',
+  ko: '생체 인식 정보가 올바르지 않습니다',
+};

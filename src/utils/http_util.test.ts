@@ -125,12 +125,12 @@ describe('backend HTTP client', () => {
     dev.backend.setFault('fiatPrice', null);
   });
 
-  it('warns "网络连接超时" when the connection is not established in time', async () => {
+  it('warns that the connection timed out when the connection is not established in time', async () => {
     const unreachable = new m.HttpUtil({ baseUrl: `http://127.0.0.1:${stalled.port}/harbel`, connectTimeoutMs: 300 });
     const t0 = Date.now();
     expect(await unreachable.request('get', null, '/market/fiat/price')).toEqual({});
     expect(Date.now() - t0).toBeLessThan(3000);
-    expect(warnings()).toContain('网络连接超时');
+    expect(warnings()).toContain('The network connection timed out');
   });
 
   it('stores the answer\'s "client-region" and keeps it when an answer has none', async () => {

@@ -9,6 +9,7 @@ import { ENV } from '../config/environment';
 import { hasPlatform, platform } from '../platform/platform';
 import { CONNECT_TIMEOUT_CODE } from '../platform/http_connect';
 import { hasCurrentLocale } from '../l10n/locale_state';
+import { CONNECT_TIMEOUT, ownText } from '../l10n/own_texts';
 import { NotifyUtil } from '../ui/utils/notify_util';
 import { CacheUtil } from './cache_util';
 import { isJsonMap } from './json_codec';
@@ -22,7 +23,6 @@ export const CONTENT_TYPE = 'application/json; charset=utf-8';
 export const USER_AGENT = 'velmira-axios';
 export const API_VERSION = '1.0.0';
 export const CLIENT_REGION_KEY = 'clientRegion';
-export const CONNECT_TIMEOUT_TEXT = '网络连接超时';
 
 export interface HttpOptions {
   baseUrl: string;
@@ -137,7 +137,7 @@ export class HttpUtil {
     } catch (e) {
       if (!axios.isAxiosError(e)) throw e;
       LoggerUtil.e(`request ${method} ${path} failed: ${e.code ?? ''} ${e.response?.status ?? ''}`.trim());
-      if (e.code === CONNECT_TIMEOUT_CODE) NotifyUtil.warning(CONNECT_TIMEOUT_TEXT);
+      if (e.code === CONNECT_TIMEOUT_CODE) NotifyUtil.warning(ownText(CONNECT_TIMEOUT));
       const body: unknown = e.response?.data;
       if (isJsonMap(body) && typeof body.msg === 'string') NotifyUtil.warning(body.msg);
       return {};

@@ -97,7 +97,7 @@ describe('reading the key material', () => {
   it.each([
     ['a cancelled prompt', 'Cancelled', MATERIAL, 'Authentication was cancelled'],
     ['a lock-out', 'LockedOut', MATERIAL, 'Too many attempts, try again later'],
-    ['an empty file', 'success', '', '生物识别信息不正确'],
+    ['an empty file', 'success', '', 'Incorrect biometric data'],
   ] as const)('after %s answers "" with the warning %j', async (_w, outcome, content, warning) => {
     await switchOn('W', content);
     env.bio.clock.advance(31_000);

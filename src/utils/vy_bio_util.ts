@@ -3,6 +3,7 @@
 // preferences, both named "wallet_bio_" + the bio id. The key material opens
 // the wallet's secrets as the password would, so it never outlives the flag:
 // switching off, removing the wallet and the start-up migration delete it.
+import { BIOMETRIC_CONTENT_INCORRECT, ownText } from '../l10n/own_texts';
 import { platform } from '../platform/platform';
 import { AuthenticationError } from '../platform/user_verification';
 import type { BiometricFile } from '../platform/biometric_storage';
@@ -19,7 +20,6 @@ export const BIO_MIGRATION_KEY = 'app_version_key_walletBio';
 /** Releases before this one kept biometric state that must be set up again. */
 export const BIO_MIGRATION_VERSION = '1.2.4';
 export const BIO_VALIDITY_SECONDS = 30;
-const WRONG_CONTENT = '生物识别信息不正确';
 
 /** Compares dotted version numbers part by part as numbers ("1.10.0" is after "1.2.4"); a missing part is 0. */
 export function compareVersions(a: string, b: string): number {
@@ -111,7 +111,7 @@ export class VyBioUtil {
       const file = await VyBioUtil.getBioStoreFileForWallet(bioId, t().biometricVerification);
       const content = await file.read();
       if (content) return content;
-      NotifyUtil.warning(WRONG_CONTENT);
+      NotifyUtil.warning(ownText(BIOMETRIC_CONTENT_INCORRECT));
     } catch (e) {
       if (e instanceof AuthenticationError) {
         NotifyUtil.warning(e.message);

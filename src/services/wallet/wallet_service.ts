@@ -66,6 +66,8 @@ export interface IWalletService {
     blockchain: string,
   ): Promise<WalletAccount | null>;
   addAccountFromKeystore(keystore: string, name: string, password: string, blockchain: string): Promise<WalletAccount | null>;
+  /** Whether the text is a key this chain can import: asked before any password is, so a mistyped key costs no password. */
+  acceptsPrivateKey(privateKey: string, blockchain: string): boolean;
   /** Called only by the same object's getKeystoreById; a family that changes one overrides both. */
   getKeystore(account: WalletAccount | null, password: string, useBio: boolean): Promise<string>;
   getKeystoreById(id: string, password: string, useBio: boolean): Promise<string>;

@@ -53,6 +53,41 @@ describe('notice bars', () => {
   });
 });
 
+describe('repeated notices', () => {
+  const shown = () => noticeCenter.bars.filter((b) => b.phase === 'shown').map((b) => b.message);
+
+  it('the same text ten times shows one bar, whose time starts again with each', () => {
+    for (let i = 0; i < 10; i++) {
+      NotifyUtil.warning('Incorrect Order');
+      vi.advanceTimersByTime(1500);
+    }
+    expect(shown()).toEqual(['Incorrect Order']);
+    vi.advanceTimersByTime(499);
+    expect(shown()).toEqual(['Incorrect Order']);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual([]);
+  });
+
+  it('three different texts stack; a fourth moves the oldest out', () => {
+    for (const text of ['one', 'two', 'three']) NotifyUtil.warning(text);
+    expect(shown()).toEqual(['one', 'two', 'three']);
+    NotifyUtil.warning('four');
+    expect(shown()).toEqual(['two', 'three', 'four']);
+    NotifyUtil.warning('two');
+    expect(shown()).toEqual(['two', 'three', 'four']);
+  });
+
+  it('a text shown again after its bar began to leave gets a new bar', () => {
+    const first = NotifyUtil.warning('again');
+    first.dismiss();
+    NotifyUtil.warning('again');
+    expect(noticeCenter.bars.map((b) => [b.message, b.phase])).toEqual([
+      ['again', 'leaving'],
+      ['again', 'shown'],
+    ]);
+  });
+});
+
 describe('loading overlay', () => {
   const overlay = () => noticeCenter.overlay && [noticeCenter.overlay.kind, noticeCenter.overlay.message];
 

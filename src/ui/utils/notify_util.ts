@@ -45,12 +45,16 @@ export interface SuccessIcon {
 
 const CHECK_ICON: SuccessIcon = { glyph: 'check', size: 40, color: NoticeColors.green, minWidth: 64 };
 
+/** How many different notices show at once. */
+const MAX_BARS = 3;
+
 /** What the root frame shows above the navigator: the notice bars and the loading overlay. */
 export class NoticeCenter extends ChangeNotifier {
   private barList: NoticeBar[] = [];
   private overlayContent: OverlayContent | null = null;
   private nextId = 1;
   private successIcon: SuccessIcon | null = null;
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   get bars(): readonly NoticeBar[] {
     return this.barList;
@@ -60,19 +64,39 @@ export class NoticeCenter extends ChangeNotifier {
     return this.overlayContent;
   }
 
-  /** @internal */
+  /**
+   * @internal A text already showing is not shown twice: the new bar takes
+   * the old one's place, so its time starts again. Fast
+   * repeated taps would otherwise pile bars over the whole screen, so at most
+   * three different texts show at once and a fourth moves the oldest out.
+   */
   addBar(
     message: string,
     backgroundColor: string,
     duration: number | null,
     { title = '', transitionMs = NOTICE_TRANSITION_MS }: { title?: string; transitionMs?: number } = {},
   ): NoticeBarController {
+    const same = this.barList.find((b) => b.phase === 'shown' && b.message === message && b.title === title);
     const bar: NoticeBar = { id: this.nextId++, message, backgroundColor, duration, title, transitionMs, phase: 'shown' };
-    this.barList = [...this.barList, bar];
+    if (same) {
+      clearTimeout(this.timers.get(same.id));
+      this.timers.delete(same.id);
+      this.barList = this.barList.map((b) => (b.id === same.id ? bar : b));
+    } else {
+      this.barList = [...this.barList, bar];
+      const shown = this.barList.filter((b) => b.phase === 'shown');
+      for (const old of shown.slice(0, Math.max(0, shown.length - MAX_BARS))) this.dismissBar(old.id);
+    }
     this.notifyListeners();
-    const controller = new NoticeBarController(this, bar.id);
-    if (duration !== null) controller.timer = setTimeout(() => controller.dismiss(), duration);
-    return controller;
+    if (duration !== null) this.timers.set(bar.id, setTimeout(() => this.dismissBar(bar.id), duration));
+    return new NoticeBarController(this, bar.id);
+  }
+
+  /** @internal Ends a bar's time early and starts its exit. */
+  dismissBar(id: number): void {
+    clearTimeout(this.timers.get(id));
+    this.timers.delete(id);
+    this.leaveBar(id);
   }
 
   /** @internal Starts a bar's exit; it is gone once the exit transition has run. */
@@ -122,9 +146,6 @@ export const noticeCenter = new NoticeCenter();
 
 /** Held by the caller of a notice to dismiss it early. */
 export class NoticeBarController {
-  /** @internal */
-  timer: ReturnType<typeof setTimeout> | undefined;
-
   constructor(
     private readonly center: NoticeCenter,
     readonly id: number,
@@ -135,8 +156,7 @@ export class NoticeBarController {
   }
 
   dismiss(): void {
-    clearTimeout(this.timer);
-    this.center.leaveBar(this.id);
+    this.center.dismissBar(this.id);
   }
 }
 

@@ -74,6 +74,10 @@ export abstract class AntelopeWalletService extends IdentityWalletService {
   }
 
   /** The key is read as WIF or "PVT_K1_" text and stored as it was given; an unreadable key stores nothing. */
+  protected override readPrivateKey(privateKey: string): void {
+    importedKeys(privateKey, this.keyPrefix);
+  }
+
   override async addAccountFromPrivateKey(
     privateKey: string,
     name: string,

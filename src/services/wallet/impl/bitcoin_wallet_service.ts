@@ -138,6 +138,10 @@ export class BitcoinWalletService extends IdentityWalletService {
   }
 
   /** A single key (hex or WIF) as a native-SegWit account, the form new Bitcoin accounts take. */
+  protected override readPrivateKey(privateKey: string): void {
+    importedKey(privateKey, bitcoinCoin());
+  }
+
   override async addAccountFromPrivateKey(
     privateKey: string,
     name: string,

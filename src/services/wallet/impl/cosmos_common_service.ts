@@ -79,6 +79,10 @@ export class CosmosCommonService extends IdentityWalletService {
   }
 
   /** A single hex key, addressed with the chain's own prefix. */
+  protected override readPrivateKey(privateKey: string): void {
+    importedSecp256k1Key(privateKey);
+  }
+
   override async addAccountFromPrivateKey(
     privateKey: string,
     name: string,

@@ -172,6 +172,10 @@ export class EthereumCommonService extends IdentityWalletService {
   }
 
   /** A single wallet of a private key, kept exactly as entered. */
+  protected override readPrivateKey(privateKey: string): void {
+    keyOf(privateKey);
+  }
+
   override async addAccountFromPrivateKey(
     privateKey: string,
     name: string,

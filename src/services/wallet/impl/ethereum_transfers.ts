@@ -3,6 +3,7 @@
 // the app-wide transfer model: broadcast once the node accepted it, success
 // when it went through, failed otherwise. Amounts are converted exactly; a
 // text with more decimals than the token has is refused, never rounded.
+import { ownText, TRANSFER_FAILED } from '../../../l10n/own_texts';
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { AddressUtil } from '../../../utils/address_util';
 import { tokenInt } from '../../../utils/format_util';
@@ -18,7 +19,7 @@ import { WalletInputError } from '../wallet_errors';
 import { ZERO_ADDRESS } from '../wallet_text';
 import { isBech32EvmChain } from '../../../common/blockchain/bech32_evm_chains';
 import { nodeContract } from './ethereum_balances';
-import { TRANSFER_FAILED, currentSigner, privateKeyHex, tokenOnView, transferModel, typedAmount } from './family_support';
+import { currentSigner, privateKeyHex, tokenOnView, transferModel, typedAmount } from './family_support';
 import { walletContext } from '../wallet_context';
 import type { WalletAccountService } from './wallet_account_service';
 
@@ -78,7 +79,7 @@ export async function transferEth(keys: TransferKeySource, a: TransferArgs): Pro
     };
     const hash = await new EthereumService(client).transfer(privateKey, receiver, wei, currentChainId(), a.gasLimit, a.gasPrice, onError);
     if (hash === '') {
-      model.fail(TRANSFER_FAILED);
+      model.fail(ownText(TRANSFER_FAILED));
       return false;
     }
     model.broadcast(address, a.to, wei.toString(), hash, { type: '' });
@@ -89,7 +90,7 @@ export async function transferEth(keys: TransferKeySource, a: TransferArgs): Pro
         LoggerUtil.i(`Coin transfer result: ${address} ${a.to} ${wei}`);
         model.complete();
       } else {
-        model.fail(TRANSFER_FAILED);
+        model.fail(ownText(TRANSFER_FAILED));
       }
     });
     return true;
@@ -160,12 +161,12 @@ async function transferToken(keys: TransferKeySource, a: TransferArgs, kind: Tok
       },
       onReverted: (reverted) => {
         LoggerUtil.e(`${kind.logName} reverted: ${reverted}`);
-        if (model.hash === reverted) model.fail(TRANSFER_FAILED);
+        if (model.hash === reverted) model.fail(ownText(TRANSFER_FAILED));
       },
     };
     hash = (await kind.send(client, contract, receiver, value, request)) || null;
     if (hash === null) {
-      model.fail(TRANSFER_FAILED);
+      model.fail(ownText(TRANSFER_FAILED));
       return false;
     }
     model.broadcast(address, a.to, value.toString(), hash, kind.type === 'erc721' ? { type: 'erc721' } : {});

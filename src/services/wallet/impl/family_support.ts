@@ -1,6 +1,7 @@
 // What the chain families share: how their account records are built from a
 // mnemonic or a key, the current account and its key, the chain record, the
 // coin's balance, and the app-wide transfer and token models.
+import { ownText, TRANSFER_FAILED } from '../../../l10n/own_texts';
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { BlockchainItem } from '../../../models/blockchain/blockchain_item';
 import type { TokenItem } from '../../../models/token/token_item';
@@ -15,9 +16,6 @@ import { walletContext, type TokenView, type TransferView } from '../wallet_cont
 import { accountId, normaliseMnemonic } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import type { WalletAccountService } from './wallet_account_service';
-
-/** The text a failed transfer ends with. */
-export const TRANSFER_FAILED = '交易失败';
 
 export interface FamilyAccountFields {
   /** The chain the record is listed under. */
@@ -119,7 +117,7 @@ export function tokenOnView(): TokenView {
 
 /** Ends the transfer as failed and answers false. */
 export function failTransfer(): false {
-  transferModel().fail(TRANSFER_FAILED);
+  transferModel().fail(ownText(TRANSFER_FAILED));
   return false;
 }
 

@@ -69,7 +69,7 @@ describe('Filecoin', () => {
     expect(new FilecoinWalletService().meta('Filecoin')).toMatchObject({
       blockchain: 'Filecoin',
       defaultDerivePath: "m/44'/461'/0'/0/0",
-      derivePathList: [expect.objectContaining({ title: '默认，Metamask', value: "m/44'/461'/0'/0/0" })],
+      derivePathList: [expect.objectContaining({ title: 'Default, Metamask', value: "m/44'/461'/0'/0/0" })],
       exportList: ['mnemonic', 'privateKey'],
       importList: ['mnemonic', 'privateKey'],
     });

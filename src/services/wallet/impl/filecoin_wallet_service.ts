@@ -1,6 +1,7 @@
 // Filecoin: secp256k1 accounts shown as "f1" addresses (with the EVM address
 // of the same key beside them), the FIL balance and sends over a Lotus node's
 // JSON-RPC, messages signed on noble.
+import { FILECOIN_DEFAULT_PATH, ownText } from '../../../l10n/own_texts';
 import { CommonItem } from '../../../models/common/common_item';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
@@ -25,8 +26,6 @@ export const FILECOIN_DERIVE_PATH = "m/44'/461'/0'/0/0";
 export const FILECOIN_DEFAULT_GAS_PREMIUM = 10000000000n;
 const SECRET_KINDS: readonly SecretKind[] = ['mnemonic', 'privateKey'];
 
-let derivePathList: CommonItem[] | null = null;
-
 /** A key's two address forms: the "f1" address shown, and the EVM address of the same key beside it. */
 function addressesOf(key: PrivateKey): { address: string; ethAddress: string } {
   const publicKey = key.getPublicKeySecp256k1(false);
@@ -34,9 +33,9 @@ function addressesOf(key: PrivateKey): { address: string; ethAddress: string } {
 }
 
 export class FilecoinWalletService extends EthereumCommonService {
+  /** Built on each read: its title follows the language in force. */
   static get DERIVE_PATH_LIST(): CommonItem[] {
-    derivePathList ??= [new CommonItem({ title: '默认，Metamask', value: FILECOIN_DERIVE_PATH })];
-    return derivePathList;
+    return [new CommonItem({ title: ownText(FILECOIN_DEFAULT_PATH), value: FILECOIN_DERIVE_PATH })];
   }
 
   override meta(_blockchain: string): WalletMeta {
@@ -62,6 +61,10 @@ export class FilecoinWalletService extends EthereumCommonService {
     const { entropy, key } = mnemonicKey(mnemonic, FILECOIN, path, seeds);
     const derived = { path, entropy, privateKey: key.hex() };
     return this.addAccount(derivedAccount({ blockchain: FILECOIN_CHAIN, ...addressesOf(key), name, password, identity, identityId }, derived), passwordKeys);
+  }
+
+  protected override readPrivateKey(privateKey: string): void {
+    importedSecp256k1Key(privateKey);
   }
 
   override async addAccountFromPrivateKey(

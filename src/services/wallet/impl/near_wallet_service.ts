@@ -103,6 +103,10 @@ export class NearWalletService extends IdentityWalletService {
   }
 
   /** A single implicit account of a secret key, stored in its "ed25519:" form. */
+  protected override readPrivateKey(privateKey: string): void {
+    nearKeyTexts(privateKey);
+  }
+
   override async addAccountFromPrivateKey(
     privateKey: string,
     name: string,

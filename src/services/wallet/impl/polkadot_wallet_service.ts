@@ -2,6 +2,8 @@
 // parachains. Their key pairs live in the Polkadot keyring (sealed under the
 // wallet's key password); an account record holds only the pair's public
 // key. Balances, fees and transfers go through the one Polkadot SDK.
+
+import { ownText, STANDARD_PATH, TRANSFER_FAILED } from '../../../l10n/own_texts';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
@@ -13,7 +15,7 @@ import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } 
 import { getChain } from '../wallet_helper';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
-import { TRANSFER_FAILED, failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel, typedAmount } from './family_support';
+import { failTransfer, familyAccount, firstAddressPath, mnemonicWords, tokenOnView, transferModel, typedAmount } from './family_support';
 
 export const POLKADOT_DEFAULT_DERIVE_PATH = "m/44'/354'/0'/0";
 /** The path recorded for an imported keystore: the pair comes with no path of its own. */
@@ -25,9 +27,10 @@ const INCLUDED_STATUSES = new Set(['InBlock', 'Finalized']);
 
 /** What the three services share; they differ in their chain, address format, coin and meta. */
 abstract class SubstrateWalletService extends IdentityWalletService {
-  static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [
-    new CommonItem({ title: '普通', subtitle: '', value: POLKADOT_DEFAULT_DERIVE_PATH, data: null }),
-  ];
+  /** Built on each read: its title follows the language in force. */
+  static get DERIVE_PATH_LIST(): readonly CommonItem[] {
+    return [new CommonItem({ title: ownText(STANDARD_PATH), subtitle: '', value: POLKADOT_DEFAULT_DERIVE_PATH, data: null })];
+  }
   static readonly EXPORT_LIST: readonly SecretKind[] = ['mnemonic'];
   static readonly IMPORT_LIST: readonly SecretKind[] = ['mnemonic'];
 
@@ -163,12 +166,12 @@ abstract class SubstrateWalletService extends IdentityWalletService {
         if (model.hash !== broadcastHash) return;
         if (INCLUDED_STATUSES.has(u.status)) {
           if (u.dispatchFailed) {
-            if (model.status === 'broadcast') model.fail(TRANSFER_FAILED);
+            if (model.status === 'broadcast') model.fail(ownText(TRANSFER_FAILED));
           } else {
             model.complete();
           }
         } else if (FAILED_STATUSES.has(u.status) && model.status === 'broadcast') {
-          model.fail(TRANSFER_FAILED);
+          model.fail(ownText(TRANSFER_FAILED));
         }
       };
       const answer = await PolkadotUtil.signAndSend(transferDescription(from, publicKey, tip), [to, value.toString()], sealedWith, follow);

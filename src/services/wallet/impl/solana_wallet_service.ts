@@ -1,6 +1,7 @@
 // The wallet service of Solana: ed25519 accounts of a mnemonic, SOL and SPL
 // balances, and SOL and SPL transfers with an optional memo. The key is
 // derived again from the stored mnemonic for every transfer.
+import { ownText, STANDARD_PATH } from '../../../l10n/own_texts';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
@@ -27,9 +28,10 @@ export function solanaKeyPair(mnemonic: string, seeds?: MnemonicSeeds): SolanaKe
 type Send = (pair: SolanaKeyPair, value: bigint) => Promise<string>;
 
 export class SolanaWalletService extends IdentityWalletService {
-  static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [
-    new CommonItem({ title: '普通', subtitle: '', value: SOLANA_DEFAULT_DERIVE_PATH, data: null }),
-  ];
+  /** Built on each read: its title follows the language in force. */
+  static get DERIVE_PATH_LIST(): readonly CommonItem[] {
+    return [new CommonItem({ title: ownText(STANDARD_PATH), subtitle: '', value: SOLANA_DEFAULT_DERIVE_PATH, data: null })];
+  }
   static readonly EXPORT_LIST: readonly SecretKind[] = ['mnemonic'];
   static readonly IMPORT_LIST: readonly SecretKind[] = ['mnemonic'];
 

@@ -81,6 +81,10 @@ export class TezosWalletService extends IdentityWalletService {
   }
 
   /** A single wallet of an "edsk" secret key (either form); the key is stored in its full form. */
+  protected override readPrivateKey(privateKey: string): void {
+    TezosKey.fromSecretKey(privateKey);
+  }
+
   override async addAccountFromPrivateKey(
     privateKey: string,
     name: string,

@@ -2,6 +2,7 @@
 // all run in the TRON script bundle of the hidden script runtime; this class
 // builds the account record, dispatches by token kind (TRX, TRC-10, TRC-20)
 // and reports transfers.
+import { ownText, STANDARD_PATH } from '../../../l10n/own_texts';
 import type { WalletAccount } from '../../../models/wallet/wallet_account';
 import type { TokenItem } from '../../../models/token/token_item';
 import { CommonItem } from '../../../models/common/common_item';
@@ -45,7 +46,10 @@ function host(): string {
 }
 
 export class TronWalletService extends IdentityWalletService {
-  static readonly DERIVE_PATH_LIST: readonly CommonItem[] = [new CommonItem({ title: '普通', subtitle: '', value: TRON_DEFAULT_DERIVE_PATH, data: null })];
+  /** Built on each read: its title follows the language in force. */
+  static get DERIVE_PATH_LIST(): readonly CommonItem[] {
+    return [new CommonItem({ title: ownText(STANDARD_PATH), subtitle: '', value: TRON_DEFAULT_DERIVE_PATH, data: null })];
+  }
   static readonly EXPORT_LIST: readonly SecretKind[] = ['mnemonic', 'privateKey'];
   static readonly IMPORT_LIST: readonly SecretKind[] = ['mnemonic'];
 

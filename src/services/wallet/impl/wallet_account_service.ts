@@ -503,6 +503,18 @@ export class WalletAccountService implements IWalletService {
     return null;
   }
 
+  acceptsPrivateKey(privateKey: string, blockchain: string): boolean {
+    try {
+      this.readPrivateKey(privateKey, blockchain);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** A family that imports keys reads the text here as its import does, throwing for one that is not a key. */
+  protected readPrivateKey(_privateKey: string, _blockchain: string): void {}
+
   async addAccountFromKeystore(_keystore: string, _name: string, _password: string, _blockchain: string): Promise<WalletAccount | null> {
     return null;
   }

@@ -75,6 +75,10 @@ export class WavesWalletService extends IdentityWalletService {
   }
 
   /** The key in the form this wallet exports it: 64 hex digits of the ed25519 key. */
+  protected override readPrivateKey(privateKey: string): void {
+    wavesKey(privateKey);
+  }
+
   override async addAccountFromPrivateKey(
     privateKey: string,
     name: string,

@@ -16,6 +16,7 @@ import { APP_PAUSED_TIME_KEY, LocalAuthUtil } from '../../../utils/local_auth_ut
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { WalletUtil } from '../../../utils/wallet_util';
 import { UnlockViewModel } from '../../../view_model/unlock_view_model';
+import { noticeCenter } from '../../utils/notify_util';
 import { VyWalletPasswordCheckSheet } from '../../widgets/sheet/vy_wallet_password_check_sheet';
 import { BuildContextReact, RouteReact } from '../root/build_context';
 import { UnlockPage } from './unlock_page';
@@ -57,6 +58,7 @@ function show(init: boolean, ...outcomes: ScriptedOutcome[]) {
 }
 const settle = (ms = 200) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const prompts = () => bio.verifier.prompts.map((p) => p.biometricOnly);
+const barMessages = () => noticeCenter.bars.filter((b) => b.phase === 'shown').map((b) => b.message);
 
 describe('the biometric check', () => {
   it.each(['LockedOut', 'PermanentlyLockedOut', 'NotEnrolled'] as const)('after %s asks again for the device credential, with that pause not recorded', async (code) => {
@@ -80,6 +82,17 @@ describe('the biometric check', () => {
     await settle();
     expect(prompts()).toEqual([true]);
     expect(main).not.toHaveBeenCalled();
+    expect(nav.routes).toEqual([below, unlockRoute]);
+  });
+
+  it('a tap on a device without biometric verification says so; the check at opening says nothing', async () => {
+    bio.verifier.availability = 'errorHwUnavailable';
+    show(false);
+    await settle();
+    expect(barMessages()).toEqual([]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Tap to start verification' })));
+    await settle();
+    expect(barMessages()).toEqual(['Biometric verification is not enabled or supported in the device.']);
     expect(nav.routes).toEqual([below, unlockRoute]);
   });
 

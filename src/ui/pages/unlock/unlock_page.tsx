@@ -34,6 +34,8 @@ export function UnlockPage({ init = true }: { init?: boolean }): ReactElement {
   // The latest catalog for the prompt, without making the check depend on it.
   const reason = useRef(l10n.unlock);
   reason.current = l10n.unlock;
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
 
   const unlock = async () => {
     if (unlocked.current) return;
@@ -51,12 +53,15 @@ export function UnlockPage({ init = true }: { init?: boolean }): ReactElement {
     void (hasWallet ? NavigatorUtil.goMainPage(context, true) : NavigatorUtil.goWalletFirstPage(context));
   };
 
-  const check = async (biometricOnly = true): Promise<void> => {
+  const check = async (biometricOnly = true, tapped = false): Promise<void> => {
     try {
       if (await LocalAuthUtil.authenticate(reason.current, biometricOnly)) await unlock();
     } catch (e) {
       const code = e instanceof AuthenticationError ? e.code : '';
       LoggerUtil.d(`unlock: authentication error ${code || (e as Error).message}`);
+      // A tap on a device with no biometric verification would otherwise do
+      // nothing at all; the automatic check at opening stays quiet.
+      if (tapped && code === 'NotAvailable') NotifyUtil.warning(l10nRef.current.biometricVerificationNotSupport);
       if (!FALL_BACK_CODES.includes(code)) return;
       // The credential screen pauses the app; that pause must not lock it again.
       await LocalAuthUtil.ignoreSecurityLockOnce();
@@ -103,7 +108,7 @@ export function UnlockPage({ init = true }: { init?: boolean }): ReactElement {
                   <button
                     type="button"
                     aria-label={l10n.unlockTap}
-                    onClick={() => void check(true)}
+                    onClick={() => void check(true, true)}
                     style={{
                       width: `min(100%, ${sw(300)})`,
                       height: sw(160),

@@ -5,6 +5,7 @@ import { appProvider } from '../../../provider/app_providers';
 import { useWatch } from '../../../provider/use_watch';
 import { useBuildContext, useCloseOwnRoute, useHasRouteBelow, useRoute } from '../../pages/root/build_context';
 import { sw } from '../../theme/design_scale';
+import { FitText, fitSizes } from '../common/fit_text';
 import { useL10n } from '../../utils/use_l10n';
 import { BarIconButton, Toolbar } from './toolbar';
 
@@ -51,6 +52,10 @@ export function BackButton({ color }: { color?: string }): ReactElement {
   );
 }
 
+
+// A long title (a chain's name before "Watch Wallet", a Japanese heading)
+// shrinks before anything of it is cut.
+const TITLE_SIZES = fitSizes(18, 12);
 export function VyCommonAppBar({
   title = '',
   titleWidget,
@@ -92,8 +97,8 @@ export function VyCommonAppBar({
 
   const titleColor = light ? 'var(--vy-headline3)' : '#fff';
   const shownTitle = titleWidget ?? (
-    <h1 className="vy-app-bar-title" style={{ fontSize: sw(18), color: titleColor }}>
-      {title}
+    <h1 className="vy-app-bar-title" style={{ color: titleColor, minWidth: 0 }}>
+      <FitText text={title} sizes={TITLE_SIZES} />
     </h1>
   );
   const iconColor = light ? 'var(--vy-body-text1)' : '#fff';

@@ -1,7 +1,8 @@
 // The notice above a password entry: the notice's colour on a 10 % tint of it.
+// It says what the user must know before choosing a password, so it wraps to
+// as many lines as it needs and is never cut.
 import type { ReactElement } from 'react';
 import { sw } from '../../theme/design_scale';
-import { FitText } from '../common/fit_text';
 
 export const TIPS_TEAL = '#009688';
 export const TIPS_DEEP_ORANGE = '#FF5722';
@@ -18,7 +19,7 @@ export function TipsBox({ tips, color = TIPS_TEAL }: { tips: string; color?: str
         background: `color-mix(in srgb, ${color} 10%, transparent)`,
       }}
     >
-      <FitText text={tips} sizes={[14, 13, 12]} maxLines={2} style={{ color, textAlign: 'justify' }} />
+      <p style={{ margin: 0, color, fontSize: sw(13), lineHeight: 1.35, overflowWrap: 'anywhere' }}>{tips}</p>
     </div>
   );
 }

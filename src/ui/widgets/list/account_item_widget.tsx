@@ -25,6 +25,13 @@ export interface AccountItemWidgetProps {
 const BLACK = (a: number) => `rgba(0, 0, 0, ${a})`;
 const WHITE = (a: number) => `rgba(255, 255, 255, ${a})`;
 
+/**
+ * The ground an account list is drawn on. The rows are white text on a faint
+ * white card, which reads only on a dark ground: the theme colour alone is
+ * too light in the orange theme, so it is darkened by a quarter.
+ */
+export const ACCOUNT_LIST_GROUND = 'color-mix(in srgb, var(--vy-primary-color-dark) 75%, #000)';
+
 export function isIdentityId(id: string): boolean {
   return id.startsWith('Identity');
 }
@@ -65,7 +72,7 @@ export function AccountItemWidget({ account, selected = false, color, background
           <AccountIcon account={account} />
         </div>
         <div className="vy-row__text" style={{ marginRight: sw(4) }}>
-          <div style={{ fontSize: sw(16), fontWeight: 700, color: selected ? '#000' : '#fff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div style={{ fontSize: sw(16), fontWeight: 700, color: selected ? '#000' : '#fff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-part="name">
             {account.name}
           </div>
           <div style={{ marginTop: sw(6), fontSize: sw(12), color: selected ? BLACK(0.45) : WHITE(0.6) }} data-part="address">

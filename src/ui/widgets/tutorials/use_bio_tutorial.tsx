@@ -10,6 +10,12 @@ import { showCoachMark, type CoachTarget } from './coach_mark';
 import type { TargetKey } from './target_key';
 
 const BLUE = '#027AFF';
+// The mark sits over a sheet full of text. Its shadow hides that text, so the
+// explanation never reads over it, and even over a white page it leaves the
+// blue heading above 4.5:1; the second heading is the blue lightened, since
+// the blue dimmed toward the shadow would not reach it.
+const SHADOW_OPACITY = 0.96;
+const LIGHT_BLUE = `color-mix(in srgb, ${BLUE} 80%, #ffffff)`;
 
 /** The preferences key of a sheet's shown flag. */
 export function bioTutorialFlagKey(name: string): string {
@@ -29,7 +35,7 @@ function fingerprintTarget(key: TargetKey): CoachTarget {
         child: (
           <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
             <div style={{ color: BLUE, fontWeight: 700, fontSize: sw(24), lineHeight: 1.25, marginBottom: 20 }}>{l10n.biometricVerification}</div>
-            <div style={{ color: `color-mix(in srgb, ${BLUE} 80%, transparent)`, fontWeight: 700, fontSize: sw(16), lineHeight: 1.25, marginTop: 40, marginBottom: 16 }}>
+            <div style={{ color: LIGHT_BLUE, fontWeight: 700, fontSize: sw(16), lineHeight: 1.25, marginTop: 40, marginBottom: 16 }}>
               {l10n.bioIntro}
             </div>
             <div style={{ color: '#ffffff', fontSize: sw(14), lineHeight: 1.5 }}>{l10n.bioIntro1}</div>
@@ -53,7 +59,7 @@ export class UseBioTutorial {
     if ((await prefs.getBool(flag)) === true) return;
     const targets = keys.filter((k) => String(k).includes('fingerprint')).map(fingerprintTarget);
     const l10n = t();
-    const ended = await showCoachMark(context, { targets, textSkip: l10n.skip, label: l10n.biometricVerification });
+    const ended = await showCoachMark(context, { targets, textSkip: l10n.skip, label: l10n.biometricVerification, opacityShadow: SHADOW_OPACITY });
     if (ended === null) return;
     try {
       await prefs.setBool(flag, true);

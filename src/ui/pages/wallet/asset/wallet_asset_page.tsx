@@ -146,7 +146,8 @@ export function WalletAssetPage(): ReactElement {
     return (
       <PullToRefresh
         header={header}
-        footer={footer}
+        // An empty history shows only its empty state: there is nothing to load more of.
+        footer={model.transactions.length > 0 ? footer : undefined}
         onRefresh={() => model.refresh()}
         onLoad={async () => {
           await model.loadMore();

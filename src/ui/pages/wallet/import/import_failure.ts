@@ -1,6 +1,7 @@
 // What the import screens show when a service call fails. Only the services'
 // own input errors are shown as they are: their texts never carry a secret,
 // while a library's error may quote what it was given.
+import { KEYSTORE_BAD_PARAMETER, KEYSTORE_INVALID, KEYSTORE_WRONG_PASSWORD, ownText } from '../../../../l10n/own_texts';
 import { WalletInputError, WalletPasswordError } from '../../../../services/wallet/wallet_errors';
 
 export const GENERIC_FAILURE = 'Error';
@@ -9,16 +10,11 @@ export function failureMessage(e: unknown): string {
   return e instanceof WalletInputError && e.message !== '' ? e.message : GENERIC_FAILURE;
 }
 
-export const KEYSTORE_WRONG_PASSWORD = 'Keystore 密码不正确';
-export const KEYSTORE_BAD_PARAMETER = 'Keystore 参数不正确';
-export const KEYSTORE_BAD_FORMAT = 'Keystore 格式不正确';
-export const KEYSTORE_INVALID = '无效的 Keystore';
-
 /** The warning for a failed keystore import; a text that is not JSON never reaches the service. */
 export function keystoreFailure(e: unknown): string {
-  if (e instanceof WalletPasswordError) return KEYSTORE_WRONG_PASSWORD;
-  if (e instanceof WalletInputError) return KEYSTORE_BAD_PARAMETER;
-  return KEYSTORE_INVALID;
+  if (e instanceof WalletPasswordError) return ownText(KEYSTORE_WRONG_PASSWORD);
+  if (e instanceof WalletInputError) return ownText(KEYSTORE_BAD_PARAMETER);
+  return ownText(KEYSTORE_INVALID);
 }
 
 /** Whether the text is well-formed JSON, the first check of a keystore. */

@@ -16,6 +16,7 @@ import { renderInRoute } from '../../../widgets/route_fixture';
 import { ImportByKeystore } from './children/import_by_keystore';
 import { ImportByPrivateKey } from './children/import_by_private_key';
 import { ImportWatchWallet } from './import_watch_wallet';
+import { askNewPassword } from './import_common';
 import { barTexts, overlayKind, setUpImportScreens } from './test_support';
 
 vi.mock('./import_common', async (actual) => ({
@@ -53,10 +54,10 @@ describe('keystore tab', () => {
   }
 
   it.each([
-    ['a wrong password', async () => smallKeystore(), 'not-the-password', 'Keystore 密码不正确'],
-    ['version 2', async () => keystoreOfVersion(2), KEYSTORE_PASSWORD, 'Keystore 参数不正确'],
-    ['a text that is not JSON', async () => NOT_JSON_KEYSTORE, KEYSTORE_PASSWORD, 'Keystore 格式不正确'],
-    ['an empty field', async () => '', KEYSTORE_PASSWORD, 'Keystore 格式不正确'],
+    ['a wrong password', async () => smallKeystore(), 'not-the-password', 'Incorrect keystore password'],
+    ['version 2', async () => keystoreOfVersion(2), KEYSTORE_PASSWORD, 'Incorrect keystore parameters'],
+    ['a text that is not JSON', async () => NOT_JSON_KEYSTORE, KEYSTORE_PASSWORD, 'Incorrect keystore format'],
+    ['an empty field', async () => '', KEYSTORE_PASSWORD, 'Incorrect keystore format'],
   ])('%s gives its warning, keeps the input and releases the overlay', async (_case, make, password, warning) => {
     const keystore = await make();
     await attempt(keystore, password);
@@ -67,11 +68,11 @@ describe('keystore tab', () => {
     expect(await WalletUtil.getWalletList('Ethereum')).toEqual([]);
   });
 
-  it('no account from the service is "无效的 Keystore"', async () => {
+  it('no account from the service is "Invalid keystore"', async () => {
     const service = await appProvider('WalletServiceFactory').getService('Ethereum');
     vi.spyOn(appProvider('WalletServiceFactory'), 'getService').mockResolvedValue(Object.assign(Object.create(service) as typeof service, { addAccountFromKeystore: async () => null }));
     await attempt(await smallKeystore(), KEYSTORE_PASSWORD);
-    expect(barTexts().at(-1)).toBe('无效的 Keystore');
+    expect(barTexts().at(-1)).toBe('Invalid keystore');
     expect(overlayKind()).toBeNull();
   });
 
@@ -92,6 +93,7 @@ describe('keystore tab', () => {
 
 describe('private-key tab', () => {
   async function attempt(chain: string, key: string) {
+    vi.mocked(askNewPassword).mockClear();
     choose(chain);
     renderInRoute(<ImportByPrivateKey value="" />, { kind: 'page' });
     fireEvent.change(field('Private Key'), { target: { value: key } });
@@ -99,9 +101,18 @@ describe('private-key tab', () => {
     await tapImport();
   }
 
-  it.each(['not hex', '0xzz', 'abc'])('Ethereum refuses "%s" under the field and stores nothing', async (key) => {
-    await attempt('Ethereum', key);
-    expect(screen.getByText('私钥格式不正确')).toBeTruthy();
+  it.each([
+    ['Ethereum', 'not hex'],
+    ['Ethereum', '0xzz'],
+    ['Ethereum', 'abc'],
+    // Even hex digits pass the first check; only the chain's own reading knows it is too short.
+    ['Ethereum', '0x1234'],
+    ['Bitcoin', 'not a key'],
+    ['Cosmos', '0x1234'],
+  ])('%s refuses "%s" under the field before any password is asked, and stores nothing', async (chain, key) => {
+    await attempt(chain, key);
+    await waitFor(() => expect(screen.getByText('Incorrect private key format')).toBeTruthy());
+    expect(askNewPassword).not.toHaveBeenCalled();
     expect(overlayKind()).toBeNull();
     expect(screens.selected).toEqual([]);
   });
@@ -118,7 +129,7 @@ describe('private-key tab', () => {
     ['Cosmos', ETH_KEY.slice(2)],
   ])('%s takes %s, which the Ethereum check would not judge, and its service decides', async (chain, key) => {
     await attempt(chain, key);
-    expect(screen.queryByText('私钥格式不正确')).toBeNull();
+    expect(screen.queryByText('Incorrect private key format')).toBeNull();
     await waitFor(() => expect(screens.selected.length + barTexts().length).toBeGreaterThan(0), { timeout: 8000 });
     expect([screens.selected.length, barTexts()]).toEqual([1, []]);
     expect(screens.selected[0].startsWith(`${chain}_`)).toBe(true);
@@ -138,10 +149,10 @@ describe('private-key tab', () => {
         },
       }),
     );
-    await attempt('Cosmos', 'some key');
+    await attempt('Cosmos', ETH_KEY.slice(2));
     await waitFor(() => expect(barTexts()).toContain(warning), { timeout: 8000 });
     expect(overlayKind()).toBeNull();
-    expect(field('Private Key').value).toBe('some key');
+    expect(field('Private Key').value).toBe(ETH_KEY.slice(2));
   });
 });
 
@@ -171,9 +182,9 @@ describe('watch-only page', () => {
     await watch('Ethereum', ADDRESS);
     expect(screens.selected).toEqual([`Ethereum_${ADDRESS}`]);
     await watch('Ethereum', ADDRESS);
-    expect(barTexts().at(-1)).toBe('该地址已存在了');
+    expect(barTexts().at(-1)).toBe('This address has already been added');
     await watch('Ethereum', ADDRESS.toLowerCase());
-    expect(barTexts().at(-1)).toBe('该地址已存在了');
+    expect(barTexts().at(-1)).toBe('This address has already been added');
     await watch('BSC', ADDRESS);
     expect(screens.selected).toEqual([`Ethereum_${ADDRESS}`, `BSC_${ADDRESS}`]);
   });

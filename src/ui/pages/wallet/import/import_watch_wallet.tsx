@@ -1,5 +1,6 @@
 // A watch-only account: an address of one chain, kept without any key.
 import { useRef, useState, type ReactElement } from 'react';
+import { ADDRESS_EXISTS, ownText } from '../../../../l10n/own_texts';
 import { IdentityWalletService } from '../../../../services/wallet/impl/identity_wallet_service';
 import { AddressUtil } from '../../../../utils/address_util';
 import { sw } from '../../../theme/design_scale';
@@ -9,8 +10,6 @@ import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
 import { dropFocus, ImportTextArea, importAndSelect, nameError } from './import_common';
 import { failureMessage } from './import_failure';
 import { ImportButton, touching, WalletNameField } from './name_field';
-
-export const ADDRESS_EXISTS = '该地址已存在了';
 
 class WatchExistsError extends Error {
   constructor() {
@@ -41,7 +40,7 @@ export function ImportWatchWallet({ chainName, chainTitle }: ImportWatchWalletPr
         if (account === null) throw new WatchExistsError();
         return account;
       },
-      (e) => (e instanceof WatchExistsError ? ADDRESS_EXISTS : failureMessage(e)),
+      (e) => (e instanceof WatchExistsError ? ownText(ADDRESS_EXISTS) : failureMessage(e)),
     );
   }
 
@@ -53,7 +52,7 @@ export function ImportWatchWallet({ chainName, chainTitle }: ImportWatchWalletPr
     try {
       dropFocus();
       if ((await new IdentityWalletService().getAccount(`${chainName}_${address}`)) !== null) {
-        NotifyUtil.warning(ADDRESS_EXISTS);
+        NotifyUtil.warning(ownText(ADDRESS_EXISTS));
         return;
       }
       dropFocus();

@@ -14,7 +14,7 @@ import { sw } from '../../../theme/design_scale';
 import { NotifyUtil } from '../../../utils/notify_util';
 import { useL10n } from '../../../utils/use_l10n';
 import { ChainLogo } from '../../../widgets/list/chain_logo';
-import { AccountItemWidget } from '../../../widgets/list/account_item_widget';
+import { ACCOUNT_LIST_GROUND, AccountItemWidget } from '../../../widgets/list/account_item_widget';
 import { VyBottomSheet } from '../../../widgets/sheet/vy_bottom_sheet';
 import { VyWalletPasswordCheckSheet } from '../../../widgets/sheet/vy_wallet_password_check_sheet';
 import { useBuildContext, useCloseOwnRoute } from '../../root/build_context';
@@ -111,7 +111,7 @@ export function AccountListSheet({ chain, onSelect }: AccountListSheetProps): Re
       <div role="list" data-testid="account-list-sheet-rows" style={{ padding: `0 ${sw(16)}` }}>
         {wallets.map((item) => (
           <div role="listitem" key={item.id}>
-            <AccountItemWidget account={item} color="var(--vy-primary-color-dark)" onTap={() => onSelect(item)} />
+            <AccountItemWidget account={item} color={ACCOUNT_LIST_GROUND} onTap={() => onSelect(item)} />
           </div>
         ))}
       </div>

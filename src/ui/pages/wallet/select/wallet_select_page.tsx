@@ -11,6 +11,7 @@ import { useL10n } from '../../../utils/use_l10n';
 import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
 import { BaseView, useOwnedViewModel } from '../../../widgets/base_view';
 import { FitText, fitSizes } from '../../../widgets/common/fit_text';
+import { ACCOUNT_LIST_GROUND } from '../../../widgets/list/account_item_widget';
 import { IconFont } from '../../../widgets/iconfont/icon_font';
 import { TargetKey } from '../../../widgets/tutorials/target_key';
 import { useBuildContext, useCloseOwnRoute } from '../../root/build_context';
@@ -85,10 +86,10 @@ function SelectBody({ model, anchors }: { model: WalletSelectViewModel; anchors:
           </button>
           <BlockchainListWidget model={model} />
         </nav>
-        <section style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', paddingLeft: sw(12) }}>
+        <section style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', paddingLeft: sw(12), background: ACCOUNT_LIST_GROUND }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(8), minHeight: sh(56) }}>
             <h2 style={{ flex: 1, minWidth: 0, margin: 0 }} data-testid="select-heading">
-              <FitText text={heading} sizes={HEADING_SIZES} style={{ fontWeight: 700, color: 'var(--vy-body-text1)' }} />
+              <FitText text={heading} sizes={HEADING_SIZES} style={{ fontWeight: 700, color: '#fff' }} />
             </h2>
             <button
               ref={anchors.add.ref}
@@ -98,7 +99,7 @@ function SelectBody({ model, anchors }: { model: WalletSelectViewModel; anchors:
               onClick={() => openAddSheet(context, { isScrollControlled: true })}
               style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: sw(4) }}
             >
-              <IconFont name="add_assets" size={24} colorVariable="--vy-primary-color-dark" />
+              <IconFont name="add_assets" size={24} color="#ffffff" />
             </button>
           </div>
           <AccountListWidget />

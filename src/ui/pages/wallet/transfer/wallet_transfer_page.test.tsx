@@ -128,7 +128,7 @@ describe('the send form by chain', () => {
     ['Solana', 'SOL', 9, false, ''],
     ['Bitcoin', 'BTC', 8, true, null],
     ['Filecoin', 'FIL', 18, true, null],
-    ['EOS', 'EOS', 4, true, '交易所充值请务必填写Memo'],
+    ['EOS', 'EOS', 4, true, 'A deposit to an exchange needs its Memo'],
     // TRON's transfer would drop a memo: none is asked for.
     ['TRON', 'TRX', 6, true, null],
     ['IBC-Osmosis', 'OSMO', 6, true, ''],

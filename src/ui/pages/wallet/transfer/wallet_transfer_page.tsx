@@ -3,6 +3,7 @@
 // existential deposit the deposit row and the keep-alive switch. Next runs the
 // checks and opens the confirmation sheet, which performs the transfer.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { EXCHANGE_MEMO_REQUIRED, ownText } from '../../../../l10n/own_texts';
 import { useWatch } from '../../../../provider/use_watch';
 import { appProvider } from '../../../../provider/app_providers';
 import { nodeAnswered, nodeErrorText } from '../../../../services/rpc/node_error';
@@ -28,9 +29,6 @@ import { TransferSheet } from './children/transfer_sheet';
 import { UNKNOWN_AMOUNT } from '../../../widgets/list/token_item_widget';
 import { NodeUnreachableLine } from '../node/node_unreachable_line';
 import { balanceTips, checkToAddressBalance, clearsBelowDeposit, depositText } from './transfer_checks';
-
-/** The exchange deposit reminder of EOS-family chains, in the chain's own wording. */
-const EOS_MEMO_SUBLABEL = '交易所充值请务必填写Memo';
 
 export interface WalletTransferPageProps {
   address: string;
@@ -255,7 +253,7 @@ export function WalletTransferPage({ address }: WalletTransferPageProps): ReactE
 
   const memoBlock = memoSent ? (
     <div>
-      {formLabel(l10n.memo, { sublabel: props.id === 'EOS' ? EOS_MEMO_SUBLABEL : '' })}
+      {formLabel(l10n.memo, { sublabel: props.id === 'EOS' ? ownText(EXCHANGE_MEMO_REQUIRED) : '' })}
       <div style={{ background: 'var(--vy-background-color)', padding: `${sw(16)} ${sw(20)}` }}>
         <input
           aria-label={l10n.memo}

@@ -1,13 +1,14 @@
 // The keystore tab: a keystore's text and its password, which becomes the
 // wallet's password. Each kind of failure has its own warning.
 import { useRef, useState, type ReactElement } from 'react';
+import { KEYSTORE_BAD_FORMAT, ownText } from '../../../../../l10n/own_texts';
 import { appProvider } from '../../../../../provider/app_providers';
 import { formDecoration, formLabel } from '../../../../helpers/wallet_ui_forms';
 import { sw } from '../../../../theme/design_scale';
 import { useL10n } from '../../../../utils/use_l10n';
 import { VyTextField } from '../../../../widgets/form/vy_text_field';
 import { ImportTextArea, importAndSelect, nameError, selectedChain } from '../import_common';
-import { isJsonText, KEYSTORE_BAD_FORMAT, keystoreFailure } from '../import_failure';
+import { isJsonText, keystoreFailure } from '../import_failure';
 import { ImportButton, touching, WalletNameField } from '../name_field';
 
 class KeystoreFormatError extends Error {
@@ -18,7 +19,7 @@ class KeystoreFormatError extends Error {
 }
 
 function warningFor(e: unknown): string {
-  return e instanceof KeystoreFormatError ? KEYSTORE_BAD_FORMAT : keystoreFailure(e);
+  return e instanceof KeystoreFormatError ? ownText(KEYSTORE_BAD_FORMAT) : keystoreFailure(e);
 }
 
 export function ImportByKeystore(): ReactElement {

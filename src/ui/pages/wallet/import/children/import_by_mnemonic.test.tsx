@@ -132,7 +132,7 @@ describe('wallet mnemonic tab: derivation path', () => {
       await waitFor(() => expect(added).toHaveLength(1), { timeout: 2000 });
       expect(added[0]).toEqual([ABANDON, 'Mine', 'pw-123456', 'Ethereum', { derivePath: typed, accountName: '' }]);
     } else {
-      expect(barTexts()).toContain('助记词路径格式错误');
+      expect(barTexts()).toContain('Incorrect derivation path format');
       expect(added).toEqual([]);
     }
   });

@@ -2,6 +2,7 @@
 // name and, where the chain shows it, the derivation path; EOS-family chains
 // then pick the key's on-chain account. Stored only in English words.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { DERIVE_PATH_INCORRECT, ownText } from '../../../../../l10n/own_texts';
 import type { OptionValue } from '../../../../../models/blockchain/option_value';
 import { appProvider } from '../../../../../provider/app_providers';
 import { selectedWalletMeta } from '../../../../../services/wallet/wallet_helper';
@@ -20,7 +21,6 @@ import { DerivePathSheet, isCustomPath } from '../derive_path_sheet';
 import { askNewPassword, chooseEosAccount, dropFocus, importAndSelect, isEosFamily, nameError, selectedChain } from '../import_common';
 import { ImportButton, touching, WalletNameField } from '../name_field';
 
-export const DERIVE_PATH_INCORRECT = '助记词路径格式错误';
 const PATH_FILL_DELAY_MS = 100;
 
 function text(value: unknown): string {
@@ -99,7 +99,7 @@ function MnemonicForm({ meta }: { meta: JsonMap }): ReactElement {
         return;
       }
       if (!WalletUtil.validateDerivePath(path)) {
-        NotifyUtil.notifyWarning(context, DERIVE_PATH_INCORRECT);
+        NotifyUtil.notifyWarning(context, ownText(DERIVE_PATH_INCORRECT));
         return;
       }
       dropFocus();

@@ -37,7 +37,7 @@ function EmptyPrompt({ title, onAdd }: { title: string; onAdd: () => void }): Re
   const text = title === IDENTITY ? l10n.identityNo : l10n.walletNo(title, '');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(16), padding: `${sh(40)} ${sw(8)}` }}>
-      <button type="button" onClick={onAdd} style={{ border: 'none', background: 'none', cursor: 'pointer', color: 'var(--vy-body-text1)', fontSize: sw(14), minHeight: 44, textAlign: 'center' }}>
+      <button type="button" onClick={onAdd} style={{ border: 'none', background: 'none', cursor: 'pointer', color: '#fff', fontSize: sw(14), minHeight: 44, textAlign: 'center' }}>
         {text}
       </button>
       <button
@@ -46,10 +46,10 @@ function EmptyPrompt({ title, onAdd }: { title: string; onAdd: () => void }): Re
         data-testid="account-list-add"
         style={{
           display: 'inline-flex', alignItems: 'center', gap: sw(6), minHeight: 40, padding: `0 ${sw(20)}`, border: 'none', borderRadius: sw(20),
-          background: 'var(--vy-primary-color-dark)', color: '#fff', fontSize: sw(14), cursor: 'pointer',
+          background: '#fff', color: 'var(--vy-primary-color-dark)', fontSize: sw(14), cursor: 'pointer',
         }}
       >
-        <IconFont name="add" size={14} color="#ffffff" />
+        <IconFont name="add" size={14} colorVariable="--vy-primary-color-dark" />
         {l10n.add}
       </button>
     </div>

@@ -2,6 +2,7 @@
 // current account: the details, then the password or biometrics, then the
 // result followed to broadcast. One sheet makes one action.
 import type { ReactElement } from 'react';
+import { ACTION_TYPE, ownText } from '../../../../../l10n/own_texts';
 import { appProvider } from '../../../../../provider/app_providers';
 import { useWatch } from '../../../../../provider/use_watch';
 import { EOSCommonService, eosQuantity } from '../../../../../services/wallet/impl/eos_common_service';
@@ -25,7 +26,7 @@ export interface EosActionSheetProps {
 
 /** The detail rows of an action, label and value, shown exactly as passed. */
 export function detailRows(p: EosActionSheetProps, l10n: { addressFrom: string; addressTo: string; account: string }, from: string, chain: string, coin: string): [string, string][] {
-  const rows: [string, string][] = [['操作类型', p.action]];
+  const rows: [string, string][] = [[ownText(ACTION_TYPE), p.action]];
   switch (p.action) {
     case 'stake':
     case 'reclaim':

@@ -72,8 +72,8 @@ describe('resource amounts', () => {
   });
 
   it.each([
-    ['', '', null, '数量不正确'],
-    ['0', '0.0000', null, '数量不正确'],
+    ['', '', null, 'Incorrect amount'],
+    ['0', '0.0000', null, 'Incorrect amount'],
     ['1', '', null, null],
     ['1', '0.2399', null, null],
     ['1', '0.24', null, 'Insufficient balance'],
@@ -97,11 +97,11 @@ describe('action sheet details', () => {
   const l10n = { addressFrom: 'From', addressTo: 'To', account: 'Account' };
 
   it.each([
-    [{ action: 'buyram', amount: '1.5' }, 'EOS', [['操作类型', 'buyram'], ['Account', 'me'], ['Amount', '1.5 EOS']]],
-    [{ action: 'stake', cpuAmount: '1', netAmount: '' }, 'EOS', [['操作类型', 'stake'], ['From', 'me'], ['To', 'bobbobbob111'], ['CPU Amount', '1 EOS'], ['Net Amount', ' EOS']]],
-    [{ action: 'newaccount', publicKey: PUB, symbol: '' }, 'EOS', [['操作类型', 'newaccount'], ['Public Key', PUB], ['Amount', '1.0000 EOS']]],
-    [{ action: 'newaccount', publicKey: PUB, symbol: '' }, 'EOS-WAX', [['操作类型', 'newaccount'], ['Public Key', PUB], ['Amount', '1.00000000 WAX']]],
-    [{ action: 'other' }, 'EOS', [['操作类型', 'other']]],
+    [{ action: 'buyram', amount: '1.5' }, 'EOS', [['Action', 'buyram'], ['Account', 'me'], ['Amount', '1.5 EOS']]],
+    [{ action: 'stake', cpuAmount: '1', netAmount: '' }, 'EOS', [['Action', 'stake'], ['From', 'me'], ['To', 'bobbobbob111'], ['CPU Amount', '1 EOS'], ['Net Amount', ' EOS']]],
+    [{ action: 'newaccount', publicKey: PUB, symbol: '' }, 'EOS', [['Action', 'newaccount'], ['Public Key', PUB], ['Amount', '1.0000 EOS']]],
+    [{ action: 'newaccount', publicKey: PUB, symbol: '' }, 'EOS-WAX', [['Action', 'newaccount'], ['Public Key', PUB], ['Amount', '1.00000000 WAX']]],
+    [{ action: 'other' }, 'EOS', [['Action', 'other']]],
   ])('%o on %s', (p, chain, rows) => {
     expect(detailRows({ ...base, ...p }, l10n, 'me', chain, chain === 'EOS-WAX' ? 'WAX' : 'EOS')).toEqual(rows);
   });

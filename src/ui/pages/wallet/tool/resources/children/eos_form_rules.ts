@@ -1,5 +1,6 @@
 // The checks of the EOS resource forms and the account creation page, at
 // the chain's precision, before any sheet opens.
+import { AMOUNT_INCORRECT, ownText } from '../../../../../../l10n/own_texts';
 import { t } from '../../../../../../utils/common';
 import { eosPrecision } from '../../../../../../services/wallet/impl/eos_common_service';
 import { exactBaseUnits } from '../../../../../../utils/format_util';
@@ -40,7 +41,7 @@ export function stakeWarning(cpu: string, net: string, account: EosAccount, chai
   const precision = eosPrecision(chain);
   const units = (s: string) => (s === '' ? 0n : exactBaseUnits(s, precision, { allowZero: true }));
   const sum = units(cpu) + units(net);
-  if (sum <= 0n) return '数量不正确';
+  if (sum <= 0n) return ownText(AMOUNT_INCORRECT);
   if (sum > unitsOf(liquidAmount(account), precision)) return t().balanceInsufficient;
   return null;
 }
