@@ -1,8 +1,6 @@
 // The texts that are longest in some language, shown whole in all five: a
 // page title shrinks before it is cut, the password sheet's tip wraps.
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
@@ -10,10 +8,11 @@ import { screenshots, settled } from './app_setup';
 import { openedBackupPage, passRiskSheet } from './create_flow';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
+import { shotDir } from './screens';
 import { activeRoute, boot, waitForActivePage } from './shell';
 
 const ETH_KEY = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
-const { shoot } = screenshots(path.join(os.tmpdir(), 'velmira-fitting-texts'));
+const { shoot } = screenshots(shotDir('fitting-texts'));
 
 type Catalog = Record<string, string>;
 const LOCALES: [tag: string, file: string][] = [
