@@ -4,6 +4,8 @@ import { chooseEnvironment } from '../config/environment';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import { AddressUtil } from './address_util';
 import { ChainUtil } from './chain_util';
+import { decodeAddress, encodeAddress } from '@polkadot/util-crypto';
+import { BlockchainItem } from '../models/blockchain/blockchain_item';
 
 // Addresses of the standard test mnemonic ("abandon ... about") on each coin,
 // as the native wallet library derives them, and hand-made near misses.
@@ -196,6 +198,28 @@ describe('AddressUtil.validate refuses receivers nobody can own', () => {
 
   it.each(rows)('%s: %s (%s) -> %s', (chain, _what, address, expected) => {
     expect(AddressUtil.validate(chain, address)).toBe(expected);
+  });
+
+  describe('on a parachain whose entry gives no address format', () => {
+    beforeAll(async () => {
+      const karuraEntry = ChainUtil.allChainList.find((c) => c.name === 'PARACHAIN-8')!;
+      await ChainUtil.addChain(BlockchainItem.fromJson({ ...karuraEntry.toJson(), name: 'PARACHAIN-X', chainId: '', builtin: false }));
+    });
+
+    it.each([
+      ["Karura's format", karura, true],
+      ["Acala's format", acala, true],
+      ["Polkadot's format", A.polkadot, true],
+      ["Kusama's format", A.kusama, true],
+      ['one character changed', oneCharChanged(karura), false],
+      // Formats from 64 up take two bytes; only the one-byte formats are read without the chain's own.
+      ['a two-byte format', encodeAddress(decodeAddress(karura), 1284), false],
+      ['an Ethereum address', eth, false],
+      ['a text that is not base58', '0OIl', false],
+      ['the empty text', '', false],
+    ])('%s -> %s', (_what, address, expected) => {
+      expect(AddressUtil.validate('PARACHAIN-X', address)).toBe(expected);
+    });
   });
 });
 
