@@ -4,7 +4,8 @@ import { chooseEnvironment } from '../config/environment';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import { AddressUtil } from './address_util';
 import { ChainUtil } from './chain_util';
-import { decodeAddress, encodeAddress } from '@polkadot/util-crypto';
+import { base58Encode, blake2AsU8a, decodeAddress, encodeAddress } from '@polkadot/util-crypto';
+import { stringToU8a, u8aConcat } from '@polkadot/util';
 import { BlockchainItem } from '../models/blockchain/blockchain_item';
 
 // Addresses of the standard test mnemonic ("abandon ... about") on each coin,
@@ -201,6 +202,11 @@ describe('AddressUtil.validate refuses receivers nobody can own', () => {
   });
 
   describe('on a parachain whose entry gives no address format', () => {
+    /** The key under a first byte as a one-byte format writes it, checksum included, whatever that byte announces. */
+    const oneByteSs58 = (first: number, key: Uint8Array) => {
+      const body = u8aConcat([first], key);
+      return base58Encode(u8aConcat(body, blake2AsU8a(u8aConcat(stringToU8a('SS58PRE'), body), 512).subarray(0, 2)));
+    };
     beforeAll(async () => {
       const karuraEntry = ChainUtil.allChainList.find((c) => c.name === 'PARACHAIN-8')!;
       await ChainUtil.addChain(BlockchainItem.fromJson({ ...karuraEntry.toJson(), name: 'PARACHAIN-X', chainId: '', builtin: false }));
@@ -214,6 +220,8 @@ describe('AddressUtil.validate refuses receivers nobody can own', () => {
       ['one character changed', oneCharChanged(karura), false],
       // Formats from 64 up take two bytes; only the one-byte formats are read without the chain's own.
       ['a two-byte format', encodeAddress(decodeAddress(karura), 1284), false],
+      // A first byte from 64 up announces a two-byte format, however well the checksum of a one-byte reading holds.
+      ['a first byte of 70 with a one-byte checksum', oneByteSs58(70, decodeAddress(karura)), false],
       ['an Ethereum address', eth, false],
       ['a text that is not base58', '0OIl', false],
       ['the empty text', '', false],
