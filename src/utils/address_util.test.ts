@@ -4,6 +4,9 @@ import { chooseEnvironment } from '../config/environment';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import { AddressUtil } from './address_util';
 import { ChainUtil } from './chain_util';
+import { base58Encode, blake2AsU8a, decodeAddress, encodeAddress } from '@polkadot/util-crypto';
+import { stringToU8a, u8aConcat } from '@polkadot/util';
+import { BlockchainItem } from '../models/blockchain/blockchain_item';
 
 // Addresses of the standard test mnemonic ("abandon ... about") on each coin,
 // as the native wallet library derives them, and hand-made near misses.
@@ -196,6 +199,35 @@ describe('AddressUtil.validate refuses receivers nobody can own', () => {
 
   it.each(rows)('%s: %s (%s) -> %s', (chain, _what, address, expected) => {
     expect(AddressUtil.validate(chain, address)).toBe(expected);
+  });
+
+  describe('on a parachain whose entry gives no address format', () => {
+    /** The key under a first byte as a one-byte format writes it, checksum included, whatever that byte announces. */
+    const oneByteSs58 = (first: number, key: Uint8Array) => {
+      const body = u8aConcat([first], key);
+      return base58Encode(u8aConcat(body, blake2AsU8a(u8aConcat(stringToU8a('SS58PRE'), body), 512).subarray(0, 2)));
+    };
+    beforeAll(async () => {
+      const karuraEntry = ChainUtil.allChainList.find((c) => c.name === 'PARACHAIN-8')!;
+      await ChainUtil.addChain(BlockchainItem.fromJson({ ...karuraEntry.toJson(), name: 'PARACHAIN-X', chainId: '', builtin: false }));
+    });
+
+    it.each([
+      ["Karura's format", karura, true],
+      ["Acala's format", acala, true],
+      ["Polkadot's format", A.polkadot, true],
+      ["Kusama's format", A.kusama, true],
+      ['one character changed', oneCharChanged(karura), false],
+      // Formats from 64 up take two bytes; only the one-byte formats are read without the chain's own.
+      ['a two-byte format', encodeAddress(decodeAddress(karura), 1284), false],
+      // A first byte from 64 up announces a two-byte format, however well the checksum of a one-byte reading holds.
+      ['a first byte of 70 with a one-byte checksum', oneByteSs58(70, decodeAddress(karura)), false],
+      ['an Ethereum address', eth, false],
+      ['a text that is not base58', '0OIl', false],
+      ['the empty text', '', false],
+    ])('%s -> %s', (_what, address, expected) => {
+      expect(AddressUtil.validate('PARACHAIN-X', address)).toBe(expected);
+    });
   });
 });
 

@@ -1,7 +1,9 @@
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { accountKeySalt, passwordHashSalt } from '../config/build_config';
-import { DecryptionError, PBKDF2_ITERATIONS, PasswordKeys, RecordKey, SALT_BYTES, VyEncryptUtil, passwordToEncryptKey, saltOf } from './vy_encrypt_util';
+import {
+  DecryptionError, PBKDF2_ITERATIONS, PasswordKeys, RecordKey, SALT_BYTES, VyEncryptUtil, passwordToEncryptKey, saltOf, withPasswordKeys, withRecordKey,
+} from './vy_encrypt_util';
 
 const hex = (alg: string, s: string) => createHash(alg).update(s, 'utf8').digest('hex');
 const PASSWORD = 'Passw0rdé';
@@ -170,5 +172,37 @@ describe('versions "2" and "" stay readable', () => {
     await expect(VyEncryptUtil.decryptAccount(null as unknown as string, 'AAAA', '2', { encrypted: true })).rejects.toThrow(
       'key material must be a text',
     );
+  });
+});
+
+describe('derived keys end with their call', () => {
+  const salt = new Uint8Array(SALT_BYTES);
+  /** The bytes a key holds, read while the call runs. */
+  const bytesOf = (key: RecordKey) => [key['cipherKey'], key['check']];
+  const zero = (bytes: Uint8Array[]) => bytes.every((b) => b.length === 32 && b.every((x) => x === 0));
+
+  it.each([
+    ['ends', async () => 'sealed'],
+    ['throws', async () => Promise.reject(new DecryptionError())],
+  ])('are zero once the call %s, with one key or with the keys of a call', async (_how, body) => {
+    let held: Uint8Array[] = [];
+    const one = withRecordKey(PASSWORD, salt, false, (key) => {
+      held = bytesOf(key);
+      expect(zero(held)).toBe(false);
+      return body();
+    });
+    await one.catch(() => undefined);
+    expect(zero(held)).toBe(true);
+
+    let many: Uint8Array[] = [];
+    const call = withPasswordKeys(PASSWORD, false, async (keys) => {
+      many = [...bytesOf(await keys.key(salt)), ...bytesOf(await keys.key(Uint8Array.from({ length: SALT_BYTES }, () => 7)))];
+      expect(zero(many)).toBe(false);
+      return body();
+    });
+    await call.catch(() => undefined);
+    // The keys of a call are wiped as their derivations settle, within the same turn.
+    await Promise.resolve();
+    expect(zero(many)).toBe(true);
   });
 });

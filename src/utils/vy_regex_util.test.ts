@@ -5,6 +5,10 @@ describe('VyRegexUtil.isPassword', () => {
   it.each([
     ['Abcdefg1', true],
     ['1abcdefG', true],
+    // The one letter of a kind may stand anywhere, first or last.
+    ['aBCDEFG1', true],
+    ['12345ABa', true],
+    ['A1234567bc', true],
     ['Aa1' + 'x'.repeat(17), true], // 20 characters
     ['Aa1 !?é-x', true],
     ['abcdefg1', false], // no upper-case letter

@@ -33,6 +33,8 @@ export interface KeyPairRecord {
 export interface KeyringStore {
   load(): Promise<KeyPairRecord[]>;
   save(records: KeyPairRecord[]): Promise<void>;
+  /** Runs one change of the records with no other change in between, in this tab or another. */
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export interface NodeParams {
@@ -143,8 +145,7 @@ export class PolkadotSdk {
     pair.decodePkcs8(password);
     pair.lock();
     const kept = { ...record, pubKey: u8aToHex(pair.publicKey) };
-    const others = this.records.filter((r) => !(sameKey(r, kept.pubKey) && this.opens(r, password)));
-    await this.write([...others, kept]);
+    await this.change((records) => [...records.filter((r) => !(sameKey(r, kept.pubKey) && this.opens(r, password))), kept]);
     return kept;
   }
 
@@ -164,27 +165,43 @@ export class PolkadotSdk {
   }
 
   /** The kept pair of the key that the password opens, unlocked, with its record. */
-  private openKept(publicKey: string, password: string): { record: KeyPairRecord; pair: KeyringPair } | null {
-    for (const record of this.records.filter((r) => sameKey(r, publicKey))) {
+  private openKept(publicKey: string, password: string, records = this.records): { record: KeyPairRecord; pair: KeyringPair } | null {
+    for (const record of records.filter((r) => sameKey(r, publicKey))) {
       const pair = this.open(record, password);
       if (pair) return { record, pair };
     }
     return null;
   }
 
-  private async write(records: KeyPairRecord[]): Promise<void> {
-    await this.store.save(records);
-    this.records = records;
+  /**
+   * Changes the kept records: `next` gets them as stored now (another tab
+   * may have changed them since they were loaded) and answers the records to
+   * keep, or null to keep them as they are. Two changes never interleave, so
+   * neither writes back a list without the other's pair.
+   */
+  private change(next: (records: KeyPairRecord[]) => KeyPairRecord[] | null): Promise<void> {
+    return this.store.exclusive(async () => {
+      const records = await this.store.load();
+      this.records = records;
+      const changed = next(records);
+      if (changed === null) return;
+      await this.store.save(changed);
+      this.records = changed;
+    });
   }
 
   /** The pair sealed again under the new password; null when the old one does not open it or there is no pair. */
   async changePassword(publicKey: string, oldPassword: string, newPassword: string): Promise<KeyPairRecord | null> {
-    const kept = this.openKept(publicKey, oldPassword);
-    if (!kept) return null;
-    const { record, pair } = kept;
-    const changed = { ...recordOf(pair, pair.toJson(newPassword)), name: record.name, memo: record.memo, icon: record.icon };
-    pair.lock();
-    await this.write(this.records.map((r) => (r === record ? changed : r)));
+    let changed: KeyPairRecord | null = null;
+    await this.change((records) => {
+      const kept = this.openKept(publicKey, oldPassword, records);
+      if (!kept) return null;
+      const { record, pair } = kept;
+      const sealed = { ...recordOf(pair, pair.toJson(newPassword)), name: record.name, memo: record.memo, icon: record.icon };
+      pair.lock();
+      changed = sealed;
+      return records.map((r) => (r === record ? sealed : r));
+    });
     return changed;
   }
 
@@ -204,7 +221,7 @@ export class PolkadotSdk {
 
   /** Deletes every kept pair of the key. */
   async deleteAccount(publicKey: string): Promise<void> {
-    await this.write(this.records.filter((r) => !sameKey(r, publicKey)));
+    await this.change((records) => records.filter((r) => !sameKey(r, publicKey)));
   }
 
   /** Whether a kept pair of the key opens with the password. */
@@ -216,8 +233,10 @@ export class PolkadotSdk {
 
   /** Deletes the kept pairs of the key that the password opens; the key's pairs under other passwords stay. */
   async deletePair(publicKey: string, password: string): Promise<void> {
-    const left = this.records.filter((r) => !(sameKey(r, publicKey) && this.opens(r, password)));
-    if (left.length !== this.records.length) await this.write(left);
+    await this.change((records) => {
+      const left = records.filter((r) => !(sameKey(r, publicKey) && this.opens(r, password)));
+      return left.length === records.length ? null : left;
+    });
   }
 
   listAccounts(): KeyPairRecord[] {

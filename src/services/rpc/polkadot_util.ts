@@ -9,6 +9,7 @@ import { registerChainFamilyNodes } from '../../models/app/chain_family_nodes';
 import { PasswordKeys, SHA256_VERSION, VyEncryptUtil, withPasswordKeys } from '../../utils/vy_encrypt_util';
 import { LoggerUtil } from '../../utils/logger_util';
 import { SecureStoreUtil } from '../../utils/secure_store_util';
+import { exclusiveLock } from '../../platform/platform_lock';
 import { singleInstance } from '../../utils/single_instance';
 import { registerChainKeyring, type ChainKeyring } from '../wallet/impl/chain_keyrings';
 import { WalletAccountService } from '../wallet/impl/wallet_account_service';
@@ -22,6 +23,7 @@ export const DEFAULT_TRANSFER_FEE = 160000000n;
 export const PARACHAIN_PREFIX = 'PARACHAIN';
 /** Where the keyring keeps its pairs (each sealed under its key password). */
 export const KEYRING_STORE_KEY = 'polkadot_keyring';
+const KEYRING_LOCK = 'polkadot-keyring';
 
 const SAMPLE_SENDER = { address: '15JvHat7KLmfpEZnFeTcDMV4bXZNG1NL1MzqLzxcsNCaMikk', publicKey: '0xbe9b7b6cccdcdad6590069117fb764270aea55046379f300469a92b6d250ff2d' };
 const SAMPLE_PARAMS = ['FcxNWVy5RESDsErjwyZmPCW6Z8Y3fbfLzmou34YZTrbcraL', '100000000000'];
@@ -51,6 +53,8 @@ const secureKeyringStore: KeyringStore = {
   async save(records) {
     await SecureStoreUtil.setObject(KEYRING_STORE_KEY, { pairs: records });
   },
+  // Not the store's lock: the keyring changes while a store change holds that one (a password change writes the pair, then the records).
+  exclusive: (work) => exclusiveLock().run(KEYRING_LOCK, work),
 };
 
 /** Account storage moves and removes the pairs of these chains together with their records. */

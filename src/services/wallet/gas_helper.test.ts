@@ -6,6 +6,8 @@ import { gweiToWei } from '../rpc/legacy_transaction';
 import { computeFee, estimateTransferGas, getDefaultGas, type FeeMap } from './gas_helper';
 import { provideWalletContext, type WalletContext } from './wallet_context';
 import { ZERO_ADDRESS } from './wallet_text';
+import { ChainUtil } from '../../utils/chain_util';
+import { BlockchainItem } from '../../models/blockchain/blockchain_item';
 
 interface Token {
   blockchain: string;
@@ -27,6 +29,9 @@ const ERC20 = '0x60d64ef311a4f0e288120543a14e7f90e76304c6';
 
 beforeAll(async () => {
   await startRegistry('dev');
+  // No catalog chain is of the ClassZZ family (the built-in ClassZZ network is an EVM chain); a user's network can be.
+  const ethereum = ChainUtil.allChainList.find((c) => c.name === 'Ethereum')!;
+  await ChainUtil.addChain(BlockchainItem.fromJson({ ...ethereum.toJson(), name: 'ClassZZ', title: 'ClassZZ', homology: 'ClassZZ', symbol: 'CZZ', decimals: 8, builtin: false }));
 });
 afterEach(() => provideWalletContext(null));
 
@@ -52,6 +57,9 @@ describe('computeFee', () => {
     ['Filecoin', 'FIL', coin('Filecoin', 'FIL', 18, A.toString()), 2000000n, 100000, 0n, false, { feeInt: 2n * 10n ** 16n, fee: '0.02000000', maxAmount: A - 2n * 10n ** 16n }],
     ['FIO', 'FIO', coin('FIO', 'FIO', 9, '5000000000'), 800000000n, 0, 0n, false, { feeInt: 800000000n, fee: '0.80000000', maxAmount: 4200000000n }],
     ['EOS', 'EOS', coin('EOS', 'EOS', 4, '50000'), 80000n, 0, 0n, false, { feeInt: 0n, fee: '', feeLabel: ' EOS', maxAmount: 50000n }],
+    // The whole fee in base units: 1500000 of 8 decimals, shown to 4 places.
+    ['ClassZZ', 'CZZ', coin('ClassZZ', 'CZZ', 8, '100000000'), 1500000n, 0, 0n, false, { homology: 'ClassZZ', feeInt: 1500000n, fee: '0.0150', feeLabel: '0.0150 CZZ', maxAmount: 98500000n }],
+    ['ClassZZ', 'CZZ', coin('ClassZZ', 'CZZ', 8, '1499999'), 1500000n, 0, 0n, false, { maxAmount: 0n }],
     ['Polkadot', 'DOT', coin('Polkadot', 'DOT', 10, '20000000000'), 160000000n, 0, 0n, false, { feeInt: 160000000n, fee: '0.016000', maxAmount: 19840000000n }],
     ['Polkadot', 'DOT', coin('Polkadot', 'DOT', 10, '20000000000'), 160000000n, 0, 0n, true, { maxAmount: 9840000000n }],
     ['Polkadot', 'DOT', coin('Polkadot', 'DOT', 10, '20000000000'), 160000000n, 0, 40000000n, true, { feeInt: 200000000n, maxAmount: 9800000000n }],

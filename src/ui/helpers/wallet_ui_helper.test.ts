@@ -80,7 +80,7 @@ describe('validateTransferAddress', () => {
     expect(validateTransferAddress(address, opts)).toBe(expected);
   });
 
-  it('takes the prefixed form and the CZZ step only on the chain named ClassZZ', () => {
+  it('takes the prefixed form of a CZZ receiver only on the chain named ClassZZ', () => {
     // The ClassZZ rule is stood in for here: it accepts the prefixed CZZ receiver only.
     const real = AddressUtil.validate.bind(AddressUtil);
     const calls: [string, string][] = [];

@@ -20,10 +20,9 @@ export function iconFamily(iconUrl: string | null | undefined): string {
   return iconUrl ? '' : 'iconfont';
 }
 
-// Only the chain of exactly this name writes "classzz:" addresses and takes
-// "…CZZ" receivers; ClassZZEvm is an EVM chain like any other.
+// Only the chain of exactly this name writes "classzz:" addresses;
+// ClassZZEvm is an EVM chain like any other.
 const CLASSZZ = 'ClassZZ';
-const CLASSZZ_SUFFIX = 'CZZ';
 
 /** The typed receiver in the form the chain's rule reads. */
 function receiverForm(chain: string, address: string): string {
@@ -49,8 +48,8 @@ export function validateTransferAddress(address: string, { toSelf = false }: { t
   if (text === '') return t().required;
   if (!toSelf && (sameAddress(text, account.address) || sameAddress(text, account.ethAddress))) return t().addressToSelf;
   try {
+    // A "…CZZ" receiver on the chain named ClassZZ is checked by this same rule: no second step for it.
     if (AddressUtil.validate(chain, text)) return null;
-    if (chain === CLASSZZ && text.endsWith(CLASSZZ_SUFFIX) && AddressUtil.validate(CLASSZZ, text)) return null;
   } catch {
     // A rule that fails on odd input refuses it like any other bad address.
   }

@@ -24,6 +24,7 @@ describe('planBitcoinTransfer', () => {
     ['one satoshi too little', 10000n, 300n, [10299n], 'notEnoughUtxos', 0n, 0n, 0],
     ['exactly enough: amount + fee = funds', 10000n, 300n, [10300n], 'ok', 300n, 0n, 1],
     ['exactly enough over two outputs', 10000n, 300n, [6000n, 4300n], 'ok', 300n, 0n, 1],
+    ['the largest output covers amount + fee exactly: no further input', 10000n, 300n, [10300n, 5000n], 'ok', 300n, 0n, 1],
     ['change of exactly the dust limit', 10000n, 300n, [10300n + BITCOIN_DUST_LIMIT], 'ok', 300n, BITCOIN_DUST_LIMIT, 2],
     ['change one below the dust limit goes to the fee', 10000n, 300n, [10300n + BITCOIN_DUST_LIMIT - 1n], 'ok', 300n + BITCOIN_DUST_LIMIT - 1n, 0n, 1],
     ['a fee of 0', 10000n, 0n, [50000n], 'wrongFee', 0n, 0n, 0],

@@ -12,6 +12,7 @@ import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracl
 import { ABANDON } from '../../../../test/wallet_setup';
 import { BitcoinWalletService, UNCOMPRESSED_WIF } from './bitcoin_wallet_service';
 import { WIF } from './wif';
+import { DecryptionError, VyEncryptUtil } from '../../../utils/vy_encrypt_util';
 
 // Published BIP-84 and BIP-44 vectors of the standard test mnemonic.
 const MAIN_SEGWIT = 'bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu';
@@ -126,6 +127,17 @@ describe('Bitcoin on a main-net build', () => {
     ]);
   });
 
+  it.each([
+    ['a number', 150007, '150007'],
+    ['a text', '150007', '150007'],
+    ['a text beyond the exact numbers of JavaScript', '9007199254740993', '9007199254740993'],
+    ['a text that is no whole number', '1500.07', '42'],
+  ])('reads a balance the node sends as %s', async (_what, finalBalance, amount) => {
+    node.balanceOverride = { status: 200, body: { address: MAIN_SEGWIT, final_balance: finalBalance } };
+    const [t] = await new BitcoinWalletService().fetchBalance(accountModel(MAIN_SEGWIT), [btcToken('42')]);
+    expect([t.amount, t.fetchedBalance]).toEqual([amount, amount !== '42']);
+  });
+
   it('keeps the old amount, unfetched, when the balance query fails', async () => {
     node.balanceOverride = { status: 500, body: { error: 'down' } };
     const [t] = await new BitcoinWalletService().fetchBalance(accountModel(MAIN_SEGWIT), [btcToken('42')]);
@@ -166,6 +178,16 @@ describe('Bitcoin on a main-net build', () => {
     expect(env.transfer().status).toBe('broadcast');
     expect(env.transfer().hash).toBe(tx.txid);
     expect(env.reports).toMatchObject([{ from: MAIN_SEGWIT, to: RECEIVER, value: sats.toString(), hash: tx.txid }]);
+  });
+
+  it('sends with the key material of the biometric store, and refuses it as a typed password', async () => {
+    const { s } = await current();
+    node.fund(MAIN_SEGWIT, 40000n);
+    const material = VyEncryptUtil.encryptPasswordForAccount('pass 1', '3');
+    await expect(s.transfer(MAIN_SEGWIT, RECEIVER, '0.0001', material, 1200)).rejects.toBeInstanceOf(DecryptionError);
+    expect(node.pushed).toEqual([]);
+    expect(await s.transfer(MAIN_SEGWIT, RECEIVER, '0.0001', material, 1200, { useBio: true })).toBe(true);
+    expect(node.pushed.map((t) => t.outputs[0])).toEqual([{ address: RECEIVER, amount: 10000n }]);
   });
 
   it('spends several outputs when one is not enough, and leaves dust change to the fee', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { SigningKey, Signature, TypedDataEncoder, computeAddress, concat, hashMessage, keccak256, recoverAddress, toUtf8Bytes, verifyMessage } from 'ethers';
@@ -12,6 +12,7 @@ import { ABANDON, ABANDON_ADDRESS, ABANDON_KEY, useWalletTestEnv } from '../../.
 const env = useWalletTestEnv();
 const evm = new EthereumCommonService();
 const PW = 'Passw0rd';
+afterEach(() => vi.restoreAllMocks());
 const fixture = (name: string) => fs.readFileSync(path.join(__dirname, 'testdata', name), 'utf8');
 
 describe('meta', () => {
@@ -113,10 +114,13 @@ describe('keystore export', () => {
     expect(await evm.getPrivateKey(b, PW)).toBe(ABANDON_KEY);
   }, 20_000);
 
-  it('answers "" for no account and fails on a wrong password', async () => {
+  it('answers "" for no account, fails on a wrong password as a wrong password, and on anything else with its own reason', async () => {
     expect(await evm.getKeystore(null, PW, false)).toBe('');
     const a = await evm.addAccountFromPrivateKey(ABANDON_KEY, 'K', PW, null, 'Ethereum');
     await expect(evm.getKeystore(a, 'wrong', false)).rejects.toBeInstanceOf(WalletPasswordError);
+    const broken = new DOMException('The operation failed for an operation-specific reason', 'OperationError');
+    vi.spyOn(crypto.subtle, 'deriveBits').mockRejectedValueOnce(broken);
+    await expect(evm.getKeystore(a, PW, false)).rejects.toBe(broken);
   });
 });
 

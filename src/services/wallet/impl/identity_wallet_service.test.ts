@@ -202,6 +202,24 @@ describe('re-protecting and renaming an identity', () => {
     expect(await env.snapshot()).toEqual(before);
   });
 
+  it.each([
+    ['an identity', (id: string) => ids.updateIdentityPassword(id, 'nope', 'New1pass')],
+    ['a single wallet', (id: string) => ids.updatePassword(id, 'nope', 'New1pass')],
+  ])('refuses a wrong old password of %s an older release stored in clear, changing nothing', async (_what, change) => {
+    // Nothing here fails to open with a wrong password: only the check stops the change.
+    const clear = WalletAccount.fromJson({
+      id: ABANDON_IDENTITY, identityId: ABANDON_IDENTITY, blockchain: 'Identity', identity: true, enableEncrypt: false, enableBio: false,
+      name: 'Me', derivePath: "m/44'/60'/0'/0/0", address: ABANDON_ADDRESS, ethAddress: ABANDON_ADDRESS, password: PW,
+      enableNumericPassword: false, mnemonic: '00'.repeat(16), mnemonicLanguage: 'en', privateKey: ABANDON_KEY, publicKey: null,
+      keystore: '', version: '', watch: false,
+    });
+    await SecureStoreUtil.setObject(clear.id, clear);
+    await SecureStoreUtil.setObject('Identity-list', [clear.id]);
+    const before = await env.snapshot();
+    await expect(change(clear.id)).rejects.toBeInstanceOf(WalletPasswordError);
+    expect(await env.snapshot()).toEqual(before);
+  });
+
   it('changes nothing when one account does not open with the old password', async () => {
     await identityWith(['BSC', 'Ethereum']);
     await ids.updatePassword(`BSC_${ABANDON_ADDRESS}_identity_${ABANDON_IDENTITY}`, PW, 'Apart1pw');
@@ -284,6 +302,28 @@ describe('watch-only accounts', () => {
     expect(await env.snapshot()).toEqual(before);
     expect(Object.keys(before).some((k) => k.startsWith('Identity-wallets'))).toBe(false);
     expect(await ids.addWatchAccount('BSC', 'other chain', ADDRESS.toLowerCase())).not.toBeNull();
+  });
+});
+
+describe('watch-only accounts of an address held as a full wallet', () => {
+  it.each([
+    ['Bitcoin', 'bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu'],
+    ['TRON', 'TJCnKsPa7y5okkXvQAidZBzqx3QyQ6sxMW'],
+    ['Cosmos', 'cosmos19rl4cm2hmr8afy4kldpxz3fka4jguq0auqdal4'],
+    ['Polkadot', '13KVd4f2a4S5pLp4gTTFezyXdPWx27vQ9vS6xBXJ9yWVd7xo'],
+    ['Ethereum', ABANDON_ADDRESS],
+  ])('are refused on %s, keeping the full wallet and its key', async (chain, address) => {
+    const full = await ids.addAccount(
+      WalletAccount.fromJson({
+        id: `${chain}_${address}`, identityId: '', blockchain: chain, identity: false, enableEncrypt: false, enableBio: false, name: 'full',
+        derivePath: '', address, ethAddress: '', password: PW, enableNumericPassword: false, mnemonic: '', mnemonicLanguage: 'en',
+        privateKey: ABANDON_KEY, publicKey: null, keystore: '', version: '', watch: false,
+      }),
+    );
+    const before = await env.snapshot();
+    expect(await ids.addWatchAccount(chain, 'watched', address)).toBeNull();
+    expect(await env.snapshot()).toEqual(before);
+    expect(await ids.getPrivateKey(await ids.getAccount(full.id), PW)).toBe(ABANDON_KEY);
   });
 });
 

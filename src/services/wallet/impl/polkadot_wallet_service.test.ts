@@ -25,6 +25,7 @@ const PUBLIC_KEY = u8aToHex(decodeAddress('13KVd4f2a4S5pLp4gTTFezyXdPWx27vQ9vS6x
 const DOT_ADDRESS = '13KVd4f2a4S5pLp4gTTFezyXdPWx27vQ9vS6xBXJ9yWVd7xo';
 const RECEIVER = '14E5nqKAp3oAJcmzgZhUD2RcptBeUBScxKHgJKU4HPNcKVf3';
 const PASSWORD = 'pass 1';
+const LEGAL = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const KEY_PASSWORD = VyEncryptUtil.encryptPasswordForAccount(PASSWORD, '2');
 
 function encodeIn(format: number, publicKey = PUBLIC_KEY): string {
@@ -131,6 +132,26 @@ describe('the Polkadot family', () => {
       await PolkadotUtil._init();
       expect((await PolkadotUtil.getAccount(PUBLIC_KEY))?.address).toBe(DOT_ADDRESS);
     });
+    it('keeps every pair when changes of the keyring run at once, here and from another tab', async () => {
+      // Two wallets of other keys added together: each change reads the pairs the other one wrote.
+      const [a, b] = await Promise.all([
+        polkadot.addAccountFromMnemonic(ABANDON, 'a', PASSWORD, 'Polkadot'),
+        kusama.addAccountFromMnemonic(LEGAL, 'b', PASSWORD, 'Kusama'),
+      ]);
+      expect((await keptPairs()).map((p) => p.pubKey).sort()).toEqual([a.publicKey, b.publicKey].sort());
+
+      // Another tab kept a pair after this tab's keyring had loaded.
+      const pairs = await keptPairs();
+      const theirs = pairs.find((p) => p.pubKey === b.publicKey)!;
+      await SecureStoreUtil.setObject(KEYRING_STORE_KEY, { pairs: pairs.filter((p) => p !== theirs) });
+      await PolkadotUtil.reset();
+      await PolkadotUtil._init();
+      await SecureStoreUtil.setObject(KEYRING_STORE_KEY, { pairs });
+      await polkadot.addAccountFromMnemonic(ABANDON, 'c', 'pass 3', 'Polkadot');
+      const kept = await keptPairs();
+      expect([kept.slice(0, 2), kept[2]?.pubKey]).toEqual([pairs, PUBLIC_KEY]);
+      expect(opensWith(kept[2], VyEncryptUtil.encryptPasswordForAccount('pass 3', '2'))).toBe(true);
+    });
   });
 
   describe('keystores', () => {
@@ -182,6 +203,16 @@ describe('the Polkadot family', () => {
       await polkadot.removeAccount(account.id);
       expect(await keptPairs()).toEqual([]);
     });
+    it("removing an identity's account on one chain takes its pair and its biometric unlock off the device", async () => {
+      const identity = await polkadot.createIdentity(ABANDON, 'me', PASSWORD);
+      const account = await polkadot.addAccountFromMnemonic(ABANDON, 'dot', PASSWORD, 'Polkadot', { identity: true, identityId: identity.identityId });
+      await VyBioUtil.enableWalletBio(account.id);
+      await (await VyBioUtil.getBioStoreFileForWallet(account.id, 'title')).write('key material');
+      expect(await polkadot.removeIdentityWalletByChain(identity.identityId, 'Polkadot')).toBe(account.id);
+      expect(await keptPairs()).toEqual([]);
+      expect(await VyBioUtil.getWalletBio(account.id)).toBe(false);
+      expect(await env.wallet.bio.vault.read(VyBioUtil.bioKey(account.id))).toBeNull();
+    });
   });
 
   it('reports a removal done when the keyring write fails after it, cleans up the biometric unlock, and sweeps the pair at start-up', async () => {
@@ -205,7 +236,7 @@ describe('the Polkadot family', () => {
     expect((await keptPairs()).map((p) => p.pubKey)).toEqual([PUBLIC_KEY]);
 
     // A pair a stored wallet still holds stays; the orphan goes.
-    const other = await kusama.addAccountFromMnemonic('legal winner thank year wave sausage worth useful legal winner thank yellow', 'k', PASSWORD, 'Kusama');
+    const other = await kusama.addAccountFromMnemonic(LEGAL, 'k', PASSWORD, 'Kusama');
     const swept = await sweepOrphans();
     expect(swept.keyPairs).toEqual([PUBLIC_KEY]);
     expect((await keptPairs()).map((p) => p.pubKey)).toEqual([other.publicKey]);

@@ -1,6 +1,7 @@
 // Records stored by older builds (versions "2" and "") open with their
 // password and move to version "3" with their whole wallet, in one write.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import stored from './testdata/stored_records.json';
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { DecryptionError, VyEncryptUtil, saltOf } from '../../../utils/vy_encrypt_util';
@@ -153,5 +154,22 @@ describe('a wrong password on a version "3" record', () => {
     expect(r.version).toBe('3');
     await expect(svc.getPrivateKey(r, secret, useBio)).rejects.toBeInstanceOf(DecryptionError);
     expect(await svc.checkPassword(ids.single, secret)).toBe(false);
+  });
+});
+
+describe('records written by an earlier build', () => {
+  const ABANDON_KEY = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
+  const ID = 'Identity-0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+
+  it.each(Object.keys(stored) as (keyof typeof stored)[])('of version %j open with their password, and only with it', async (version) => {
+    const written: Record<string, unknown> = stored[version];
+    for (const [k, v] of Object.entries(written)) await env.store.write(k, JSON.stringify(v));
+    const listed = [ID, ...((written.BSC as string[] | undefined) ?? [])];
+    expect(await svc.checkPassword(ID, 'passw0rd')).toBe(false);
+    for (const id of listed) {
+      expect(await svc.getPrivateKey(await record(id), PW)).toBe(ABANDON_KEY);
+      expect(await svc.getMnemonic(await record(id), PW)).toBe(ENTROPY);
+      expect(await svc.checkPassword(id, PW)).toBe(true);
+    }
   });
 });

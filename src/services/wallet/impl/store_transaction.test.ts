@@ -30,6 +30,20 @@ describe('StoreTransaction', () => {
     expect(await env.snapshot()).toEqual({ list: ['old', 'new'], map: { b: 2 } });
   });
 
+  it('answers what it already read or deleted as the store would after the commit', async () => {
+    await SecureStoreUtil.setObject('list', ['a']);
+    await SecureStoreUtil.setObject('map', { a: 1 });
+    const txn = new StoreTransaction();
+    txn.deleteList('list');
+    expect(await txn.getStringList('list')).toEqual([]);
+    expect(await txn.containsKey('list')).toBe(false);
+    // Read once as absent or present, then asked again from what was read.
+    expect([await txn.getStringList('no list'), await txn.getObject('no map'), await txn.getObject('map')]).toEqual([[], null, { a: 1 }]);
+    expect([await txn.containsKey('no list'), await txn.containsKey('no map'), await txn.containsKey('map')]).toEqual([false, false, true]);
+    await txn.commit();
+    expect(await env.snapshot()).toEqual({ map: { a: 1 } });
+  });
+
   it('takes prefetched keys from one read, and leaves a damaged value to fail where it is read', async () => {
     await SecureStoreUtil.setObject('rec', { v: 1 });
     await SecureStoreUtil.setObject('list', ['x']);

@@ -9,8 +9,7 @@
 // tabs too, where the browser can lock): a change reads the lists it extends,
 // so two changes running side by side would each write back a list without
 // the other's entry and leave orphaned records.
-import { hasPlatform, platform } from '../../../platform/platform';
-import { InProcessLock, type ExclusiveLock } from '../../../platform/exclusive_lock';
+import { exclusiveLock } from '../../../platform/platform_lock';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { SecureStorageHalfWrittenError } from '../../../platform/secure_storage';
 import { WalletStoreError } from '../wallet_errors';
@@ -22,12 +21,6 @@ type Stored = { kind: 'map'; value: JsonMap | null } | { kind: 'list'; value: st
 type Pending = { kind: Kind; value: unknown };
 
 const STORE_LOCK = 'secure-store';
-/** Where no platform lock is installed (tests that install only a store). */
-const fallbackLock = new InProcessLock();
-
-function storeLock(): ExclusiveLock {
-  return hasPlatform('exclusiveLock') ? platform('exclusiveLock') : fallbackLock;
-}
 
 export class StoreTransaction {
   private readonly pending = new Map<string, Pending>();
@@ -42,7 +35,7 @@ export class StoreTransaction {
    * wait for itself).
    */
   static run<T>(work: (txn: StoreTransaction) => Promise<T>): Promise<T> {
-    return storeLock().run(STORE_LOCK, async () => {
+    return exclusiveLock().run(STORE_LOCK, async () => {
       const txn = new StoreTransaction();
       const result = await work(txn);
       await txn.commit();

@@ -112,8 +112,8 @@ export function VyWalletPasswordForm({
     else onWrong();
   };
 
+  // A press during a check is stopped in complete, the one guard of both the text and the keypad entry.
   const confirmText = () => {
-    if (checking.current) return;
     if (enableValidate && !VyRegexUtil.isPassword(text)) {
       setError(l10n.passwordRules);
       return;

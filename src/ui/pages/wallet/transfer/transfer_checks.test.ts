@@ -16,6 +16,9 @@ describe('the sender check', () => {
     // The tip is paid too: without it 1.084e10 remain, with it less than the deposit.
     ['Polkadot', 2n * ED, '0.9', 160_000_000n, 0n, false],
     ['Polkadot', 2n * ED, '0.9', 160_000_000n, 900_000_000n, true],
+    // Exactly the deposit left after amount and gas is enough; one base unit less is not.
+    ['Polkadot', 2n * ED, '0.984', 160_000_000n, 0n, false],
+    ['Polkadot', 2n * ED, '0.9840000001', 160_000_000n, 0n, true],
     ['Kusama', 2n * ED, '1', 160_000_000n, 0n, true],
     // A parachain keeps the row and the switch but never warns.
     ['Acala', 2n * ED, '1.9', 160_000_000n, 0n, false],

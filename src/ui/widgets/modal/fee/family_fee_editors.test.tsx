@@ -120,6 +120,13 @@ describe('single-slider editors', () => {
     expect(changes.at(-1)?.gasPrice).toBe(chain === 'Filecoin' ? 100000 : 0);
   });
 
+  it('shows "--" on the card while the fee cannot be known (the current chain is not in the registry)', () => {
+    onChain('Nowhere', 'BTC', 8);
+    render(<BitcoinFee blockchain="Bitcoin" gas={300n} onChanged={sink} />);
+    expect(screen.getByText('--')).toBeTruthy();
+    shown('300');
+  });
+
   it('widens the band by 10000 above the maximum and down to a value below the minimum; NaN changes nothing', () => {
     const fio = chainProps('FIO');
     expect(singleBand(2500000000, fio.minGas, fio.maxGas)).toEqual({ value: 2500000000, min: 100000000, max: 2500010000 });

@@ -120,13 +120,21 @@ describe('TransferSheet', () => {
     expect(screen.queryByRole('button', { name: 'Add to Address Book' })).toBeNull();
   });
 
-  it('a denied biometric read keeps the sheet on its step', async () => {
-    bioOn('');
+  it.each([
+    ['denied', () => Promise.resolve('')],
+    ['cancelled', () => Promise.reject(new DOMException('The operation either timed out or was not allowed.', 'NotAllowedError'))],
+  ])('a %s biometric read keeps the sheet on its step, and the fingerprint asks again', async (_how, refusal) => {
+    const decrypt = bioOn();
+    decrypt.mockImplementationOnce(refusal);
     const send = vi.spyOn(WalletUtil, 'transfer').mockResolvedValue(true);
     showSheet();
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Biometric Verification' })).toHaveLength(2));
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Biometric Verification' })[0]));
     expect(step()).toBe('details');
     expect(send).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Biometric Verification' })[0]));
+    await waitFor(() => expect(step()).toBe('result'));
+    expect(decrypt).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
