@@ -22,7 +22,8 @@ export function InvitationQrcode({ webUrl }: { webUrl: string }): ReactElement {
         </QrScannerOverlay>
       </div>
       <div style={{ padding: `0 ${sw(16)} ${sw(16)}` }}>
-        <div style={{ fontSize: sw(16), color: '#000000' }} data-part="app-name">
+        {/* Black would vanish on the dark theme's card. */}
+        <div style={{ fontSize: sw(16), color: 'var(--vy-headline3)' }} data-part="app-name">
           {l.appName}
         </div>
         <div style={{ marginTop: sw(6), fontSize: sw(12), color: 'var(--vy-subtitle2)' }} data-part="slogan">
