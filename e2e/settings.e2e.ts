@@ -5,7 +5,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
@@ -13,12 +12,12 @@ import { startEvmNode, type EvmNode } from '../test/evm_node';
 import { keepOffNetwork, screenshots, settled } from './app_setup';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
+import { decodePngQr, installQrDecoder } from './qr_decode';
 import { activeRoute, boot, waitForActivePage } from './shell';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const ME = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const OTHER = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
-const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 const SHOTS = path.join(os.tmpdir(), 'velmira-settings');
 const { shoot, looks } = screenshots(SHOTS);
 const OFFER = { platform: 'android', project: 'velmira', packageName: 'velmira', version: '9.9.9', title: 'Velmira 9.9.9', contents: ['Newer.'], url: '/velmira-9.9.9.apk', force: false, l10n: null };
@@ -50,23 +49,6 @@ async function openFromMe(page: Page, row: string, pageName: string, meTab = 'Me
   return waitForActivePage(page, pageName);
 }
 
-/** Draws PNG bytes onto a canvas in the page and reads the QR code in them with jsQR. */
-async function decodePng(page: Page, bytes: Buffer): Promise<string | null> {
-  return page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const data = g.getImageData(0, 0, canvas.width, canvas.height);
-    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
-    return jsQR(data.data, data.width, data.height)?.data ?? null;
-  }, bytes.toString('base64'));
-}
-
 describe('settings, about and invitation in the browser', () => {
   let app: AppUnderTest;
   let page: Page;
@@ -82,7 +64,7 @@ describe('settings, about and invitation in the browser', () => {
     backend = createDevBackend();
     app = await startApp({ handlers: [backend.handler], permissions: ['clipboard-read', 'clipboard-write'], locale: 'en-US' });
     await keepOffNetwork(app);
-    await app.context.addInitScript({ path: JSQR });
+    await installQrDecoder(app.context);
     page = app.page;
     cdp = await app.context.newCDPSession(page);
     await cdp.send('WebAuthn.enable');
@@ -278,7 +260,7 @@ describe('settings, about and invitation in the browser', () => {
       const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: 'Save' }).click()]);
       const png = fs.readFileSync(await download.path());
       fs.writeFileSync(path.join(SHOTS, 'invitation-capture.png'), png);
-      expect(await decodePng(page, png)).toBe(webUrl);
+      expect(await decodePngQr(page, png)).toBe(webUrl);
       await waitForActivePage(page, 'UserInvitationPage');
     });
   });

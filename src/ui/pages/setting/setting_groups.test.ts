@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { freshPageEnv } from '../../../../test/page_env';
 import { chooseEnvironment } from '../../../config/environment';
-import { setCurrentLocale } from '../../../l10n/locale_state';
 import type { CommonGroup } from '../../../models/common/common_group';
-import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { platform } from '../../../platform/platform';
-import { appProvider, createProviders, resetProviders } from '../../../provider/app_providers';
-import { setAppRouter } from '../../../router/app_router';
+import { appProvider } from '../../../provider/app_providers';
 import { Navigator } from '../../../router/navigator';
-import { rootNavigatorKey } from '../../../router/navigator_key';
-import { Routes } from '../../../router/routes';
-import { VyRouter } from '../../../router/vy_router';
 import { t } from '../../../utils/common';
 import { LocalAuthUtil } from '../../../utils/local_auth_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
@@ -20,16 +15,7 @@ let nav: Navigator;
 const IDENTITY = 'Identity-0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 
 beforeEach(async () => {
-  chooseEnvironment('local', 'google');
-  installMemoryPlatform();
-  setCurrentLocale('en');
-  resetProviders();
-  await createProviders();
-  nav = new Navigator();
-  rootNavigatorKey.attach(nav);
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
+  nav = await freshPageEnv();
 });
 
 const noActions = { openSecurityLock: async () => undefined, openAdvanced: async () => undefined, onReturn: () => undefined };

@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { freshPageEnv } from '../../../../../test/page_env';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { chooseEnvironment } from '../../../../config/environment';
-import { setCurrentLocale } from '../../../../l10n/locale_state';
 import { SETTING_CURRENCY_KEY, SETTING_THEME_KEY } from '../../../../models/app/main_data_model';
 import { MemoryDeviceLocale } from '../../../../platform/device_locale';
-import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { installPlatform, platform } from '../../../../platform/platform';
-import { appProvider, createProviders, resetProviders } from '../../../../provider/app_providers';
+import { appProvider } from '../../../../provider/app_providers';
 import { Navigator, NavRoute } from '../../../../router/navigator';
-import { rootNavigatorKey } from '../../../../router/navigator_key';
 import { transition } from '../../../../router/transitions';
 import { localeTag, SETTING_LANGUAGE_KEY } from '../../../../utils/locale_util';
 import { BuildContextReact, RouteReact } from '../../root/build_context';
@@ -19,13 +16,7 @@ import { FiatCurrencyPage, LanguagePage, ThemePage } from './general_pages';
 let nav: Navigator;
 
 beforeEach(async () => {
-  chooseEnvironment('local', 'google');
-  installMemoryPlatform();
-  setCurrentLocale('en');
-  resetProviders();
-  await createProviders();
-  nav = new Navigator();
-  rootNavigatorKey.attach(nav);
+  nav = await freshPageEnv();
 });
 afterEach(() => cleanup());
 
