@@ -39,6 +39,50 @@ async function shownGroups(scope: Locator): Promise<[string, string[]][]> {
 const back = (page: Page) => activeRoute(page).getByTestId('app-bar-back').click();
 const marked = (scope: Locator) => scope.locator('button[aria-pressed="true"]').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')));
 
+const LOCALES = ['en', 'ja', 'ko', 'zh-Hans', 'zh-Hant'];
+const THEMES = ['blue', 'dark', 'orange', 'golden'];
+
+/** Texts of the page on top that are cut short or reach past the screen's edges. */
+function cutTexts(page: Page): Promise<string[]> {
+  return activeRoute(page).evaluate((route) => {
+    const found: string[] = [];
+    for (const el of route.querySelectorAll<HTMLElement>('*')) {
+      const text = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      const box = el.getBoundingClientRect();
+      if (text === '' || box.width === 0) continue;
+      const clipped = getComputedStyle(el).overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
+      if (clipped || box.left < -0.5 || box.right > window.innerWidth + 0.5) found.push(text);
+    }
+    return found;
+  });
+}
+
+/**
+ * The screen in every language, with nothing cut, and in every theme; a
+ * shot of each under the name for the eye. The language and theme in force
+ * are put back.
+ */
+async function fitsEverywhere(page: Page, name: string): Promise<void> {
+  const { locale, theme } = await callHook<{ locale: string; theme: string }>(page, 'mainModel');
+  const cut: string[] = [];
+  for (const tag of LOCALES) {
+    await callHook(page, 'setLocale', tag);
+    await shoot(page, `${name}-${tag}`);
+    cut.push(...(await cutTexts(page)).map((text) => `${tag}: ${text}`));
+  }
+  await callHook(page, 'setLocale', locale);
+  for (const each of THEMES) {
+    await callHook(page, 'setTheme', each);
+    await shoot(page, `${name}-${each}`);
+  }
+  await callHook(page, 'setTheme', theme);
+  expect(cut).toEqual([]);
+}
+
 async function openFromMe(page: Page, row: string, pageName: string, meTab = 'Me'): Promise<Locator> {
   if ((await activeRoute(page).locator('[data-page="TabNavigator"]').count()) === 0) {
     await callHook(page, 'pushClearingStack', '/main?init=false');
@@ -96,13 +140,14 @@ describe('settings, about and invitation in the browser', () => {
         ['System', ['Advanced']],
       ]);
       await looks(page, 'settings');
+      await fitsEverywhere(page, 'settings');
 
       await settings.getByRole('button', { name: 'Theme, Golden' }).tap();
       const theme = await waitForActivePage(page, 'ThemePage');
       expect(await marked(theme)).toEqual(['Golden']);
       await theme.getByRole('button', { name: 'Dark Theme' }).tap();
       await expect.poll(() => marked(theme)).toEqual(['Dark Theme']);
-      await shoot(page, 'theme-dark');
+      await fitsEverywhere(page, 'theme');
       await back(page);
 
       settings = await waitForActivePage(page, 'SettingPage');
@@ -111,7 +156,7 @@ describe('settings, about and invitation in the browser', () => {
       expect(await marked(language)).toEqual([]);
       await language.getByRole('button', { name: '日本語' }).tap();
       await expect.poll(() => language.getByRole('heading').textContent()).toBe('言語');
-      await shoot(page, 'language-ja');
+      await fitsEverywhere(page, 'language');
       await back(page);
 
       settings = await waitForActivePage(page, 'SettingPage');
@@ -120,6 +165,7 @@ describe('settings, about and invitation in the browser', () => {
       expect(await marked(currency)).toEqual([]);
       await currency.getByRole('button', { name: 'EUR, €' }).tap();
       await expect.poll(() => marked(currency)).toEqual(['EUR, €']);
+      await fitsEverywhere(page, 'currency');
       await back(page);
       settings = await waitForActivePage(page, 'SettingPage');
       const general = (await shownGroups(settings))[0];
@@ -152,6 +198,7 @@ describe('settings, about and invitation in the browser', () => {
       await settings.getByRole('button', { name: 'Security Lock, Off' }).tap();
       let lock = await waitForActivePage(page, 'SecurityLockPage');
       await looks(page, 'security-lock');
+      await fitsEverywhere(page, 'security-lock');
 
       // A refused prompt leaves it off.
       await verified(false);
@@ -163,6 +210,7 @@ describe('settings, about and invitation in the browser', () => {
       await lock.getByRole('switch', { name: 'Security Lock' }).tap();
       await expect.poll(() => lock.getByRole('switch').getAttribute('aria-checked')).toBe('true');
       await expect.poll(() => callHook(page, 'prefGetBool', 'setting_security_lock_key')).toBe(true);
+      await shoot(page, 'security-lock-on');
       await back(page);
       settings = await waitForActivePage(page, 'SettingPage');
       await expect.poll(() => shownGroups(settings).then((g) => g[1][1][0])).toBe('Security Lock: On');
@@ -194,6 +242,7 @@ describe('settings, about and invitation in the browser', () => {
       await settings.getByRole('button', { name: 'Advanced' }).tap();
       const advanced = await waitForActivePage(page, 'AdvancedSettingPage');
       await looks(page, 'advanced');
+      await fitsEverywhere(page, 'advanced');
       await advanced.getByRole('button', { name: 'Clear Cache' }).tap();
       await page.getByText('Success', { exact: true }).waitFor();
       type Row = { address: string; contract: string; name: string; decimals: number; amount: string | null; price: string | null };
@@ -215,6 +264,7 @@ describe('settings, about and invitation in the browser', () => {
       expect(await about.getByTestId('about-header').innerText()).toBe('Velmira\n1.0.0');
       expect(await about.locator('img').first().getAttribute('src')).toContain('logo');
       await looks(page, 'about');
+      await fitsEverywhere(page, 'about');
       for (const [name, want] of [
         [`Website, ${app.origin}/`, `url=${encodeURIComponent(`${app.origin}/`)}`],
         ['User Agreement', 'user-agreement'],
@@ -249,6 +299,7 @@ describe('settings, about and invitation in the browser', () => {
       const webUrl = `${app.origin}/`;
       await expect.poll(() => invite.locator('[data-qrcode]').getAttribute('data-qrcode')).toBe(webUrl);
       await looks(page, 'invitation');
+      await fitsEverywhere(page, 'invitation');
       await invite.getByRole('button', { name: 'Copy' }).tap();
       await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`Velmira Metaverse NEXT LEVEL Blockchain Wallet\n${webUrl}`);
 
@@ -256,7 +307,7 @@ describe('settings, about and invitation in the browser', () => {
       const sheet = activeRoute(page).getByTestId('invitation-share');
       await expect.poll(() => sheet.getAttribute('data-captured'), { timeout: 10_000 }).toBe('true');
       await settled(page);
-      await shoot(page, 'invitation-share');
+      await fitsEverywhere(page, 'invitation-share');
       const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: 'Save' }).click()]);
       const png = fs.readFileSync(await download.path());
       fs.writeFileSync(path.join(SHOTS, 'invitation-capture.png'), png);
