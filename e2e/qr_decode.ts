@@ -31,3 +31,20 @@ export async function decodeQr(page: Page, selector: string): Promise<string | n
     return jsQR(data.data, data.width, data.height)?.data ?? null;
   }, selector);
 }
+
+/** The text of the QR code in PNG bytes (a saved or shared picture), or null when none decodes. */
+export async function decodePngQr(page: Page, bytes: Buffer): Promise<string | null> {
+  return page.evaluate(async (base64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${base64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const data = g.getImageData(0, 0, canvas.width, canvas.height);
+    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+    return jsQR(data.data, data.width, data.height)?.data ?? null;
+  }, bytes.toString('base64'));
+}

@@ -112,7 +112,7 @@ describe('the main screen in the browser', () => {
 
       await me.getByRole('button', { name: 'Settings' }).tap();
       await waitForActivePage(page, 'SettingPage');
-      await activeRoute(page).getByTestId('page-back').tap();
+      await activeRoute(page).getByTestId('app-bar-back').tap();
       await waitForActivePage(page, 'TabNavigator');
       await expectTab(page, 2);
       expect(await frame(page).getByTestId('user-page').isVisible()).toBe(true);

@@ -29,4 +29,5 @@ export function registerLockHooks(): void {
   registerTestHook('lifecycleResume', () => onLifecycleChange('resumed'));
   registerTestHook('lockState', () => LocalAuthUtil.isLocked);
   registerTestHook('prefGetInt', (key: string) => platform('preferences').getInt(key));
+  registerTestHook('prefGetBool', (key: string) => platform('preferences').getBool(key));
 }

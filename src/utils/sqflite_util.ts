@@ -18,6 +18,8 @@ import { singleInstance } from './single_instance';
 export const DB_FILE_NAME = 'vorn.db';
 export const DB_VERSION = 4;
 export const FIND_ALL_LIMIT = 10000;
+/** The token columns that only cache what the chain and the backend tell again. */
+export const CACHED_TOKEN_COLUMNS = ['amount', 'price', 'valuation'] as const;
 
 export type { SqlValue };
 export type Row = Record<string, SqlValue>;
@@ -319,6 +321,19 @@ export class SqfliteUtil {
   /** Deletes every token row of one chain (the token cache of that chain). */
   async deleteAll(whereArgs: readonly [string]): Promise<number> {
     return this.write((db) => this.changed(db, `DELETE FROM ${Table.token} WHERE blockchain = ?`, [whereArgs[0]]));
+  }
+
+  /**
+   * Blanks the cached amount, price and valuation of every token row of one
+   * chain, for every address; the rows themselves stay. Gives the number of
+   * rows cleared.
+   */
+  async clearTokenCache(blockchain: string): Promise<number> {
+    const t = checkTable(Table.token);
+    const cols = CACHED_TOKEN_COLUMNS.map(checkColumn);
+    return this.write((db) =>
+      this.changed(db, `UPDATE ${t} SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE blockchain = ?`, [...cols.map(() => null), blockchain]),
+    );
   }
 
   /** The address-book row with that id. */

@@ -43,6 +43,12 @@ const pages = new Map<string, PageComponent>([
   ['WalletTransferPage', lazyPage(() => import('./wallet/transfer/wallet_transfer_page').then((m) => m.WalletTransferPage))],
   ['IdentityManagePage', lazyPage(() => import('./identity/manage/identity_manage_page').then((m) => m.IdentityManagePage))],
   ['WalletManagePage', lazyPage(() => import('./wallet/manage/wallet_manage_page').then((m) => m.WalletManagePage))],
+  ['SettingPage', lazyPage(() => import('./setting/setting_page').then((m) => m.SettingPage))],
+  ['ThemePage', lazyPage(() => import('./setting/general/general_pages').then((m) => m.ThemePage))],
+  ['LanguagePage', lazyPage(() => import('./setting/general/general_pages').then((m) => m.LanguagePage))],
+  ['FiatCurrencyPage', lazyPage(() => import('./setting/general/general_pages').then((m) => m.FiatCurrencyPage))],
+  ['AboutPage', lazyPage(() => import('./setting/about/about_page').then((m) => m.AboutPage))],
+  ['UserInvitationPage', lazyPage(() => import('./user/invitation/user_invitation_page').then((m) => m.UserInvitationPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

@@ -116,6 +116,8 @@ export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   clear: circle(12, 12, 10) + polyHole(rotate(plusOutline(), 12, 12, 45)),
   arrow_back: line([5, 12], [20, 12], 2.2) + polyline([[12, 5], [5, 12], [12, 19]], 2.2),
   settings: poly(gearOutline()) + circle(12, 12, 3.3, true),
+  /** A painter's palette: a ring with four paint dots. */
+  palette: ring(12, 12, 9.2, 1.8) + circle(7.8, 11, 1.6) + circle(10.2, 7.4, 1.6) + circle(14.6, 7.6, 1.6) + circle(16.6, 11.6, 1.6),
   face: ring(12, 12, 9.2, 1.8) + circle(9, 10.2, 1.35) + circle(15, 10.2, 1.35) + arc(12, 12.6, 4.2, 3.4, 25, 155, 1.7),
   /** A keypad. */
   pin:

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { hasPlatform, platform } from '../../../platform/platform';
+import { LoggerUtil } from '../../../utils/logger_util';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -12,18 +14,56 @@ export interface LoadingImageProps {
   failed?: ReactNode;
 }
 
+/** A picture of another server, which the picture cache keeps; the app's own assets are not kept. */
+export function isNetworkPicture(src: string): boolean {
+  return /^https?:\/\//i.test(src);
+}
+
 /**
- * A picture loaded through <img>, so a fetched SVG is only ever an image and
- * its scripts never run. The browser's cache keeps what it fetched.
+ * A picture shown through <img>, so a fetched SVG is only ever an image and
+ * its scripts never run. A network picture comes through the picture cache
+ * (from an object URL of the kept bytes); one whose server does not let us
+ * read it is shown by its own address, and not kept.
  */
 export function LoadingImage(props: LoadingImageProps): ReactElement {
   // A new address starts over from loading.
   return <LoadingImageInner key={props.src} {...props} />;
 }
 
+/** The address the <img> shows: null while the cache is asked. */
+function useShownAddress(src: string, onFailed: () => void): string | null {
+  const cached = isNetworkPicture(src) && hasPlatform('imageCache');
+  const [shown, setShown] = useState<string | null>(cached ? null : src);
+  useEffect(() => {
+    if (!cached) return;
+    let live = true;
+    platform('imageCache')
+      .load(src)
+      .then(
+        (picture) => {
+          if (!live) return;
+          if (picture.kind === 'cached') setShown(picture.url);
+          else if (picture.kind === 'plain') setShown(src);
+          else onFailed();
+        },
+        (e: unknown) => {
+          LoggerUtil.e(`picture cache: ${(e as Error).message}`);
+          if (live) setShown(src);
+        },
+      );
+    return () => {
+      live = false;
+    };
+    // One address per mount: a new address mounts anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return shown;
+}
+
 function LoadingImageInner({ src, width, height, placeholder, failed }: LoadingImageProps): ReactElement {
   const [state, setState] = useState<LoadState>('loading');
   const img = useRef<HTMLImageElement>(null);
+  const shownSrc = useShownAddress(src, () => setState('failed'));
 
   useEffect(() => {
     // A cached picture may have settled before the handlers were attached.
@@ -42,11 +82,11 @@ function LoadingImageInner({ src, width, height, placeholder, failed }: LoadingI
   const cover: CSSProperties = { position: 'absolute', inset: 0 };
   const shown = state === 'failed' ? (failed !== undefined ? failed : placeholder) : state === 'loading' ? placeholder : null;
   return (
-    <div style={box} data-load={state}>
-      {state !== 'failed' ? (
+    <div style={box} data-load={state} data-cached={shownSrc !== null && shownSrc !== src ? '' : undefined}>
+      {state !== 'failed' && shownSrc !== null ? (
         <img
           ref={img}
-          src={src}
+          src={shownSrc}
           alt=""
           width={width}
           height={height}

@@ -10,7 +10,8 @@ import { useBuildContext } from '../../../root/build_context';
 import { AccountAddressQrcode, type ReceiptCardProps } from './account_address_qrcode';
 import { AccountShare } from './account_share';
 
-function CardButton({ label, icon, onPressed }: { label: string; icon: string; onPressed: () => void }): ReactElement {
+/** One half of a card's button row: an icon and its label side by side. */
+export function CardButton({ label, icon, onPressed }: { label: string; icon: string; onPressed: () => void }): ReactElement {
   return (
     <button
       type="button"
