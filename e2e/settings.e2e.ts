@@ -3,7 +3,6 @@
 // lock behind a device check, Clear Cache keeping every token, and the about
 // and invitation pages.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,12 +12,13 @@ import { keepOffNetwork, screenshots, settled } from './app_setup';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { decodePngQr, installQrDecoder } from './qr_decode';
+import { shotDir } from './screens';
 import { activeRoute, boot, waitForActivePage } from './shell';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const ME = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const OTHER = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
-const SHOTS = path.join(os.tmpdir(), 'velmira-settings');
+const SHOTS = shotDir('settings');
 const { shoot, looks } = screenshots(SHOTS);
 const OFFER = { platform: 'android', project: 'velmira', packageName: 'velmira', version: '9.9.9', title: 'Velmira 9.9.9', contents: ['Newer.'], url: '/velmira-9.9.9.apk', force: false, l10n: null };
 
