@@ -17,6 +17,8 @@ import { BrowserImageShare } from './browser_image_share';
 import { BrowserAppExit } from './browser_app_exit';
 import { BrowserPackageDownload } from './browser_package_download';
 import { BrowserLinkSource } from './browser_link_source';
+import { BrowserQrCamera } from './browser_qr_camera';
+import { BrowserSoundPlayer } from './browser_sound_player';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -40,6 +42,8 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     appExit: new BrowserAppExit(),
     packageDownload: new BrowserPackageDownload(),
     linkSource: new BrowserLinkSource(),
+    camera: new BrowserQrCamera(),
+    sound: new BrowserSoundPlayer(),
   };
   installPlatform(layers);
   return layers;

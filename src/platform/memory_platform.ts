@@ -17,6 +17,8 @@ import { MemoryImageShare } from './image_share';
 import { RecordingAppExit } from './app_exit';
 import { ScriptedPackageDownload } from './package_download';
 import { MemoryLinkSource } from './link_source';
+import { MemoryQrCamera } from './qr_camera';
+import { RecordingSoundPlayer } from './sound_player';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -41,6 +43,8 @@ export function installMemoryPlatform(): PlatformLayers {
     appExit: new RecordingAppExit(),
     packageDownload: new ScriptedPackageDownload(),
     linkSource: new MemoryLinkSource(),
+    camera: new MemoryQrCamera(),
+    sound: new RecordingSoundPlayer(),
   };
   installPlatform(layers);
   return layers;

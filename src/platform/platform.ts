@@ -21,6 +21,8 @@ import type { ImageShare } from './image_share';
 import type { AppExit } from './app_exit';
 import type { PackageDownload } from './package_download';
 import type { LinkSource } from './link_source';
+import type { QrCamera } from './qr_camera';
+import type { SoundPlayer } from './sound_player';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -42,6 +44,8 @@ export interface PlatformLayers {
   appExit: AppExit;
   packageDownload: PackageDownload;
   linkSource: LinkSource;
+  camera: QrCamera;
+  sound: SoundPlayer;
 }
 
 export type LayerName = keyof PlatformLayers;
