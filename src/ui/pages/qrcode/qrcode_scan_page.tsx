@@ -78,6 +78,8 @@ export function QrcodeScanPage(_props: Readonly<Record<string, unknown>>): React
   return (
     <div className="vy-page" data-page="QrcodeScanPage" data-torch={model.torch} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000' }}>
       <CameraPreview stream={model.preview} />
+      {/* Dims a bright picture, so the white frame and texts stay readable over any scene. */}
+      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)' }} />
       {model.cameraError !== null ? (
         <div
           role="alert"
