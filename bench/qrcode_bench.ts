@@ -1,28 +1,17 @@
 // Figures of the QR scanner: jsQR's time for one 640 x 480 camera frame (with
 // a code and without), and in headless Chromium with the fake camera, the
 // time from opening the scan page to the code read and the page closed.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-import { E2E_DIST, startApp } from '../e2e/harness';
+import { startApp } from '../e2e/harness';
 import { callHook } from '../e2e/hooks';
 import { boot, push } from '../e2e/shell';
 import { decodeQrFrame } from '../src/platform/qr_frame_decoder';
 import { fakeCameraArgs, qrLuma, writeFakeCamera } from '../test/fake_camera';
 import { median } from './stats';
+import { ensureTestBuild } from './test_build';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const W = 640;
 const H = 480;
-
-function ensureTestBuild(): void {
-  if (fs.existsSync(path.join(E2E_DIST, 'index.html'))) return;
-  execFileSync('npx', ['tsx', 'scripts/build_chain_bundles.ts'], { stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VELMIRA_CONFIG: 'local', VELMIRA_TEST_HOOKS: '1' },
-  });
-}
 
 function rgba(luma: Uint8Array): Uint8ClampedArray {
   const out = new Uint8ClampedArray(luma.length * 4);
