@@ -22,10 +22,9 @@ export function AddressBookTab({ type, blockchain, selfAddress, onPick }: Addres
   const model = useOwnedViewModel(() => new AddressBookViewModel());
   useWatch(model);
   useEffect(() => {
+    // Loaded once per tab (its filters never change); a pull reads it again.
     model.init({ type, blockchain, selfAddress }).catch((e: unknown) => LoggerUtil.e(`address tab: ${(e as Error).message}`));
-    // Loaded once per tab; a pull reads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  }, [model, type, blockchain, selfAddress]);
   return (
     <PullToRefresh header={header} onRefresh={() => model.refresh()}>
       <div data-testid={`address-tab-${type}`} data-loaded={model.loaded}>
