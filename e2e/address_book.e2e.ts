@@ -94,9 +94,13 @@ describe('the address book', () => {
       // The camera cannot start here: the platform's words, back, and the field as it was.
       await route().getByRole('button', { name: 'Scan QR Code' }).tap();
       const scan = await waitForActivePage(page, 'QrcodeScanPage');
-      await scan.getByTestId('qrcode-camera-error').waitFor();
-      expect((await scan.getByTestId('qrcode-camera-error').innerText()).length).toBeGreaterThan(0);
+      const failure = scan.getByRole('alert');
+      await failure.waitFor();
+      expect(await failure.innerText()).toBe('No camera was found. Connect one, then open the scanner again.');
       await shots.shoot(page, 'scan-no-camera');
+      await callHook(page, 'setLocale', 'ko');
+      await shots.shoot(page, 'scan-no-camera-ko');
+      await callHook(page, 'setLocale', 'en');
       await scan.getByRole('button', { name: 'Back' }).tap();
       await waitForActivePage(page, 'AddressAddPage');
       expect(await address.inputValue()).toBe(SAVED);

@@ -1,6 +1,6 @@
 // The browser's camera: getUserMedia with the rear camera preferred, frames
 // drawn onto a canvas a few times a second and read with jsQR.
-import type { QrCamera, QrCameraSession } from './qr_camera';
+import { cameraFailure, type QrCamera, type QrCameraSession } from './qr_camera';
 import { decodeQrFrame } from './qr_frame_decoder';
 
 /** Often enough to feel immediate, rare enough to leave the page's own work room. */
@@ -65,8 +65,13 @@ class BrowserQrCameraSession implements QrCameraSession {
 
 export class BrowserQrCamera implements QrCamera {
   async start(onCode: (text: string) => void): Promise<QrCameraSession> {
-    if (typeof navigator.mediaDevices?.getUserMedia !== 'function') throw new Error('This browser offers no camera.');
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
+    if (typeof navigator.mediaDevices?.getUserMedia !== 'function') throw cameraFailure(new DOMException('', 'NotSupportedError'));
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
+    } catch (e) {
+      throw cameraFailure(e);
+    }
     return new BrowserQrCameraSession(stream, onCode);
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryQrCamera } from '../../../platform/qr_camera';
+import { resetCurrentLocale, setCurrentLocale } from '../../../l10n/locale_state';
+import { cameraFailure, MemoryQrCamera } from '../../../platform/qr_camera';
 import { RecordingSoundPlayer } from '../../../platform/sound_player';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { QrcodeScanModel, SCAN_SOUND, scanBoxSide } from './qrcode_scan_model';
@@ -92,11 +93,15 @@ describe('QrcodeScanModel', () => {
     model.dispose();
   });
 
-  it('a camera that cannot start shows the platform\'s words; leaving then gives nothing', async () => {
+  it('a camera that cannot start shows the platform\'s words in the language in force; leaving then gives nothing', async () => {
     const { camera, closed, model } = setUp();
-    camera.failure = Object.assign(new Error('Requested device not found'), { name: 'NotFoundError' });
+    setCurrentLocale('en');
+    camera.failure = cameraFailure(new DOMException('Requested device not found', 'NotFoundError'));
     await model.start();
-    expect(model.cameraError).toBe('Requested device not found');
+    expect(model.cameraError).toBe('No camera was found. Connect one, then open the scanner again.');
+    setCurrentLocale('ja');
+    expect(model.cameraError).toBe('カメラが見つかりません。カメラを接続してから、もう一度スキャンを開いてください。');
+    resetCurrentLocale();
     model.dispose();
     expect(closed).toEqual([]);
   });

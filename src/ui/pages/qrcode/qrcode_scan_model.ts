@@ -31,8 +31,7 @@ export interface QrcodeScanDeps {
 
 export class QrcodeScanModel extends ChangeNotifier {
   torch = false;
-  /** The platform's words when the camera could not start. */
-  cameraError: string | null = null;
+  private failure: Error | null = null;
   preview: MediaStream | null = null;
   readonly sweep: ScanSweep;
   private session: QrCameraSession | null = null;
@@ -51,8 +50,8 @@ export class QrcodeScanModel extends ChangeNotifier {
       session = await this.deps.camera.start((text) => this.onDetect(text));
     } catch (e) {
       if (this.left) return;
-      this.cameraError = e instanceof Error && e.message !== '' ? e.message : String(e);
-      LoggerUtil.i(`camera: ${this.cameraError}`);
+      this.failure = e instanceof Error ? e : new Error(String(e));
+      LoggerUtil.i(`camera: ${this.failure.name}`);
       this.notifyListeners();
       return;
     }
@@ -64,6 +63,12 @@ export class QrcodeScanModel extends ChangeNotifier {
     this.session = session;
     this.preview = session.preview;
     this.notifyListeners();
+  }
+
+  /** The platform's words when the camera could not start, read afresh so they follow the language. */
+  get cameraError(): string | null {
+    if (this.failure === null) return null;
+    return this.failure.message !== '' ? this.failure.message : this.failure.name;
   }
 
   onDetect(text: string): void {

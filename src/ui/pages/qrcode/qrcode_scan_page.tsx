@@ -84,7 +84,8 @@ export function QrcodeScanPage(_props: Readonly<Record<string, unknown>>): React
         <div
           role="alert"
           data-testid="qrcode-camera-error"
-          style={{ position: 'absolute', left: 24, right: 24, top: 'calc(50% + 40px)', textAlign: 'center', color: WHITE, fontSize: 14, overflowWrap: 'anywhere' }}
+          // Inside the frame, whose centre lies 80 above the screen's.
+          style={{ position: 'absolute', zIndex: 1, left: '50%', top: 'calc(50% - 80px)', width: side - 32, transform: 'translate(-50%, -50%)', textAlign: 'center', color: WHITE, fontSize: 14, lineHeight: 1.5, overflowWrap: 'anywhere' }}
         >
           {model.cameraError}
         </div>
