@@ -76,6 +76,13 @@ describe('the address book', () => {
       await route().getByText('No matching chain found, please check the address').waitFor();
       await route().getByRole('button', { name: 'Clear' }).tap();
       expect(await address.inputValue()).toBe('');
+      // A code of text no chain takes, scanned: the same message, and nothing to tick.
+      await callHook(page, 'scanQueue', 'garbage from a code');
+      await route().getByRole('button', { name: 'Scan QR Code' }).tap();
+      await expect.poll(() => address.inputValue()).toBe('garbage from a code');
+      await route().getByText('No matching chain found, please check the address').waitFor();
+      expect(await saveActive()).toBe(false);
+      await route().getByRole('button', { name: 'Clear' }).tap();
 
       await name.fill('Ann');
       await clip(SAVED);
