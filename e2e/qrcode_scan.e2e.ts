@@ -120,6 +120,8 @@ describe('the QR scan page with a camera', () => {
       expect(await callHook<unknown[]>(page, 'routes')).toHaveLength(2);
       await page.waitForTimeout(500);
       expect(await callHook<string[]>(page, 'soundsPlayed')).toEqual([SOUND]);
+      // The page's policy lets the tone load, and the browser played it.
+      expect(await callHook<string[]>(page, 'soundsRefused')).toEqual([]);
     });
   });
 

@@ -8,10 +8,17 @@ import { registerTestHook } from './registry';
 
 class CountingSoundPlayer implements SoundPlayer {
   readonly played: string[] = [];
+  /** Why plays were refused (a blocked load, a refused autoplay), oldest first. */
+  readonly refused: string[] = [];
   constructor(private readonly inner: SoundPlayer) {}
-  play(assetPath: string): Promise<void> {
+  async play(assetPath: string): Promise<void> {
     this.played.push(assetPath);
-    return this.inner.play(assetPath);
+    try {
+      await this.inner.play(assetPath);
+    } catch (e) {
+      this.refused.push(e instanceof Error ? e.name : String(e));
+      throw e;
+    }
   }
 }
 
@@ -24,4 +31,6 @@ export function registerQrcodeHooks(): void {
   registerTestHook('scanQueue', (text: string) => camera.push(String(text)));
   /** The sounds played so far, oldest first. */
   registerTestHook('soundsPlayed', () => [...sound.played]);
+  /** Why the browser refused plays so far; a sound that reached the speaker leaves nothing here. */
+  registerTestHook('soundsRefused', () => [...sound.refused]);
 }
