@@ -97,6 +97,11 @@ describe('the address book', () => {
       await route().locator('[data-chain="BSC"]').tap();
       expect(await saveActive()).toBe(true);
       await shots.looks(page, 'book-form');
+      for (const locale of ['ko', 'zh-Hant', 'zh']) {
+        await callHook(page, 'setLocale', locale);
+        await shots.shoot(page, `book-form-${locale}`);
+      }
+      await callHook(page, 'setLocale', 'en');
 
       // The camera cannot start here: the platform's words, back, and the field as it was.
       await route().getByRole('button', { name: 'Scan QR Code' }).tap();
