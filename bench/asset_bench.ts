@@ -2,27 +2,16 @@
 // backend: a 20-record history page from the answer's arrival to its rows
 // painted, and the capture of the transaction share image (time and size).
 // Uses the test build (its hooks make the wallet current); it is built when missing.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { createDevBackend } from '../src/server/dev_backend';
-import { E2E_DIST, startApp } from '../e2e/harness';
+import { startApp } from '../e2e/harness';
 import { callHook } from '../e2e/hooks';
 import { activeRoute, boot, push, waitForActivePage } from '../e2e/shell';
 import { median } from './stats';
+import { ensureTestBuild } from './test_build';
 
 const RUNS = 9;
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-
-function ensureTestBuild(): void {
-  if (fs.existsSync(path.join(E2E_DIST, 'index.html'))) return;
-  execFileSync('npx', ['tsx', 'scripts/build_chain_bundles.ts'], { stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VELMIRA_CONFIG: 'local', VELMIRA_TEST_HOOKS: '1' },
-  });
-}
 
 /** Ms from the history answer's last byte to the frame that shows its 20 rows. */
 async function historyPageMs(page: Page): Promise<number> {

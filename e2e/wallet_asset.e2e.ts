@@ -206,8 +206,9 @@ describe('asset page, history, details and receive', () => {
       await waitForActivePage(page, 'WalletTransactionPage');
       await activeRoute(page).getByRole('button', { name: /^Add to Address Book, / }).click();
       const form = await waitForActivePage(page, 'AddressAddPage');
-      const prop = (k: string) => form.locator(`[data-prop="${k}"] [data-value]`).innerText();
-      expect([await prop('type'), await prop('blockchain'), await prop('address')]).toEqual(['address', 'Ethereum', '0x70997970C51812dc3A010C7d01b50e0d17dc79C8']);
+      await expect.poll(() => form.getByRole('textbox', { name: 'Address', exact: true }).inputValue()).toBe('0x70997970C51812dc3A010C7d01b50e0d17dc79C8');
+      const ticked = await form.locator('[data-chain][aria-pressed="true"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-chain')));
+      expect(ticked).toEqual(['Ethereum']);
       await back(page);
       await waitForActivePage(page, 'WalletTransactionPage');
     });

@@ -313,12 +313,12 @@ describe('sending ETH and an ERC-20 from the send page', () => {
       expect(await form.getByLabel('Amount').inputValue()).toBe('-1');
 
       const picked = Wallet.createRandom().address;
+      await callHook(page, 'dbSaveAddressBook', { blockchains: 'ethereum', name: 'Alice', address: picked, type: 'address', time: '' });
       await form.getByRole('button', { name: 'Address Book' }).tap();
       const picker = activeRoute(page).getByTestId('address-select-page');
       await picker.waitFor();
-      await picker.getByLabel('To').fill(picked);
-      await picker.getByLabel('Name').fill('Alice');
-      await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
+      await picker.getByRole('tab', { name: 'Address Book' }).tap();
+      await picker.getByRole('button', { name: `Alice, ${picked}` }).tap();
       await expect.poll(() => form.getByLabel('To').inputValue()).toBe(picked);
       expect(await form.getByTestId('contact-name').textContent()).toBe('Alice');
       await form.getByLabel('To').fill(picked.slice(0, -1));

@@ -18,6 +18,8 @@ import { BrowserAppExit } from './browser_app_exit';
 import { BrowserPackageDownload } from './browser_package_download';
 import { BrowserLinkSource } from './browser_link_source';
 import { browserImageCache } from './browser_image_cache';
+import { BrowserQrCamera } from './browser_qr_camera';
+import { BrowserSoundPlayer } from './browser_sound_player';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -42,6 +44,8 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     packageDownload: new BrowserPackageDownload(),
     linkSource: new BrowserLinkSource(),
     imageCache: browserImageCache(),
+    camera: new BrowserQrCamera(),
+    sound: new BrowserSoundPlayer(),
   };
   installPlatform(layers);
   return layers;

@@ -18,6 +18,8 @@ import { RecordingAppExit } from './app_exit';
 import { ScriptedPackageDownload } from './package_download';
 import { MemoryLinkSource } from './link_source';
 import { MemoryImageCache } from './image_cache';
+import { MemoryQrCamera } from './qr_camera';
+import { RecordingSoundPlayer } from './sound_player';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -43,6 +45,8 @@ export function installMemoryPlatform(): PlatformLayers {
     packageDownload: new ScriptedPackageDownload(),
     linkSource: new MemoryLinkSource(),
     imageCache: new MemoryImageCache(),
+    camera: new MemoryQrCamera(),
+    sound: new RecordingSoundPlayer(),
   };
   installPlatform(layers);
   return layers;

@@ -22,6 +22,8 @@ import type { AppExit } from './app_exit';
 import type { PackageDownload } from './package_download';
 import type { LinkSource } from './link_source';
 import type { ImageCache } from './image_cache';
+import type { QrCamera } from './qr_camera';
+import type { SoundPlayer } from './sound_player';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -44,6 +46,8 @@ export interface PlatformLayers {
   packageDownload: PackageDownload;
   linkSource: LinkSource;
   imageCache: ImageCache;
+  camera: QrCamera;
+  sound: SoundPlayer;
 }
 
 export type LayerName = keyof PlatformLayers;

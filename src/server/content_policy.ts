@@ -26,7 +26,7 @@ export function walletPolicy(walletHost: string): string {
     "font-src 'self'",
     "img-src 'self' https: data: blob:",
     `connect-src 'self' https: wss: ${LOOPBACK_NODES.join(' ')}`,
-    "media-src 'none'",
+    "media-src 'self'",
     "worker-src 'self'",
     "manifest-src 'none'",
     `frame-src 'self' http://*.${walletHost}`,

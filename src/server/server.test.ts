@@ -119,7 +119,7 @@ describe('the server', () => {
       "font-src 'self'",
       "img-src 'self' https: data: blob:",
       "connect-src 'self' https: wss: http://127.0.0.1:* ws://127.0.0.1:* http://localhost:* ws://localhost:*",
-      "media-src 'none'",
+      "media-src 'self'",
       "worker-src 'self'",
       "manifest-src 'none'",
       `frame-src 'self' http://*.velmira.localhost:${port}`,

@@ -12,5 +12,7 @@ export function registerDatabaseHooks(): void {
   registerTestHook('dbTokens', async () =>
     (await database()).findAll(Table.token, null, null, { orderBy: 'id asc' }),
   );
+  registerTestHook('dbSaveAddressBook', async (row: Record<string, unknown>) => (await database()).save(Table.addressBook, row));
+  registerTestHook('dbAddressBook', async () => (await database()).findAll(Table.addressBook, null, null, { orderBy: 'id asc' }));
   registerTestHook('dbTables', async () => (await database()).getTables());
 }

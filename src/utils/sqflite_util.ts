@@ -22,6 +22,13 @@ export const FIND_ALL_LIMIT = 10000;
 export const CACHED_TOKEN_COLUMNS = ['amount', 'price', 'valuation'] as const;
 
 export type { SqlValue };
+
+/**
+ * The condition that an address-book row's chain list holds the bound chain
+ * as a whole element, ignoring ASCII case. A LIKE pattern would let "EVM-25"
+ * match "EVM-250" and treat "_" and "%" in a name as wildcards.
+ */
+export const HOLDS_CHAIN = "instr(',' || LOWER(blockchains) || ',', ',' || LOWER(?) || ',') > 0";
 export type Row = Record<string, SqlValue>;
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -341,18 +348,9 @@ export class SqfliteUtil {
     return this.query(`SELECT * FROM ${Table.addressBook} WHERE id = ? LIMIT 1`, [id])[0] ?? null;
   }
 
-  /**
-   * Address-book rows of a type whose chain list holds the chain as a whole
-   * element (ignoring ASCII case) and whose address equals the given one,
-   * ignoring case. A LIKE pattern would let "EVM-25" match "EVM-250" and
-   * treat "_" and "%" in a name as wildcards.
-   */
+  /** Address-book rows of a type whose chain list holds the chain (`HOLDS_CHAIN`) and whose address equals the given one, ignoring case. */
   async count(args: readonly [type: string, chain: string, address: string]): Promise<number> {
-    const rows = this.query(
-      `SELECT COUNT(*) AS n FROM ${Table.addressBook} WHERE type = ? ` +
-        `AND instr(',' || LOWER(blockchains) || ',', ',' || LOWER(?) || ',') > 0 AND LOWER(address) = LOWER(?)`,
-      args,
-    );
+    const rows = this.query(`SELECT COUNT(*) AS n FROM ${Table.addressBook} WHERE type = ? AND ${HOLDS_CHAIN} AND LOWER(address) = LOWER(?)`, args);
     return Number(rows[0]?.n ?? 0);
   }
 

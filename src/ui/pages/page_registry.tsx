@@ -49,6 +49,7 @@ const pages = new Map<string, PageComponent>([
   ['FiatCurrencyPage', lazyPage(() => import('./setting/general/general_pages').then((m) => m.FiatCurrencyPage))],
   ['AboutPage', lazyPage(() => import('./setting/about/about_page').then((m) => m.AboutPage))],
   ['UserInvitationPage', lazyPage(() => import('./user/invitation/user_invitation_page').then((m) => m.UserInvitationPage))],
+  ['AddressBookPage', lazyPage(() => import('./user/address/address_book_page').then((m) => m.AddressBookPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

@@ -125,4 +125,15 @@ export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   /** A line over a row of dashes. */
   power_input:
     line([2.5, 9], [21.5, 9], 2.2) + line([2.5, 15], [6, 15], 2.2) + line([10.25, 15], [13.75, 15], 2.2) + line([18, 15], [21.5, 15], 2.2),
+  /** A lightning bolt: the torch is on. */
+  flash_on: poly([[7, 2], [17, 2], [13.2, 9.5], [17.5, 9.5], [9.5, 22], [10.5, 13], [7, 13]]),
+  /** The bolt struck through: the torch is off. */
+  flash_off: poly([[7, 2], [17, 2], [13.2, 9.5], [17.5, 9.5], [9.5, 22], [10.5, 13], [7, 13]]) + line([3, 3.5], [21, 20.5], 2),
+  /** A framed picture. */
+  photo:
+    polyFrame([[3, 3], [21, 3], [21, 21], [3, 21]], [[5, 5], [19, 5], [19, 19], [5, 19]]) +
+    poly([[6, 17.5], [10, 11.5], [13, 15.5], [15.2, 12.8], [18, 17.5]]) +
+    circle(9, 8.5, 1.6),
+  /** A bin with its lid. */
+  delete: rect(6, 8, 12, 13, 1.5) + rect(4, 4.5, 16, 2, 0.5) + rect(9.5, 2.5, 5, 1.6, 0.5),
 });

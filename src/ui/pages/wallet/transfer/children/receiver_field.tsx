@@ -39,7 +39,7 @@ export function ReceiverField({ value, hintLabel, contactName, error, helper = '
     const main = appProvider('MainDataModel');
     const entry = await NavigatorUtil.pushWidget<AddressBook>(
       context,
-      <AddressSelectPage blockchain={main.blockchainItem.name} address={appProvider('WalletAccountModel').address} title={main.blockchainItem.title} />,
+      <AddressSelectPage blockchain={main.blockchainItem.name} selfAddress={appProvider('WalletAccountModel').address} title={main.blockchainItem.title} />,
     );
     if (entry) onChanged(entry.address, entry.name);
   };

@@ -55,7 +55,7 @@ function ReceiverField({ label, value, onChange, error }: { label: string; value
   const context = useBuildContext();
   const main = appProvider('MainDataModel');
   const pick = async () => {
-    const entry = await NavigatorUtil.pushWidget<AddressBook>(context, <AddressSelectPage blockchain={main.blockchainItem.name} address="" title={main.blockchainItem.title} />);
+    const entry = await NavigatorUtil.pushWidget<AddressBook>(context, <AddressSelectPage blockchain={main.blockchainItem.name} selfAddress="" title={main.blockchainItem.title} />);
     if (entry) onChange(entry.address);
   };
   return (
