@@ -43,6 +43,10 @@ const pages = new Map<string, PageComponent>([
   ['WalletTransferPage', lazyPage(() => import('./wallet/transfer/wallet_transfer_page').then((m) => m.WalletTransferPage))],
   ['IdentityManagePage', lazyPage(() => import('./identity/manage/identity_manage_page').then((m) => m.IdentityManagePage))],
   ['WalletManagePage', lazyPage(() => import('./wallet/manage/wallet_manage_page').then((m) => m.WalletManagePage))],
+  // Networks and nodes
+  ['ChainManagePage', lazyPage(() => import('./setting/chain/chain_manage_page').then((m) => m.ChainManagePage))],
+  ['ChainCategoryPage', lazyPage(() => import('./setting/chain/chain_category_page').then((m) => m.ChainCategoryPage))],
+  ['NodeSettingPage', lazyPage(() => import('./setting/node/node_setting_page').then((m) => m.NodeSettingPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
