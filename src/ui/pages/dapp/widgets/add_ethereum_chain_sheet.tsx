@@ -3,7 +3,7 @@
 // account on it. The DApp is answered exactly once: null once the account
 // exists (before the app leaves for the main page), "User cancelled." when
 // the sheet is dismissed, or the text of the first check that failed.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ChainlistItem } from '../../../../models/blockchain/chainlist_item';
 import type { BlockchainItem } from '../../../../models/blockchain/blockchain_item';
 import { appProvider } from '../../../../provider/app_providers';
@@ -66,8 +66,18 @@ export interface AddEthereumChainSheetProps {
   probe?: NodeProbe;
 }
 
-export function AddEthereumChainSheetView({ request, answer, probe }: AddEthereumChainSheetProps): ReactElement {
+export function AddEthereumChainSheetView({ request, answer: tell, probe }: AddEthereumChainSheetProps): ReactElement {
   const l10n = useL10n();
+  // The first answer is the DApp's; later failures (a retry) are only shown.
+  const told = useRef(false);
+  const answer = useCallback(
+    (a: AddChainAnswer) => {
+      if (told.current) return;
+      told.current = true;
+      tell(a);
+    },
+    [tell],
+  );
   const [chain] = useState(() => chainFromRequest(request));
   const [step, setStep] = useState<Step>('details');
   const [canAdd, setCanAdd] = useState<boolean | null>(null);

@@ -25,7 +25,7 @@ export function NodeDivider({ indent = 100, thickness = 0.5 }: { indent?: number
 export function NodeItem({ title, url, onTap }: { title: string; url: string; onTap: () => void }): ReactElement {
   const shown = stripUserInfo(url);
   return (
-    <RowFrame onTap={onTap} label={`${title} ${shown}`} style={{ background: 'var(--vy-background-color)' }} contentStyle={{ padding: sw(10), gap: sw(6) }} data={{ 'data-node-chain': title }}>
+    <RowFrame onTap={onTap} label={`${title} ${shown}`} style={{ background: 'var(--vy-background-color)' }} contentStyle={{ padding: sw(10), gap: sw(6) }} data={{ 'data-node-row': title }}>
       <div style={{ width: sw(80), flex: 'none', minWidth: 0 }}>
         <FitText text={title} sizes={TITLE_SIZES} style={{ color: 'var(--vy-body-text1)', textAlign: 'left' }} />
       </div>

@@ -93,7 +93,7 @@ export function NodeSettingDetails({ chainName, mode }: NodeSettingDetailsProps)
       actionLabel={l10n.nodeCustomAdd}
       onAction={onAddNode}
       body={
-        <div style={{ height: '100%', overflowY: 'auto' }} data-node-details={chainName}>
+        <div style={{ height: '100%', overflowY: 'auto' }} data-node-chain={chainName} data-node-mode={mode}>
           <div style={{ height: 10 }} />
           <Header text={l10n.nodesRecommend} />
           <div data-node-list="recommend">
