@@ -4,17 +4,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ABANDON, ABANDON_KEY, useWalletTestEnv } from '../../../../../test/wallet_setup';
+import { identityAccount, keyWallet, makeCurrent } from '../../../../../test/current_wallet';
+import { useWalletTestEnv } from '../../../../../test/wallet_setup';
 import { ChainlistItem } from '../../../../models/blockchain/chainlist_item';
-import type { WalletAccount } from '../../../../models/wallet/wallet_account';
-import { appProvider } from '../../../../provider/app_providers';
 import { setAppRouter } from '../../../../router/app_router';
 import { Navigator, NavRoute } from '../../../../router/navigator';
 import { rootContext, rootNavigatorKey } from '../../../../router/navigator_key';
 import { Routes } from '../../../../router/routes';
 import { transition } from '../../../../router/transitions';
 import { VyRouter } from '../../../../router/vy_router';
-import { EthereumCommonService } from '../../../../services/wallet/impl/ethereum_common_service';
 import { IdentityWalletService } from '../../../../services/wallet/impl/identity_wallet_service';
 import { ChainUtil } from '../../../../utils/chain_util';
 import { BuildContextReact, RouteReact } from '../../root/build_context';
@@ -40,15 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => cleanup());
 
-async function current(make: () => Promise<WalletAccount>): Promise<WalletAccount> {
-  const account = await make();
-  appProvider('WalletAccountModel').setWalletInfo(account);
-  return account;
-}
-const identityAccount = async () => {
-  const identity = await new IdentityWalletService().createIdentity(ABANDON, 'Me', PW);
-  return new EthereumCommonService().addAccountFromMnemonic(ABANDON, 'Me', PW, 'Ethereum', { identity: true, identityId: identity.id });
-};
 
 const flush = () => act(async () => {});
 function drawTop() {
@@ -75,7 +64,7 @@ const added = () => ChainUtil.getAddedChainList().map((c) => c.name);
 
 describe('the add-network sheet', () => {
   it('shows the network, checks it, asks the password and answers null before leaving for the main page', async () => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     const probed: string[][] = [];
     const answers = await openView(async (...args) => {
       probed.push(args);
@@ -95,7 +84,7 @@ describe('the add-network sheet', () => {
   });
 
   it('answers the failed check\'s text once and stays open; a dismissal then adds no second answer', async () => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     const answers = await openView(async () => false);
     fireEvent.click(confirmButton());
     await flush();
@@ -108,10 +97,10 @@ describe('the add-network sheet', () => {
   });
 
   it.each([
-    ['a private-key wallet', () => new EthereumCommonService().addAccountFromPrivateKey(ABANDON_KEY, 'K', PW, null, 'Ethereum')],
+    ['a private-key wallet', () => keyWallet(PW)],
     ['a watch wallet', async () => (await new IdentityWalletService().addWatchAccount('Ethereum', 'W', '0x9858EfFD232B4033E47d90003D41EC34EcaEda94'))!],
   ])('offers no Confirm to %s, says why, answers so and stores nothing', async (_name, make) => {
-    await current(make);
+    await makeCurrent(make);
     const before = await env.snapshot();
     let probed = 0;
     const answers = await openView(async () => {
@@ -129,7 +118,7 @@ describe('the add-network sheet', () => {
 
 describe('AddEthereumChainSheet.show', () => {
   it('resolves "User cancelled." (4001) when the sheet is dismissed', async () => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     const answer = AddEthereumChainSheet.show([REQUEST]);
     await flush();
     expect(nav.top?.kind).toBe('sheet');
@@ -152,7 +141,7 @@ describe('AddEthereumChainSheet.show', () => {
   });
 
   it('opens for a request without an explorer list, and answers one without a symbol as invalid with the field marked', async () => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     const { blockExplorerUrls: _none, ...noExplorer } = REQUEST;
     void AddEthereumChainSheet.show([noExplorer]);
     await flush();

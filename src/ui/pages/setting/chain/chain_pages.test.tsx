@@ -4,10 +4,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ABANDON, ABANDON_KEY, useWalletTestEnv } from '../../../../../test/wallet_setup';
-import type { WalletAccount } from '../../../../models/wallet/wallet_account';
+import { identityAccount, keyWallet, makeCurrent } from '../../../../../test/current_wallet';
+import { ABANDON_KEY, useWalletTestEnv } from '../../../../../test/wallet_setup';
 import { platform } from '../../../../platform/platform';
-import { appProvider } from '../../../../provider/app_providers';
 import { setAppRouter } from '../../../../router/app_router';
 import { Navigator, NavRoute } from '../../../../router/navigator';
 import { rootNavigatorKey } from '../../../../router/navigator_key';
@@ -44,16 +43,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function current(make: () => Promise<WalletAccount>): Promise<WalletAccount> {
-  const account = await make();
-  appProvider('WalletAccountModel').setWalletInfo(account);
-  return account;
-}
-const identityAccount = async () => {
-  const identity = await new IdentityWalletService().createIdentity(ABANDON, 'Me', PW);
-  return new EthereumCommonService().addAccountFromMnemonic(ABANDON, 'Me', PW, 'Ethereum', { identity: true, identityId: identity.id });
-};
-const keyWallet = () => new EthereumCommonService().addAccountFromPrivateKey(ABANDON_KEY, 'K', PW, null, 'Ethereum');
 
 function show(page: ReactNode) {
   void nav.push(new NavRoute({ kind: 'page', content: 'below', location: '/setting', transition: transition('none') }));
@@ -70,7 +59,7 @@ const net = (id: string) => buildChain({ name: `Net ${id}`, chainId: id, rpcUrl:
 
 describe('the network list', () => {
   it('shows "No Records" without networks, and no add button for a single wallet', async () => {
-    await current(keyWallet);
+    await makeCurrent(() => keyWallet(PW));
     show(<ChainManagePage />);
     await wait(150);
     expect(screen.getByText('No Records')).toBeTruthy();
@@ -78,7 +67,7 @@ describe('the network list', () => {
   });
 
   it('refuses to remove a network that has a wallet, with the 3 s warning; removes one without after the dialog', async () => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     await ChainUtil.addChain(net('7001'));
     await ChainUtil.addChain(net('7002'));
     await new EthereumCommonService().addAccountFromPrivateKey(ABANDON_KEY, 'K', PW, null, 'EVM-7001');
@@ -98,7 +87,7 @@ describe('the network list', () => {
   });
 
   it('shows the tutorial on every press of the help button and stores its flag when skipped', async () => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     show(<ChainManagePage />);
     await wait(150);
     expect(await platform('preferences').getBool(TUTORIAL_CHAIN_MANAGE_KEY)).not.toBe(true);
@@ -124,7 +113,7 @@ describe('the network form', () => {
   const submit = () => fireEvent.click(screen.getAllByRole('button', { name: 'Confirm' })[0]);
 
   it.each(['abc', '0x', '0', '-1', '1.5'])('gives %j the chain id error and asks no node', async (id) => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     const probe = vi.spyOn(EthereumUtil, 'checkConnectivity');
     show(<ChainAddPage readOnly={false} title="Customize" chain={customChainTemplate()} />);
     await wait(20);
@@ -139,7 +128,7 @@ describe('the network form', () => {
     ['"097" is the catalog chain 97', '097'],
     ['"0x61" is the catalog chain 97', '0x61'],
   ])('refuses %s as existing, with the 3 s warning', async (_name, id) => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     const probe = vi.spyOn(EthereumUtil, 'checkConnectivity');
     show(<ChainAddPage readOnly={false} title="Customize" chain={customChainTemplate()} />);
     await wait(20);
@@ -151,7 +140,7 @@ describe('the network form', () => {
   });
 
   it('refuses a listed network whose id was added meanwhile as a typed one', async () => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     await ChainUtil.addChain(net('420'));
     const listed = net('0x1a4');
     listed.name = 'Listed';
@@ -164,7 +153,7 @@ describe('the network form', () => {
   });
 
   it('adds a typed network: the node is asked for its id, the password proves the user, and the account is made', async () => {
-    await current(identityAccount);
+    await makeCurrent(() => identityAccount(PW));
     const probe = vi.spyOn(EthereumUtil, 'checkConnectivity').mockResolvedValue(true);
     show(<ChainAddPage readOnly={false} title="Customize" chain={customChainTemplate()} />);
     await wait(20);
@@ -182,7 +171,7 @@ describe('the network form', () => {
   });
 
   it('tells a private-key wallet why it cannot add, and stores nothing', async () => {
-    await current(keyWallet);
+    await makeCurrent(() => keyWallet(PW));
     const before = await env.snapshot();
     const probe = vi.spyOn(EthereumUtil, 'checkConnectivity').mockResolvedValue(true);
     show(<ChainAddPage readOnly={false} title="Customize" chain={customChainTemplate()} />);
