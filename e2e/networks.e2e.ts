@@ -2,9 +2,11 @@
 // chain listed and a custom node chosen (the app's requests move with it and
 // the choice outlives a reload), the network list with its three ways to add,
 // a typed network added with an account on it, a listed one picked from the
-// backend, and removal refused while a wallet is left on a network.
+// backend, removal refused while a wallet is left on a network, and a DApp's
+// request for a network whose new account then sends on it.
 import os from 'node:os';
 import path from 'node:path';
+import { Wallet } from 'ethers';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
@@ -22,7 +24,10 @@ const PASSWORD = 'Passw0rd!';
 /** BSC's id in the test-net catalog of the local build. */
 const BSC_ID = 97;
 const B_ID = 7777;
+const TYPED_ID = 7202;
 const LISTED_ID = 7101;
+/** Node B as a DApp names it: an "https" address, served by the test from node B. */
+const B_HTTPS = 'https://node-b.velmira.localhost/';
 const { shoot, looks } = screenshots(path.join(os.tmpdir(), 'velmira-networks'));
 
 /** A pass-through to a node that counts the JSON-RPC calls it forwards. */
@@ -52,16 +57,19 @@ describe('EVM networks and nodes in the browser', () => {
   let proxyA: LoopbackServer;
   let proxyA2: LoopbackServer;
   let listed: LoopbackServer;
+  let typed: LoopbackServer;
   let lines: string[];
   let bscId = '';
 
   beforeAll(async () => {
     [a, a2, b] = await Promise.all([startEvmNode({ chainId: BSC_ID }), startEvmNode({ chainId: BSC_ID }), startEvmNode({ chainId: B_ID })]);
     await Promise.all([a.rpc('evm_mine'), a2.rpc('evm_mine'), b.rpc('evm_mine')]);
-    [proxyA, proxyA2, listed] = await Promise.all([countingProxy(a.httpUrl), countingProxy(a2.httpUrl), fakeNode(LISTED_ID)]);
+    [proxyA, proxyA2, listed, typed] = await Promise.all([countingProxy(a.httpUrl), countingProxy(a2.httpUrl), fakeNode(LISTED_ID), fakeNode(TYPED_ID)]);
     backend = createDevBackend();
     app = await startApp({ handlers: [backend.handler] });
     await keepOffNetwork(app);
+    // Routes registered later are asked first: only node B's address is let through, to node B.
+    await app.context.route(`${B_HTTPS}**`, async (route) => route.fulfill({ response: await route.fetch({ url: b.httpUrl }) }));
     page = await boot(app);
     lines = collectConsole(page);
     await callHook(page, 'chainSetRpc', 'BSC', proxyA.url);
@@ -72,7 +80,7 @@ describe('EVM networks and nodes in the browser', () => {
   }, 180_000);
   afterAll(async () => {
     await app?.close();
-    await Promise.all([proxyA?.close(), proxyA2?.close(), listed?.close()]);
+    await Promise.all([proxyA?.close(), proxyA2?.close(), listed?.close(), typed?.close()]);
     await Promise.all([a?.stop(), a2?.stop(), b?.stop()]);
   });
 
@@ -123,7 +131,7 @@ describe('EVM networks and nodes in the browser', () => {
       await manage.getByText('No Records').waitFor();
       await looks(page, 'chain-manage-empty');
 
-      // Customize: a typed network on node B.
+      // Customize: a typed network.
       await manage.getByRole('button', { name: 'Add EVM Network' }).tap();
       await bottomSheet(page).getByRole('button', { name: 'Customize' }).tap();
       await bottomSheet(page).getByTestId('chain-add-warning').waitFor();
@@ -131,18 +139,18 @@ describe('EVM networks and nodes in the browser', () => {
       await bottomSheet(page).getByRole('button', { name: 'Understood' }).tap();
       const form = activeRoute(page).locator('[data-page="ChainAddPage"]');
       await form.waitFor();
-      await form.getByLabel('Name').fill('Net B');
+      await form.getByLabel('Name').fill('Net T');
       await form.getByLabel('Chain ID').fill('abc');
       await form.getByText('Enter a positive whole number, such as 56 or 0x38').waitFor();
-      await form.getByLabel('Chain ID').fill(`0x${B_ID.toString(16)}`);
-      await form.getByLabel('RPC Url').fill(b.httpUrl);
-      await form.getByLabel('Symbol').fill('NB');
+      await form.getByLabel('Chain ID').fill(`0x${TYPED_ID.toString(16)}`);
+      await form.getByLabel('RPC Url').fill(typed.url);
+      await form.getByLabel('Symbol').fill('NT');
       await looks(page, 'chain-add-form');
       await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
       await bottomSheet(page).getByLabel('Wallet Password').fill(PASSWORD);
       await bottomSheet(page).getByRole('button', { name: 'Confirm' }).tap();
       await waitForActivePage(page, 'TabNavigator');
-      await expect.poll(() => callHook<string>(page, 'currentAccountId')).toMatch(new RegExp(`^EVM-${B_ID}_${ADDRESS}_identity_`));
+      await expect.poll(() => callHook<string>(page, 'currentAccountId')).toMatch(new RegExp(`^EVM-${TYPED_ID}_${ADDRESS}_identity_`));
 
       // Add Quickly: the backend lists a network whose node answers for its id.
       const record = {
@@ -153,7 +161,7 @@ describe('EVM networks and nodes in the browser', () => {
       backend.setFault('blockchainQuery', { body: { list: [record] } });
       await push(page, '/chain/manage');
       await waitForActivePage(page, 'ChainManagePage');
-      await manage.getByText('Net B').waitFor();
+      await manage.getByText('Net T').waitFor();
       await manage.getByRole('button', { name: 'Add EVM Network' }).tap();
       await bottomSheet(page).getByRole('button', { name: 'Add Quickly' }).tap();
       await bottomSheet(page).getByRole('button', { name: 'Understood' }).tap();
@@ -177,9 +185,82 @@ describe('EVM networks and nodes in the browser', () => {
       await waitForActivePage(page, 'ChainManagePage');
       await manage.getByText('Listed Net').waitFor();
       await looks(page, 'chain-manage-list');
-      await manage.getByRole('button', { name: 'Remove Net B' }).tap();
-      await page.getByText('Please remove the wallets under Net B first').waitFor();
+      await manage.getByRole('button', { name: 'Remove Net T' }).tap();
+      await page.getByText('Please remove the wallets under Net T first').waitFor();
+
+      // A network without wallets goes after the dialog.
+      await callHook(page, 'selectAddNetwork', { chainId: 777001, title: 'Spare Net' });
+      await callHook(page, 'pop');
+      await push(page, '/chain/manage');
+      await waitForActivePage(page, 'ChainManagePage');
+      await manage.getByRole('button', { name: 'Remove Spare Net' }).tap();
+      await page.getByText('Are you sure to remove Spare Net chain?').waitFor();
+      await page.getByRole('button', { name: 'Confirm' }).last().tap();
+      await expect.poll(() => manage.getByText('Spare Net').count()).toBe(0);
+      expect(await manage.getByText('Net T').count()).toBe(1);
       expect(lines.filter((l) => /:\/\/[^\s/]*@/.test(l))).toEqual([]);
+    });
+  });
+  it('a DApp asks for network B: the sheet shows it, checks node B, takes the password, and the new account sends on B', async () => {
+    await step(app, 'dapp-add', async () => {
+      await callHook(page, 'prefSetBool', 'tutorial_use_bio_transfer_sheet_key', true);
+      await openMainAs(page, await callHook<string>(page, 'currentAccountId'));
+      await callHook(page, 'dappAddChain', [
+        { chainId: `0x${B_ID.toString(16)}`, chainName: 'Net B', nativeCurrency: { name: 'B coin', symbol: 'NB', decimals: 18 }, rpcUrls: ['http://plain.example', B_HTTPS], blockExplorerUrls: [] },
+      ]);
+      const details = bottomSheet(page).getByTestId('add-chain-details');
+      await details.waitFor();
+      for (const shown of ['Net B', String(B_ID), B_HTTPS, 'NB']) expect(await details.textContent()).toContain(shown);
+      await looks(page, 'dapp-add-chain');
+      await bottomSheet(page).getByRole('button', { name: 'Confirm' }).tap();
+      await bottomSheet(page).getByTestId('add-chain-password').waitFor();
+      await shoot(page, 'dapp-add-chain-password');
+      await bottomSheet(page).getByLabel('Wallet Password').fill(PASSWORD);
+      await bottomSheet(page).getByRole('button', { name: 'Confirm' }).tap();
+      await waitForActivePage(page, 'TabNavigator');
+      await expect.poll(() => callHook<string>(page, 'currentAccountId')).toMatch(new RegExp(`^EVM-${B_ID}_${ADDRESS}_identity_`));
+      // One answer, null, given while the sheet was still up.
+      const answers = await callHook<{ answer: unknown; topLocation: string | null }[]>(page, 'dappAddChainAnswers');
+      expect(answers).toHaveLength(1);
+      expect(answers[0].answer).toBeNull();
+      expect(answers[0].topLocation ?? '').not.toMatch(/^\/main/);
+
+      // The new account's coin goes out through node B.
+      const receiver = Wallet.createRandom().address;
+      const balance = await b.provider.getBalance(ADDRESS);
+      await callHook(page, 'transferShowToken', { blockchain: `EVM-${B_ID}`, contract: '0x0000000000000000000000000000000000000000', symbol: 'NB', name: 'Net B', decimals: 18, amount: balance.toString(), address: ADDRESS });
+      await push(page, '/wallet/transfer');
+      const send = activeRoute(page).getByTestId('wallet-transfer-page');
+      await send.getByTestId('transfer-fee-widget').waitFor({ timeout: 20_000 });
+      await send.getByLabel('To').fill(receiver);
+      await send.getByLabel('Amount').fill('0.1');
+      await activeRoute(page).getByRole('button', { name: 'Next' }).tap();
+      await activeRoute(page).getByTestId('transfer-sheet').waitFor();
+      await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
+      await activeRoute(page).getByLabel('Wallet Password').fill(PASSWORD);
+      await activeRoute(page).getByRole('button', { name: 'Confirm' }).tap();
+      await expect.poll(() => b.provider.getBalance(receiver), { timeout: 30_000 }).toBe(10n ** 17n);
+    });
+  });
+
+  it('offers the network manager from the chain search in the local build, and not under "qa"', async () => {
+    await step(app, 'evm-feature', async () => {
+      const addButtons = async () => {
+        await push(page, '/wallet/select');
+        await activeRoute(page).locator('[data-page="WalletSelectPage"]').getByTestId('select-search').click();
+        await waitForActivePage(page, 'BlockchainSearch');
+        const n = await activeRoute(page).getByRole('button', { name: 'Add EVM Network' }).count();
+        await callHook(page, 'pop');
+        await callHook(page, 'pop');
+        return n;
+      };
+      expect(await addButtons()).toBe(1);
+      await callHook(page, 'setEnvironment', 'qa');
+      try {
+        expect(await addButtons()).toBe(0);
+      } finally {
+        await callHook(page, 'setEnvironment', 'local');
+      }
     });
   });
 });
