@@ -38,7 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => cleanup());
 
-
 const flush = () => act(async () => {});
 function drawTop() {
   const route = nav.top!;

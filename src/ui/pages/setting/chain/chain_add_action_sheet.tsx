@@ -5,6 +5,7 @@ import { OptionValue } from '../../../../models/blockchain/option_value';
 import type { BuildContext } from '../../../../router/navigator_key';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openApp } from '../../../helpers/app_helper';
 import { warningWidget } from '../../../helpers/wallet_ui_forms';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { useL10n } from '../../../utils/use_l10n';
@@ -34,7 +35,8 @@ export function runAddWay(context: BuildContext, option: OptionValue, l10n: { ev
   if (option.value === 'quick') {
     NavigatorUtil.pushWidget(context, <ChainCategoryPage title={l10n.evmNetworks} category="EVM" />).catch(opened('list'));
   } else if (option.value === 'chainlist') {
-    NavigatorUtil.goDappBrowserPage(context, chainlistApp()).catch(opened('Chainlist'));
+    // A list to add from, not a DApp the user chose: it is kept out of the recent ones.
+    openApp(chainlistApp(), { saveRecent: false, scenario: 'slide' }).catch(opened('Chainlist'));
   } else if (option.value === 'custom') {
     NavigatorUtil.pushWidget(context, <ChainAddPage readOnly={false} title={option.label} chain={customChainTemplate()} />).catch(opened('form'));
   }

@@ -17,12 +17,15 @@ import { EthereumUtil } from '../../../../services/rpc/ethereum_util';
 import { EthereumCommonService } from '../../../../services/wallet/impl/ethereum_common_service';
 import { IdentityWalletService } from '../../../../services/wallet/impl/identity_wallet_service';
 import { ChainUtil } from '../../../../utils/chain_util';
+import { appProvider } from '../../../../provider/app_providers';
+import { getChain } from '../../../../services/wallet/wallet_helper';
 import { BuildContextReact } from '../../root/build_context';
 import { NavigatorView } from '../../root/navigator_view';
 import { noticeCenter } from '../../../utils/notify_util';
 import { ChainAddPage } from './chain_add_page';
 import { ChainManagePage } from './chain_manage_page';
 import { TUTORIAL_CHAIN_MANAGE_KEY } from './chain_manage_tutorial';
+import { CHAINLIST_SITE, chainlistApp } from './chainlist_app';
 import { buildChain, customChainTemplate } from './evm_chain_record';
 
 // A Vitest set-up helper, not a React hook, whatever its name says.
@@ -42,7 +45,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
 
 function show(page: ReactNode) {
   void nav.push(new NavRoute({ kind: 'page', content: 'below', location: '/setting', transition: transition('none') }));
@@ -99,6 +101,15 @@ describe('the network list', () => {
       await wait(400);
       expect(await platform('preferences').getBool(TUTORIAL_CHAIN_MANAGE_KEY)).toBe(true);
     }
+  });
+
+  it.each([
+    ['an Ethereum-family chain', 'BSC', 'BSC'],
+    ['any other chain', 'Bitcoin', 'Ethereum'],
+  ])('opens the network-list DApp on the current chain for %s, else on Ethereum', (_name, current, expected) => {
+    appProvider('MainDataModel').blockchainItem = getChain(current)!;
+    const app = chainlistApp();
+    expect([app.blockchain, app.launchUrl, app.launchMode]).toEqual([expected, `${CHAINLIST_SITE}/`, 'webview']);
   });
 });
 
