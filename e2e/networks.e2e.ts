@@ -186,7 +186,9 @@ describe('EVM networks and nodes in the browser', () => {
       await manage.getByText('Listed Net').waitFor();
       await looks(page, 'chain-manage-list');
       await manage.getByRole('button', { name: 'Remove Net T' }).tap();
-      await page.getByText('Please remove the wallets under Net T first').waitFor();
+      const refused = page.getByText('Please remove the wallets under Net T first');
+      await refused.waitFor();
+      await refused.waitFor({ state: 'detached', timeout: 5000 });
 
       // A network without wallets goes after the dialog.
       await callHook(page, 'selectAddNetwork', { chainId: 777001, title: 'Spare Net' });
@@ -198,6 +200,21 @@ describe('EVM networks and nodes in the browser', () => {
       await page.getByRole('button', { name: 'Confirm' }).last().tap();
       await expect.poll(() => manage.getByText('Spare Net').count()).toBe(0);
       expect(await manage.getByText('Net T').count()).toBe(1);
+
+      // The help button's coach mark on the add button, and the ways to add.
+      await manage.getByTestId('chain-manage-help').tap();
+      await page.locator('[data-coach-step="ChainAdd"]').waitFor();
+      await shoot(page, 'chain-manage-tutorial');
+      await page.getByText('Skip', { exact: true }).click();
+      await page.locator('[data-coach-step]').waitFor({ state: 'detached' });
+      await manage.getByRole('button', { name: 'Add EVM Network' }).tap();
+      await bottomSheet(page).getByRole('button', { name: 'Chainlist' }).waitFor();
+      await shoot(page, 'chain-add-ways');
+      await bottomSheet(page).getByRole('button', { name: 'Add Quickly' }).tap();
+      await bottomSheet(page).getByRole('button', { name: 'Understood' }).tap();
+      await waitForActivePage(page, 'ChainCategoryPage');
+      await expect.poll(() => activeRoute(page).locator('[data-chain-row]').count()).toBe(20);
+      await looks(page, 'chain-category');
       expect(lines.filter((l) => /:\/\/[^\s/]*@/.test(l))).toEqual([]);
     });
   });
