@@ -32,7 +32,6 @@ interface SampleApp {
   categories: string[];
 }
 
-/** One page of the sample apps of a category and chain (pages count from 1). */
 /** The page of `matching` that the query's pageIndex and pageSize ask for (20 a page unless told). */
 function pageOf<T>(matching: readonly T[], q: Record<string, string>): { list: T[]; total: number } {
   const index = Math.max(1, Number.parseInt(q.pageIndex ?? '1', 10) || 1);
@@ -40,6 +39,7 @@ function pageOf<T>(matching: readonly T[], q: Record<string, string>): { list: T
   return { list: matching.slice((index - 1) * size, index * size), total: matching.length };
 }
 
+/** One page of the sample apps of a category and chain (pages count from 1). */
 function appPage(apps: readonly SampleApp[], q: Record<string, string>): { list: SampleApp[]; total: number } {
   const chain = (q.blockchain ?? '').toLowerCase();
   return pageOf(apps.filter((a) => a.categories.includes(q.category ?? '') && a.blockchain.toLowerCase() === chain), q);
