@@ -260,6 +260,35 @@ describe('EVM networks and nodes in the browser', () => {
     });
   });
 
+  it('a DApp asking from a keystore wallet is told why, offered no Confirm, and nothing is stored', async () => {
+    await step(app, 'dapp-add-keystore', async () => {
+      const exported = await callHook<{ value?: string }>(page, 'walletExportKeystore', bscId, PASSWORD);
+      const imported = await callHook<{ value?: { id: string } }>(page, 'walletImportKeystore', 'BSC', exported.value!, PASSWORD);
+      await openMainAs(page, imported.value!.id);
+      await callHook(page, 'dappAddChain', [
+        { chainId: '0x1c87', chainName: 'Net K', nativeCurrency: { name: 'K coin', symbol: 'NK', decimals: 18 }, rpcUrls: [B_HTTPS] },
+      ]);
+      const text = 'Networks are added with an account of an identity. Switch to a wallet of an identity, then try again.';
+      await bottomSheet(page).getByText(text).waitFor();
+      await expect.poll(() => callHook<{ answer: unknown }[]>(page, 'dappAddChainAnswers')).toEqual([{ answer: { code: -32603, message: text }, topLocation: null }]);
+      await looks(page, 'dapp-add-chain-keystore');
+      for (const tag of ['ko', 'zh-Hant']) {
+        await callHook(page, 'setLocale', tag);
+        await shoot(page, `dapp-add-chain-keystore-${tag}`);
+      }
+      await callHook(page, 'setLocale', 'en');
+      expect(await bottomSheet(page).getByRole('button', { name: 'Confirm' }).isDisabled()).toBe(true);
+      // A tap above the sheet closes it; the DApp has had its answer already.
+      await page.touchscreen.tap(187, 40);
+      await expect.poll(() => bottomSheet(page).count(), { timeout: 5000 }).toBe(0);
+      await push(page, '/chain/manage');
+      await waitForActivePage(page, 'ChainManagePage');
+      await activeRoute(page).getByText('Net B').waitFor();
+      expect(await activeRoute(page).getByText('Net K').count()).toBe(0);
+      expect(await callHook<unknown[]>(page, 'dappAddChainAnswers')).toHaveLength(1);
+    });
+  });
+
   it('offers the network manager from the chain search in the local build, and not under "qa"', async () => {
     await step(app, 'evm-feature', async () => {
       const addButtons = async () => {
