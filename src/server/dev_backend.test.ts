@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../test/dev_server';
+import { BlockchainItem } from '../models/blockchain/blockchain_item';
 import { KEPT_ENTRIES } from './dev_backend';
 
 /** A raw request to the server, with the Host and Origin a browser page would send. */
@@ -127,6 +128,20 @@ describe('development backend', () => {
     expect(await page('blockchain=EOS&pageIndex=1&pageSize=20')).toEqual([2, 2, 'eos-tool-01']);
     expect(await page('blockchain=Bitcoin&pageIndex=1&pageSize=20')).toEqual([0, 0, '']);
     expect(await get('/harbel/content/slide/query?scenario=wallet-home-dialog')).toEqual([200, '[]']);
+  });
+
+  it('pages the sample EVM networks: a full first page, a short second one, all decodable', async () => {
+    const page = async (index: number) => {
+      const [status, text] = await get(`/harbel/wallet/blockchain/query?category=EVM&pageIndex=${index}&pageSize=20`);
+      expect(status).toBe(200);
+      return (JSON.parse(String(text)) as { list: unknown[] }).list.map((m) => BlockchainItem.fromJson(m));
+    };
+    const [first, second, third] = [await page(1), await page(2), await page(3)];
+    expect([first.length, second.length, third.length]).toEqual([20, 3, 0]);
+    const all = [...first, ...second];
+    expect(all.some((c) => c.name.startsWith('evm-'))).toBe(true);
+    expect(all.some((c) => c.homology === 'Ethereum' && c.coinType === 0)).toBe(true);
+    expect(all.some((c) => c.symbol === '')).toBe(true);
   });
 
   it('keys faults by query: the most specific match wins, then the endpoint, then every endpoint', async () => {

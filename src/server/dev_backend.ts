@@ -32,13 +32,17 @@ interface SampleApp {
   categories: string[];
 }
 
-/** One page of the sample apps of a category and chain (pages count from 1). */
-function appPage(apps: readonly SampleApp[], q: Record<string, string>): { list: SampleApp[]; total: number } {
-  const chain = (q.blockchain ?? '').toLowerCase();
-  const matching = apps.filter((a) => a.categories.includes(q.category ?? '') && a.blockchain.toLowerCase() === chain);
+/** The page of `matching` that the query's pageIndex and pageSize ask for (20 a page unless told). */
+function pageOf<T>(matching: readonly T[], q: Record<string, string>): { list: T[]; total: number } {
   const index = Math.max(1, Number.parseInt(q.pageIndex ?? '1', 10) || 1);
   const size = Math.max(1, Number.parseInt(q.pageSize ?? '20', 10) || 20);
   return { list: matching.slice((index - 1) * size, index * size), total: matching.length };
+}
+
+/** One page of the sample apps of a category and chain (pages count from 1). */
+function appPage(apps: readonly SampleApp[], q: Record<string, string>): { list: SampleApp[]; total: number } {
+  const chain = (q.blockchain ?? '').toLowerCase();
+  return pageOf(apps.filter((a) => a.categories.includes(q.category ?? '') && a.blockchain.toLowerCase() === chain), q);
 }
 
 export type EndpointName = GetEndpoint | PostEndpoint;
@@ -193,6 +197,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   const fiat = sample<unknown[]>('fiat_prices.json');
   const ecology = sample<string[]>('ecology_chains.json');
   const chainTools = sample<SampleApp[]>('chain_tools.json');
+  const networks = sample<{ category: string }[]>('evm_networks.json');
   const routes = routeTable();
   const faults = new Map<string, KeyedFault[]>();
   let region = opts.clientRegion ?? null;
@@ -224,6 +229,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     // No marketing slides unless a test gives some.
     slideQuery: () => [],
     appQuery: (q) => appPage(chainTools, q),
+    blockchainQuery: (q) => pageOf(networks.filter((n) => n.category === q.category), q),
     transactionQuery: (q) => transactionQuery(q),
     userClient: (_q, _b, r) => {
       keep(clientReports, r);

@@ -57,8 +57,13 @@ describe('adding a network with its account', () => {
     const overlays: unknown[] = [];
     const watch = () => overlays.push(noticeCenter.overlay?.kind ?? null);
     noticeCenter.addListener(watch);
-    await ChainUtil.addChainAndAccount(walletId, PW, customNetwork());
+    const atAdded: [string | null | undefined, string[]][] = [];
+    await ChainUtil.addChainAndAccount(walletId, PW, customNetwork(), {
+      // The page that asked is still on top, and the network is stored.
+      onAdded: () => atAdded.push([nav.topLocation, addedNames()]),
+    });
     noticeCenter.removeListener(watch);
+    expect(atAdded).toEqual([['/', ['EVM-4242']]]);
     const id = `EVM-4242_${ABANDON_ADDRESS}_identity_${identityId}`;
     expect(addedNames()).toEqual(['EVM-4242']);
     expect(await current()).toBe(id);
@@ -88,7 +93,9 @@ describe('adding a network with its account', () => {
   ])('%s: fails, stores neither network nor account, and closes the overlay', async (_name, wallet, password) => {
     const walletId = await wallet();
     const before = await env.snapshot();
-    await expect(ChainUtil.addChainAndAccount(walletId, password, customNetwork())).rejects.toThrow();
+    let added = 0;
+    await expect(ChainUtil.addChainAndAccount(walletId, password, customNetwork(), { onAdded: () => added++ })).rejects.toThrow();
+    expect(added).toBe(0);
     expect(addedNames()).toEqual([]);
     expect(await env.snapshot()).toEqual(before);
     expect(noticeCenter.overlay).toBeNull();

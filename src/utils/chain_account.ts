@@ -4,6 +4,7 @@
 // taken out again when its account cannot be made, and the loading overlay
 // closes whatever happens.
 import type { BlockchainItem } from '../models/blockchain/blockchain_item';
+import type { AddChainOptions } from './chain_util';
 import type { WalletAccount } from '../models/wallet/wallet_account';
 import { appProvider } from '../provider/provider_registry';
 import { NotifyUtil } from '../ui/utils/notify_util';
@@ -12,8 +13,13 @@ import { ChainUtil } from './chain_util';
 import { LoggerUtil } from './logger_util';
 import { WalletUtil } from './wallet_util';
 
-/** Only an identity's account can add a network: its mnemonic is what the new account is derived from. */
-export async function addChainAndAccount(walletId: string, password: string, chain: BlockchainItem): Promise<void> {
+/**
+ * Only an identity's account can add a network: its mnemonic is what the new
+ * account is derived from. `onAdded` runs once the account exists, before the
+ * app leaves for the main page (a DApp's request is answered from there, while
+ * its page is still open).
+ */
+export async function addChainAndAccount(walletId: string, password: string, chain: BlockchainItem, { onAdded }: AddChainOptions = {}): Promise<void> {
   NotifyUtil.showLoading();
   try {
     const wallet = await WalletUtil.getWallet(null, walletId);
@@ -31,6 +37,11 @@ export async function addChainAndAccount(walletId: string, password: string, cha
       // A network stored here without its account would be offered with nothing behind it.
       if (added) await ChainUtil.removeChain(chain);
       throw e;
+    }
+    try {
+      onAdded?.();
+    } catch (e) {
+      LoggerUtil.e(`addChainAndAccount ${chain.name}: onAdded: ${(e as Error).message ?? String(e)}`);
     }
     appProvider('WalletAccountModel').clear();
     await WalletUtil.selectWallet(account.id, account.address);

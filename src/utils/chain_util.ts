@@ -32,7 +32,12 @@ function registryKey(key: string): boolean {
 /** A node as the node settings keep it: at least a "value" holding the URL. */
 export type NodeObject = JsonMap;
 
-export type ChainAccountAdder = (walletId: string, password: string, chain: BlockchainItem) => Promise<void>;
+export interface AddChainOptions {
+  /** Runs once the account exists, before the navigation to the main page. */
+  onAdded?: () => void;
+}
+
+export type ChainAccountAdder = (walletId: string, password: string, chain: BlockchainItem, options?: AddChainOptions) => Promise<void>;
 
 let chainAccountAdder: ChainAccountAdder | null = null;
 
@@ -112,9 +117,9 @@ export class ChainUtil {
    * `walletId`, then makes that account current (the main page follows).
    * The password has been accepted by the caller.
    */
-  static async addChainAndAccount(walletId: string, password: string, chain: BlockchainItem): Promise<void> {
+  static async addChainAndAccount(walletId: string, password: string, chain: BlockchainItem, options: AddChainOptions = {}): Promise<void> {
     if (chainAccountAdder === null) throw new Error('adding a network with an account was asked before the app-wide models were provided');
-    return chainAccountAdder(walletId, password, chain);
+    return chainAccountAdder(walletId, password, chain, options);
   }
 
   /**

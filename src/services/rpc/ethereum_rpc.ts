@@ -1,9 +1,13 @@
-// Probing a node address the user typed: one raw eth_blockNumber call.
+// Probing a node address the user typed or a DApp named: raw eth_blockNumber
+// and eth_chainId calls, each with its own time-out.
 import axios from 'axios';
 import { hasPlatform, platform } from '../../platform/platform';
 import { LoggerUtil } from '../../utils/logger_util';
+import { redactUrls } from '../../utils/url_util';
 
 export const PROBE_TIMEOUT_MS = 10000;
+
+const QUANTITY = /^(0x[0-9a-fA-F]+|\d+)$/;
 
 export class EthereumRpc {
   constructor(
@@ -11,12 +15,12 @@ export class EthereumRpc {
     private readonly timeoutMs = PROBE_TIMEOUT_MS,
   ) {}
 
-  /** The node's current block number; -1 for any failure (network, time-out, an answer without a number). */
-  async getBlockNumber(): Promise<number> {
+  /** The quantity a method answers, or null for any failure (network, time-out, an answer that is not a number). */
+  private async quantity(method: string): Promise<bigint | null> {
     try {
       const res = await axios.post(
         this.url,
-        { id: 0, jsonrpc: '2.0', method: 'eth_blockNumber', params: [] },
+        { id: 0, jsonrpc: '2.0', method, params: [] },
         {
           timeout: this.timeoutMs,
           headers: { 'content-type': 'application/json' },
@@ -26,17 +30,34 @@ export class EthereumRpc {
         },
       );
       const result: unknown = (res.data as { result?: unknown } | null)?.result;
-      if (typeof result !== 'string' || !/^(0x[0-9a-fA-F]+|\d+)$/.test(result)) return -1;
-      const n = Number(BigInt(result));
-      return Number.isSafeInteger(n) ? n : -1;
+      return typeof result === 'string' && QUANTITY.test(result) ? BigInt(result) : null;
     } catch (e) {
-      LoggerUtil.d(`getBlockNumber failed: ${(e as Error).message}`);
-      return -1;
+      LoggerUtil.d(redactUrls(`${method} failed: ${(e as Error).message}`));
+      return null;
     }
   }
 
-  /** A node that has produced at least one block. */
-  async checkConnectivity(): Promise<boolean> {
-    return (await this.getBlockNumber()) >= 1;
+  /** The node's current block number; -1 for any failure. */
+  async getBlockNumber(): Promise<number> {
+    const n = await this.quantity('eth_blockNumber');
+    if (n === null) return -1;
+    const block = Number(n);
+    return Number.isSafeInteger(block) ? block : -1;
+  }
+
+  /** The node's chain id in decimal; "" for any failure. */
+  async getChainId(): Promise<string> {
+    const id = await this.quantity('eth_chainId');
+    return id === null ? '' : id.toString();
+  }
+
+  /**
+   * A node that has produced at least one block and serves the chain the user
+   * meant: a node of another chain would take the network's transactions
+   * under a wrong id.
+   */
+  async checkConnectivity(expectedChainId: string): Promise<boolean> {
+    const [block, chainId] = await Promise.all([this.getBlockNumber(), this.getChainId()]);
+    return block >= 1 && chainId !== '' && chainId === expectedChainId;
   }
 }

@@ -13,11 +13,11 @@ export const COIN_GAS_FLOOR = 21000n;
 export const TOKEN_GAS_FLOOR = 60000n;
 
 export class EthereumUtil {
-  /** Probes the typed node address behind the "Check connection" overlay. */
-  static async checkConnectivity(url: string): Promise<boolean> {
+  /** Probes a node address behind the "Check connection" overlay: it must answer blocks of the chain `chainId` (decimal). */
+  static async checkConnectivity(url: string, chainId: string, rpc: EthereumRpc = new EthereumRpc(url)): Promise<boolean> {
     NotifyUtil.showLoading({ message: t().checkConnection });
     try {
-      return await new EthereumRpc(url).checkConnectivity();
+      return await rpc.checkConnectivity(chainId);
     } finally {
       NotifyUtil.dismissLoading();
     }

@@ -155,12 +155,14 @@ describe('node probe', () => {
     await node?.stop();
   });
 
-  it('counts a node only once it has a block', async () => {
+  it('counts a node only once it has a block, and only for its own chain id', async () => {
     const probe = new EthereumRpc(node.httpUrl);
     expect(await probe.getBlockNumber()).toBe(0);
-    expect(await probe.checkConnectivity()).toBe(false);
+    expect(await probe.getChainId()).toBe(String(node.chainId));
+    expect(await probe.checkConnectivity(String(node.chainId))).toBe(false);
     await node.rpc('evm_mine');
-    expect(await probe.checkConnectivity()).toBe(true);
+    expect(await probe.checkConnectivity(String(node.chainId))).toBe(true);
+    expect(await probe.checkConnectivity(String(node.chainId + 1))).toBe(false);
   });
 
   it('probes behind the "Check connection" overlay and closes it, also for a dead address', async () => {
@@ -169,8 +171,8 @@ describe('node probe', () => {
     const watch = () => seen.push(noticeCenter.overlay?.kind === 'loading' ? noticeCenter.overlay.message : null);
     noticeCenter.addListener(watch);
     try {
-      expect(await EthereumUtil.checkConnectivity(node.httpUrl)).toBe(true);
-      expect(await EthereumUtil.checkConnectivity('http://127.0.0.1:1')).toBe(false);
+      expect(await EthereumUtil.checkConnectivity(node.httpUrl, String(node.chainId))).toBe(true);
+      expect(await EthereumUtil.checkConnectivity('http://127.0.0.1:1', String(node.chainId))).toBe(false);
     } finally {
       noticeCenter.removeListener(watch);
     }

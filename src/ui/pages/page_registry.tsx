@@ -50,6 +50,10 @@ const pages = new Map<string, PageComponent>([
   ['AboutPage', lazyPage(() => import('./setting/about/about_page').then((m) => m.AboutPage))],
   ['UserInvitationPage', lazyPage(() => import('./user/invitation/user_invitation_page').then((m) => m.UserInvitationPage))],
   ['AddressBookPage', lazyPage(() => import('./user/address/address_book_page').then((m) => m.AddressBookPage))],
+  // Networks and nodes
+  ['ChainManagePage', lazyPage(() => import('./setting/chain/chain_manage_page').then((m) => m.ChainManagePage))],
+  ['ChainCategoryPage', lazyPage(() => import('./setting/chain/chain_category_page').then((m) => m.ChainCategoryPage))],
+  ['NodeSettingPage', lazyPage(() => import('./setting/node/node_setting_page').then((m) => m.NodeSettingPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

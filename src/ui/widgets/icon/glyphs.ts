@@ -110,6 +110,10 @@ export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   /** A minus cut out of a filled disc. */
   do_not_disturb: circle(12, 12, 10) + rect(6.5, 10.9, 11, 2.2, 0, true),
   remove_circle_outline: ring(12, 12, 9, 2) + line([7.5, 12], [16.5, 12], 2),
+  /** A question mark in a ring. */
+  help: ring(12, 12, 9.5, 1.9) + arc(12, 9.6, 3, 3, 180, 405, 1.9) + line([12, 12.6], [12, 14.4], 1.9) + circle(12, 17.4, 1.2),
+  /** Three dotted lines, a list. */
+  list: [6, 12, 18].map((y) => circle(4.5, y, 1.5) + rect(8.5, y - 1, 12, 2, 1)).join(''),
   /** Three dots in a row. */
   more: circle(5, 12, 2.1) + circle(12, 12, 2.1) + circle(19, 12, 2.1),
   /** A cross cut out of a filled disc (the clear button of a field). */
