@@ -5,6 +5,24 @@ import { LoggerUtil } from '../../utils/logger_util';
 
 export const PROBE_TIMEOUT_MS = 10000;
 
+/** One probe of a node: who asked, where (scheme and host only), how long it took and the answer. */
+export interface Heartbeat {
+  name: string;
+  rpcUrl: string;
+  time: number;
+  value: number;
+}
+
+/** The scheme and host of a node address: its path may carry a project id, its user part credentials. */
+export function nodeOrigin(url: string): string {
+  try {
+    const u = new URL(url);
+    return `${u.protocol}//${u.host}`;
+  } catch {
+    return '';
+  }
+}
+
 export class EthereumRpc {
   constructor(
     readonly url: string,
@@ -33,6 +51,13 @@ export class EthereumRpc {
       LoggerUtil.d(`getBlockNumber failed: ${(e as Error).message}`);
       return -1;
     }
+  }
+
+  /** Times one block-number request; never fails (a failed one answers -1). */
+  async getHeartbeat(name: string): Promise<Heartbeat> {
+    const start = Date.now();
+    const value = await this.getBlockNumber();
+    return { name, rpcUrl: nodeOrigin(this.url), time: Date.now() - start, value };
   }
 
   /** A node that has produced at least one block. */
