@@ -40,7 +40,8 @@ export function debugValues(): Plugin {
     },
     load(id) {
       if (id !== RESOLVED) return null;
-      const file = path.join(root, DEBUG_VALUES_FILE);
+      // DEBUG_VALUES_FILE names another file (a test's throwaway values); it is read at build time only.
+      const file = process.env.DEBUG_VALUES_FILE ?? path.join(root, DEBUG_VALUES_FILE);
       this.addWatchFile(file);
       const values = config !== 'prod' && fs.existsSync(file) ? parseDebugValues(fs.readFileSync(file, 'utf8')) : {};
       return `export default ${JSON.stringify(values)};`;
