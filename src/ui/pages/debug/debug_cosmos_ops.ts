@@ -1,10 +1,10 @@
 // Cosmos-SDK addresses of the test mnemonic, derived by the Cosmos library
 // itself. Its wallet keeps the private key to itself, so the key is derived
-// again along the same path with the library's SLIP-10.
-import { Slip10, Slip10Curve, stringToPath } from '@cosmjs/crypto';
-import { bytesToHex } from '@noble/hashes/utils.js';
+// again along the same path by the wallet core (SLIP-10 on secp256k1 is
+// BIP-32), which the app's chunks already carry.
+import { stringToPath } from '@cosmjs/crypto';
 import { DirectSecp256k1HdWallet } from '@cosmjs/proto-signing';
-import { mnemonicToSeed } from '../../../services/wallet/mnemonic/localized_mnemonic';
+import { secp256k1KeyAt } from './debug_plugin_ops';
 import { WalletUtil } from '../../../utils/wallet_util';
 
 export interface CosmosRecord {
@@ -19,6 +19,6 @@ export async function addressCosmos(mnemonic: string, prefix: string, { coin = 1
   const words = WalletUtil.getMnemonicWords(mnemonic).join(' ');
   const wallet = await DirectSecp256k1HdWallet.fromMnemonic(words, { prefix, hdPaths: [stringToPath(path)] });
   const [account] = await wallet.getAccounts();
-  const { privkey } = Slip10.derivePath(Slip10Curve.Secp256k1, mnemonicToSeed(words), stringToPath(path));
-  return { bech32Hrp: prefix, coin, address: account.address, privateKey: bytesToHex(privkey) };
+  const privateKey = secp256k1KeyAt(words, path).hex();
+  return { bech32Hrp: prefix, coin, address: account.address, privateKey };
 }

@@ -8,7 +8,7 @@ import { wordlist as english } from '@scure/bip39/wordlists/english.js';
 import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { HDNodeWallet, Wallet, getBytes, recoverAddress } from 'ethers';
+import { HDNodeWallet, Wallet, getBytes, recoverAddress, verifyMessage } from 'ethers';
 import { describe, expect, it } from 'vitest';
 import { COSMOS_ROWS } from './debug_cosmos';
 import { addressCosmos } from './debug_cosmos_ops';
@@ -78,6 +78,9 @@ describe('signatures', () => {
   it('recovers the signing key address from the personal-message signature', async () => {
     const r = await signPersonalMessage(key);
     expect(r.address).toBe(wallet.address.toLowerCase());
+    // The library's own EIP-191 recovery agrees, and its signature is the same (RFC 6979 nonces).
+    expect(verifyMessage('Hi Zentrix', r.sig)).toBe(wallet.address);
+    expect(r.sig).toBe(await wallet.signMessage('Hi Zentrix'));
     expect(r.sig).toMatch(/^0x[0-9a-f]{130}$/);
   });
 

@@ -1,9 +1,8 @@
 // The BIP and signature pages' operations; they return the full values, and
 // the pages decide what of them a record may show.
-import { HDKey } from '@scure/bip32';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { SigningKey, Wallet, verifyMessage } from 'ethers';
-import { generateMnemonic, mnemonicToSeedHex } from '../../../services/wallet/mnemonic/localized_mnemonic';
+import { SigningKey, concat, keccak256, recoverAddress } from 'ethers';
+import { COSMOS, HDWallet } from '../../../platform/wallet_core';
+import { generateMnemonic } from '../../../services/wallet/mnemonic/localized_mnemonic';
 
 export const BIP_LANGUAGES = ['en', 'zh-hans', 'jo'] as const;
 export const BIP32_PATH = "m/44'/397'/0'/0/0";
@@ -15,20 +14,34 @@ export function mnemonicIn(language: string): { method: string; language: string
   return { method: 'signPersonalMessage', language, mnemonic: generateMnemonic(language) };
 }
 
+/**
+ * A secp256k1 key at a path of the mnemonic's BIP-39 seed (empty passphrase,
+ * Bitcoin's master key). The coin only chooses the curve: any secp256k1 coin
+ * of the wallet core gives the same key at the same path.
+ */
+export function secp256k1KeyAt(mnemonic: string, path: string) {
+  return HDWallet.createWithMnemonic(mnemonic).getKey(COSMOS, path);
+}
+
 /** The BIP-32 child of the mnemonic's seed (empty passphrase, Bitcoin parameters). */
 export function bip32Child(mnemonic: string): { method: string; privateKey: string; publicKey: string } {
-  const seed = hexToBytes(mnemonicToSeedHex(mnemonic));
-  const child = HDKey.fromMasterSeed(seed).derive(BIP32_PATH);
-  if (child.privateKey === null || child.publicKey === null) throw new Error('the derived key has no private part');
-  return { method: 'wallet', privateKey: bytesToHex(child.privateKey), publicKey: bytesToHex(child.publicKey) };
+  const child = secp256k1KeyAt(mnemonic, BIP32_PATH);
+  return { method: 'wallet', privateKey: child.hex(), publicKey: child.getPublicKeySecp256k1(true).hex };
 }
 
 const keyText = (key: string) => (key.startsWith('0x') ? key : `0x${key}`);
 
+/** The EIP-191 personal-message digest of a text's UTF-8 bytes. */
+export function personalMessageHash(message: string): string {
+  const bytes = new TextEncoder().encode(message);
+  return keccak256(concat([new TextEncoder().encode(`\x19Ethereum Signed Message:\n${bytes.length}`), bytes]));
+}
+
 /** EIP-191 personal-message signature and the signer it recovers to. */
 export async function signPersonalMessage(key: string): Promise<{ method: string; sig: string; address: string }> {
-  const sig = await new Wallet(keyText(key)).signMessage(SIG_MESSAGE);
-  return { method: 'signPersonalMessage', sig, address: verifyMessage(SIG_MESSAGE, sig).toLowerCase() };
+  const digest = personalMessageHash(SIG_MESSAGE);
+  const sig = new SigningKey(keyText(key)).sign(digest).serialized;
+  return { method: 'signPersonalMessage', sig, address: recoverAddress(digest, sig).toLowerCase() };
 }
 
 /** The bare hash signed as it is, without any prefix. */
