@@ -205,7 +205,10 @@ describe('developer diagnostics in a dev build', () => {
       expect(text).toContain('erc721');
       expect(text.filter((l) => l.startsWith('Failed to get TokenURI: '))).toHaveLength(1);
       await back();
-      await expect.poll(() => activeRoute(page).getByRole('log').textContent()).toContain('"symbol": "CAT"');
+      const log = activeRoute(page).getByRole('log');
+      await expect.poll(() => log.textContent()).toContain('"symbol": "CAT"');
+      await log.scrollIntoViewIfNeeded();
+      await shoot(page, 'menu-log');
     });
   });
 

@@ -93,8 +93,12 @@ function DebugLogPanel(): ReactElement {
   return (
     <section aria-label="Log" style={{ padding: `${sw(16)} ${sw(16)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ fontSize: sw(13), fontWeight: 'normal', color: '#666', margin: 0 }}>Log</h2>
-        <button type="button" className="vy-debug-log__clear" onClick={() => debugLog.clear()} style={{ minHeight: 44, minWidth: 44 }}>
+        <h2 style={{ fontSize: sw(13), fontWeight: 'normal', color: '#888888', margin: 0 }}>Log</h2>
+        <button
+          type="button"
+          onClick={() => debugLog.clear()}
+          style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: 'var(--vy-primary-color-dark)', fontSize: sw(14), cursor: 'pointer' }}
+        >
           Clear
         </button>
       </div>
@@ -116,8 +120,8 @@ function DebugLogPanel(): ReactElement {
           color: '#e0e0e0',
           fontSize: 11,
           lineHeight: 1.35,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-all',
+          // The records' boxes are 120 wide: they scroll sideways rather than wrap.
+          whiteSpace: 'pre',
         }}
       >
         {lines.length === 0 ? ownText(LOG_EMPTY) : lines.join('\n')}
