@@ -3,7 +3,7 @@
 // the current chain's node, three fake nodes for the race, the launcher
 // recorded), and the records read back from the menu's log.
 import type { Locator, Page } from 'playwright-core';
-import { Wallet } from 'ethers';
+import { HDNodeWallet, Wallet } from 'ethers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { LoopbackServer, reply } from '../test/fixtures/loopback_server';
@@ -372,7 +372,9 @@ describe('developer diagnostics in a dev build', () => {
     const all = await logs(page);
     expect(all.length).toBeGreaterThan(20);
     const words = TEST_MNEMONIC.split(' ').slice(1, 5).join(' ');
-    const secrets = [TEST_MNEMONIC, words, SIGNING_KEY.privateKey.slice(2), PROJECT_ID, DIGITS];
+    // The keys the BIP and Cosmos rows derived, as another HD implementation gives them.
+    const derived = ["m/44'/397'/0'/0/0", "m/44'/118'/0'/0/0", "m/44'/394'/0'/0/0"].map((p) => HDNodeWallet.fromPhrase(TEST_MNEMONIC, '', p).privateKey.slice(2));
+    const secrets = [TEST_MNEMONIC, words, SIGNING_KEY.privateKey.slice(2), PROJECT_ID, DIGITS, ...derived];
     expect(linesWithSecrets(all, secrets)).toEqual([]);
     expect(linesWithSecrets(lines, secrets)).toEqual([]);
   });
