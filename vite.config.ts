@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './scripts/precompress';
+import { debugValues } from './scripts/debug_values_plugin';
 
 // Build settings reach the app as import.meta.env.VELMIRA_*; each has a default
 // in src/config/build_settings.ts so a plain build works, and only the ones
 // named there are inlined.
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), debugValues()],
   envPrefix: ['VELMIRA_'],
   define: { global: 'globalThis' },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },

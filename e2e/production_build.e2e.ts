@@ -18,6 +18,9 @@ import { startApp, step, type AppUnderTest } from './harness';
 
 const VELMIRA_SETTINGS = /^VELMIRA_(CONFIG|CHANNEL|TEST_HOOKS|DEBUG|API_URL|WEB_URL)$/;
 const UNLISTED_CANARY = 'unlisted-canary-5f3a91';
+const DEBUG_VALUE_CANARY = 'debug-value-canary-7e21c4';
+// Texts of the diagnostics pages that survive minification.
+const DIAGNOSTICS_MARKERS = ['Debug Ethereum', 'Debug Cosmos', 'Sig Util', 'debug_values.env'];
 
 /** Every file under dir, as paths relative to it. */
 function allFiles(dir: string): string[] {
@@ -72,12 +75,17 @@ describe('a production build', () => {
     const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !VELMIRA_SETTINGS.test(k)));
     // A variable of the building shell that is no build setting must stay out of the app.
     env.VELMIRA_UNLISTED_CANARY = UNLISTED_CANARY;
+    // Developer values configured for the diagnostics must stay out of a "prod" build.
+    const values = path.join(dir, '..', `${path.basename(dir)}-debug_values.env`);
+    fs.writeFileSync(values, `DEBUG_MNEMONIC=${DEBUG_VALUE_CANARY}\nDEBUG_ETH_PROJECT_ID=${DEBUG_VALUE_CANARY}\n`);
+    env.DEBUG_VALUES_FILE = values;
     execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
     app = await startApp({ staticDir: dir });
   });
   afterAll(async () => {
     await app?.close();
     fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(path.join(dir, '..', `${path.basename(dir)}-debug_values.env`), { force: true });
   });
 
   it('contains no test hooks', () => {
@@ -99,6 +107,13 @@ describe('a production build', () => {
       // The build has it, so its absence from the first screen means something.
       expect(everything.includes(marker), `${what} is in the build`).toBe(true);
       expect(first.includes(marker), `${what} is loaded by the first screen`).toBe(false);
+    }
+  });
+
+  it('carries neither the diagnostics pages nor their developer values', () => {
+    for (const f of allFiles(dir).filter((f) => /\.(js|html)$/.test(f))) {
+      const text = fs.readFileSync(path.join(dir, f), 'utf8');
+      expect([f, [...DIAGNOSTICS_MARKERS, DEBUG_VALUE_CANARY].filter((m) => text.includes(m))]).toEqual([f, []]);
     }
   });
 

@@ -12,6 +12,7 @@ import { transition } from './router/transitions';
 import { VyRouter } from './router/vy_router';
 import { attachHistory, isRestorable, locationToRestore } from './ui/pages/root/history_sync';
 import { MainApp } from './ui/pages/root/main_app';
+import { lazyPage, registerPage } from './ui/pages/page_registry';
 import { isPageBoundary } from './ui/pages/root/route_error_page';
 import { setRestoreLocation } from './ui/pages/splash/first_screen';
 // Documentation links follow the language from the first one opened.
@@ -21,6 +22,8 @@ import './common/constant/docs';
 const TEST_BUILD = import.meta.env.VELMIRA_TEST_HOOKS === '1';
 // The component gallery: test builds and the development configurations.
 const GALLERY_BUILD = TEST_BUILD || import.meta.env.VELMIRA_CONFIG === 'local' || import.meta.env.VELMIRA_CONFIG === 'dev';
+// The diagnostics pages and their developer values: every configuration that has the "/debug" route.
+const DEBUG_BUILD = GALLERY_BUILD || import.meta.env.VELMIRA_CONFIG === 'qa';
 
 async function main(): Promise<void> {
   await installBrowserPlatform();
@@ -29,6 +32,7 @@ async function main(): Promise<void> {
   const router = new VyRouter();
   Routes.configureRoutes(router);
   if (GALLERY_BUILD) (await import('./ui/pages/gallery/install_gallery')).installGallery(router);
+  if (DEBUG_BUILD) registerPage('DebugPage', lazyPage(() => import('./ui/pages/debug/debug_page').then((m) => m.DebugPage)));
   Application.router = router;
 
   const navigator = new Navigator();

@@ -21,6 +21,7 @@ import { registerManageHooks } from './manage_hooks';
 import { registerSelectHooks } from './select_hooks';
 import { registerCollectibleHooks } from './collectible_hooks';
 import { registerNetworkHooks } from './network_hooks';
+import { registerDebugHooks } from './debug_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -46,5 +47,6 @@ export function installAllTestHooks(): void {
   registerSelectHooks();
   registerCollectibleHooks();
   registerNetworkHooks();
+  registerDebugHooks();
   installTestHooks();
 }

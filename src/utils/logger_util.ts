@@ -72,7 +72,33 @@ export const simplePrinter: Printer = (level, message) => [`${LABEL[level]}  ${m
 
 export type LineOutput = (line: string) => void;
 
-const consoleOutput: LineOutput = (line) => console.log(line);
+// A second reader of every written line (the developer menu's log), set only
+// by the diagnostics pages, which other builds do not carry.
+let tap: LineOutput | null = null;
+
+/** Hands every line written from now on to `output` as well; null stops it. */
+export function setLogTap(output: LineOutput | null): void {
+  tap = output;
+}
+
+function tapped(line: string): void {
+  try {
+    tap?.(line);
+  } catch {
+    // a broken reader must not stop the console
+  }
+}
+
+const consoleOutput: LineOutput = (line) => {
+  console.log(line);
+  tapped(line);
+};
+
+/** A line printed straight to the console, outside the loggers and their filter. */
+export function debugConsole(line: string): void {
+  console.log(line);
+  tapped(line);
+}
 
 export class Logger {
   constructor(

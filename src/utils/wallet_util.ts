@@ -12,7 +12,7 @@ import * as text from '../services/wallet/wallet_text';
 import { WalletInputError } from '../services/wallet/wallet_errors';
 import { UnreadableRecords } from '../services/wallet/unreadable_records';
 import * as loading from '../services/wallet/wallet_loading';
-import type { GasEstimateOptions, PaidGas } from '../services/wallet/evm_node_helpers';
+import type { Erc721Probe, GasEstimateOptions, PaidGas } from '../services/wallet/evm_node_helpers';
 import type { Subscription } from '../services/rpc/contract_call';
 import type { Web3Client } from '../services/rpc/web3_client';
 import type { Token } from '../models/token/erc20_token';
@@ -244,6 +244,14 @@ export class WalletUtil {
 
   static async fetchEthErc721Token(blockchain: string, client: Web3Client, contract: string): Promise<Token | null> {
     return (await evmNode()).fetchEthErc721Token(blockchain, client, contract);
+  }
+
+  static async fetchErc721Balance(blockchain: string, client: Web3Client, probe: Erc721Probe): Promise<bigint | null> {
+    return (await evmNode()).fetchErc721Balance(blockchain, client, probe);
+  }
+
+  static async fetchErc721TokenId(blockchain: string, client: Web3Client, count: bigint, probe: Erc721Probe): Promise<CollectibleItem[]> {
+    return (await evmNode()).fetchErc721TokenId(blockchain, client, count, probe);
   }
 
   static async listenTransfer(contract: string): Promise<Subscription> {

@@ -34,7 +34,7 @@ function placeholderChain(): BlockchainItem {
 }
 
 /** Families whose chains are served by the Ethereum JSON-RPC client. */
-function usesWeb3(homology: string): boolean {
+export function usesWeb3(homology: string): boolean {
   return homology === 'Ethereum' || homology === 'OKExChain';
 }
 

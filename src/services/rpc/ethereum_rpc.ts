@@ -9,6 +9,24 @@ export const PROBE_TIMEOUT_MS = 10000;
 
 const QUANTITY = /^(0x[0-9a-fA-F]+|\d+)$/;
 
+/** One probe of a node: who asked, where (scheme and host only), how long it took and the answer. */
+export interface Heartbeat {
+  name: string;
+  rpcUrl: string;
+  time: number;
+  value: number;
+}
+
+/** The scheme and host of a node address: its path may carry a project id, its user part credentials. */
+export function nodeOrigin(url: string): string {
+  try {
+    const u = new URL(url);
+    return `${u.protocol}//${u.host}`;
+  } catch {
+    return '';
+  }
+}
+
 export class EthereumRpc {
   constructor(
     readonly url: string,
@@ -35,6 +53,13 @@ export class EthereumRpc {
       LoggerUtil.d(redactUrls(`${method} failed: ${(e as Error).message}`));
       return null;
     }
+  }
+
+  /** Times one block-number request; never fails (a failed one answers -1). */
+  async getHeartbeat(name: string): Promise<Heartbeat> {
+    const start = Date.now();
+    const value = await this.getBlockNumber();
+    return { name, rpcUrl: nodeOrigin(this.url), time: Date.now() - start, value };
   }
 
   /** The node's current block number; -1 for any failure. */

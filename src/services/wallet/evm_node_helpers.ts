@@ -4,7 +4,8 @@
 // the EVM client library.
 import { hexlify } from 'ethers';
 import { Token } from '../../models/token/erc20_token';
-import { LoggerUtil } from '../../utils/logger_util';
+import { debugConsole, LoggerUtil } from '../../utils/logger_util';
+import { CollectibleItem } from '../../models/token/collectible_item';
 import type { Subscription } from '../rpc/contract_call';
 import { ContractErc721Service } from '../rpc/contract_erc721_service';
 import { ContractParser } from '../rpc/contract_parser';
@@ -100,6 +101,52 @@ export function fetchEthErc721Token(blockchain: string, client: Web3Client, cont
     const [name, symbol] = await Promise.all([erc721.getTokenName(), erc721.getTokenSymbol()]);
     return new Token('ERC721', contract, name, symbol, 1, '', null, blockchain);
   });
+}
+
+/** The collectible contract and its owner a developer probes. */
+export interface Erc721Probe {
+  contract: string;
+  owner: string;
+}
+
+/** The owner's balance of the contract after its tokens were listed; null when the balance cannot be read. */
+export async function fetchErc721Balance(blockchain: string, client: Web3Client, probe: Erc721Probe): Promise<bigint | null> {
+  try {
+    const erc721 = new ContractErc721Service(client, await ContractParser.byName('ERC721', probe.contract));
+    const balance = await erc721.getTokenBalance(probe.owner);
+    await fetchErc721TokenId(blockchain, client, balance, probe);
+    return balance;
+  } catch (e) {
+    LoggerUtil.d(`fetchErc721Balance: ${nodeErrorText(e)}`);
+    return null;
+  }
+}
+
+/** The owner's first `count` tokens with their URIs; a URI that cannot be read is left empty. */
+export async function fetchErc721TokenId(
+  blockchain: string,
+  client: Web3Client,
+  count: bigint,
+  probe: Erc721Probe,
+): Promise<CollectibleItem[]> {
+  try {
+    const erc721 = new ContractErc721Service(client, await ContractParser.byName('ERC721', probe.contract));
+    const items: CollectibleItem[] = [];
+    for (let index = 0n; index < count; index++) {
+      const tokenId = await erc721.getTokenId(probe.owner, index);
+      let tokenUri = '';
+      try {
+        tokenUri = await erc721.getTokenURI(tokenId);
+      } catch (e) {
+        debugConsole(`Failed to get TokenURI: ${nodeErrorText(e)}`);
+      }
+      items.push(new CollectibleItem(null, blockchain, probe.owner, probe.contract, '', '', tokenId.toString(), tokenUri, '', ''));
+    }
+    return items;
+  } catch (e) {
+    debugConsole(`Failed to get TokenId: ${nodeErrorText(e)}`);
+    return [];
+  }
 }
 
 /** Each Transfer of the ERC-20 contract goes to the token list, addresses in lower-case 0x form. */

@@ -14,7 +14,7 @@ import { WalletFirstPage } from './wallet/first/wallet_first_page';
 type PageComponent = ComponentType<Record<string, unknown>>;
 
 /** A page whose module loads on its first build. */
-function lazyPage<P>(load: () => Promise<ComponentType<P>>): PageComponent {
+export function lazyPage<P>(load: () => Promise<ComponentType<P>>): PageComponent {
   return lazy(async () => ({ default: (await load()) as unknown as PageComponent }));
 }
 
