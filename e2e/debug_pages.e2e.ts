@@ -335,7 +335,7 @@ describe('developer diagnostics in a dev build', () => {
       ]) {
         await (await row(rows.nth(2), path)).tap();
         await waitForActivePage(page, name);
-        await activeRoute(page).getByTestId('page-back').tap();
+        await activeRoute(page).getByTestId('app-bar-back').tap();
         await waitForActivePage(page, 'DebugUrl');
       }
     });
