@@ -21,7 +21,8 @@ export class Environment {
   ) {}
 }
 
-const PROJECT = 'velmira';
+/** The app's own name: its link scheme and its mark in the user agent. */
+export const PROJECT = 'velmira';
 const OFFICIAL = 'official';
 const DEV_FEATURES = ['collectible', 'evm', 'walletconnect', 'asset', 'chaintab', 'watchWallet'];
 const QA_FEATURES = ['collectible', 'walletconnect', 'asset', 'chaintab', 'watchWallet'];
