@@ -17,6 +17,7 @@ import { BrowserImageShare } from './browser_image_share';
 import { BrowserAppExit } from './browser_app_exit';
 import { BrowserPackageDownload } from './browser_package_download';
 import { BrowserLinkSource } from './browser_link_source';
+import { BrowserWebViewHost } from './browser_web_view';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -40,6 +41,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     appExit: new BrowserAppExit(),
     packageDownload: new BrowserPackageDownload(),
     linkSource: new BrowserLinkSource(),
+    webView: new BrowserWebViewHost(),
   };
   installPlatform(layers);
   return layers;

@@ -17,6 +17,7 @@ import { MemoryImageShare } from './image_share';
 import { RecordingAppExit } from './app_exit';
 import { ScriptedPackageDownload } from './package_download';
 import { MemoryLinkSource } from './link_source';
+import { MemoryWebViewHost } from './memory_web_view';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -41,6 +42,7 @@ export function installMemoryPlatform(): PlatformLayers {
     appExit: new RecordingAppExit(),
     packageDownload: new ScriptedPackageDownload(),
     linkSource: new MemoryLinkSource(),
+    webView: new MemoryWebViewHost(),
   };
   installPlatform(layers);
   return layers;

@@ -21,6 +21,7 @@ import type { ImageShare } from './image_share';
 import type { AppExit } from './app_exit';
 import type { PackageDownload } from './package_download';
 import type { LinkSource } from './link_source';
+import type { WebViewHost } from './web_view';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -42,6 +43,7 @@ export interface PlatformLayers {
   appExit: AppExit;
   packageDownload: PackageDownload;
   linkSource: LinkSource;
+  webView: WebViewHost;
 }
 
 export type LayerName = keyof PlatformLayers;

@@ -6,7 +6,7 @@ import WebSocket from 'ws';
 import { BINARY, SJIS_TEXT, startWebSite, type WebSite } from '../../../test/web_site/web_site';
 import { CANONICAL_HOST, createVelmiraServer } from '../server';
 import { createGateway, type Gateway } from './gateway';
-import { GatewayHosts } from './gateway_labels';
+import { GatewayHosts } from '../../platform/gateway_hosts';
 
 const hosts = new GatewayHosts(CANONICAL_HOST);
 const VIEW = '0123456789abcdef0123456789abcdef';

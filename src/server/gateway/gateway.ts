@@ -13,8 +13,8 @@ import { LEAVING_LINKS } from '../../utils/url_util';
 import type { RouteHandler } from '../server';
 import { rewritePolicies } from './gateway_csp';
 import { buildInjection, insertionPoint } from './gateway_injection';
-import { GatewayHosts } from './gateway_labels';
-import { GATEWAY_RUNTIME } from './gateway_runtime';
+import { GatewayHosts } from '../../platform/gateway_hosts';
+import { GATEWAY_RUNTIME } from '../../platform/web_view_runtime';
 import { UpstreamPolicy, UpstreamRefused, type UpstreamPolicyOptions } from './gateway_upstream';
 import { VIEW_ID, VIEWS_PREFIX, ViewStore } from './gateway_views';
 
@@ -115,12 +115,14 @@ export function createGateway(opts: GatewayOptions): Gateway {
     }
   };
 
+  const appNameOf = (viewId: string | null) => views.get(viewId)?.appName ?? opts.appName;
+
   const runtimeConfig = (walletOrigin: string, viewId: string | null, upstreamOrigin: string, nonce: string, extra: object) => ({
     walletOrigin,
     viewId: viewId ?? '',
     upstreamOrigin,
     leaving: LEAVING_LINKS,
-    appName: opts.appName,
+    appName: appNameOf(viewId),
     nonce,
     ...extra,
   });
@@ -144,7 +146,7 @@ export function createGateway(opts: GatewayOptions): Gateway {
     res.end(body);
   };
 
-  const outgoingHeaders = (req: http.IncomingMessage, upstream: URL, gatewayOrigin: string): http.OutgoingHttpHeaders => {
+  const outgoingHeaders = (req: http.IncomingMessage, upstream: URL, gatewayOrigin: string, appName: string): http.OutgoingHttpHeaders => {
     const out: http.OutgoingHttpHeaders = {};
     for (const [k, v] of Object.entries(req.headers)) {
       if (v === undefined || HOP_BY_HOP.includes(k) || ['host', 'origin', 'referer', 'cookie', 'service-worker'].includes(k)) continue;
@@ -152,7 +154,7 @@ export function createGateway(opts: GatewayOptions): Gateway {
     }
     out.host = upstream.host;
     const ua = req.headers['user-agent'];
-    out['user-agent'] = ua ? `${ua} ${opts.appName}` : opts.appName;
+    out['user-agent'] = ua ? `${ua} ${appName}` : appName;
     if (req.headers.origin !== undefined) {
       const from = req.headers.origin === gatewayOrigin ? upstream : upstreamOf(req.headers.origin);
       if (from) out.origin = from.origin;
@@ -195,7 +197,7 @@ export function createGateway(opts: GatewayOptions): Gateway {
     const client = upstream.protocol === 'https:' ? https : http;
     const upReq = client.request(upstream, {
       method: req.method,
-      headers: outgoingHeaders(req, upstream, gatewayOrigin),
+      headers: outgoingHeaders(req, upstream, gatewayOrigin, appNameOf(viewId)),
       lookup: policy.lookupFor(upstream),
       timeout: opts.timeoutMs ?? 30_000,
     });
@@ -355,7 +357,7 @@ export function createGateway(opts: GatewayOptions): Gateway {
       return true;
     }
     const gatewayOrigin = `http://${hosts.hostFor(origin)}:${walletPort}`;
-    const headers = outgoingHeaders(req, upstream, gatewayOrigin);
+    const headers = outgoingHeaders(req, upstream, gatewayOrigin, opts.appName);
     headers.connection = 'Upgrade';
     headers.upgrade = req.headers.upgrade ?? 'websocket';
     const client = upstream.protocol === 'https:' ? https : http;

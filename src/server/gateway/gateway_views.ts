@@ -11,6 +11,8 @@ export interface ViewScripts {
   /** The upstream origin these scripts are for; a document of another origin gets none. */
   origin: string;
   scripts: UserScriptEntry[];
+  /** The view's application name for the user agent, when it names one. */
+  appName?: string;
 }
 
 function parseBody(text: string): ViewScripts | null {
@@ -20,7 +22,7 @@ function parseBody(text: string): ViewScripts | null {
   } catch {
     return null;
   }
-  const v = raw as { origin?: unknown; scripts?: unknown };
+  const v = raw as { origin?: unknown; scripts?: unknown; appName?: unknown };
   if (typeof v.origin !== 'string' || !Array.isArray(v.scripts)) return null;
   const scripts: UserScriptEntry[] = [];
   for (const s of v.scripts as unknown[]) {
@@ -28,7 +30,8 @@ function parseBody(text: string): ViewScripts | null {
     if (typeof e.source !== 'string') return null;
     scripts.push({ source: e.source, mainFrameOnly: e.mainFrameOnly === true });
   }
-  return { origin: v.origin, scripts };
+  const appName = typeof v.appName === 'string' && /^[\x20-\x7e]{1,64}$/.test(v.appName) ? v.appName : undefined;
+  return { origin: v.origin, scripts, ...(appName === undefined ? {} : { appName }) };
 }
 
 function reply(res: http.ServerResponse, status: number): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rewritePolicy } from './gateway_csp';
 import { buildInjection, insertionPoint } from './gateway_injection';
-import { GatewayHosts } from './gateway_labels';
+import { GatewayHosts } from '../../platform/gateway_hosts';
 
 const hosts = new GatewayHosts('velmira.localhost');
 
