@@ -1,0 +1,17 @@
+// The navigation rule both in-app web views share: a link that leaves (a
+// telephone, mail or shop-app scheme, a PDF, a WalletConnect link) goes to the
+// system or to WalletConnect and the page stays; anything else loads.
+import { version } from '../../../../package.json';
+import { PROJECT } from '../../../config/environment';
+import type { NavigationAction } from '../../../platform/web_view';
+import { UrlUtil } from '../../../utils/url_util';
+import '../../../utils/wallet_connect_util';
+
+/** What both web views append to the user agent: the app's name and version. */
+export const WEB_VIEW_APP_NAME = `${PROJECT.charAt(0).toUpperCase()}${PROJECT.slice(1)}/${version}`;
+
+export function onOverrideUrlLoading(url: string): NavigationAction {
+  if (!UrlUtil.isPreprocessUri(url)) return 'allow';
+  void UrlUtil.launchUrl(url);
+  return 'cancel';
+}
