@@ -9,6 +9,7 @@ import { GatewayHosts } from '../src/platform/gateway_hosts';
 import { startWebSite, type WebSite } from '../test/web_site/web_site';
 import { webViewContract, type RecordedEvent, type WebViewDriver } from '../test/web_view_contract';
 import { keepOffNetwork } from './app_setup';
+import { takePolicyViolations } from './policy_guard';
 import { startApp, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { boot } from './shell';
@@ -17,6 +18,8 @@ const hosts = new GatewayHosts('velmira.localhost');
 let site: WebSite;
 let app: AppUnderTest;
 let page: Page;
+const controls: { keepFrameHeaders?: boolean; noScriptSources?: boolean } = {};
+const BRIDGE = 'window.callWallet = window.__vyHost.callHandler;';
 
 async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
@@ -96,7 +99,7 @@ function browserDriver(): WebViewDriver {
 
 beforeAll(async () => {
   site = await startWebSite();
-  app = await startApp({ handlers: [createWebGateway({ allowedLoopbackPorts: [site.port, site.otherPort, site.httpsPort], log: () => undefined })] });
+  app = await startApp({ handlers: [createWebGateway({ allowedLoopbackPorts: [site.port, site.otherPort, site.httpsPort], log: () => undefined, controls })] });
   await keepOffNetwork(app);
   page = await boot(app);
 }, 120_000);
@@ -109,9 +112,173 @@ describe('the browser web view keeps the web-view contract', () => {
   it.each(Object.keys(webViewContract))('%s', async (name) => {
     const d = browserDriver();
     try {
-      await webViewContract[name]!(d);
+      await webViewContract[name](d);
     } finally {
       await d.close();
     }
+  });
+});
+
+/** Opens the bare view at a path of the site and waits for its load (or load error). */
+async function open(url: string, userScript = BRIDGE, mainFrameOnly = true): Promise<{ viewId: string; frame: Frame | null }> {
+  const viewId = await callHook<string>(page, 'bareViewOpen', url, userScript, mainFrameOnly);
+  await eventually(async () => expect((await events()).some((e) => e[0] === 'loadStop' || e[0] === 'loadError')).toBe(true));
+  return { viewId, frame: mainFrame(page, new URL(url).origin) };
+}
+const text = (frame: Frame, selector: string) => frame.locator(selector).textContent();
+
+describe('the in-page runtime', () => {
+  it('evaluates under a policy without eval, and the control without the hashes has no scripts', async () => {
+    const { frame } = await open(`${site.origin}/strict-csp`);
+    expect(await frame!.evaluate(() => typeof (window as unknown as { callWallet?: unknown }).callWallet)).toBe('function');
+    expect(await call('evaluateJavascript', '[1 + 1, document.title]')).toEqual({ result: [2, 'Strict policy'] });
+    controls.noScriptSources = true;
+    try {
+      const off = await callHook<string>(page, 'bareViewOpen', `${site.origin}/strict-csp`, BRIDGE, true);
+      expect(off).not.toBe('');
+      const f = await frameOf(site.origin);
+      await f.locator('h1').waitFor();
+      await new Promise((r) => setTimeout(r, 300));
+      expect(await f.evaluate(() => typeof (window as unknown as { callWallet?: unknown }).callWallet)).toBe('undefined');
+      expect((await events()).some((e) => e[0] === 'loadStop')).toBe(false);
+      // The blocked scripts are the control's own fault, and only in the framed site.
+      const blocked = takePolicyViolations();
+      expect(blocked.length).toBeGreaterThan(0);
+      for (const v of blocked) expect([new URL(v.url).hostname, v.directive]).toEqual([hosts.hostFor(site.origin), 'script-src-elem']);
+    } finally {
+      controls.noScriptSources = false;
+    }
+  });
+
+  it('frames a page that forbids framing, and the control without the header rewrite lands on an error page', async () => {
+    const { frame } = await open(`${site.origin}/xfo`);
+    expect(await text(frame!, '#xfo')).toBe('Framed anyway');
+    controls.keepFrameHeaders = true;
+    try {
+      await callHook(page, 'bareViewOpen', `${site.origin}/xfo`, BRIDGE, true);
+      await eventually(async () => {
+        const child = page.frames().find((f) => f.parentFrame() === page.mainFrame() && f.url() !== 'about:blank');
+        expect(child?.url() ?? '').toMatch(/^chrome-error:/);
+      });
+    } finally {
+      controls.keepFrameHeaders = false;
+    }
+  });
+
+  it('sees a page under its own origin, whatever the page writes into its message', async () => {
+    const { viewId, frame } = await open(`${site.origin}/`);
+    const reply = await frame!.evaluate(
+      (id) =>
+        new Promise((resolve) => {
+          window.addEventListener('message', (e) => {
+            const d = e.data as { type?: string };
+            if (d.type === 'reply') resolve(e.data);
+          });
+          window.top!.postMessage({ vy: 'wv', viewId: id, type: 'call', id: 7, name: 'echo', args: [], origin: 'https://evil.example' }, '*');
+        }),
+      viewId,
+    );
+    expect(reply).toMatchObject({ type: 'reply', id: 7, result: { origin: site.origin } });
+    // The wallet's own window is no frame of the view: its message is not a call.
+    const before = (await events()).filter((e) => e[0] === 'handler').length;
+    await page.evaluate((id) => window.postMessage({ vy: 'wv', viewId: id, type: 'call', id: 8, name: 'echo', args: [] }, '*'), viewId);
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await events()).filter((e) => e[0] === 'handler').length).toBe(before);
+  });
+
+  it('answers a nested frame\'s handler call, and refuses an evaluation the nested frame asks of its parent', async () => {
+    const { viewId, frame } = await open(`${site.origin}/nested`, BRIDGE, false);
+    const child = frame!.childFrames()[0] ?? (await eventually(async () => expect(frame!.childFrames().length).toBe(1)), frame!.childFrames()[0]);
+    await child.locator('h1').waitFor();
+    expect(await child.evaluate(() => (window as unknown as { callWallet: (n: string, ...a: unknown[]) => Promise<unknown> }).callWallet('echo', 'child'))).toEqual({
+      args: ['child'],
+      origin: site.origin,
+    });
+    await child.evaluate((id) => window.parent.postMessage({ vy: 'wv', viewId: id, type: 'eval', id: 1, source: 'document.body.dataset.hacked = "1"' }, '*'), viewId);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await frame!.evaluate(() => document.body.dataset.hacked ?? null)).toBeNull();
+  });
+
+  it('keeps the view scripts after a same-origin link and a reload, and gives them to a redirect\'s other site', async () => {
+    const { frame } = await open(`${site.origin}/`);
+    await frame!.getByRole('link', { name: 'Second page' }).click();
+    await eventually(async () => expect(await call('getUrl')).toEqual({ result: `${site.origin}/second` }));
+    expect((await events()).some((e) => e[0] === 'override')).toBe(false);
+    expect(await call('evaluateJavascript', 'typeof window.callWallet + " " + location.search')).toEqual({ result: 'function ' });
+    await call('reload');
+    await eventually(async () => expect((await events()).filter((e) => e[0] === 'loadStop').length).toBeGreaterThanOrEqual(3));
+    expect(await call('evaluateJavascript', 'typeof window.callWallet')).toEqual({ result: 'function' });
+    await open(`${site.origin}/redirect`);
+    await eventually(async () => expect(await call('evaluateJavascript', 'typeof window.callWallet + " " + location.pathname')).toEqual({ result: 'function /landed' }));
+    expect(await call('getUrl')).toEqual({ result: `${site.otherOrigin}/landed` });
+  });
+
+  it('hands window.open and leaving links to the override', async () => {
+    const { frame } = await open(`${site.origin}/`);
+    await callHook(page, 'bareViewCancelWhen', 'elsewhere');
+    await frame!.evaluate((u) => window.open(u), `${site.otherOrigin}/elsewhere`);
+    await frame!.getByRole('link', { name: 'PDF document' }).click();
+    await eventually(async () => {
+      const asked = (await events()).filter((e) => e[0] === 'override').map((e) => e[1]);
+      expect(asked).toEqual([`${site.otherOrigin}/elsewhere`, `${site.origin}/files/doc.PDF`]);
+    });
+  });
+
+  it('holds timers while paused and runs them on resume', async () => {
+    await open(`${site.origin}/`);
+    await call('evaluateJavascript', 'window.ticks = 0; setInterval(() => { window.ticks += 1; }, 20); 0');
+    await new Promise((r) => setTimeout(r, 200));
+    await call('pauseTimers');
+    await new Promise((r) => setTimeout(r, 100));
+    const held = (await call<number>('evaluateJavascript', 'window.ticks')).result!;
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await call<number>('evaluateJavascript', 'window.ticks')).result).toBeLessThanOrEqual(held + 1);
+    await call('resumeTimers');
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await call<number>('evaluateJavascript', 'window.ticks')).result).toBeGreaterThan(held + 2);
+  });
+
+  it.each([
+    ['/sw', '#sw', 'refused: SecurityError'],
+    ['/ws', '#ws', 'echo: ping'],
+    ['/sjis', '#sjis', '日本語'],
+  ])('%s shows %j as %j', async (path, selector, want) => {
+    const { frame } = await open(`${site.origin}${path}`);
+    await eventually(async () => expect(await text(frame!, selector)).toBe(want));
+  });
+
+  it('reports a site with a certificate the browser would not accept as a load error', async () => {
+    await open(`${site.httpsOrigin}/`);
+    expect((await events()).find((e) => e[0] === 'loadError')?.[1]).toBe(`${site.httpsOrigin}/`);
+  });
+});
+
+describe('a framed site', () => {
+  it('cannot reach the wallet, runs in another process, and keeps its storage apart from another site', async () => {
+    const { frame } = await open(`${site.origin}/`);
+    const reach = await frame!.evaluate(async () => {
+      const tries: Record<string, string> = {};
+      for (const [name, f] of Object.entries({ storage: () => parent.localStorage.length, document: () => parent.document.title })) {
+        try {
+          tries[name] = `read ${String(f())}`;
+        } catch (e) {
+          tries[name] = (e as Error).name;
+        }
+      }
+      tries.databases = String((await indexedDB.databases()).length);
+      localStorage.setItem('mine', 'a');
+      document.cookie = 'mine=1; Path=/';
+      return tries;
+    });
+    expect(reach).toEqual({ storage: 'SecurityError', document: 'SecurityError', databases: '0' });
+    expect(await page.evaluate(async () => (await indexedDB.databases()).length)).toBeGreaterThan(0);
+    const cdp = await page.context().newCDPSession(page);
+    const { targetInfos } = (await cdp.send('Target.getTargets')) as { targetInfos: { type: string; url: string }[] };
+    await cdp.detach();
+    expect(targetInfos.some((t) => t.type === 'iframe' && new URL(t.url).hostname === hosts.hostFor(site.origin))).toBe(true);
+    const other = await open(`${site.otherOrigin}/landed`);
+    expect(await other.frame!.evaluate(() => [localStorage.getItem('mine'), document.cookie])).toEqual([null, '']);
+    const back = await open(`${site.origin}/`);
+    expect(await back.frame!.evaluate(() => [localStorage.getItem('mine'), document.cookie.includes('mine=1')])).toEqual(['a', true]);
   });
 });

@@ -67,8 +67,10 @@ export const GATEWAY_RUNTIME = String.raw`(function () {
   });
 
   // Evaluation: an indirect eval in the page's realm; under a policy without
-  // 'unsafe-eval' a script element with this document's nonce.
+  // 'unsafe-eval' (the gateway says so, or eval throws) a script element with
+  // this document's nonce.
   function evaluate(id, source) {
+    if (C.evalBlocked) return scriptEval(id, source);
     var value;
     try {
       value = (0, eval)(source);

@@ -61,7 +61,7 @@ function closeBare(): void {
 
 export function registerBareWebViewHooks(): void {
   /** A fresh view on top of the app: the script at document start, an "echo" handler, then `url`. */
-  registerTestHook('bareViewOpen', async (url: string, userScript: string) => {
+  registerTestHook('bareViewOpen', async (url: string, userScript: string, mainFrameOnly = true) => {
     closeBare();
     const box = document.createElement('div');
     box.setAttribute('data-testid', 'bare-web-view');
@@ -71,8 +71,11 @@ export function registerBareWebViewHooks(): void {
     const state: BareView = { view: null as unknown as WebViewInstance, events, cancel: null, box };
     const on: WebViewEvents = {
       onWebViewCreated: async (c) => {
-        if (userScript !== '') await c.addUserScript({ source: userScript, injectionTime: 'documentStart', mainFrameOnly: true });
-        c.addJavaScriptHandler('echo', (args, origin) => ({ args, origin }));
+        if (userScript !== '') await c.addUserScript({ source: userScript, injectionTime: 'documentStart', mainFrameOnly });
+        c.addJavaScriptHandler('echo', (args, origin) => {
+          events.push(['handler', origin]);
+          return { args, origin };
+        });
       },
       onLoadStart: (_, u) => void events.push(['loadStart', u]),
       onLoadStop: (_, u) => void events.push(['loadStop', u]),
@@ -91,6 +94,7 @@ export function registerBareWebViewHooks(): void {
     bare = state;
     state.view.mount(box);
     await state.view.start(url);
+    return (state.view as { viewId?: string }).viewId ?? '';
   });
   registerTestHook('bareViewEvents', () => bare?.events ?? []);
   registerTestHook('bareViewCancelWhen', (text: string) => {

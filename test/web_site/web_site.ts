@@ -127,7 +127,7 @@ s.onerror = () => { document.getElementById('ws').textContent = 'socket failed';
         });
       case '/sw':
         return html(
-          page('Worker', '<h1 id="sw">waiting</h1>', `<script>
+          page('Worker', `<h1 id="sw">waiting</h1><script>
 navigator.serviceWorker.register('/sw.js').then(
   () => { document.getElementById('sw').textContent = 'registered'; },
   (e) => { document.getElementById('sw').textContent = 'refused: ' + e.name; });

@@ -11,7 +11,7 @@ import type stream from 'node:stream';
 import zlib from 'node:zlib';
 import { LEAVING_LINKS } from '../../utils/url_util';
 import type { RouteHandler } from '../server';
-import { rewritePolicies } from './gateway_csp';
+import { policiesAllowEval, rewritePolicies } from './gateway_csp';
 import { buildInjection, insertionPoint } from './gateway_injection';
 import { GatewayHosts } from '../../platform/gateway_hosts';
 import { GATEWAY_RUNTIME } from '../../platform/web_view_runtime';
@@ -78,6 +78,12 @@ function withoutCookie(header: string | undefined, name: string): string | undef
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The enforced content-policy values of an answer (report-only ones block nothing). */
+function enforcedPolicies(headers: http.IncomingHttpHeaders): string[] {
+  const v = headers['content-security-policy'];
+  return v === undefined ? [] : Array.isArray(v) ? v : [v];
 }
 
 export function createGateway(opts: GatewayOptions): Gateway {
@@ -230,7 +236,12 @@ export function createGateway(opts: GatewayOptions): Gateway {
       const scripts = view !== undefined && view.origin === origin ? view.scripts : [];
       if (inject && scripts.length === 0) log(`gateway: no scripts of this view for ${origin}; the document gets the runtime only`);
       const injection = inject
-        ? buildInjection(runtimeConfig(walletOrigin, viewId, origin, nonce, { scripted: scripts.length > 0 }), GATEWAY_RUNTIME, scripts, nonce)
+        ? buildInjection(
+            runtimeConfig(walletOrigin, viewId, origin, nonce, { scripted: scripts.length > 0, evalBlocked: !policiesAllowEval(enforcedPolicies(upRes.headers)) }),
+            GATEWAY_RUNTIME,
+            scripts,
+            nonce,
+          )
         : null;
       const headers: Record<string, string | string[]> = {};
       for (const [k, v] of Object.entries(upRes.headers)) {

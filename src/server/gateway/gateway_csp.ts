@@ -54,3 +54,18 @@ export function rewritePolicies(values: readonly string[], allow: ScriptAllowanc
   }
   return out;
 }
+
+/**
+ * Whether the enforced policies let the page run eval. The runtime then
+ * evaluates directly; otherwise it goes straight to a nonce script, so a
+ * strict site is never sent a violation report for the wallet's attempt.
+ */
+export function policiesAllowEval(values: readonly string[]): boolean {
+  return values
+    .flatMap((v) => v.split(','))
+    .every((policy) => {
+      const directives = policy.split(';').map((d) => d.trim().toLowerCase().split(/\s+/).filter(Boolean));
+      const governing = directives.find((d) => d[0] === 'script-src') ?? directives.find((d) => d[0] === 'default-src');
+      return governing === undefined || governing.includes("'unsafe-eval'");
+    });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rewritePolicy } from './gateway_csp';
+import { policiesAllowEval, rewritePolicy } from './gateway_csp';
 import { buildInjection, insertionPoint } from './gateway_injection';
 import { GatewayHosts } from '../../platform/gateway_hosts';
 
@@ -85,5 +85,21 @@ describe('content policies of a framed page', () => {
   ])('%j becomes %j (scripts) and %j (other answers)', (policy, withScripts, without) => {
     expect(rewritePolicy(policy, allow)).toBe(withScripts);
     if (without !== null) expect(rewritePolicy(policy, null)).toBe(without);
+  });
+
+  it.each([
+    [[], true],
+    [["img-src 'self'"], true],
+    [["default-src 'self' 'unsafe-eval'"], true],
+    [["default-src 'self'"], false],
+    // script-src governs eval, default-src only stands in for it.
+    [["default-src 'none'; script-src 'self' 'unsafe-eval'"], true],
+    [["default-src 'unsafe-eval'; script-src 'self'"], false],
+    [["script-src 'wasm-unsafe-eval'"], false],
+    // Several policies all have to allow it.
+    [["script-src 'unsafe-eval'", "script-src 'self'"], false],
+    [["script-src 'unsafe-eval', default-src 'self'"], false],
+  ])('%j lets the page eval: %s', (values, allowed) => {
+    expect(policiesAllowEval(values)).toBe(allowed);
   });
 });
