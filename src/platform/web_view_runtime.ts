@@ -248,6 +248,8 @@ export const GATEWAY_RUNTIME = String.raw`(function () {
     navigationType: activation ? activation.navigationType : 'push',
     canGoBack: window.navigation ? window.navigation.canGoBack : false,
   });
+  // A failed load's stand-in document is no page of the site: no progress, title or load of its own.
+  if (C.loadError) return;
   var lastTitle = null;
   function reportTitle() {
     var t = document.title;

@@ -70,6 +70,17 @@ function handler(otherOrigin: () => string, requests: http.IncomingMessage[]) {
     switch (url.pathname) {
       case '/':
         return html(HOME);
+      case '/slow':
+        // Its picture comes late: the document is read (70) long before it loads.
+        return html(page('Slow page', '<h1>Slow page</h1><img src="/slow.png" alt="" width="10" height="10">'));
+      case '/slow.png': {
+        const timer = setTimeout(() => {
+          res.writeHead(200, { 'Content-Type': 'image/png' });
+          res.end(BINARY);
+        }, 1500);
+        res.on('close', () => clearTimeout(timer));
+        return;
+      }
       case '/second':
         return html(page('Second page', '<h1>Second page</h1><p><a href="/">Home</a></p>'));
       case '/untitled':

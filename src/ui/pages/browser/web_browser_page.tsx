@@ -75,9 +75,9 @@ function MoreSheet({ url, title, controller, context }: { url: string; title: st
     <VyBottomSheet
       leadingWidth={0}
       child={
-        <div data-testid="web-browser-menu" style={{ display: 'flex', justifyContent: 'space-between', padding: `${sw(8)} ${sw(16)} ${sw(24)}` }}>
+        <div data-testid="web-browser-menu" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', padding: `${sw(8)} ${sw(16)} ${sw(24)}` }}>
           {rows.map(([label, icon, onPressed]) => (
-            <CommonIconButton key={icon} label={label} icon={icon} background="var(--vy-background-color)" iconColor="var(--vy-body-text1)" color="var(--vy-body-text1)" width={MENU_BUTTON_WIDTH} onPressed={onPressed} />
+            <CommonIconButton key={icon} label={label} icon={icon} background="var(--vy-background-color)" iconColor="var(--vy-body-text1)" color="var(--vy-body-text1)" width={MENU_BUTTON_WIDTH} captionLines={2} onPressed={onPressed} />
           ))}
         </div>
       }
