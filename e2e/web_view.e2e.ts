@@ -186,7 +186,7 @@ describe('the in-page runtime', () => {
     expect((await events()).filter((e) => e[0] === 'handler').length).toBe(before);
   });
 
-  it('answers a nested frame\'s handler call, and refuses an evaluation the nested frame asks of its parent', async () => {
+  it('answers a nested frame\'s handler call, and refuses an evaluation that the nested frame or the page itself asks for', async () => {
     const { viewId, frame } = await open(`${site.origin}/nested`, BRIDGE, false);
     const child = frame!.childFrames()[0] ?? (await eventually(async () => expect(frame!.childFrames().length).toBe(1)), frame!.childFrames()[0]);
     await child.locator('h1').waitFor();
@@ -194,7 +194,10 @@ describe('the in-page runtime', () => {
       args: ['child'],
       origin: site.origin,
     });
-    await child.evaluate((id) => window.parent.postMessage({ vy: 'wv', viewId: id, type: 'eval', id: 1, source: 'document.body.dataset.hacked = "1"' }, '*'), viewId);
+    const hack = (id: string) => ({ vy: 'wv', viewId: id, type: 'eval', id: 1, source: 'document.body.dataset.hacked = "1"' });
+    await child.evaluate((m) => window.parent.postMessage(m, '*'), hack(viewId));
+    // The page's own window is neither the wallet's window nor of its origin.
+    await frame!.evaluate((m) => window.postMessage(m, '*'), hack(viewId));
     await new Promise((r) => setTimeout(r, 300));
     expect(await frame!.evaluate(() => document.body.dataset.hacked ?? null)).toBeNull();
   });
@@ -236,6 +239,30 @@ describe('the in-page runtime', () => {
     await call('resumeTimers');
     await new Promise((r) => setTimeout(r, 200));
     expect((await call<number>('evaluateJavascript', 'window.ticks')).result).toBeGreaterThan(held + 2);
+  });
+
+  it('reports a pull-down of more than 80 px only while the document is at its top', async () => {
+    const { frame } = await open(`${site.origin}/big?bytes=20000`);
+    const drag = (from: number, to: number) =>
+      frame!.evaluate(
+        ([a, b]) => {
+          const at = (y: number) => [new Touch({ identifier: 1, target: document.body, clientX: 100, clientY: y })];
+          window.dispatchEvent(new TouchEvent('touchstart', { touches: at(a), bubbles: true }));
+          for (let y = a; y <= b; y += 20) window.dispatchEvent(new TouchEvent('touchmove', { touches: at(y), bubbles: true }));
+          window.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+        },
+        [from, to],
+      );
+    const pulls = async () => (await events()).filter((e) => e[0] === 'pull').length;
+    await drag(100, 180);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await pulls()).toBe(0);
+    await drag(100, 300);
+    await eventually(async () => expect(await pulls()).toBe(1));
+    await frame!.evaluate(() => window.scrollTo(0, 400));
+    await drag(100, 300);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await pulls()).toBe(1);
   });
 
   it.each([

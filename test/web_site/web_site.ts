@@ -81,6 +81,20 @@ function handler(otherOrigin: () => string, requests: http.IncomingMessage[]) {
         res.on('close', () => clearTimeout(timer));
         return;
       }
+      // Sites that break off: after the headers and a first part of the answer, or before any answer.
+      case '/cut':
+      case '/cut-gzip':
+      case '/cut-bin': {
+        const gzip = url.pathname === '/cut-gzip';
+        const type = url.pathname === '/cut-bin' ? 'image/png' : 'text/html';
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': 100_000, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}) });
+        const part = Buffer.from('<!doctype html><html><head><title>Cut</title></head><body><p>The first part');
+        res.write(gzip ? zlib.gzipSync(part).subarray(0, 40) : part);
+        setTimeout(() => res.socket?.destroy(), 50);
+        return;
+      }
+      case '/hang':
+        return;
       case '/second':
         return html(page('Second page', '<h1>Second page</h1><p><a href="/">Home</a></p>'));
       case '/untitled':

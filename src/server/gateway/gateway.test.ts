@@ -58,6 +58,7 @@ beforeAll(async () => {
     appName: 'Velmira/1.0.0',
     allowedLoopbackPorts: [site.port, site.otherPort, site.httpsPort],
     log: (l) => void logs.push(l),
+    timeoutMs: 1500,
   });
   server = createVelmiraServer({ port: 0, staticDir: 'dist-missing', handlers: [gateway] });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
@@ -230,5 +231,26 @@ describe('what the gateway refuses', () => {
     expect(res.text).toContain('"loadError":{"status":');
     expect(res.headers['content-type']).toContain('text/html');
     if (origin() === 'https://localhost:9') expect(logs.some((l) => l.includes('refused, loopback address'))).toBe(true);
+  });
+});
+
+describe('a site that misbehaves', () => {
+  it.each(['/cut', '/cut-gzip', '/hang'])('%s gives the frame an error document, with no part of the page and nothing injected into it', async (path) => {
+    const res = await request(gw(site.origin), `${path}?__vygw=${VIEW}`, { headers: doc });
+    expect(res.status).toBe(502);
+    expect(res.text).toContain('"loadError":{"status":502');
+    expect(res.text).not.toContain('The first part');
+    expect(res.text).not.toContain('<title>Cut</title>');
+  });
+
+  it('that breaks off an answer passed through breaks off the frame\'s answer too', async () => {
+    const complete = await new Promise<boolean>((resolve) => {
+      const req = http.get({ host: '127.0.0.1', port, path: '/cut-bin', headers: { host: `${gw(site.origin)}:${port}` } }, (res) => {
+        res.resume();
+        res.on('close', () => resolve(res.complete));
+      });
+      req.on('error', () => resolve(false));
+    });
+    expect(complete).toBe(false);
   });
 });

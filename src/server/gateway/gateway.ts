@@ -287,10 +287,21 @@ export function createGateway(opts: GatewayOptions): Gateway {
       }
       if (!injection) {
         res.writeHead(status, headers);
+        // A site that breaks off mid-answer breaks off the frame's answer too, never leaves it hanging.
+        upRes.on('close', () => {
+          if (!upRes.complete) res.destroy();
+        });
         upRes.pipe(res);
         return;
       }
-      const decoded: stream.Readable = Object.hasOwn(DECODERS, encoding) ? upRes.pipe(DECODERS[encoding]()) : upRes;
+      let decoded: stream.Readable = upRes;
+      if (Object.hasOwn(DECODERS, encoding)) {
+        const decoder = DECODERS[encoding]();
+        upRes.on('close', () => {
+          if (!upRes.complete) decoder.destroy(new Error('the site broke off its answer'));
+        });
+        decoded = upRes.pipe(decoder);
+      }
       const prefix: Buffer[] = [];
       let have = 0;
       let started = false;
