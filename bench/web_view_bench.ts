@@ -51,7 +51,7 @@ export async function runWebView(): Promise<void> {
     const page = await app.open('/');
     await waitForHooks(page);
     await callHook(page, 'bareViewOpen', `${site.origin}/`, 'window.callWallet = window.__vyHost.callHandler;', true);
-    const host = new GatewayHosts('velmira.localhost').hostFor(site.origin);
+    const host = new GatewayHosts('velmira.localhost').hostFor(site.origin)!;
     let frame = page.frames().find((f) => f.url().includes(host));
     for (let i = 0; frame === undefined && i < 50; i++) {
       await page.waitForTimeout(100);

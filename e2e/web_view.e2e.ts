@@ -216,6 +216,13 @@ describe('the in-page runtime', () => {
     expect(await call('getUrl')).toEqual({ result: `${site.otherOrigin}/landed` });
   });
 
+  it('posts a form to its own site with its body, and the answer keeps the view scripts', async () => {
+    const { frame } = await open(`${site.origin}/form`);
+    await frame!.getByRole('button', { name: 'Send' }).click();
+    await eventually(async () => expect(await call('evaluateJavascript', 'document.getElementById("posted")?.textContent ?? null')).toEqual({ result: 'POST word=kept' }));
+    expect(await call('evaluateJavascript', 'typeof window.callWallet')).toEqual({ result: 'function' });
+  });
+
   it('hands window.open and leaving links to the override', async () => {
     const { frame } = await open(`${site.origin}/`);
     await callHook(page, 'bareViewCancelWhen', 'elsewhere');

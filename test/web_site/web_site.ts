@@ -95,6 +95,22 @@ function handler(otherOrigin: () => string, requests: http.IncomingMessage[]) {
       }
       case '/hang':
         return;
+      case '/form':
+        return html(page('Form', '<h1>Form</h1><form method="post" action="/posted"><input name="word" value="kept" aria-label="Word"><button>Send</button></form>'));
+      case '/posted': {
+        const chunks: Buffer[] = [];
+        req.on('data', (c: Buffer) => chunks.push(c));
+        req.on('end', () => html(page('Posted', `<h1 id="posted">${req.method} ${Buffer.concat(chunks).toString()}</h1>`)));
+        return;
+      }
+      case '/trickle': {
+        // A long document whose end comes a second after its first 70 KB.
+        res.writeHead(200, { 'Content-Type': 'text/html' });
+        res.write(bigPage(70_000).replace('</body></html>', ''));
+        const timer = setTimeout(() => res.end('<p id="end">end</p></body></html>'), 1000);
+        res.on('close', () => clearTimeout(timer));
+        return;
+      }
       case '/second':
         return html(page('Second page', '<h1>Second page</h1><p><a href="/">Home</a></p>'));
       case '/untitled':

@@ -234,6 +234,29 @@ describe('what the gateway refuses', () => {
   });
 });
 
+describe('a long document', () => {
+  it('is streamed: the spliced head arrives before the site has sent the rest', async () => {
+    const started = Date.now();
+    const { early, total } = await new Promise<{ early: string; total: string }>((resolve, reject) => {
+      const req = http.get({ host: '127.0.0.1', port, path: '/trickle', headers: { host: `${gw(site.origin)}:${port}`, ...doc } }, (res) => {
+        const chunks: Buffer[] = [];
+        let early = '';
+        res.on('data', (c: Buffer) => {
+          chunks.push(c);
+          // The site sends its end only after a second.
+          if (Date.now() - started < 800) early = Buffer.concat(chunks).toString('latin1');
+        });
+        res.on('end', () => resolve({ early, total: Buffer.concat(chunks).toString('latin1') }));
+      });
+      req.on('error', reject);
+    });
+    expect(early).toContain('<script nonce=');
+    expect(early.length).toBeGreaterThan(65_000);
+    expect(early).not.toContain('id="end"');
+    expect(total.endsWith('<p id="end">end</p></body></html>')).toBe(true);
+  });
+});
+
 describe('a site that misbehaves', () => {
   it.each(['/cut', '/cut-gzip', '/hang'])('%s gives the frame an error document, with no part of the page and nothing injected into it', async (path) => {
     const res = await request(gw(site.origin), `${path}?__vygw=${VIEW}`, { headers: doc });
