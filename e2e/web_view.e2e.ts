@@ -221,6 +221,7 @@ describe('the in-page runtime', () => {
     await frame!.getByRole('button', { name: 'Send' }).click();
     await eventually(async () => expect(await call('evaluateJavascript', 'document.getElementById("posted")?.textContent ?? null')).toEqual({ result: 'POST word=kept' }));
     expect(await call('evaluateJavascript', 'typeof window.callWallet')).toEqual({ result: 'function' });
+    expect(String((await call('evaluateJavascript', 'navigator.userAgent')).result)).toMatch(/ Velmira\/1\.0\.0$/);
   });
 
   it('hands window.open and leaving links to the override', async () => {
@@ -302,6 +303,8 @@ describe('a framed site', () => {
       tries.databases = String((await indexedDB.databases()).length);
       localStorage.setItem('mine', 'a');
       document.cookie = 'mine=1; Path=/';
+      // A cookie for the wallet's whole host would reach every other site under it.
+      document.cookie = 'wide=1; Path=/; Domain=velmira.localhost';
       return tries;
     });
     expect(reach).toEqual({ storage: 'SecurityError', document: 'SecurityError', databases: '0' });
