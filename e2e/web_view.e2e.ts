@@ -140,7 +140,8 @@ describe('the in-page runtime', () => {
       await f.locator('h1').waitFor();
       await new Promise((r) => setTimeout(r, 300));
       expect(await f.evaluate(() => typeof (window as unknown as { callWallet?: unknown }).callWallet)).toBe('undefined');
-      expect((await events()).some((e) => e[0] === 'loadStop')).toBe(false);
+      // Its runtime never ran either: no hello, so no load start.
+      expect((await events()).some((e) => e[0] === 'loadStart')).toBe(false);
       // The blocked scripts are the control's own fault, and only in the framed site.
       const blocked = takePolicyViolations();
       expect(blocked.length).toBeGreaterThan(0);
@@ -280,6 +281,13 @@ describe('the in-page runtime', () => {
   ])('%s shows %j as %j', async (path, selector, want) => {
     const { frame } = await open(`${site.origin}${path}`);
     await eventually(async () => expect(await text(frame!, selector)).toBe(want));
+  });
+
+  it('counts a document without the runtime (a picture) as loaded once the frame has it', async () => {
+    await open(`${site.origin}/bin.png`);
+    const seen = await events();
+    expect(seen.find((e) => e[0] === 'loadStop')?.[1]).toBe(`${site.origin}/bin.png`);
+    expect(seen.filter((e) => e[0] === 'progress').at(-1)?.[1]).toBe(100);
   });
 
   it('reports a site with a certificate the browser would not accept as a load error', async () => {

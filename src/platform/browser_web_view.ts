@@ -64,7 +64,20 @@ export class BrowserWebViewInstance implements WebViewInstance, WebViewControlle
   private frameCanGoBack = false;
   private srcPushes = 0;
   private disposed = false;
+  /** Set when the wallet sends the frame somewhere, cleared by the new document's hello. */
+  private awaitingHello = false;
   private readonly onMessage = (e: MessageEvent) => void this.receive(e);
+  // A document without the runtime (a picture, a PDF, plain text) never says
+  // hello: once the frame has loaded it and no hello came, it counts as loaded.
+  private readonly onFrameLoad = () => {
+    if (!this.awaitingHello) return;
+    setTimeout(() => {
+      if (!this.awaitingHello || this.disposed) return;
+      this.awaitingHello = false;
+      this.events.onProgressChanged?.(this, 100);
+      this.events.onLoadStop?.(this, this.url ?? '');
+    }, 300);
+  };
 
   constructor(
     private readonly events: WebViewEvents,
@@ -78,6 +91,7 @@ export class BrowserWebViewInstance implements WebViewInstance, WebViewControlle
     frame.setAttribute('data-testid', 'webview');
     frame.setAttribute('title', 'web');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
+    frame.addEventListener('load', this.onFrameLoad);
     this.frame = frame;
     window.addEventListener('message', this.onMessage);
   }
@@ -164,6 +178,7 @@ export class BrowserWebViewInstance implements WebViewInstance, WebViewControlle
       }
     }
     this.events.onProgressChanged?.(this, 0);
+    this.awaitingHello = true;
     if (replace && this.frame.contentWindow) {
       this.frame.contentWindow.location.replace(g);
     } else {
@@ -200,6 +215,7 @@ export class BrowserWebViewInstance implements WebViewInstance, WebViewControlle
     switch (d.type) {
       case 'hello': {
         if (href === null) return;
+        this.awaitingHello = false;
         this.url = href;
         this.frameCanGoBack = d.canGoBack === true;
         const loadError = d.loadError as { reason?: string } | null;
