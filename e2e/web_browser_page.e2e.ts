@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { version } from '../package.json';
 import { GatewayHosts } from '../src/platform/gateway_hosts';
 import { createWebGateway } from '../src/server/gateway/web_gateway';
 import { startWebSite, WC_LINK, type WebSite } from '../test/web_site/web_site';
@@ -105,7 +106,11 @@ describe('the web browser page', () => {
         return [getComputedStyle(el).backgroundColor, theme];
       });
     expect(bar).toBe(background ?? primary);
-    if (title === '') await shots.looks(page, 'page');
+    if (title === '') {
+      // The site sees the app's name and version after the browser's own user agent.
+      expect(await framed().evaluate(() => navigator.userAgent)).toMatch(new RegExp(` Velmira/${version.replace(/\./g, '\\.')}$`));
+      await shots.looks(page, 'page');
+    }
     await closePages();
   });
 

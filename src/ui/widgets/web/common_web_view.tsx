@@ -8,7 +8,7 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { useL10n } from '../../utils/use_l10n';
 import { CommonWebviewViewModel } from '../../../view_model/common_webview_view_model';
 import { BaseView, useOwnedViewModel } from '../base_view';
-import { onOverrideUrlLoading, WEB_VIEW_APP_NAME } from './override_url_loading';
+import { onOverrideUrlLoading, webViewAppName } from './override_url_loading';
 import { VyWebView } from './vy_web_view';
 
 export interface CommonWebViewProps {
@@ -62,7 +62,7 @@ export function CommonWebView({ url, onWebViewCreated, onLoadStart, onLoadStop }
       onModelReady={() => undefined}
       builder={(_, m) => (
         <div style={{ position: 'relative', width: '100%', height: '100%', background: 'transparent' }}>
-          <VyWebView url={url} events={events} options={{ applicationNameForUserAgent: WEB_VIEW_APP_NAME }} />
+          <VyWebView url={url} events={events} options={{ applicationNameForUserAgent: webViewAppName() }} />
           {m.progress < 1 ? (
             <div
               role="progressbar"

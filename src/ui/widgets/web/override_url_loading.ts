@@ -4,11 +4,14 @@
 import { version } from '../../../../package.json';
 import { PROJECT } from '../../../config/environment';
 import type { NavigationAction } from '../../../platform/web_view';
+import { CacheUtil } from '../../../utils/cache_util';
 import { UrlUtil } from '../../../utils/url_util';
 import '../../../utils/wallet_connect_util';
 
-/** What both web views append to the user agent: the app's name and version. */
-export const WEB_VIEW_APP_NAME = `${PROJECT.charAt(0).toUpperCase()}${PROJECT.slice(1)}/${version}`;
+/** What both web views append to the user agent: the app's name and the version the start-up recorded. */
+export function webViewAppName(): string {
+  return `${PROJECT.charAt(0).toUpperCase()}${PROJECT.slice(1)}/${CacheUtil.appInfo.appVersion ?? version}`;
+}
 
 export function onOverrideUrlLoading(url: string): NavigationAction {
   if (!UrlUtil.isPreprocessUri(url)) return 'allow';
