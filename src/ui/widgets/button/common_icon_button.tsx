@@ -44,6 +44,7 @@ export function CommonIconButton({
         <CommonIcon icon={icon} width={24} height={24} iconColor={iconColor} borderRadius={10} />
       </button>
       <FitText text={label} sizes={fitSizes(14, 10)} maxLines={captionLines}
+        oneLineFirst
         // Wrapped captions of neighbouring tiles keep a gap between them.
         style={{ color, marginTop: sw(4), maxWidth: '100%', textAlign: 'center', ...(captionLines > 1 ? { padding: `0 ${sw(3)}`, boxSizing: 'border-box' } : {}) }}
       />
