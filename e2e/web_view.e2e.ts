@@ -201,6 +201,13 @@ describe('the in-page runtime', () => {
     await frame!.evaluate((m) => window.postMessage(m, '*'), hack(viewId));
     await new Promise((r) => setTimeout(r, 300));
     expect(await frame!.evaluate(() => document.body.dataset.hacked ?? null)).toBeNull();
+    // A main-frame-only script stays out of the nested frame, which keeps only the runtime.
+    const again = await open(`${site.origin}/nested`, BRIDGE, true);
+    await eventually(async () => expect(again.frame!.childFrames().length).toBe(1));
+    const only = again.frame!.childFrames()[0];
+    await only.locator('h1').waitFor();
+    expect(await only.evaluate(() => typeof (window as unknown as { callWallet?: unknown }).callWallet)).toBe('undefined');
+    expect(await again.frame!.evaluate(() => typeof (window as unknown as { callWallet?: unknown }).callWallet)).toBe('function');
   });
 
   it('keeps the view scripts after a same-origin link and a reload, and gives them to a redirect\'s other site', async () => {
