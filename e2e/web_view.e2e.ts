@@ -303,6 +303,37 @@ describe('the in-page runtime', () => {
   });
 });
 
+describe('two views on one site', () => {
+  it('each reloads its documents under its own id, whichever view the site\'s cookie names', async () => {
+    // The web browser page first (no scripts), then a bare view with the bridge: the cookie now names the bare view.
+    await callHook(page, 'openUrl', `${site.origin}/`, 'webview', '', '');
+    const browser = page.locator('.vy-route.is-active [data-page="WebBrowserPage"]');
+    await browser.frameLocator('[data-testid=webview]').getByRole('heading', { name: 'Fixture home' }).waitFor();
+    await open(`${site.origin}/`);
+    const pageFrame = async () => {
+      for (const f of page.frames()) {
+        if (f.parentFrame() !== page.mainFrame() || f.url() === 'about:blank') continue;
+        if (await (await f.frameElement()).evaluate((el) => el.closest('[data-page="WebBrowserPage"]') !== null)) return f;
+      }
+      throw new Error('no page frame');
+    };
+    await (await pageFrame()).evaluate(() => ((window as unknown as { before: boolean }).before = true));
+    // The bare view lies over the app: its controls are reached without a tap.
+    await browser.getByTestId('web-browser-more').dispatchEvent('click');
+    await page.getByTestId('web-browser-menu').getByRole('button', { name: 'Refresh', exact: true }).dispatchEvent('click');
+    // The reload came with the bare view's scripts; the page's view loads it again as its own.
+    await eventually(async () => {
+      const f = await pageFrame();
+      expect(await f.evaluate(() => [(window as unknown as { before?: boolean }).before ?? false, typeof (window as unknown as { callWallet?: unknown }).callWallet])).toEqual([false, 'undefined']);
+    });
+    await page.waitForTimeout(500);
+    expect(await (await pageFrame()).evaluate(() => typeof (window as unknown as { callWallet?: unknown }).callWallet)).toBe('undefined');
+    expect(await call('evaluateJavascript', 'typeof window.callWallet')).toEqual({ result: 'function' });
+    await callHook(page, 'bareViewClose');
+    await callHook(page, 'pop');
+  });
+});
+
 describe('a framed site', () => {
   it('cannot reach the wallet, runs in another process, and keeps its storage apart from another site', async () => {
     const { frame } = await open(`${site.origin}/`);
