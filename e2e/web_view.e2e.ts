@@ -313,7 +313,7 @@ describe('two views on one site', () => {
     const pageFrame = async () => {
       for (const f of page.frames()) {
         if (f.parentFrame() !== page.mainFrame() || f.url() === 'about:blank') continue;
-        if (await (await f.frameElement()).evaluate((el) => el.closest('[data-page="WebBrowserPage"]') !== null)) return f;
+        if (await (await f.frameElement()).evaluate((el) => (el as Element).closest('[data-page="WebBrowserPage"]') !== null)) return f;
       }
       throw new Error('no page frame');
     };
