@@ -257,6 +257,23 @@ describe('a long document', () => {
   });
 });
 
+describe('requests the gateway limits', () => {
+  it('answers a method it does not pass on with an error document', async () => {
+    const res = await request(gw(site.origin), '/', { method: 'TRACE', headers: doc });
+    expect(res.status).toBe(405);
+    expect(res.text).toContain('"loadError":{"status":405');
+  });
+
+  it('cuts off a request body over its limit before the site has it all', async () => {
+    const body = 'x'.repeat(11 * 1024 * 1024);
+    const outcome = await request(gw(site.origin), '/posted', { method: 'POST', headers: doc, body }).then(
+      (r) => r.text,
+      (e: Error) => `failed: ${e.message}`,
+    );
+    expect(outcome).not.toContain(`POST ${body.slice(0, 100)}`);
+  });
+});
+
 describe('a site that misbehaves', () => {
   it.each(['/cut', '/cut-gzip', '/hang'])('%s gives the frame an error document, with no part of the page and nothing injected into it', async (path) => {
     const res = await request(gw(site.origin), `${path}?__vygw=${VIEW}`, { headers: doc });
