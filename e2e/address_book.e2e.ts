@@ -1,8 +1,6 @@
 // The address book as a new user meets it: the list from the me page, adding
 // an entry by paste, editing and deleting it, and the send form's picker with
 // its Recent, Address Book and Me tabs.
-import os from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Wallet, encryptKeystoreJson } from 'ethers';
 import type { Page } from 'playwright-core';
@@ -11,10 +9,11 @@ import { keepOffNetwork, openMainAs, screenshots } from './app_setup';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
 const PASSWORD = 'Passw0rd!x';
 const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
-const shots = screenshots(path.join(os.tmpdir(), 'velmira-address-book'));
+const shots = screenshots(shotDir('address-book'));
 const SAVED = '0x8617E340B3D01FA5F11F306F4090FD50E238070D';
 
 interface Summary {

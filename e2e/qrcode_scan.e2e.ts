@@ -3,8 +3,6 @@
 // scanner from the send page as a user would.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Wallet } from 'ethers';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { fakeCameraArgs, writeFakeCamera, type FakeCameraFile } from '../test/fake_camera';
@@ -14,11 +12,12 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole } from './page_checks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { shotDir } from './screens';
 
 const PASSWORD = 'Passw0rd!x';
 const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
 const SOUND = 'assets/audios/qrcode.mp3';
-const shots = screenshots(path.join(os.tmpdir(), 'velmira-qrcode-scan'));
+const shots = screenshots(shotDir('qrcode-scan'));
 const RECEIVER = Wallet.createRandom().address;
 const WC_KEY = '41791102999c339c844880b23950704cc43aa840f3739e365323cda4dfa89e7a';
 const WC_URI = `wc:8a5e5bdc-a0e4-4702-ba63-8f1a5655744f@1?bridge=https%3A%2F%2Fbridge.test&key=${WC_KEY}`;

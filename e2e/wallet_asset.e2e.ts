@@ -170,7 +170,7 @@ describe('asset page, history, details and receive', () => {
     await step(app, 'asset-explorer', async () => {
       await activeRoute(page).getByRole('button', { name: 'Block Explorer' }).click();
       const web = await waitForActivePage(page, 'WebBrowserPage');
-      expect(await web.getByTestId('page-path').innerText()).toBe('/browser/web');
+      expect(await web.getByTestId('webview').count()).toBe(1);
       const location = await callHook<string>(page, 'topPage');
       expect(JSON.stringify(location)).toContain(`/address/${ME}`);
       await back(page);

@@ -21,7 +21,10 @@ export class Environment {
   ) {}
 }
 
-const PROJECT = 'velmira';
+/** The app's own name: its link scheme. */
+export const PROJECT = 'velmira';
+/** What the web views append to the user agent before the version: the mark sites look for. */
+export const WEB_VIEW_AGENT_MARK = 'Zentrix/';
 const OFFICIAL = 'official';
 const DEV_FEATURES = ['collectible', 'evm', 'walletconnect', 'asset', 'chaintab', 'watchWallet'];
 const QA_FEATURES = ['collectible', 'walletconnect', 'asset', 'chaintab', 'watchWallet'];

@@ -43,4 +43,14 @@ export class BrowserImageShare implements ImageShare {
   async saveImage(bytes: Uint8Array): Promise<void> {
     downloadFile(pngFile(bytes, this.namer.next()));
   }
+
+  async shareText(text: string, subject: string): Promise<'shared' | 'copied'> {
+    const data: ShareData = subject === '' ? { text } : { text, title: subject };
+    if (typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data))) {
+      navigator.share(data).catch(() => undefined);
+      return 'shared';
+    }
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  }
 }

@@ -20,6 +20,7 @@ import { BrowserLinkSource } from './browser_link_source';
 import { browserImageCache } from './browser_image_cache';
 import { BrowserQrCamera } from './browser_qr_camera';
 import { BrowserSoundPlayer } from './browser_sound_player';
+import { BrowserWebViewHost } from './browser_web_view';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -46,6 +47,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     imageCache: browserImageCache(),
     camera: new BrowserQrCamera(),
     sound: new BrowserSoundPlayer(),
+    webView: new BrowserWebViewHost(),
   };
   installPlatform(layers);
   return layers;

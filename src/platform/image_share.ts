@@ -4,6 +4,11 @@ export interface ImageShare {
   shareImage(bytes: Uint8Array, title: string): Promise<void>;
   /** Keeps the PNG on the device (in a browser: a download). */
   saveImage(bytes: Uint8Array): Promise<void>;
+  /**
+   * Opens the system share for a text with a subject; where there is none,
+   * copies the text instead, and says which it did.
+   */
+  shareText(text: string, subject: string): Promise<'shared' | 'copied'>;
 }
 
 /**
@@ -43,5 +48,16 @@ export class MemoryImageShare implements ImageShare {
   async saveImage(bytes: Uint8Array): Promise<void> {
     if (this.failure) throw this.failure;
     this.calls.push({ kind: 'save', name: this.namer.next(), bytes: bytes.slice() });
+  }
+
+  readonly texts: { readonly text: string; readonly subject: string }[] = [];
+
+  /** What `shareText` answers: a device with a share sheet, or one that copies. */
+  textShare: 'shared' | 'copied' = 'shared';
+
+  async shareText(text: string, subject: string): Promise<'shared' | 'copied'> {
+    if (this.failure) throw this.failure;
+    this.texts.push({ text, subject });
+    return this.textShare;
   }
 }

@@ -20,6 +20,7 @@ import { MemoryLinkSource } from './link_source';
 import { MemoryImageCache } from './image_cache';
 import { MemoryQrCamera } from './qr_camera';
 import { RecordingSoundPlayer } from './sound_player';
+import { MemoryWebViewHost } from './memory_web_view';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -47,6 +48,7 @@ export function installMemoryPlatform(): PlatformLayers {
     imageCache: new MemoryImageCache(),
     camera: new MemoryQrCamera(),
     sound: new RecordingSoundPlayer(),
+    webView: new MemoryWebViewHost(),
   };
   installPlatform(layers);
   return layers;

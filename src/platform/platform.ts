@@ -24,6 +24,7 @@ import type { LinkSource } from './link_source';
 import type { ImageCache } from './image_cache';
 import type { QrCamera } from './qr_camera';
 import type { SoundPlayer } from './sound_player';
+import type { WebViewHost } from './web_view';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -48,6 +49,7 @@ export interface PlatformLayers {
   imageCache: ImageCache;
   camera: QrCamera;
   sound: SoundPlayer;
+  webView: WebViewHost;
 }
 
 export type LayerName = keyof PlatformLayers;

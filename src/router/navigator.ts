@@ -87,9 +87,23 @@ export class NavRoute<T = unknown> {
     return this.unreadable;
   }
 
+  private pageGuard: (() => boolean) | null = null;
+
+  /**
+   * Lets the page shown in this route answer back requests while it is up
+   * (a web page walks its own history first); returns the undo.
+   */
+  setBackGuard(guard: () => boolean): () => void {
+    this.pageGuard = guard;
+    return () => {
+      if (this.pageGuard === guard) this.pageGuard = null;
+    };
+  }
+
   /** Whether a back request or a barrier tap may close it. */
   mayPop(): boolean {
-    return this.settings.willPop ? this.settings.willPop() : true;
+    if (this.settings.willPop && !this.settings.willPop()) return false;
+    return this.pageGuard ? this.pageGuard() : true;
   }
 }
 

@@ -209,7 +209,7 @@ describe('the server', () => {
   });
 
   it('refuses other hosts and methods', async () => {
-    expect((await get(port, '/', `evil.test:${port}`)).status).toBe(421);
+    expect((await get(port, '/', `evil.test:${port}`)).status).toBe(404);
     expect((await get(port, '/', `velmira.localhost:${port}`, 'POST')).status).toBe(405);
   });
 

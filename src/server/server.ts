@@ -5,16 +5,17 @@
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 import { SCRIPT_FRAME_PREFIX, scriptFramePolicy, walletPolicy } from './content_policy';
 
 export const CANONICAL_HOST = 'velmira.localhost';
 export const DEFAULT_PORT = 8420;
 
-export type RouteHandler = (
-  req: http.IncomingMessage,
-  res: http.ServerResponse,
-  url: URL,
-) => boolean | Promise<boolean>;
+export interface RouteHandler {
+  (req: http.IncomingMessage, res: http.ServerResponse, url: URL): boolean | Promise<boolean>;
+  /** A WebSocket upgrade, which never reaches the request handlers; true when it took the socket. */
+  upgrade?: (req: http.IncomingMessage, socket: Duplex, head: Buffer) => boolean;
+}
 
 export interface ServerOptions {
   port: number;
@@ -167,9 +168,10 @@ export function createVelmiraServer(opts: ServerOptions): http.Server {
       for (const h of opts.handlers ?? []) {
         if (await h(req, res, url)) return;
       }
+      // 404, not 421: a browser shows a 421 as its own error page instead of the answer.
       if (host !== CANONICAL_HOST) {
-        res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('Misdirected request');
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Not found');
         return;
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -205,7 +207,13 @@ export function createVelmiraServer(opts: ServerOptions): http.Server {
     }
   };
   // Every failure is answered inside `answer`, so the promise it returns never rejects.
-  return http.createServer((req, res) => void answer(req, res));
+  const server = http.createServer((req, res) => void answer(req, res));
+  server.on('upgrade', (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    for (const h of opts.handlers ?? []) if (h.upgrade?.(req, socket, head)) return;
+    socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  });
+  return server;
 }
 
 /** Listens on 127.0.0.1 only; a busy port is an error, never a move to another port. */

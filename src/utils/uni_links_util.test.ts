@@ -16,6 +16,7 @@ import { NoticeColors, noticeCenter } from '../ui/utils/notify_util';
 import { LocalNotificationUtil } from './local_notification_util';
 import { LoggerUtil } from './logger_util';
 import { UniLinksUtil } from './uni_links_util';
+import { UrlUtil } from './url_util';
 import { WalletConnectUtil } from './wallet_connect_util';
 
 const KEY = '41791102999c339c844880b23950704cc43aa840f3739e365323cda4dfa89e7a';
@@ -166,6 +167,21 @@ describe('WalletConnectUtil', () => {
   ])('supportWc on the %s family is %s', (homology, supported) => {
     appProvider('MainDataModel').blockchainItem = chain(homology, homology);
     expect(WalletConnectUtil.supportWc()).toBe(supported);
+  });
+});
+
+describe('a WalletConnect link from a web view', () => {
+  it.each([
+    [WC, 'Ethereum', ['/main?init=true', `/wallet/connect?wcUri=${encodeURIComponent(WC)}`], []],
+    [WC, 'TRON', ['/main?init=true'], ['WalletConnect is NOT supported by TRON.']],
+    ['wc:8a5e@1?bridge=abc', 'Ethereum', ['/main?init=true'], []],
+  ])('%s on %s gives the stack %j and the warnings %j, and no log line holds the key', async (uri, family, expected, warned) => {
+    appProvider('MainDataModel').blockchainItem = chain(family, family);
+    const before = lastBarId();
+    await UrlUtil.launchUrl(uri);
+    expect(stack()).toEqual(expected);
+    expect(warnings(before).map((b) => b.message)).toEqual(warned);
+    for (const secret of SECRETS) expect(lines.join('\n')).not.toContain(secret);
   });
 });
 

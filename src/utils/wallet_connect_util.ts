@@ -7,6 +7,7 @@ import { linkForLog } from './app_link';
 import { t } from './common';
 import { LoggerUtil } from './logger_util';
 import { NavigatorUtil } from './navigator_util';
+import { setWcLinkHandler } from './url_util';
 
 const WC_FAMILIES: readonly string[] = ['Ethereum', 'OKExChain'];
 const NO_SUPPORT_MS = 2000;
@@ -35,3 +36,6 @@ export class WalletConnectUtil {
     }
   }
 }
+
+// A "wc" link inside a web view takes the same way in as a scanned or deep link.
+setWcLinkHandler((text) => WalletConnectUtil.prepareWc(text));

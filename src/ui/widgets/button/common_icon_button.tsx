@@ -17,6 +17,8 @@ export interface CommonIconButtonProps {
   /** caption colour */
   color?: string;
   iconColor?: string;
+  /** lines the caption may wrap to before it shrinks (a long translation in a narrow tile) */
+  captionLines?: number;
 }
 
 export function CommonIconButton({
@@ -27,6 +29,7 @@ export function CommonIconButton({
   onPressed,
   color = '#000',
   iconColor = '#000',
+  captionLines = 1,
 }: CommonIconButtonProps): ReactElement {
   return (
     <div className="vy-icon-button" style={{ width: sw(width) }}>
@@ -40,7 +43,11 @@ export function CommonIconButton({
       >
         <CommonIcon icon={icon} width={24} height={24} iconColor={iconColor} borderRadius={10} />
       </button>
-      <FitText text={label} sizes={fitSizes(14, 10)} style={{ color, marginTop: sw(4), maxWidth: '100%', textAlign: 'center' }} />
+      <FitText text={label} sizes={fitSizes(14, 10)} maxLines={captionLines}
+        oneLineFirst
+        // Wrapped captions of neighbouring tiles keep a gap between them.
+        style={{ color, marginTop: sw(4), maxWidth: '100%', textAlign: 'center', ...(captionLines > 1 ? { padding: `0 ${sw(3)}`, boxSizing: 'border-box' } : {}) }}
+      />
     </div>
   );
 }

@@ -21,9 +21,11 @@ export interface FitTextProps {
   maxLines?: number;
   style?: CSSProperties;
   testId?: string;
+  /** With several lines: a size at which the text stays on one line wins over a larger one that wraps. */
+  oneLineFirst?: boolean;
 }
 
-export function FitText({ text, sizes, maxLines = 1, style, testId }: FitTextProps): ReactElement {
+export function FitText({ text, sizes, maxLines = 1, style, testId, oneLineFirst = false }: FitTextProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const largest = sizes[0] ?? 14;
   const [size, setSize] = useState(largest);
@@ -45,12 +47,27 @@ export function FitText({ text, sizes, maxLines = 1, style, testId }: FitTextPro
       el.style.textOverflow = 'clip';
       const overflows = (s: number): boolean =>
         maxLines === 1 ? el.scrollWidth > el.clientWidth : el.scrollHeight > Math.ceil(maxLines * s * LINE_HEIGHT) + 1;
-      let chosen = presets[presets.length - 1];
-      for (const s of presets) {
-        el.style.fontSize = `${s}px`;
-        if (!overflows(s)) {
-          chosen = s;
-          break;
+      let chosen: number | null = null;
+      if (oneLineFirst && maxLines > 1) {
+        const wrap = el.style.whiteSpace;
+        el.style.whiteSpace = 'nowrap';
+        for (const s of presets) {
+          el.style.fontSize = `${s}px`;
+          if (el.scrollWidth <= el.clientWidth) {
+            chosen = s;
+            break;
+          }
+        }
+        el.style.whiteSpace = wrap;
+      }
+      if (chosen === null) {
+        chosen = presets[presets.length - 1];
+        for (const s of presets) {
+          el.style.fontSize = `${s}px`;
+          if (!overflows(s)) {
+            chosen = s;
+            break;
+          }
         }
       }
       el.style.display = saved.display;
@@ -64,7 +81,7 @@ export function FitText({ text, sizes, maxLines = 1, style, testId }: FitTextPro
     const ro = new ResizeObserver(fit);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [text, maxLines, key]);
+  }, [text, maxLines, key, oneLineFirst]);
 
   const cut: CSSProperties =
     maxLines === 1

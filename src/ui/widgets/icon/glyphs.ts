@@ -118,6 +118,14 @@ export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   more: circle(5, 12, 2.1) + circle(12, 12, 2.1) + circle(19, 12, 2.1),
   /** A cross cut out of a filled disc (the clear button of a field). */
   clear: circle(12, 12, 10) + polyHole(rotate(plusOutline(), 12, 12, 45)),
+  /** A sheet over another. */
+  copy:
+    polyFrame(
+      [[8.5, 7.5], [20, 7.5], [20, 21.5], [8.5, 21.5]],
+      [[10.4, 9.4], [18.1, 9.4], [18.1, 19.6], [10.4, 19.6]],
+    ) + polyline([[5, 17.5], [5, 3.5], [15.5, 3.5]], 1.9),
+  /** A ring with a needle. */
+  compass: ring(12, 12, 9.2, 1.8) + poly([[16, 8], [13.6, 13.6], [8, 16], [10.4, 10.4]]),
   arrow_back: line([5, 12], [20, 12], 2.2) + polyline([[12, 5], [5, 12], [12, 19]], 2.2),
   settings: poly(gearOutline()) + circle(12, 12, 3.3, true),
   /** A painter's palette: a ring with four paint dots. */
