@@ -318,12 +318,12 @@ describe('developer diagnostics in a dev build', () => {
       await (await row(rows.nth(0), 'https://www.velmira.example', 'https')).tap();
       const web = await waitForActivePage(page, 'WebBrowserPage');
       expect(await web.getAttribute('data-page')).toBe('WebBrowserPage');
-      await activeRoute(page).getByTestId('page-back').tap();
+      await activeRoute(page).getByTestId('app-bar-back').tap();
       await waitForActivePage(page, 'DebugUrl');
       for (const [title, kind] of [['http://www.velmira.example', 'http'], ['https://www.velmira.example', 'https'], ['tel:12345678', 'tel']]) {
         await (await row(rows.nth(1), title, kind)).tap();
       }
-      await expect.poll(() => callHook<string[]>(page, 'launchedUrls')).toEqual([
+      await expect.poll(() => callHook<string[]>(page, 'launched')).toEqual([
         'http://www.velmira.example',
         'https://www.velmira.example',
         'tel:12345678',

@@ -274,7 +274,7 @@ describe('settings, about and invitation in the browser', () => {
         await waitForActivePage(page, 'WebBrowserPage');
         const routes = await callHook<{ location: string }[]>(page, 'routes');
         expect(routes.at(-1)!.location).toContain(want);
-        await activeRoute(page).getByTestId('page-back').click();
+        await activeRoute(page).getByTestId('app-bar-back').click();
         await waitForActivePage(page, 'AboutPage');
       }
       await about.getByRole('button', { name: 'Check Update' }).tap();

@@ -229,7 +229,7 @@ describe('the in-page runtime', () => {
     await frame!.getByRole('button', { name: 'Send' }).click();
     await eventually(async () => expect(await call('evaluateJavascript', 'document.getElementById("posted")?.textContent ?? null')).toEqual({ result: 'POST word=kept' }));
     expect(await call('evaluateJavascript', 'typeof window.callWallet')).toEqual({ result: 'function' });
-    expect(String((await call('evaluateJavascript', 'navigator.userAgent')).result)).toMatch(/ Velmira\/1\.0\.0$/);
+    expect(String((await call('evaluateJavascript', 'navigator.userAgent')).result)).toMatch(/ Zentrix\/1\.0\.0$/);
   });
 
   it('hands window.open and leaving links to the override', async () => {
