@@ -18,6 +18,7 @@ import { BrowserAppExit } from './browser_app_exit';
 import { BrowserPackageDownload } from './browser_package_download';
 import { BrowserLinkSource } from './browser_link_source';
 import { BrowserWebViewHost } from './browser_web_view';
+import { BrowserAppAssets } from './app_assets';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -42,6 +43,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     packageDownload: new BrowserPackageDownload(),
     linkSource: new BrowserLinkSource(),
     webView: new BrowserWebViewHost(),
+    appAssets: new BrowserAppAssets(),
   };
   installPlatform(layers);
   return layers;

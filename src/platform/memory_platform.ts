@@ -18,6 +18,7 @@ import { RecordingAppExit } from './app_exit';
 import { ScriptedPackageDownload } from './package_download';
 import { MemoryLinkSource } from './link_source';
 import { MemoryWebViewHost } from './memory_web_view';
+import { MemoryAppAssets } from './app_assets';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -43,6 +44,8 @@ export function installMemoryPlatform(): PlatformLayers {
     packageDownload: new ScriptedPackageDownload(),
     linkSource: new MemoryLinkSource(),
     webView: new MemoryWebViewHost(),
+    // Stand-ins for the DApp provider scripts; a test of the provider puts the built ones in.
+    appAssets: new MemoryAppAssets({ 'assets/js/web3/trust.js': '', 'assets/js/web3/init.js': '' }),
   };
   installPlatform(layers);
   return layers;

@@ -22,6 +22,7 @@ import type { AppExit } from './app_exit';
 import type { PackageDownload } from './package_download';
 import type { LinkSource } from './link_source';
 import type { WebViewHost } from './web_view';
+import type { AppAssets } from './app_assets';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -44,6 +45,7 @@ export interface PlatformLayers {
   packageDownload: PackageDownload;
   linkSource: LinkSource;
   webView: WebViewHost;
+  appAssets: AppAssets;
 }
 
 export type LayerName = keyof PlatformLayers;

@@ -43,6 +43,7 @@ const pages = new Map<string, PageComponent>([
   ['WalletTransferPage', lazyPage(() => import('./wallet/transfer/wallet_transfer_page').then((m) => m.WalletTransferPage))],
   ['IdentityManagePage', lazyPage(() => import('./identity/manage/identity_manage_page').then((m) => m.IdentityManagePage))],
   ['WalletManagePage', lazyPage(() => import('./wallet/manage/wallet_manage_page').then((m) => m.WalletManagePage))],
+  ['DappPage', lazyPage(() => import('./dapp/dapp_page').then((m) => m.DappPage))],
   ['WebBrowserPage', lazyPage(() => import('./browser/web_browser_page').then((m) => m.WebBrowserPage))],
 ]);
 
