@@ -8,7 +8,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ChainlistItem } from '../../../models/blockchain/chainlist_item';
 import type { AppItem } from '../../../models/content/app_item';
 import type { BuildContext } from '../../../router/navigator_key';
-import type { NavRoute } from '../../../router/navigator';
 import { sw } from '../../theme/design_scale';
 import { DialogUtil } from '../../utils/dialog_util';
 import { useL10n } from '../../utils/use_l10n';
