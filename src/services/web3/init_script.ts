@@ -28,14 +28,22 @@ export function hexChainId(chainId: string): string {
 }
 
 /**
- * The filled template: the first "$rpcurl", then the first "$address", then
- * the first "$chainId". Each replacement is a function, so "$&" or "$1" in a
- * URL stays as it is.
+ * The filled template: the first "$rpcurl", the first "$address" and the
+ * first "$chainId" of the template. One pass over the template, so a value
+ * that holds a placeholder (a node URL with "$address" in it) is never
+ * filled in again; each replacement is a function, so "$&" or "$1" in a URL
+ * stays as it is.
  */
 export function fillInitTemplate(template: string, rpcUrl: string, address: string, chainId: string): string {
-  const hex = hexChainId(chainId);
-  return template
-    .replace('$rpcurl', () => escapeForLiteral(rpcUrl))
-    .replace('$address', () => escapeForLiteral(address))
-    .replace('$chainId', () => hex);
+  const values = new Map([
+    ['$rpcurl', escapeForLiteral(rpcUrl)],
+    ['$address', escapeForLiteral(address)],
+    ['$chainId', hexChainId(chainId)],
+  ]);
+  return template.replace(/\$rpcurl|\$address|\$chainId/g, (placeholder) => {
+    const value = values.get(placeholder);
+    if (value === undefined) return placeholder;
+    values.delete(placeholder);
+    return value;
+  });
 }

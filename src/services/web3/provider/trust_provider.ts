@@ -142,9 +142,19 @@ function install(g: PageGlobal): void {
     return [params];
   }
 
+  // By hand: a page's scripts may have replaced TextEncoder, and some hosts lack it.
   function utf8Hex(message: string): string {
     let hex = '0x';
-    for (const b of new TextEncoder().encode(message)) hex += b.toString(16).padStart(2, '0');
+    const bytes = (...list: number[]) => {
+      for (const b of list) hex += b.toString(16).padStart(2, '0');
+    };
+    for (const ch of message) {
+      const c = ch.codePointAt(0) ?? 0;
+      if (c < 0x80) bytes(c);
+      else if (c < 0x800) bytes(0xc0 | (c >> 6), 0x80 | (c & 63));
+      else if (c < 0x10000) bytes(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+      else bytes(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+    }
     return hex;
   }
 
