@@ -103,8 +103,8 @@ describe('the provider', () => {
     expect(await b).toBe('0xsecond');
   });
 
-  it.each([
-    ...WEB3_ERROR_TABLE.map((row) => [row.prefix ? `${row.text}detail` : row.text, row.code] as const),
+  it.each<[string, number]>([
+    ...WEB3_ERROR_TABLE.map((row): [string, number] => [row.prefix ? `${row.text}detail` : row.text, row.code]),
     ['insufficient funds for gas', -32603],
     ['User cancelled', -32603],
   ])('fails with the code the bridge text %j stands for', async (text, code) => {
