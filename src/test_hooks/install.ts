@@ -21,6 +21,7 @@ import { registerManageHooks } from './manage_hooks';
 import { registerSelectHooks } from './select_hooks';
 import { registerCollectibleHooks } from './collectible_hooks';
 import { registerWebViewHooks } from './web_view_hooks';
+import { registerDappHooks } from './dapp_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -46,5 +47,6 @@ export function installAllTestHooks(): void {
   registerSelectHooks();
   registerCollectibleHooks();
   registerWebViewHooks();
+  registerDappHooks();
   installTestHooks();
 }
