@@ -4,10 +4,8 @@
 // sign, transaction and token sheets are the stand-ins, confirmed with the
 // wallet password through their test hook; a chain switch picks an account
 // in the real account list.
-import os from 'node:os';
-import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend } from '../src/server/dev_backend';
 import { createWebGateway } from '../src/server/gateway/web_gateway';
 import { startDappSite, type DappSite } from '../test/dapp_site/dapp_site';
@@ -16,11 +14,11 @@ import { keepOffNetwork, openMainAs } from './app_setup';
 import { seriousFindings } from './axe';
 import { startApp, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
-import { keepScreen } from './screens';
-import { activeRoute, boot, waitForActivePage } from './shell';
+import { keepScreen, shotDir } from './screens';
+import { boot, waitForActivePage } from './shell';
 
 const PASSWORD = 'Passw0rd!dapp';
-const SHOTS = path.join(os.tmpdir(), 'velmira-dapp-page');
+const SHOTS = shotDir('dapp_page');
 
 let app: AppUnderTest;
 let page: Page;
@@ -29,7 +27,10 @@ let b: EvmNode;
 let dapp: DappSite;
 let accounts: { id: string; blockchain: string; address: string }[];
 
-const dappPage = () => activeRoute(page).locator('[data-page="DappPage"]');
+// The page on top, or just under the sheet it opened: a sheet is a route of
+// its own, and the DApp's fields are read while it is open.
+const dappPage = () => page.locator('.vy-route:is(.is-active, .is-below) [data-page="DappPage"]');
+const allDappPages = () => page.locator('[data-page="DappPage"]');
 const frame = (): FrameLocator => dappPage().frameLocator('[data-testid=webview]');
 const field = (id: string) => frame().locator(`#${id}`);
 
@@ -43,12 +44,18 @@ function appItem(over: Record<string, unknown> = {}): Record<string, unknown> {
 
 /** Presses a DApp button and waits for its field to leave "pending". */
 async function press(name: string, settle?: () => Promise<void>): Promise<string> {
+  // A closed sheet stays listed while it leaves; the next one must not be mistaken for it.
+  await noSheets();
   await frame().getByRole('button', { name, exact: true }).click();
   const out = field(`r-${name}`);
   await expect.poll(() => out.textContent()).not.toBe('');
   if (settle) await settle();
   await expect.poll(() => out.textContent(), { timeout: 20_000 }).not.toBe('pending');
   return (await out.textContent()) ?? '';
+}
+
+async function noSheets(): Promise<void> {
+  await expect.poll(() => callHook<unknown[]>(page, 'dappSheets').then((s) => s.length), { timeout: 10_000 }).toBe(0);
 }
 
 async function sheetOpen(kind: string): Promise<Record<string, unknown>> {
@@ -63,15 +70,17 @@ async function sheetOpen(kind: string): Promise<Record<string, unknown>> {
   return found!;
 }
 
-async function openDapp(over: Record<string, unknown> = {}): Promise<void> {
-  await callHook(page, 'dappOpen', appItem(over));
+/** Opens the DApp at its address with the query; each test has a query of its own. */
+async function openDapp(search: string, over: Record<string, unknown> = {}): Promise<void> {
+  await callHook(page, 'dappOpen', appItem({ launchUrl: `${dapp.origin}/${search}`, ...over }));
   await waitForActivePage(page, 'DappPage');
   await field('loads').waitFor();
 }
 
 async function closeDapp(): Promise<void> {
+  const open = await allDappPages().count();
   await dappPage().getByTestId('dapp-close').click();
-  await dappPage().waitFor({ state: 'detached' });
+  await expect.poll(() => allDappPages().count(), { timeout: 10_000 }).toBe(open - 1);
 }
 
 beforeAll(async () => {
@@ -96,11 +105,24 @@ afterAll(async () => {
   await dapp?.stop();
 });
 
+/** A failed test may leave its sheet and page open; the next one starts from the main page. */
+afterEach(async () => {
+  // A dismissed sheet stays listed until its exit has run, so each is dismissed
+  // once and then waited for.
+  for (const { kind } of await callHook<{ kind: string }[]>(page, 'dappSheets')) await callHook(page, 'dappSheetDismiss', kind).catch(() => undefined);
+  await noSheets();
+  while ((await allDappPages().count()) > 0) await closeDapp();
+});
+
 describe('the DApp page', () => {
   it('opens the DApp through the gateway, reloads the run\'s first DApp page once, and connects the current account', async () => {
-    await openDapp();
-    // The run's first DApp page: one extra load by the refresh rule.
-    await expect.poll(() => field('loads').textContent(), { timeout: 15_000 }).toBe('2');
+    await openDapp('?t=first');
+    // The run's first DApp page: one extra load by the refresh rule. It comes
+    // at the first load's start, so that load is cut short and only the site
+    // sees both; a later page (below) loads once.
+    await expect.poll(() => dapp.documentLoads('?t=first'), { timeout: 15_000 }).toBe(2);
+    await page.waitForTimeout(500);
+    expect(dapp.documentLoads('?t=first')).toBe(2);
     expect(await field('provider').textContent()).toMatch(/^present/);
     expect(await field('ua').textContent()).toMatch(/ Velmira\/\d+\.\d+\.\d+/);
     expect(await dappPage().locator('.vy-app-bar-title').textContent()).toBe('Test DApp');
@@ -114,8 +136,9 @@ describe('the DApp page', () => {
   });
 
   it('signs a message, typed data and a digest through the sign sheet, and recovers the signer', async () => {
-    await openDapp();
-    await expect.poll(() => field('loads').textContent()).toBe('1');
+    await openDapp('?t=sign');
+    await page.waitForTimeout(500);
+    expect(dapp.documentLoads('?t=sign')).toBe(1);
     await press('connect');
     const signed = press('sign', async () => {
       const inputs = await sheetOpen('sign');
@@ -150,12 +173,12 @@ describe('the DApp page', () => {
   });
 
   it('sends a transaction confirmed in the transaction sheet', async () => {
-    await openDapp();
+    await openDapp('?t=send');
     await press('connect');
     const before = await a.provider.getBalance('0x000000000000000000000000000000000000dEaD');
     const hash = await press('send', async () => {
       const inputs = await sheetOpen('transaction');
-      expect(inputs).toMatchObject({ from: a.address(0), to: '0x000000000000000000000000000000000000dEaD', value: (10n ** 16n).toString() });
+      expect(inputs).toMatchObject({ from: a.address(0), to: '0x000000000000000000000000000000000000dead', value: (10n ** 16n).toString() });
       expect(await callHook(page, 'dappSheetConfirm', 'transaction', PASSWORD)).toBe('confirmed');
     });
     expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
@@ -165,7 +188,7 @@ describe('the DApp page', () => {
   });
 
   it('checks a token watch and hands a sound one to the token sheet', async () => {
-    await openDapp();
+    await openDapp('?t=watch');
     expect(
       await press('watch', async () => {
         expect(await sheetOpen('addToken')).toMatchObject({ symbol: 'TST', name: 'TST', decimals: 18, type: 'assets' });
@@ -182,14 +205,18 @@ describe('the DApp page', () => {
   });
 
   it('refuses an unknown chain with a toast and 4902', async () => {
-    await openDapp();
+    await openDapp('?t=unknown');
     expect(await press('unknown')).toBe('error 4902 No such chain: 0x5555');
-    await expect.poll(() => page.getByText('This network is not in the wallet yet', { exact: false }).count()).toBeGreaterThan(0);
+    const toast = page.getByText('This network is not in the wallet yet', { exact: false });
+    await expect.poll(() => toast.count()).toBeGreaterThan(0);
+    await keepScreen(page, SHOTS, 'unknown-chain-toast');
+    // It leaves by itself; the next screens start without it.
+    await expect.poll(() => toast.count(), { timeout: 10_000 }).toBe(0);
     await closeDapp();
   });
 
   it('switches to the second chain from the account list, and the reloaded page sees its id and node', async () => {
-    await openDapp();
+    await openDapp('?t=switch');
     await press('connect');
     const loads = Number(await field('loads').textContent());
     await frame().getByRole('button', { name: 'switch', exact: true }).click();
@@ -212,7 +239,7 @@ describe('the DApp page', () => {
 
   it('opens the entry as a plain page without a provider on a Bitcoin account', async () => {
     await openMainAs(page, accounts.find((x) => x.blockchain === 'Bitcoin')!.id);
-    await openDapp();
+    await openDapp('?t=plain');
     expect(await field('provider').textContent()).toBe('absent ');
     const notice = dappPage().getByTestId('dapp-needs-ethereum');
     expect(await notice.textContent()).toContain('Ethereum-family wallet');

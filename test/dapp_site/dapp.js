@@ -3,8 +3,10 @@
 // gets itself and counts its document loads in sessionStorage.
 (function () {
   'use strict';
-  var loads = Number(sessionStorage.getItem('loads') || 0) + 1;
-  sessionStorage.setItem('loads', String(loads));
+  // Counted per address, so each test's own query keeps its own count.
+  var KEY = 'loads' + location.search;
+  var loads = Number(sessionStorage.getItem(KEY) || 0) + 1;
+  sessionStorage.setItem(KEY, String(loads));
   function out(id, v) { document.getElementById(id).textContent = String(v); }
   out('loads', loads);
   out('provider', window.ethereum ? 'present' : 'absent');
@@ -104,7 +106,7 @@
     });
   });
   if (window.ethereum) {
-    window.ethereum.on('chainChanged', function (id) { sessionStorage.setItem('chainChanged', id); });
+    window.ethereum.on('chainChanged', function (id) { sessionStorage.setItem('chainChanged' + location.search, id); });
   }
-  out('provider', (window.ethereum ? 'present' : 'absent') + ' ' + (sessionStorage.getItem('chainChanged') || ''));
+  out('provider', (window.ethereum ? 'present' : 'absent') + ' ' + (sessionStorage.getItem('chainChanged' + location.search) || ''));
 })();

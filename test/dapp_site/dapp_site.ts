@@ -20,12 +20,17 @@ const FILES: Record<string, { file: string; type: string }> = {
 export interface DappSite {
   readonly origin: string;
   readonly port: number;
+  /** How often the page's document was fetched with this query ("?t=1"): a reload that cuts a load short is counted too. */
+  documentLoads(search: string): number;
   stop(): Promise<void>;
 }
 
 export async function startDappSite(port = 0): Promise<DappSite> {
+  const documents = new Map<string, number>();
   const server = http.createServer((req, res) => {
-    const entry = FILES[new URL(req.url ?? '/', 'http://x').pathname];
+    const url = new URL(req.url ?? '/', 'http://x');
+    const entry = FILES[url.pathname];
+    if (url.pathname === '/' && req.method === 'GET') documents.set(url.search, (documents.get(url.search) ?? 0) + 1);
     if (!entry || (req.method !== 'GET' && req.method !== 'HEAD')) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
@@ -41,6 +46,7 @@ export async function startDappSite(port = 0): Promise<DappSite> {
   return {
     origin: `http://127.0.0.1:${bound}`,
     port: bound,
+    documentLoads: (search) => documents.get(search) ?? 0,
     stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
