@@ -2,6 +2,7 @@
 // sources and the chain SDKs in node_modules: "bundle_near.js" (global
 // `near`) and "bundle_trx.js" (global `tron`), into public/assets/chain/ so
 // that the app build ships them as assets/chain/*.js.
+// It also builds the DApp page's provider script, public/assets/js/web3/trust.js.
 //   npx tsx scripts/build_chain_bundles.ts [outDir]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,8 @@ import { build, type Plugin } from 'esbuild';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CHAIN_BUNDLE_DIR = path.join(ROOT, 'public', 'assets', 'chain');
 const SOURCES = path.join(ROOT, 'src', 'services', 'web', 'bundles');
+export const WEB3_PROVIDER_SOURCE = path.join(ROOT, 'src', 'services', 'web3', 'provider', 'trust_provider.ts');
+export const WEB3_PROVIDER_ASSET = path.join(ROOT, 'public', 'assets', 'js', 'web3', 'trust.js');
 
 export const CHAIN_BUNDLES = [
   { file: 'bundle_near.js', module: './near_bundle', global: 'near' },
@@ -63,9 +66,33 @@ export async function buildChainBundles(outDir = CHAIN_BUNDLE_DIR): Promise<stri
   return written;
 }
 
+/** The provider script as the page runs it: one plain ES2020 script, no imports. */
+export async function providerScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [WEB3_PROVIDER_SOURCE],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    legalComments: 'none',
+    write: false,
+    logLevel: 'warning',
+  });
+  return result.outputFiles[0].text;
+}
+
+export async function buildWeb3Provider(target = WEB3_PROVIDER_ASSET): Promise<string> {
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  const temp = `${target}.${process.pid}.tmp`;
+  fs.writeFileSync(temp, await providerScript());
+  fs.renameSync(temp, target);
+  return target;
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const outDir = process.argv[2] ? path.resolve(process.argv[2]) : CHAIN_BUNDLE_DIR;
-  buildChainBundles(outDir).then(
+  Promise.all([buildChainBundles(outDir), buildWeb3Provider()]).then(([bundles, provider]) => [...bundles, provider]).then(
     (files) => {
       for (const f of files) console.log(`${path.relative(ROOT, f)}  ${(fs.statSync(f).size / 1024).toFixed(0)} KiB`);
     },

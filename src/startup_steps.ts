@@ -22,6 +22,7 @@ import { SolanaNode } from './services/rpc/solana_node';
 import { VyBioUtil } from './utils/vy_bio_util';
 import { sweepOrphans } from './services/wallet/impl/orphan_sweep';
 import { WebApi, currentWebApi, setCurrentWebApi } from './services/web/web_api';
+import { InitUtil } from './services/web3/init_util';
 
 export interface StartupStep {
   readonly name: string;
@@ -59,10 +60,13 @@ function solana(): Promise<unknown> {
   return SolanaNode.getInstance();
 }
 
+/** The two DApp provider scripts. */
+function initWeb3Js(): Promise<void> {
+  return InitUtil.initWeb3Js();
+}
+
 // ---- steps whose services are not part of the app yet: they do nothing ----
 
-/** The two DApp provider scripts. */
-async function initWeb3Js(): Promise<void> {}
 /** Incoming app links. */
 function appLinks(): Promise<void> {
   return UniLinksUtil.init();

@@ -21,6 +21,7 @@ import { browserImageCache } from './browser_image_cache';
 import { BrowserQrCamera } from './browser_qr_camera';
 import { BrowserSoundPlayer } from './browser_sound_player';
 import { BrowserWebViewHost } from './browser_web_view';
+import { BrowserAppAssets } from './app_assets';
 
 /** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
@@ -48,6 +49,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     camera: new BrowserQrCamera(),
     sound: new BrowserSoundPlayer(),
     webView: new BrowserWebViewHost(),
+    appAssets: new BrowserAppAssets(),
   };
   installPlatform(layers);
   return layers;

@@ -21,6 +21,7 @@ import { MemoryImageCache } from './image_cache';
 import { MemoryQrCamera } from './qr_camera';
 import { RecordingSoundPlayer } from './sound_player';
 import { MemoryWebViewHost } from './memory_web_view';
+import { MemoryAppAssets } from './app_assets';
 
 /** Memory layers for Node and tests; returns them so a test can reach in. */
 export function installMemoryPlatform(): PlatformLayers {
@@ -49,6 +50,8 @@ export function installMemoryPlatform(): PlatformLayers {
     camera: new MemoryQrCamera(),
     sound: new RecordingSoundPlayer(),
     webView: new MemoryWebViewHost(),
+    // Stand-ins for the DApp provider scripts; a test of the provider puts the built ones in.
+    appAssets: new MemoryAppAssets({ 'assets/js/web3/trust.js': '', 'assets/js/web3/init.js': '' }),
   };
   installPlatform(layers);
   return layers;

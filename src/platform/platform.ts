@@ -25,6 +25,7 @@ import type { ImageCache } from './image_cache';
 import type { QrCamera } from './qr_camera';
 import type { SoundPlayer } from './sound_player';
 import type { WebViewHost } from './web_view';
+import type { AppAssets } from './app_assets';
 
 export interface PlatformLayers {
   secureStorage: SecureStorage;
@@ -50,6 +51,7 @@ export interface PlatformLayers {
   camera: QrCamera;
   sound: SoundPlayer;
   webView: WebViewHost;
+  appAssets: AppAssets;
 }
 
 export type LayerName = keyof PlatformLayers;

@@ -23,6 +23,7 @@ import { registerCollectibleHooks } from './collectible_hooks';
 import { registerNetworkHooks } from './network_hooks';
 import { registerDebugHooks } from './debug_hooks';
 import { registerWebViewHooks } from './web_view_hooks';
+import { registerDappHooks } from './dapp_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -50,5 +51,6 @@ export function installAllTestHooks(): void {
   registerNetworkHooks();
   registerDebugHooks();
   registerWebViewHooks();
+  registerDappHooks();
   installTestHooks();
 }

@@ -54,6 +54,7 @@ const pages = new Map<string, PageComponent>([
   ['ChainManagePage', lazyPage(() => import('./setting/chain/chain_manage_page').then((m) => m.ChainManagePage))],
   ['ChainCategoryPage', lazyPage(() => import('./setting/chain/chain_category_page').then((m) => m.ChainCategoryPage))],
   ['NodeSettingPage', lazyPage(() => import('./setting/node/node_setting_page').then((m) => m.NodeSettingPage))],
+  ['DappPage', lazyPage(() => import('./dapp/dapp_page').then((m) => m.DappPage))],
   ['WebBrowserPage', lazyPage(() => import('./browser/web_browser_page').then((m) => m.WebBrowserPage))],
 ]);
 
