@@ -21,6 +21,7 @@ function listOf(kind: string): { model: TokenListModel; table: string } | null {
 
 /** Stores the item for the model's account unless its contract is there already; true when a row was written. */
 async function store(model: TokenListModel, table: string, item: TokenItem): Promise<boolean> {
+  if (model.address === '') return false;
   const db = await (await import('./sqflite_util')).SqfliteUtil.getInstance();
   const row = TokenDbModel.fromTokenItem(item);
   row.id = null;
@@ -38,8 +39,10 @@ async function store(model: TokenListModel, table: string, item: TokenItem): Pro
 }
 
 export async function addToken(item: TokenItem): Promise<void> {
-  await store(appProvider('WalletTokenModel'), Table.token, item);
-  NotifyUtil.notify(t().assetAddToHome(item.symbol), { duration: ADDED_NOTICE_MS });
+  const tokens = appProvider('WalletTokenModel');
+  await store(tokens, Table.token, item);
+  // Without an account on view there is no home list it could be on.
+  if (tokens.address !== '') NotifyUtil.notify(t().assetAddToHome(item.symbol), { duration: ADDED_NOTICE_MS });
 }
 
 export async function addCollectible(item: TokenItem): Promise<void> {
