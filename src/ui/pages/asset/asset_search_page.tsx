@@ -95,7 +95,7 @@ export function AssetSearchPage({ type }: { type: string }): ReactElement {
         </span>
         <input
           ref={field}
-          type="search"
+          type="text"
           enterKeyHint="search"
           aria-label={l10n.tokenSearchTips}
           placeholder={l10n.tokenSearchTips}

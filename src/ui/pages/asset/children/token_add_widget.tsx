@@ -67,9 +67,9 @@ export function TokenAddWidget({ kind }: { kind: string }): ReactElement {
         <div data-page="TokenAddWidget" data-testid="token-add-form" style={{ paddingTop: sw(10), paddingBottom: sw(20) }}>
           {formLabel(l10n.contactAddress)}
           <VyTextField label={l10n.contactAddress} decoration={formDecoration(l10n.contactAddress)} value={values.contract} onChange={edit('contract')} error={shown('contract')} />
-          {formLabel(l10n.symbol, { dense: true })}
+          {formLabel(l10n.symbol)}
           <VyTextField label={l10n.symbol} decoration={formDecoration(l10n.symbol)} value={values.symbol} onChange={edit('symbol')} error={shown('symbol')} />
-          {formLabel(l10n.decimals, { dense: true })}
+          {formLabel(l10n.decimals)}
           <VyTextField label={l10n.decimals} decoration={formDecoration(l10n.decimals)} value={values.decimals} onChange={edit('decimals')} error={shown('decimals')} inputMode="numeric" />
         </div>
       }
