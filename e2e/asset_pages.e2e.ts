@@ -166,8 +166,15 @@ describe('the asset pages', () => {
       expect(await field.inputValue()).toBe('');
       await route().getByRole('button', { name: 'Add DUCK' }).waitFor();
 
-      await field.fill('zzzz');
-      await route().getByText('Token not found').waitFor();
+      backend.setFault('tokenSearch', { delayMs: 2000 }, { term: 'zzzz' });
+      try {
+        await field.fill('zzzz');
+        await route().locator('[data-search-status="loading"]').waitFor();
+        await shots.shoot(page, 'search-loading');
+        await route().getByText('Token not found').waitFor();
+      } finally {
+        backend.setFault('tokenSearch', null, { term: 'zzzz' });
+      }
       await shootInLanguages('search-not-found');
       await field.fill(reverting);
       await route().locator('[data-search-status="failed"]').waitFor();
