@@ -1,8 +1,8 @@
 // Adding tokens and collectibles as a new user would: the recommended list,
 // the custom-token form, the search by name and by a contract only the local
 // node knows, and the asset settings page with its removal.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { keepOffNetwork, screenshots } from './app_setup';
@@ -13,7 +13,7 @@ import { activeRoute, boot, push, waitForActivePage } from './shell';
 
 const PASSWORD = 'Passw0rd!asset';
 const UNI = '0x1f9840a85d5aF5bf1D1762F925BDADdC4201F984';
-const shots = screenshots(shotDir('asset-pages'));
+const shots = screenshots(shotDir('asset_pages'));
 
 interface Summary {
   id: string;
@@ -31,6 +31,8 @@ describe('the asset pages', () => {
   let other: string;
   let cats: string;
   let reverting: string;
+  let eth: Summary;
+  let btc: Summary;
 
   beforeAll(async () => {
     node = await startEvmNode({ chainId: 3 });
@@ -38,8 +40,10 @@ describe('the asset pages', () => {
     app = await startApp({ handlers: [backend.handler], permissions: ['clipboard-read', 'clipboard-write'] });
     await keepOffNetwork(app);
     page = await boot(app);
-    const identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', PASSWORD, ['Ethereum']);
-    const eth = (await callHook<Summary[]>(page, 'walletIdentityAccounts', identity)).find((a) => a.blockchain === 'Ethereum')!;
+    const identity = await callHook<string>(page, 'walletCreateIdentity', TEST_MNEMONIC, 'Me', PASSWORD, ['Ethereum', 'Bitcoin']);
+    const accounts = await callHook<Summary[]>(page, 'walletIdentityAccounts', identity);
+    eth = accounts.find((a) => a.blockchain === 'Ethereum')!;
+    btc = accounts.find((a) => a.blockchain === 'Bitcoin')!;
     owner = eth.address;
     await callHook(page, 'setCurrentAccount', eth.id);
     await callHook(page, 'chainSetRpc', 'Ethereum', node.httpUrl);
@@ -66,6 +70,25 @@ describe('the asset pages', () => {
     const view = await waitForActivePage(page, 'WalletHomePage');
     await view.getByRole('tab', { name: tab }).click();
     return view;
+  }
+
+  /**
+   * Opens a home token's page once the home list has settled: the list's
+   * start-up may put its first token on view again after an early tap.
+   */
+  async function openTokenPage(view: Locator, symbol: string, amount: RegExp) {
+    const row = view.locator(`[data-token-row="${symbol}"]`);
+    await expect.poll(() => row.getByTestId('token-amount').textContent(), { timeout: 15000 }).toMatch(amount);
+    await vi.waitFor(async () => {
+      if ((await callHook<{ page: string }>(page, 'topPage')).page !== 'WalletAssetPage') await row.click();
+      const asset = await waitForActivePage(page, 'WalletAssetPage');
+      const title = await asset.getByRole('heading').first().innerText();
+      if (!title.includes(symbol)) {
+        await back();
+        await waitForActivePage(page, 'WalletHomePage');
+      }
+      expect(title).toContain(symbol);
+    }, { timeout: 20000, interval: 300 });
   }
 
   async function back() {
@@ -219,6 +242,9 @@ describe('the asset pages', () => {
       await shots.shoot(page, 'search-collectible');
       await back();
       await waitForActivePage(page, 'AssetAddPage');
+      await expect.poll(() => route().getByRole('button', { name: 'Add Cats' }).count()).toBe(0);
+      await expect.poll(() => route().getByRole('button', { name: 'Add CryptoKitties' }).getAttribute('aria-pressed')).toBe('false');
+      await shots.looks(page, 'add-collectibles');
       await back();
       const main = await waitForActivePage(page, 'WalletHomePage');
       await main.locator('[data-tabpanel="collectibles"]').getByText('Cats').waitFor();
@@ -228,8 +254,7 @@ describe('the asset pages', () => {
   it('shows a token found on the node in the settings page, copies, opens the explorer and removes it', async () => {
     await step(app, 'settings', async () => {
       const view = await home();
-      await view.locator('[data-token-row="OTH"]').click();
-      await waitForActivePage(page, 'WalletAssetPage');
+      await openTokenPage(view, 'OTH', /^42\.000000$/);
       await route().getByTestId('asset-settings').click();
       const settings = await waitForActivePage(page, 'AssetSettingsPage');
       expect(await route().getByRole('heading').first().innerText()).toBe('OTH Settings');
@@ -268,13 +293,57 @@ describe('the asset pages', () => {
   it('offers no removal for the native coin', async () => {
     await step(app, 'settings-coin', async () => {
       const view = await home();
-      await view.locator('[data-token-row="ETH"]').click();
-      await waitForActivePage(page, 'WalletAssetPage');
+      await openTokenPage(view, 'ETH', /^\d+\.\d+$/);
       expect(await route().getByTestId('asset-settings').count()).toBe(0);
       await push(page, '/asset/settings?type=assets');
       const settings = await waitForActivePage(page, 'AssetSettingsPage');
       await settings.getByText('Token Name').waitFor();
       expect(await settings.getByText('Remove Display').count()).toBe(0);
+      await shots.shoot(page, 'settings-coin');
+    });
+  });
+
+  it('keeps the chain popular tokens on view when the recommendations fail', async () => {
+    await step(app, 'add-failed', async () => {
+      backend.setFault('tokenRecommend', { status: 500, body: 'down' });
+      try {
+        const view = await home();
+        await view.getByRole('button', { name: 'Add', exact: true }).click();
+        await waitForActivePage(page, 'AssetAddPage');
+        const hot = route().getByTestId('token-hot');
+        await expect.poll(() => hot.getAttribute('data-refresh')).toBe('failed');
+        // The chain's own list: none of the backend's sample picks.
+        await expect.poll(() => hot.locator('[data-token-row]').count()).toBeGreaterThan(0);
+        expect(await route().getByRole('button', { name: 'Add LINK' }).count()).toBe(0);
+        await shots.looks(page, 'add-failed');
+      } finally {
+        backend.setFault('tokenRecommend', null);
+      }
+    });
+  });
+
+  it('on a chain without custom tokens or picks: no Custom Token row, the empty list, and no on-chain find', async () => {
+    await step(app, 'add-empty', async () => {
+      await callHook(page, 'setCurrentAccount', btc.id);
+      try {
+        const view = await home();
+        await view.getByRole('button', { name: 'Add', exact: true }).click();
+        await waitForActivePage(page, 'AssetAddPage');
+        await route().locator('[data-not-found]').waitFor();
+        expect(await route().getByRole('button', { name: 'Custom Token' }).count()).toBe(0);
+        expect(await route().getByRole('tab', { name: 'Hot' }).count()).toBe(1);
+        await shootInLanguages('add-empty');
+        // An EVM contract is never looked up on a node when the chain has none of that kind.
+        await route().getByTestId('asset-search').click();
+        await waitForActivePage(page, 'AssetSearchPage');
+        await route().getByText('Support all Bitcoin tokens').waitFor();
+        await route().getByTestId('asset-search-field').fill(custom);
+        await route().getByText('Token not found').waitFor();
+        await page.waitForTimeout(600);
+        expect(await route().locator('[data-search-status="failed"]').count()).toBe(1);
+      } finally {
+        await callHook(page, 'setCurrentAccount', eth.id);
+      }
     });
   });
 });

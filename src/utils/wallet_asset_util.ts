@@ -66,6 +66,20 @@ export function isSelectedAsset(item: TokenItem, kind: string): boolean {
 }
 
 /**
+ * Takes the stored row off the home list of that kind and reloads the list;
+ * false (nothing deleted) for any other kind. Rows are deleted by id, so the
+ * same contract on another account or chain keeps its own row.
+ */
+export async function removeAsset(kind: string, id: number): Promise<boolean> {
+  const list = listOf(kind);
+  if (list === null) return false;
+  const db = await (await import('./sqflite_util')).SqfliteUtil.getInstance();
+  await db.delete(list.table, id);
+  await list.model.refresh();
+  return true;
+}
+
+/**
  * After a page added something, the home list of that kind reads its
  * balances again (the token list, when asked, its prices first).
  */

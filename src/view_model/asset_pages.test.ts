@@ -110,6 +110,21 @@ describe('asset pages against the development backend and a local node', () => {
       }
     });
 
+    it('removes only the row on view: the same contract on another account keeps its own', async () => {
+      const lower = tokenAddress.toLowerCase();
+      const other = node.address(2);
+      const mine = (await rows(m.Table.token)).find((r) => r.contract === lower)!;
+      const id = Number(mine.id);
+      expect(await m.removeAsset('nfts', id)).toBe(false);
+      expect((await rows(m.Table.token)).some((r) => r.id === id)).toBe(true);
+
+      expect(await m.removeAsset('assets', id)).toBe(true);
+      expect((await rows(m.Table.token)).some((r) => r.contract === lower)).toBe(false);
+      // The home list reloaded without it.
+      expect(m.isSelectedAsset(item(tokenAddress, 'TUSD'), 'assets')).toBe(false);
+      expect((await rows(m.Table.token, other)).map((r) => r.contract)).toEqual([lower]);
+    });
+
     it('adds a collectible contract once, naming it only when a row was written', async () => {
       const cats = item(nftAddress, 'CAT', { type: 'ERC721', name: 'Cats' });
       await m.onSelectAsset(cats, 'collectibles');

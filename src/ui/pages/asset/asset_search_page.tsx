@@ -3,8 +3,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useProvider } from '../../../provider/use_watch';
 import { getChain } from '../../../services/wallet/wallet_helper';
-import { LoggerUtil } from '../../../utils/logger_util';
-import { updateListedBalances } from '../../../utils/wallet_asset_util';
 import { AssetSearchViewModel } from '../../../view_model/asset_search_view_model';
 import { sw } from '../../theme/design_scale';
 import { useL10n } from '../../utils/use_l10n';
@@ -17,6 +15,7 @@ import { IconFont } from '../../widgets/iconfont/icon_font';
 import { VyNotFound } from '../../widgets/misc/vy_not_found';
 import { useBuildContext } from '../root/build_context';
 import { AssetRows } from './children/asset_rows';
+import { useLeaveUpdate } from './children/use_leave_update';
 
 /** Whether a scanned text is a term to search; a WalletConnect link (and its key) never is. */
 export function isSearchableScan(text: string | undefined): text is string {
@@ -69,16 +68,10 @@ export function AssetSearchPage({ type }: { type: string }): ReactElement {
   const model = useOwnedViewModel(() => new AssetSearchViewModel());
   const [text, setText] = useState('');
   const [, redraw] = useState(0);
-  const changed = useRef(false);
+  const markChanged = useLeaveUpdate(type);
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => field.current?.focus(), []);
-  useEffect(
-    () => () => {
-      if (changed.current) updateListedBalances(type).catch((e: unknown) => LoggerUtil.e(`update balances: ${(e as Error).message}`));
-    },
-    [type],
-  );
 
   const onScan = (value: string | undefined) => {
     if (!isSearchableScan(value)) return;
@@ -127,7 +120,7 @@ export function AssetSearchPage({ type }: { type: string }): ReactElement {
             <Body
               model={m}
               onAdded={() => {
-                changed.current = true;
+                markChanged();
                 redraw((n) => n + 1);
               }}
             />

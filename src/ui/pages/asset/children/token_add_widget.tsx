@@ -1,15 +1,16 @@
 // The custom-token form: a contract of the current chain, its symbol and its decimals.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useProvider } from '../../../../provider/use_watch';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { onSelectAsset, updateListedBalances } from '../../../../utils/wallet_asset_util';
+import { onSelectAsset } from '../../../../utils/wallet_asset_util';
 import { formDecoration, formLabel } from '../../../helpers/wallet_ui_forms';
 import { sw } from '../../../theme/design_scale';
 import { useL10n } from '../../../utils/use_l10n';
 import { VyTextField } from '../../../widgets/form/vy_text_field';
 import { StepPage } from '../../../widgets/page/step_page';
 import { useBuildContext } from '../../root/build_context';
+import { useLeaveUpdate } from './use_leave_update';
 import { customTokenItem, tokenFormErrors, tokenFormValid, type TokenFormValues } from './token_form';
 
 type Field = keyof TokenFormValues;
@@ -21,15 +22,8 @@ export function TokenAddWidget({ kind }: { kind: string }): ReactElement {
   const [values, setValues] = useState<TokenFormValues>({ contract: '', symbol: '', decimals: '' });
   // A field shows its error once the user has edited it.
   const [edited, setEdited] = useState<ReadonlySet<Field>>(new Set());
-  const added = useRef(false);
+  const markAdded = useLeaveUpdate(kind);
   const saving = useRef(false);
-
-  useEffect(
-    () => () => {
-      if (added.current) updateListedBalances(kind).catch((e: unknown) => LoggerUtil.e(`update balances: ${(e as Error).message}`));
-    },
-    [kind],
-  );
 
   const errors = tokenFormErrors(values);
   const active = tokenFormValid(values);
@@ -48,7 +42,7 @@ export function TokenAddWidget({ kind }: { kind: string }): ReactElement {
     saving.current = true;
     try {
       await onSelectAsset(customTokenItem(values, main.blockchain, kind), kind);
-      added.current = true;
+      markAdded();
       NavigatorUtil.pop(context);
     } catch (e) {
       LoggerUtil.e(`custom token: ${(e as Error).message ?? String(e)}`);

@@ -1,16 +1,15 @@
 // The recommended tab of the add-asset page: the backend's picks for the
 // chain (or its popular list), each added with one tap.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useProvider } from '../../../../provider/use_watch';
 import { AssetAddViewModel } from '../../../../view_model/asset_add_view_model';
-import { updateListedBalances } from '../../../../utils/wallet_asset_util';
-import { LoggerUtil } from '../../../../utils/logger_util';
 import { smartRefresherFooter, smartRefresherWaterDropHeader } from '../../../helpers/smart_refresher_helper';
 import { sw } from '../../../theme/design_scale';
 import { BaseView, useOwnedViewModel } from '../../../widgets/base_view';
 import { PullToRefresh } from '../../../widgets/common/pull_to_refresh';
 import { VyNotFound } from '../../../widgets/misc/vy_not_found';
 import { AssetRows } from './asset_rows';
+import { useLeaveUpdate } from './use_leave_update';
 
 const header = smartRefresherWaterDropHeader();
 const footer = smartRefresherFooter();
@@ -18,16 +17,9 @@ const footer = smartRefresherFooter();
 export function TokenHot({ kind }: { kind: string }): ReactElement {
   const main = useProvider('MainDataModel');
   const model = useOwnedViewModel(() => new AssetAddViewModel());
-  const changed = useRef(false);
-  const [, redraw] = useState(0);
-
   // Prices first, so the balances that follow are valued at once.
-  useEffect(
-    () => () => {
-      if (changed.current) updateListedBalances(kind, { withPrice: true }).catch((e: unknown) => LoggerUtil.e(`update balances: ${(e as Error).message}`));
-    },
-    [kind],
-  );
+  const markChanged = useLeaveUpdate(kind, { withPrice: true });
+  const [, redraw] = useState(0);
 
   const onRefresh = async () => {
     await model.refresh();
@@ -49,7 +41,7 @@ export function TokenHot({ kind }: { kind: string }): ReactElement {
                 items={m.list}
                 kind={kind}
                 onAdded={() => {
-                  changed.current = true;
+                  markChanged();
                   redraw((n) => n + 1);
                 }}
               />
