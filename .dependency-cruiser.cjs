@@ -64,11 +64,11 @@ const FACADE_COMMON = 'common/(constant/docs|app/local_apps)\\.ts$';
 
 const FOUNDATION_UTILS =
   'format_util|my_util|json_codec|logger_util|single_instance|vy_regex_util|vy_encrypt_util|common|url_util|' +
-  'evm_bech32|cached_preferences|cache_util|local_notification_util|navigator_util|local_auth_util|random_util|app_link';
+  'evm_bech32|cached_preferences|cache_util|local_notification_util|navigator_util|local_auth_util|random_util|app_link|debounce_util';
 const RECORD_UTILS = 'locale_util|http_util';
 const STORE_UTILS = 'secure_store_util|sqflite_util|chain_util|address_book_util';
 const SERVICE_UTILS = 'address_util|vy_bio_util|bip_util';
-const APP_UTILS = 'wallet_util|chain_account|wallet_connect_util|uni_links_util';
+const APP_UTILS = 'wallet_util|chain_account|wallet_connect_util|uni_links_util|wallet_asset_util';
 
 // Each layer as a list of alternatives; no file matches two layers.
 const layers = [

@@ -150,3 +150,13 @@ export const BIOMETRIC_CONTENT_INCORRECT: OwnTexts = {
   ja: '生体認証の情報が正しくありません',
   ko: '생체 인식 정보가 올바르지 않습니다',
 };
+
+// ---- The custom-token form's decimals: a whole number within what a token can declare.
+
+export const TOKEN_DECIMALS_RANGE: OwnTexts = {
+  en: 'Enter a whole number from 0 to 36',
+  zh: '请输入 0 到 36 之间的整数',
+  zhHant: '請輸入 0 到 36 之間的整數',
+  ja: '0 から 36 までの整数を入力してください',
+  ko: '0에서 36 사이의 정수를 입력하세요',
+};

@@ -144,6 +144,25 @@ describe('development backend', () => {
     expect(all.some((c) => c.symbol === '')).toBe(true);
   });
 
+  it('recommends and searches sample tokens by chain and type', async () => {
+    const symbols = async (path: string) => {
+      const [status, text] = await get(path);
+      expect(status).toBe(200);
+      return (JSON.parse(String(text)) as { symbol: string }[]).map((t) => t.symbol);
+    };
+    const cases: [string, string[]][] = [
+      ['recommend?blockchain=Ethereum&type=ERC20', ['UNI', 'LINK', 'AAVE']],
+      ['recommend?blockchain=Ethereum&type=ERC721', ['CK']],
+      ['recommend?blockchain=BSC&type=BEP20', []],
+      ['search?blockchain=Ethereum&type=ERC20&isAddress=false&term=uni', ['UNI', 'DUCK']],
+      ['search?blockchain=Ethereum&type=ERC20&isAddress=false&term=zzz', []],
+      ['search?blockchain=Ethereum&type=ERC20&isAddress=true&term=0x1f9840a85d5af5bf1d1762f925bdaddc4201f984', ['UNI']],
+      ['search?blockchain=Ethereum&type=ERC20&isAddress=true&term=0x5fbdb2315678afecb367f032d93f642f64180aa3', []],
+      ['search?blockchain=Ethereum&type=ERC721&isAddress=false&term=ape', ['BAYC']],
+    ];
+    for (const [path, want] of cases) expect([path, await symbols(`/harbel/wallet/token/${path}`)]).toEqual([path, want]);
+  });
+
   it('keys faults by query: the most specific match wins, then the endpoint, then every endpoint', async () => {
     const b = dev.backend;
     b.setFault('*', { status: 503, body: 'all down' });

@@ -27,6 +27,37 @@ interface SampleTicker {
   symbol: string;
 }
 
+interface SampleToken {
+  recommended: boolean;
+  blockchain: string;
+  type: string;
+  contract: string;
+  name: string;
+  symbol: string;
+}
+
+/** A sample token as the backend sends it (without the sample's own flag). */
+function tokenRecord({ recommended: _recommended, ...record }: SampleToken): Omit<SampleToken, 'recommended'> {
+  return record;
+}
+
+/** The sample tokens of one chain and token type (names compared ignoring case). */
+function chainTokens(tokens: readonly SampleToken[], q: Record<string, string>): SampleToken[] {
+  const chain = (q.blockchain ?? '').toLowerCase();
+  const type = (q.type ?? '').toLowerCase();
+  return tokens.filter((t) => t.blockchain.toLowerCase() === chain && t.type.toLowerCase() === type);
+}
+
+/** A search: an address term finds its contract (any letter case), a name term any name or symbol holding it. */
+function tokenSearch(tokens: readonly SampleToken[], q: Record<string, string>): unknown[] {
+  const term = (q.term ?? '').trim().toLowerCase();
+  if (term === '') return [];
+  const found = chainTokens(tokens, q).filter((t) =>
+    q.isAddress === 'true' ? t.contract.toLowerCase() === term : t.name.toLowerCase().includes(term) || t.symbol.toLowerCase().includes(term),
+  );
+  return found.map(tokenRecord);
+}
+
 interface SampleApp {
   blockchain: string;
   categories: string[];
@@ -198,6 +229,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   const ecology = sample<string[]>('ecology_chains.json');
   const chainTools = sample<SampleApp[]>('chain_tools.json');
   const networks = sample<{ category: string }[]>('evm_networks.json');
+  const tokens = sample<SampleToken[]>('token_catalog.json');
   const routes = routeTable();
   const faults = new Map<string, KeyedFault[]>();
   let region = opts.clientRegion ?? null;
@@ -231,6 +263,9 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     appQuery: (q) => appPage(chainTools, q),
     blockchainQuery: (q) => pageOf(networks.filter((n) => n.category === q.category), q),
     transactionQuery: (q) => transactionQuery(q),
+    // A chain without sample tokens answers an empty list (the app then offers its own popular tokens).
+    tokenRecommend: (q) => chainTokens(tokens, q).filter((t) => t.recommended).map(tokenRecord),
+    tokenSearch: (q) => tokenSearch(tokens, q),
     userClient: (_q, _b, r) => {
       keep(clientReports, r);
       return { ok: true };

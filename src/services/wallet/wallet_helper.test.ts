@@ -105,10 +105,10 @@ describe('explorer links', () => {
     expect(tokenUrl(chain, 'C', 'token')).toBe(full(token));
   });
 
-  it('answers "" for an unknown chain and starts with the path for a chain without an explorer', async () => {
+  it('answers "" for an unknown chain and for a chain without an explorer, so nothing opens', async () => {
     await startRegistry('prod');
     expect([addressUrl('Nope', 'A'), txUrl('', 'H'), tokenUrl('Nope', 'C', 'token')]).toEqual(['', '', '']);
-    expect(addressUrl('Identity', 'A')).toBe('/address/A');
+    expect([addressUrl('Identity', 'A'), tokenUrl('Identity', 'C', 'token')]).toEqual(['', '']);
   });
 
   it('uses the kind word the caller chooses', async () => {

@@ -279,7 +279,8 @@ function explorerPaths(chain: BlockchainItem): ExplorerPaths {
 
 function explorerLink(chainName: string, path: (p: ExplorerPaths) => string, value: string): string {
   const chain = getChain(chainName);
-  if (chain === null) return '';
+  // A typed network without an explorer has no page to open: a path alone would open the app's own host.
+  if (chain === null || chain.explorer === '') return '';
   const url = chain.explorer + path(explorerPaths(chain)) + value;
   // The explorer shows main net unless told which cluster.
   return chain.homology === 'Solana' && !useMainnet() ? `${url}?cluster=devnet` : url;

@@ -49,6 +49,9 @@ const pages = new Map<string, PageComponent>([
   ['FiatCurrencyPage', lazyPage(() => import('./setting/general/general_pages').then((m) => m.FiatCurrencyPage))],
   ['AboutPage', lazyPage(() => import('./setting/about/about_page').then((m) => m.AboutPage))],
   ['UserInvitationPage', lazyPage(() => import('./user/invitation/user_invitation_page').then((m) => m.UserInvitationPage))],
+  ['AssetAddPage', lazyPage(() => import('./asset/asset_add_page').then((m) => m.AssetAddPage))],
+  ['AssetSearchPage', lazyPage(() => import('./asset/asset_search_page').then((m) => m.AssetSearchPage))],
+  ['AssetSettingsPage', lazyPage(() => import('./asset/asset_settings_page').then((m) => m.AssetSettingsPage))],
   ['AddressBookPage', lazyPage(() => import('./user/address/address_book_page').then((m) => m.AddressBookPage))],
   // Networks and nodes
   ['ChainManagePage', lazyPage(() => import('./setting/chain/chain_manage_page').then((m) => m.ChainManagePage))],
