@@ -13,6 +13,7 @@ import { DebugEthereum } from './debug_ethereum';
 import { DebugFrame, debugGroup } from './debug_frame';
 import { debugLog, installDebugLog } from './debug_log';
 import { DebugBip, DebugSig, DebugUrl, DebugWidget } from './debug_plugin_pages';
+import { DebugWalletCore } from './debug_wallet_core';
 
 installDebugLog();
 
@@ -64,7 +65,7 @@ export const DEBUG_MENU: readonly (readonly [header: string, rows: readonly Menu
   [
     'Chain',
     [
-      { title: 'WalletCore', Page: later('DebugWalletCore', 'WalletCore') },
+      { title: 'WalletCore', Page: DebugWalletCore },
       { title: 'Ethereum', Page: DebugEthereum },
       { title: 'Polkadot', Page: later('DebugPolkadot', 'Debug Polkadot') },
       { title: 'Cosmos', Page: DebugCosmos },
