@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { sw } from '../../theme/design_scale';
 import { useBuildContext } from '../root/build_context';
 import { DebugCosmos } from './debug_cosmos';
+import { DebugEos } from './debug_eos';
 import { DebugEthereum } from './debug_ethereum';
 import { DebugFrame, debugGroup } from './debug_frame';
 import { debugLog, installDebugLog } from './debug_log';
@@ -69,7 +70,7 @@ export const DEBUG_MENU: readonly (readonly [header: string, rows: readonly Menu
       { title: 'Ethereum', Page: DebugEthereum },
       { title: 'Polkadot', Page: later('DebugPolkadot', 'Debug Polkadot') },
       { title: 'Cosmos', Page: DebugCosmos },
-      { title: 'EOS', Page: later('DebugEos', 'Debug EOS') },
+      { title: 'EOS', Page: DebugEos },
       { title: 'Solana', Page: later('DebugSolana', 'Debug Solana') },
       { title: 'OKExChain', Page: later('DebugOkexchain', 'Debug OKExChain') },
       { title: 'Tron', Page: later('DebugTron', 'Debug Tron') },

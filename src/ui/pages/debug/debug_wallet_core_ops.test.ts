@@ -1,9 +1,9 @@
 import { computeAddress } from 'ethers';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { HDWallet, decryptKeystore, eosPrivateKey } from '../../../platform/wallet_core';
 import { WIF } from '../../../services/wallet/impl/wif';
-import { setLogTap } from '../../../utils/logger_util';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { FilecoinFixture } from '../../../../test/fixtures/filecoin_fixture';
 import { oracleCoin, walletCoreOracle } from '../../../../test/wallet_core_oracle';
 import { KEY_ROWS, bitcoinRecords, filecoinNodeUrl, filecoinTransfer, tezosRecord, vechainBalanceOfCall } from './debug_wallet_core_ops';
@@ -170,8 +170,12 @@ describe('Filecoin transfer', () => {
     node.server.problems.length = 0;
     node.accounts.set(sender, { balance: 10n ** 18n, nonce: 4 });
     lines.length = 0;
-    setLogTap((l) => lines.push(l));
+    // Every message handed to the loggers, whatever level the test build writes.
+    for (const level of ['d', 'e'] as const) {
+      vi.spyOn(LoggerUtil, level).mockImplementation((m: unknown) => void lines.push(typeof m === 'string' ? m : JSON.stringify(m)));
+    }
   });
+  afterEach(() => vi.restoreAllMocks());
 
   const url = () => filecoinNodeUrl(node.url, 'ID0123456789abcdefghijklmno', 'c0ffee00c0ffee00c0ffee00c0ffee00');
 
@@ -196,6 +200,7 @@ describe('Filecoin transfer', () => {
     const r = await filecoinTransfer(url(), FIL_KEY, FIL_RECEIVER);
     expect(r!.result).toEqual({});
     const all = lines.join('\n');
+    expect(all).toMatch(/MpoolGetNonce|nonce/);
     expect(all).not.toContain('c0ffee00c0ffee00');
     expect(all).not.toContain('ID0123456789abcdefghijklmno');
   });
@@ -203,6 +208,7 @@ describe('Filecoin transfer', () => {
   it('never reaches a node that is down with credentials in a line', async () => {
     const down = filecoinNodeUrl('http://127.0.0.1:9/rpc/v1', 'ID0123456789abcdefghijklmno', 'c0ffee00c0ffee00c0ffee00c0ffee00');
     expect(await filecoinTransfer(down, FIL_KEY, FIL_RECEIVER)).toBeNull();
+    expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toMatch(/c0ffee00|ID0123456789/);
   });
 });
