@@ -14,6 +14,7 @@ import { DebugEthereum } from './debug_ethereum';
 import { DebugFrame, debugGroup } from './debug_frame';
 import { debugLog, installDebugLog } from './debug_log';
 import { DebugBip, DebugSig, DebugUrl, DebugWidget } from './debug_plugin_pages';
+import { DebugOkexchain, DebugTron } from './debug_script_pages';
 import { DebugWalletCore } from './debug_wallet_core';
 
 installDebugLog();
@@ -72,8 +73,8 @@ export const DEBUG_MENU: readonly (readonly [header: string, rows: readonly Menu
       { title: 'Cosmos', Page: DebugCosmos },
       { title: 'EOS', Page: DebugEos },
       { title: 'Solana', Page: later('DebugSolana', 'Debug Solana') },
-      { title: 'OKExChain', Page: later('DebugOkexchain', 'Debug OKExChain') },
-      { title: 'Tron', Page: later('DebugTron', 'Debug Tron') },
+      { title: 'OKExChain', Page: DebugOkexchain },
+      { title: 'Tron', Page: DebugTron },
     ],
   ],
   [
