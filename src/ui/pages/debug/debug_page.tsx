@@ -14,6 +14,7 @@ import { DebugEthereum } from './debug_ethereum';
 import { DebugFrame, debugGroup } from './debug_frame';
 import { debugLog, installDebugLog } from './debug_log';
 import { DebugBip, DebugSig, DebugUrl, DebugWidget } from './debug_plugin_pages';
+import { DebugPolkadot } from './debug_polkadot';
 import { DebugOkexchain, DebugTron } from './debug_script_pages';
 import { DebugWalletCore } from './debug_wallet_core';
 
@@ -69,7 +70,7 @@ export const DEBUG_MENU: readonly (readonly [header: string, rows: readonly Menu
     [
       { title: 'WalletCore', Page: DebugWalletCore },
       { title: 'Ethereum', Page: DebugEthereum },
-      { title: 'Polkadot', Page: later('DebugPolkadot', 'Debug Polkadot') },
+      { title: 'Polkadot', Page: DebugPolkadot },
       { title: 'Cosmos', Page: DebugCosmos },
       { title: 'EOS', Page: DebugEos },
       { title: 'Solana', Page: later('DebugSolana', 'Debug Solana') },
