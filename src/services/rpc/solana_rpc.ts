@@ -26,6 +26,7 @@ import {
   TOKEN_PROGRAM_ADDRESS,
   findAssociatedTokenPda,
   getCreateAssociatedTokenIdempotentInstruction,
+  getMintToInstruction,
   getTransferInstruction,
 } from '@solana-program/token';
 import { ed25519 } from '@noble/curves/ed25519.js';
@@ -130,6 +131,17 @@ export class SolanaRpc {
     const sig = await this.signAndSend(payer, [create]);
     await this.waitForSignature(sig, 'finalized');
     return sig;
+  }
+
+  /** Asks a test network's faucet for lamports; answers the airdrop's signature. */
+  async requestAirdrop(to: string, lamports: bigint): Promise<string> {
+    return this.rpc.requestAirdrop(address(to), lamports as never).send(this.limit());
+  }
+
+  /** Mints base units of a mint to a token account, signed by the mint authority; answers the signature. */
+  async mintTo(authority: SolanaKeyPair, mint: string, token: string, amount: bigint): Promise<string> {
+    const signer = signerOf(authority);
+    return this.signAndSend(signer, [getMintToInstruction({ mint: address(mint), token: address(token), mintAuthority: signer, amount })]);
   }
 
   /** Sends lamports; answers the signature as soon as the node took the transaction. */
