@@ -25,7 +25,7 @@ import { shotDir } from './screens';
 import { solanaKeyPair } from '../src/ui/pages/debug/debug_solana_ops';
 import { WIF } from '../src/services/wallet/impl/wif';
 
-const { shoot, looks } = screenshots(shotDir('debug-chains'));
+const { shoot, looks } = screenshots(shotDir('chain_diagnostics'));
 
 // Throwaway test values of this run only.
 const FIL_KEY = randomBytes(32).toString('hex');
@@ -88,7 +88,7 @@ describe('chain-library diagnostics in a dev build', () => {
       DEBUG_MNEMONIC: TEST_MNEMONIC,
       DEBUG_PASSWORD: PASSWORD,
       DEBUG_FIL_KEY: FIL_KEY,
-      DEBUG_FIL_NODE: `${fil.url}/rpc/v1`,
+      DEBUG_FIL_NODE: fil.url,
       DEBUG_FIL_NODE_ID: FIL_ID,
       DEBUG_FIL_NODE_SECRET: FIL_SECRET,
       DEBUG_FIL_RECEIVER: FIL_RECEIVER,
@@ -131,7 +131,7 @@ describe('chain-library diagnostics in a dev build', () => {
   }
 
   /** Taps a row and waits for its records. */
-  async function run(scope: Locator, count: number, title: string, subtitle?: string): Promise<Record<string, unknown>[]> {
+  async function run(scope: Locator, count: number, title: string, subtitle?: string | null): Promise<Record<string, unknown>[]> {
     const from = records(await logs(page)).length;
     await (await row(scope, title, subtitle)).tap();
     return (await newRecords(page, from, count)) as Record<string, unknown>[];
@@ -166,10 +166,24 @@ describe('chain-library diagnostics in a dev build', () => {
       await run(wc, 1, 'Filecoin');
       const dialog = page.getByRole('dialog', { name: 'Send a Filecoin transfer?' });
       await dialog.waitFor();
-      await shoot(page, 'filecoin-confirm');
       expect(await seriousFindings(page)).toEqual([]);
       await dialog.getByTestId('dialog-cancel').tap();
       await dialog.waitFor({ state: 'detached' });
+      expect(fil.calls('Filecoin.MpoolPush')).toHaveLength(0);
+
+      // The confirm in each language, cancelled every time.
+      const anyDialog = page.getByRole('dialog');
+      for (const tag of ['en', 'zh', 'zh-Hant', 'ja', 'ko']) {
+        await callHook(page, 'setLocale', tag);
+        await (await row(wc, 'Filecoin')).tap();
+        await anyDialog.waitFor();
+        // The row's "done" toast shows first and closes itself after a second.
+        await page.waitForTimeout(1200);
+        await shoot(page, `filecoin-confirm-${tag}`);
+        await anyDialog.getByTestId('dialog-cancel').tap();
+        await anyDialog.waitFor({ state: 'detached' });
+      }
+      await callHook(page, 'setLocale', 'en');
       expect(fil.calls('Filecoin.MpoolPush')).toHaveLength(0);
       for (let i = 0; i < 2; i++) {
         const from = records(await logs(page)).length;
@@ -196,7 +210,7 @@ describe('chain-library diagnostics in a dev build', () => {
       expect(accounts.accounts).toBe(JSON.stringify([FIXTURE_EOS_ACCOUNT]));
       const [, core] = await run(page_, 2, 'Balance', 'EOS');
       expect(core).toMatchObject({ total: '12.5', available: '12.5', staked: '0' });
-      await run(page_, 1, 'Balance');
+      await run(page_, 1, 'Balance', null);
       await lineAppears(/EOS: 12\.5$/);
       eos.server.assertClean();
     });

@@ -31,8 +31,13 @@ export async function newRecords(page: Page, from: number, count: number): Promi
   return records(await logs(page)).slice(from);
 }
 
-/** The row whose title is exactly `title` (and whose subtitle is `subtitle`, when given). */
-export async function row(scope: Locator, title: string, subtitle?: string): Promise<Locator> {
+/**
+ * The row whose title is exactly `title` and whose subtitle is `subtitle`;
+ * null picks the row without a subtitle, and no subtitle the first row so titled.
+ */
+export async function row(scope: Locator, title: string, subtitle?: string | null): Promise<Locator> {
   const titled = scope.locator('[data-row-kind]').filter({ has: scope.page().locator('[data-part="title"]').getByText(title, { exact: true }) });
-  return subtitle === undefined ? titled.first() : titled.filter({ has: scope.page().locator('[data-part="subtitle"]').getByText(subtitle, { exact: true }) }).first();
+  if (subtitle === undefined) return titled.first();
+  const subtitled = scope.page().locator('[data-part="subtitle"]');
+  return (subtitle === null ? titled.filter({ hasNot: subtitled }) : titled.filter({ has: subtitled.getByText(subtitle, { exact: true }) })).first();
 }

@@ -110,8 +110,13 @@ export class SolanaRpc {
 
   /** A token account's amount in base units, as decimal text; null when the node gives none. */
   async getTokenAccountBalance(account: string): Promise<string | null> {
+    return (await this.getTokenAccountAmounts(account))?.amount ?? null;
+  }
+
+  /** The token account's balance in base units and as the node shows it in whole tokens. */
+  async getTokenAccountAmounts(account: string): Promise<{ amount: string; uiAmountString: string } | null> {
     const answer = await this.rpc.getTokenAccountBalance(address(account)).send(this.limit());
-    return answer.value?.amount ?? null;
+    return answer.value ? { amount: answer.value.amount, uiAmountString: answer.value.uiAmountString } : null;
   }
 
   async associatedTokenAddress(owner: string, mint: string): Promise<Address> {

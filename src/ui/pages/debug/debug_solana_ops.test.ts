@@ -58,7 +58,8 @@ describe('Solana rows', () => {
     expect(lines).toEqual([`token: ${MINT}`, `accounts: ${JSON.stringify([{ pubkey: ata }])}`, `token: ${tokenText(MINT, me.address)}`]);
 
     lines.length = 0;
-    expect(await tokenBalance(rpc, me.address, MINT)).toBe('10000000000000000');
+    // The notice shows whole tokens (the fixture's mint has 6 decimals), the line base units.
+    expect(await tokenBalance(rpc, me.address, MINT)).toBe('10000000000');
     expect(lines).toEqual([`address: ${ata}`, 'balance: 10000000000000000']);
 
     const funder = solanaKeyPair(FUNDER);

@@ -55,14 +55,14 @@ export async function mintToken(rpc: SolanaRpc, account: SolanaKeyPair, mint: st
   debugConsole(`token: ${tokenText(mint, account.address)}`);
 }
 
-/** The owner's first token account of the mint and its balance in base units. */
+/** The owner's first token account of the mint and its balance in base units; answers the display amount. */
 export async function tokenBalance(rpc: SolanaRpc, owner: string, mint: string): Promise<string> {
   const [first] = await rpc.getTokenAccountsByOwner(owner, mint);
   if (first === undefined) throw new Error('the test owner has no token account of the test mint');
   debugConsole(`address: ${first.pubkey}`);
-  const amount = await rpc.getTokenAccountBalance(first.pubkey);
-  debugConsole(`balance: ${String(amount)}`);
-  return String(amount);
+  const amounts = await rpc.getTokenAccountAmounts(first.pubkey);
+  debugConsole(`balance: ${amounts === null ? 'null' : amounts.amount}`);
+  return amounts === null ? 'null' : amounts.uiAmountString;
 }
 
 export async function associateAccount(rpc: SolanaRpc, funderMnemonic: string, mint: string, owner: string): Promise<void> {
