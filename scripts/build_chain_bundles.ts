@@ -1,6 +1,7 @@
 // Builds the two script bundles of the hidden script runtime from our own
 // sources and the chain SDKs in node_modules: "bundle_near.js" (global
-// `near`) and "bundle_trx.js" (global `tron`), into public/assets/chain/ so
+// `near`), "bundle_trx.js" (global `tron`) and "bundle_okexchain.js" (global
+// `okexchain`, loaded on demand), into public/assets/chain/ so
 // that the app build ships them as assets/chain/*.js.
 // It also builds the DApp page's provider script, public/assets/js/web3/trust.js.
 //   npx tsx scripts/build_chain_bundles.ts [outDir]
@@ -18,6 +19,7 @@ export const WEB3_PROVIDER_ASSET = path.join(ROOT, 'public', 'assets', 'js', 'we
 export const CHAIN_BUNDLES = [
   { file: 'bundle_near.js', module: './near_bundle', global: 'near' },
   { file: 'bundle_trx.js', module: './tron_bundle', global: 'tron' },
+  { file: 'bundle_okexchain.js', module: './okexchain_bundle', global: 'okexchain' },
 ] as const;
 
 // near-api-js validates typed-contract arguments with a Node-only JSON-schema
@@ -34,7 +36,7 @@ const nodeOnlyStandIns: Plugin = {
   },
 };
 
-/** Builds both bundles into outDir; each file is written whole (through a temporary name) or not at all. */
+/** Builds the bundles into outDir; each file is written whole (through a temporary name) or not at all. */
 export async function buildChainBundles(outDir = CHAIN_BUNDLE_DIR): Promise<string[]> {
   fs.mkdirSync(outDir, { recursive: true });
   const written: string[] = [];

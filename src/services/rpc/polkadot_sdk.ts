@@ -84,6 +84,8 @@ function pairJson(record: KeyPairRecord): KeyringPair$Json {
 
 export class PolkadotSdk {
   private keyring: Keyring | null = null;
+  /** The keyring's address format; the keyring itself does not tell it. */
+  private format = 0;
   private records: KeyPairRecord[] = [];
   private api: ApiPromise | null = null;
   private endpoint = '';
@@ -94,7 +96,8 @@ export class PolkadotSdk {
   /** Loads the crypto WASM and the stored pairs; addresses start in the first format. */
   async initKeyring(ss58Formats: readonly number[]): Promise<void> {
     await cryptoWaitReady();
-    this.keyring = new Keyring({ type: 'sr25519', ss58Format: ss58Formats[0] ?? 0 });
+    this.format = ss58Formats[0] ?? 0;
+    this.keyring = new Keyring({ type: 'sr25519', ss58Format: this.format });
     this.records = await this.store.load();
   }
 
@@ -105,6 +108,17 @@ export class PolkadotSdk {
 
   setSS58Format(format: number): void {
     this.ring().setSS58Format(format);
+    this.format = format;
+  }
+
+  /** The address format the keyring encodes in now. */
+  getSS58Format(): number {
+    return this.format;
+  }
+
+  /** The public key (0x hex) of each address, by address; an address that does not decode fails. */
+  decodeAddresses(addresses: readonly string[]): Record<string, string> {
+    return Object.fromEntries(addresses.map((a) => [a, u8aToHex(this.ring().decodeAddress(a))]));
   }
 
   /** A pair made from the record, still locked. */

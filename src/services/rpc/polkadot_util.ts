@@ -7,7 +7,7 @@
 import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
 import { registerChainFamilyNodes } from '../../models/app/chain_family_nodes';
 import { PasswordKeys, SHA256_VERSION, VyEncryptUtil, withPasswordKeys } from '../../utils/vy_encrypt_util';
-import { LoggerUtil } from '../../utils/logger_util';
+import { LoggerUtil, debugConsole } from '../../utils/logger_util';
 import { SecureStoreUtil } from '../../utils/secure_store_util';
 import { exclusiveLock } from '../../platform/platform_lock';
 import { singleInstance } from '../../utils/single_instance';
@@ -253,6 +253,12 @@ export class PolkadotUtil {
   static async keptPublicKeys(): Promise<string[]> {
     const pairs = await secureKeyringStore.load();
     return [...new Set(pairs.map((p) => p.pubKey.toLowerCase()))];
+  }
+
+  /** The diagnostics' account count: a console line with the keyring's number of pairs, or "null" without a keyring. */
+  static async getAllAccount(): Promise<void> {
+    const sdk = await PolkadotUtil.ready();
+    debugConsole(sdk ? String(sdk.listAccounts().length) : 'null');
   }
 
   /** Deletes every pair of that public key. */

@@ -26,6 +26,7 @@ import {
   TOKEN_PROGRAM_ADDRESS,
   findAssociatedTokenPda,
   getCreateAssociatedTokenIdempotentInstruction,
+  getMintToInstruction,
   getTransferInstruction,
 } from '@solana-program/token';
 import { ed25519 } from '@noble/curves/ed25519.js';
@@ -109,8 +110,13 @@ export class SolanaRpc {
 
   /** A token account's amount in base units, as decimal text; null when the node gives none. */
   async getTokenAccountBalance(account: string): Promise<string | null> {
+    return (await this.getTokenAccountAmounts(account))?.amount ?? null;
+  }
+
+  /** The token account's balance in base units and as the node shows it in whole tokens. */
+  async getTokenAccountAmounts(account: string): Promise<{ amount: string; uiAmountString: string } | null> {
     const answer = await this.rpc.getTokenAccountBalance(address(account)).send(this.limit());
-    return answer.value?.amount ?? null;
+    return answer.value ? { amount: answer.value.amount, uiAmountString: answer.value.uiAmountString } : null;
   }
 
   async associatedTokenAddress(owner: string, mint: string): Promise<Address> {
@@ -130,6 +136,17 @@ export class SolanaRpc {
     const sig = await this.signAndSend(payer, [create]);
     await this.waitForSignature(sig, 'finalized');
     return sig;
+  }
+
+  /** Asks a test network's faucet for lamports; answers the airdrop's signature. */
+  async requestAirdrop(to: string, lamports: bigint): Promise<string> {
+    return this.rpc.requestAirdrop(address(to), lamports as never).send(this.limit());
+  }
+
+  /** Mints base units of a mint to a token account, signed by the mint authority; answers the signature. */
+  async mintTo(authority: SolanaKeyPair, mint: string, token: string, amount: bigint): Promise<string> {
+    const signer = signerOf(authority);
+    return this.signAndSend(signer, [getMintToInstruction({ mint: address(mint), token: address(token), mintAuthority: signer, amount })]);
   }
 
   /** Sends lamports; answers the signature as soon as the node took the transaction. */

@@ -1,5 +1,5 @@
 // The hidden script runtime: one page, never shown, in which the NEAR and
-// TRON script bundles run. A call is one line of script text; the script
+// TRON script bundles run (and, on demand, the OKExChain one). A call is one line of script text; the script
 // answers by writing one JSON text to the page's console under the call's key,
 // and the runtime hands the decoded answer to the waiting caller.
 //
@@ -15,11 +15,13 @@ import { isJsonMap } from '../../utils/json_codec';
 import { LoggerUtil } from '../../utils/logger_util';
 import { callName, redactSecrets, wrapCall } from './script_call';
 import { NearApi } from './near_api';
-import { OKExChainApi } from './okex_chain_api';
+import { OKEXCHAIN_BUNDLE, OKExChainApi } from './okex_chain_api';
 import { TronApi } from './tron_api';
 
 export const NEAR_BUNDLE_ASSET = 'assets/chain/bundle_near.js';
 export const TRX_BUNDLE_ASSET = 'assets/chain/bundle_trx.js';
+/** Evaluated on demand by the calls that need it (only the diagnostics do), never at start-up. */
+export const OKEXCHAIN_BUNDLE_ASSET = OKEXCHAIN_BUNDLE;
 /** How long a call may wait for the bundles and its answer together. */
 export const CALL_TIMEOUT_MS = 60000;
 /** Until the first load completes, a repeated launch reloads the page this often. */
@@ -57,6 +59,8 @@ export class WebApi {
   private armed = false;
   private starting: Promise<void> | null = null;
   private bundleWaiters: Array<{ ready(): void; failed(reason: string): void }> = [];
+  /** On-demand bundles of the current page load, by asset; a failed one is dropped so the next call tries again. */
+  private readonly extraBundles = new Map<string, Promise<void>>();
 
   constructor(options: WebApiOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? CALL_TIMEOUT_MS;
@@ -204,7 +208,42 @@ export class WebApi {
     await this.startJSCode();
   }
 
+  /**
+   * Evaluates an on-demand bundle once per completed page load, after the
+   * start-up bundles; calls made together share one evaluation. Bounded by
+   * the call time-out; a failure is a ScriptRuntimeError and the next call
+   * tries again.
+   */
+  ensureBundle(asset: string): Promise<void> {
+    if (!this.armed && this.webView === null) return Promise.reject(new ScriptRuntimeError('The script runtime is not started'));
+    let loading = this.extraBundles.get(asset);
+    if (loading === undefined) {
+      const run = (async () => {
+        await this.bundles();
+        await this.evaluateAsset(asset);
+        LoggerUtil.d(`WebApi: Load ${asset}`);
+      })();
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const bounded = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`not loaded within ${this.timeoutMs / 1000} s`)), this.timeoutMs);
+      });
+      loading = Promise.race([run, bounded])
+        .catch((e: unknown) => {
+          if (this.extraBundles.get(asset) === loading) this.extraBundles.delete(asset);
+          const message = (e as Error).message;
+          throw new ScriptRuntimeError(message.startsWith('The script') ? message : `The script bundle ${asset} did not load: ${message}`);
+        })
+        .finally(() => {
+          if (timer !== null) clearTimeout(timer);
+        });
+      this.extraBundles.set(asset, loading);
+    }
+    return loading;
+  }
+
   private handleReloaded(): void {
+    // A reload replaces the page's globals, so the on-demand bundles are evaluated anew.
+    if (this.loaded) this.extraBundles.clear();
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.reloadTimer = null;
     this.loaded = true;
@@ -269,6 +308,12 @@ export function requireWebApi(): WebApi {
 
 export function requireTronApi(): TronApi {
   const api = requireWebApi().tronApi;
+  if (api === null) throw new ScriptRuntimeError('The script runtime is not started');
+  return api;
+}
+
+export function requireOKExChainApi(): OKExChainApi {
+  const api = requireWebApi().okexChainApi;
   if (api === null) throw new ScriptRuntimeError('The script runtime is not started');
   return api;
 }

@@ -9,20 +9,17 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { sw } from '../../theme/design_scale';
 import { useBuildContext } from '../root/build_context';
 import { DebugCosmos } from './debug_cosmos';
+import { DebugEos } from './debug_eos';
 import { DebugEthereum } from './debug_ethereum';
 import { DebugFrame, debugGroup } from './debug_frame';
 import { debugLog, installDebugLog } from './debug_log';
 import { DebugBip, DebugSig, DebugUrl, DebugWidget } from './debug_plugin_pages';
+import { DebugPolkadot } from './debug_polkadot';
+import { DebugOkexchain, DebugTron } from './debug_script_pages';
+import { DebugSolana } from './debug_solana';
+import { DebugWalletCore } from './debug_wallet_core';
 
 installDebugLog();
-
-const LATER: OwnTexts = {
-  en: 'These checks use the chain libraries and come with a later build.',
-  zh: '这些检查需要链库，将在之后的版本中提供。',
-  zhHant: '這些檢查需要鏈函式庫，將在之後的版本中提供。',
-  ja: 'これらのチェックはチェーンライブラリを使うため、今後のビルドで追加されます。',
-  ko: '이 검사들은 체인 라이브러리를 사용하며 이후 빌드에서 제공됩니다.',
-};
 
 const NEEDS_DEBUG_BUILD: OwnTexts = {
   en: 'Records are written only in a debug build. Build with VELMIRA_DEBUG=1 to see them here.',
@@ -40,18 +37,6 @@ const LOG_EMPTY: OwnTexts = {
   ko: '아직 기록이 없습니다. 페이지를 열고 행을 탭하세요.',
 };
 
-/** A page of the chain-library diagnostics, until those are built: its title and nothing to run. */
-function later(page: string, title: string): ComponentType {
-  const Later = () => (
-    <DebugFrame page={page} title={title} groups={() => []}>
-      <p role="status" style={{ margin: sw(20), color: 'var(--vy-body-text2)' }}>
-        {ownText(LATER)}
-      </p>
-    </DebugFrame>
-  );
-  return Later;
-}
-
 interface MenuRow {
   title: string;
   subtitle?: string;
@@ -64,14 +49,14 @@ export const DEBUG_MENU: readonly (readonly [header: string, rows: readonly Menu
   [
     'Chain',
     [
-      { title: 'WalletCore', Page: later('DebugWalletCore', 'WalletCore') },
+      { title: 'WalletCore', Page: DebugWalletCore },
       { title: 'Ethereum', Page: DebugEthereum },
-      { title: 'Polkadot', Page: later('DebugPolkadot', 'Debug Polkadot') },
+      { title: 'Polkadot', Page: DebugPolkadot },
       { title: 'Cosmos', Page: DebugCosmos },
-      { title: 'EOS', Page: later('DebugEos', 'Debug EOS') },
-      { title: 'Solana', Page: later('DebugSolana', 'Debug Solana') },
-      { title: 'OKExChain', Page: later('DebugOkexchain', 'Debug OKExChain') },
-      { title: 'Tron', Page: later('DebugTron', 'Debug Tron') },
+      { title: 'EOS', Page: DebugEos },
+      { title: 'Solana', Page: DebugSolana },
+      { title: 'OKExChain', Page: DebugOkexchain },
+      { title: 'Tron', Page: DebugTron },
     ],
   ],
   [
