@@ -20,6 +20,7 @@ import { registerEosToolsHooks } from './eos_tools_hooks';
 import { registerManageHooks } from './manage_hooks';
 import { registerSelectHooks } from './select_hooks';
 import { registerCollectibleHooks } from './collectible_hooks';
+import { registerCatalogHooks } from './catalog_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -44,5 +45,6 @@ export function installAllTestHooks(): void {
   registerManageHooks();
   registerSelectHooks();
   registerCollectibleHooks();
+  registerCatalogHooks();
   installTestHooks();
 }

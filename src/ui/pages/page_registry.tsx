@@ -50,6 +50,9 @@ const pages = new Map<string, PageComponent>([
   ['AboutPage', lazyPage(() => import('./setting/about/about_page').then((m) => m.AboutPage))],
   ['UserInvitationPage', lazyPage(() => import('./user/invitation/user_invitation_page').then((m) => m.UserInvitationPage))],
   ['AddressBookPage', lazyPage(() => import('./user/address/address_book_page').then((m) => m.AddressBookPage))],
+  ['CategoryAppPage', lazyPage(() => import('./app/category/category_app_page').then((m) => m.CategoryAppPage))],
+  ['DappSearchPage', lazyPage(() => import('./app/search/dapp_search_page').then((m) => m.DappSearchPage))],
+  ['DiscoverySecondaryPage', lazyPage(() => import('./divcovery/secondary/discovery_secondary_page').then((m) => m.DiscoverySecondaryPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.
