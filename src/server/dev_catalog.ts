@@ -60,7 +60,7 @@ export function sampleCatalog(urls: CatalogUrls = {}): CatalogApp[] {
   const defi: CatalogApp[] = [
     entry('demo-dapp', 'Demo DApp', { categories: ['DeFi', 'tool', 'nft'], launchUrl: dapp, source: '' }),
     entry('fixture-site', 'Fixture Site', { type: 'h5', categories: ['DeFi', 'data'], launchUrl: site }),
-    entry('far-chain-swap', 'Far Chain Swap', { blockchain: 'FarChain', chains: ['farchain'], categories: ['DeFi', 'exchange'], launchUrl: `${dapp}far` }),
+    entry('far-chain-swap', 'Far Chain Swap', { blockchain: 'FarChain', chains: ['farchain'], categories: ['DeFi', 'nft'], launchUrl: `${dapp}far` }),
   ];
   for (let n = defi.length + 1; n <= 20; n++) {
     defi.push(entry(`defi-${two(n)}`, `Swap Sample ${two(n)}`, { categories: ['DeFi'], launchUrl: `${dapp}swap/${two(n)}` }));

@@ -25,6 +25,8 @@ export function openApp(app: AppItem, { saveRecent = true, scenario = '' }: { sa
   if (app.launchUrl === '') return Promise.resolve();
   if (saveRecent) void saveRecentApp(app);
   if (app.launchMode === 'route') NavigatorUtil.openAppPage(rootContext(), app.launchUrl);
+  // A web page follows its launch mode; an empty one (a typed link) is the in-app browser.
+  else if (app.type === 'h5') NavigatorUtil.openUrl(rootContext(), app.launchUrl, { title: app.name, mode: app.launchMode });
   else if (app.launchMode === 'webview' || app.type === 'dapp') NavigatorUtil.openUrl(rootContext(), app.launchUrl, { title: app.name });
   return Promise.resolve();
 }

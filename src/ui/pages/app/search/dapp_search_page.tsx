@@ -124,56 +124,59 @@ export function DappSearchPage({ chain }: { chain: string }): ReactElement {
   useEffect(() => model.init(chain), [model, chain]);
   const submit = () => void model.search(model.text).catch((e: unknown) => LoggerUtil.e(`search: ${(e as Error).message}`));
   return (
-    <div className="vy-page" data-page="DappSearchPage" data-status={model.status} style={{ display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', top: 72, left: 0, right: 0, textAlign: 'center', fontSize: 10, color: 'var(--vy-caption)' }} data-testid="dapp-search-chain">
-        {chain}
-      </div>
-      <div aria-hidden="true" style={{ position: 'absolute', bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+    <div className="vy-page" data-page="DappSearchPage" data-status={model.status} style={{ display: 'flex', flexDirection: 'column', background: 'var(--vy-background-color)' }}>
+      <div aria-hidden="true" style={{ position: 'absolute', bottom: 50, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
         <IconFont name="browser_dapp" size={100} colorVariable="--vy-scaffold-background-color" />
       </div>
       <VyCommonAppBar title="DApp" actions={[<ScanAction key="scan" size={26} />]} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-          style={{ margin: sw(16), height: 50, display: 'flex', alignItems: 'center', borderRadius: 5, background: 'color-mix(in srgb, var(--vy-caption) 20%, transparent)' }}
-        >
-          <div style={{ width: 50, height: 50, display: 'grid', placeItems: 'center', flex: 'none', color: 'var(--vy-caption)' }}>
-            <GlyphIcon glyph="search" size={22} />
-          </div>
-          <input
-            type="search"
-            aria-label={l10n.searchDappTips}
-            placeholder={l10n.searchDappTips}
-            autoFocus
-            enterKeyHint={model.inputAction}
-            value={model.text}
-            onChange={(e) => model.termChanged(e.target.value)}
-            data-testid="dapp-search-input"
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, lineHeight: 1.3, color: 'var(--vy-body-text1)' }}
-          />
-          {model.text !== '' ? (
-            <button
-              type="button"
-              aria-label={l10n.clear}
-              data-testid="dapp-search-clear"
-              onClick={() => model.termChanged('')}
-              style={{ width: 40, height: 40, display: 'grid', placeItems: 'center', border: 'none', background: 'none', cursor: 'pointer', color: 'var(--vy-primary-color-dark)' }}
-            >
-              <GlyphIcon glyph="clear" size={22} />
-            </button>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div aria-hidden="true" style={{ position: 'absolute', top: 72, left: 0, right: 0, textAlign: 'center', fontSize: 10, color: 'var(--vy-caption)', pointerEvents: 'none' }} data-testid="dapp-search-chain">
+          {chain}
+        </div>
+        <div style={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+          <form
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
+            }}
+            style={{ margin: sw(16), height: 50, display: 'flex', alignItems: 'center', borderRadius: 5, background: 'color-mix(in srgb, var(--vy-caption) 20%, transparent)' }}
+          >
+            <div style={{ width: 50, height: 50, display: 'grid', placeItems: 'center', flex: 'none', color: 'var(--vy-caption)' }}>
+              <GlyphIcon glyph="search" size={22} />
+            </div>
+            <input
+              type="text"
+            role="searchbox"
+              aria-label={l10n.searchDappTips}
+              placeholder={l10n.searchDappTips}
+              autoFocus
+              enterKeyHint={model.inputAction}
+              value={model.text}
+              onChange={(e) => model.termChanged(e.target.value)}
+              data-testid="dapp-search-input"
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, lineHeight: 1.3, color: 'var(--vy-body-text1)' }}
+            />
+            {model.text !== '' ? (
+              <button
+                type="button"
+                aria-label={l10n.clear}
+                data-testid="dapp-search-clear"
+                onClick={() => model.termChanged('')}
+                style={{ width: 40, height: 40, display: 'grid', placeItems: 'center', border: 'none', background: 'none', cursor: 'pointer', color: 'var(--vy-primary-color-dark)' }}
+              >
+                <GlyphIcon glyph="clear" size={22} />
+              </button>
+            ) : null}
+          </form>
+          {model.status === SearchResultStatus.ready ? <ReadyView model={model} /> : null}
+          {model.status === SearchResultStatus.loading ? (
+            <div style={{ padding: `0 ${sw(16)}`, display: 'flex', justifyContent: 'center' }} role="status" aria-busy="true" data-testid="dapp-search-loading">
+              <Spinner size={32} strokeWidth={2} />
+            </div>
           ) : null}
-        </form>
-        {model.status === SearchResultStatus.ready ? <ReadyView model={model} /> : null}
-        {model.status === SearchResultStatus.loading ? (
-          <div style={{ padding: `0 ${sw(16)}`, display: 'flex', justifyContent: 'center' }} role="status" aria-busy="true" data-testid="dapp-search-loading">
-            <Spinner size={32} strokeWidth={2} />
-          </div>
-        ) : null}
-        {model.status === SearchResultStatus.success || model.status === SearchResultStatus.failed ? <ResultsView model={model} /> : null}
+          {model.status === SearchResultStatus.success || model.status === SearchResultStatus.failed ? <ResultsView model={model} /> : null}
+        </div>
       </div>
     </div>
   );
