@@ -87,7 +87,7 @@ export function PullToRefresh({
   const own = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const scroller = outer ? outer.scroller : own;
-  const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
+  const start = useRef<{ y: number; from: 'top' | 'bottom' | 'either' } | null>(null);
   // How far the finger has taken the header or footer: read on release, so a release that
   // comes before the last move's render still counts the whole pull.
   const travelled = useRef(0);
@@ -167,15 +167,20 @@ export function PullToRefresh({
     const el = scroller.current;
     if (!el || busy) return;
     travelled.current = 0;
-    if (el.scrollTop <= 0 && onRefresh) start.current = { y, from: 'top' };
-    else if (footer && onLoad && footerState !== 'noMore' && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) start.current = { y, from: 'bottom' };
-    else start.current = null;
+    const atTop = el.scrollTop <= 0 && onRefresh !== undefined;
+    const atEnd = footer !== undefined && onLoad !== undefined && footerState !== 'noMore' && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    // A list shorter than its box is at both ends: the drag's direction decides.
+    start.current = atTop && atEnd ? { y, from: 'either' } : atTop ? { y, from: 'top' } : atEnd ? { y, from: 'bottom' } : null;
   };
 
   const move = (y: number): void => {
     const s = start.current;
     if (!s) return;
     const travel = y - s.y;
+    if (s.from === 'either') {
+      if (travel === 0) return;
+      s.from = travel > 0 ? 'top' : 'bottom';
+    }
     if (s.from === 'top') {
       const d = pullDistance(travel);
       travelled.current = d;
@@ -192,7 +197,7 @@ export function PullToRefresh({
   const end = (): void => {
     const s = start.current;
     start.current = null;
-    if (!s) return;
+    if (!s || s.from === 'either') return;
     if (s.from === 'top') {
       if (pullState(travelled.current, header.height) === 'ready') void refresh();
       else {
