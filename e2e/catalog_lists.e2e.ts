@@ -12,12 +12,35 @@ import { callHook } from './hooks';
 import { shotDir } from './screens';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 
-const shots = screenshots(shotDir('catalog-lists'));
+const shots = screenshots(shotDir('catalog_lists'));
 const SITE = 'https://site.velmira.example/';
 const catalog = sampleCatalog();
 const app = (id: string) => catalog.find((a) => a.id === id)!;
+// The catalog's own texts end in an ellipsis by design when they do not fit.
+const catalogNames = catalog.flatMap((a) => [a.name, a.introduction]);
 const categoryPath = (name: string, key: string, chain = '') =>
   `/app/category?category=${encodeURIComponent(JSON.stringify({ name, key, l10n: null }))}&chain=${encodeURIComponent(chain)}`;
+
+const LOCALES = ['en', 'ja', 'ko', 'zh-Hans', 'zh-Hant'];
+
+/** Texts of the page on top that are cut short or reach past the screen's edges. */
+function cutTexts(page: Page): Promise<string[]> {
+  return activeRoute(page).evaluate((route) => {
+    const found: string[] = [];
+    for (const el of route.querySelectorAll<HTMLElement>('*')) {
+      const text = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim();
+      const box = el.getBoundingClientRect();
+      if (text === '' || box.width === 0) continue;
+      const clipped = getComputedStyle(el).overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
+      if (clipped || box.left < -0.5 || box.right > window.innerWidth + 0.5) found.push(text);
+    }
+    return found;
+  });
+}
 
 interface Lists {
   recent: string[];
@@ -49,9 +72,39 @@ describe('the catalog list screens', () => {
   const loadState = () => route().locator('[data-load-state]').getAttribute('data-load-state');
   const pageRequests = (index: string) => backend.requests.filter((r) => r.name === 'appQuery' && r.query.pageIndex === index).length;
 
+  const listArea = () => route().locator('[data-refresh-state] > div').nth(1);
+  const refreshState = () => route().locator('[data-refresh-state]').getAttribute('data-refresh-state');
+  /** Waits for the notices and the refresh header to go, so a screenshot shows the screen itself. */
+  async function quiet(): Promise<void> {
+    await expect.poll(() => page.getByTestId('notice-bar').count(), { timeout: 10_000 }).toBe(0);
+    if ((await route().locator('[data-refresh-state]').count()) > 0) await expect.poll(refreshState).toBe('idle');
+  }
+  /** The screen in the five languages, with none of the screen's own texts cut short or past an edge. */
+  async function inLanguages(name: string, catalogTexts: string[] = []): Promise<void> {
+    const cut: string[] = [];
+    for (const tag of LOCALES) {
+      await callHook(page, 'setLocale', tag);
+      await shots.shoot(page, `${name}-${tag}`);
+      cut.push(...(await cutTexts(page)).filter((t) => !catalogTexts.includes(t)).map((t) => `${tag}: ${t}`));
+    }
+    await callHook(page, 'setLocale', 'en');
+    expect(cut).toEqual([]);
+  }
+
+  /** Drags the list down from its top with the mouse, as far as a finger would pull. */
+  async function pullDownWithMouse(): Promise<void> {
+    const box = (await listArea().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 30);
+    await page.mouse.up();
+  }
+
   /** Scrolls the list to its end and drags it up with the mouse, as far as a finger would pull. */
   async function pullUpWithMouse(): Promise<void> {
-    const list = route().locator('[data-refresh-state] > div').nth(1);
+    const list = listArea();
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     const box = (await list.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -64,15 +117,21 @@ describe('the catalog list screens', () => {
 
   it('lists a category page by page; a failed page keeps the rows and is asked for again', async () => {
     await step(run, 'category', async () => {
+      // The first page is slow: the list shows its refreshing header meanwhile.
+      backend.setFault('appQuery', { delayMs: 1500 }, { category: 'defi', pageIndex: '1' });
       await push(page, categoryPath('DeFi', 'defi'));
       const view = await waitForActivePage(page, 'CategoryAppPage');
-      await expect.poll(() => rows().count()).toBe(20);
+      await expect.poll(refreshState).toBe('refreshing');
+      await shots.shoot(page, 'category-loading');
+      backend.setFault('appQuery', null, { category: 'defi', pageIndex: '1' });
+      await expect.poll(() => rows().count(), { timeout: 5000 }).toBe(20);
       expect(await loadState()).toBe('idle');
       const demo = row('Demo DApp');
       // The chain's symbol, then only the featured categories, in the DApp's order; no source line on this page.
       expect(await demo.locator('[data-tag]').allTextContents()).toEqual(['ETH', 'DeFi', 'Tool']);
       expect(await row('Far Chain Swap').locator('[data-tag]').allTextContents()).toEqual(['DeFi']);
       expect(await demo.getByTestId('app-item-source').count()).toBe(0);
+      await quiet();
       await shots.looks(page, 'category');
 
       backend.setFault('appQuery', { status: 500, body: { msg: 'page two is down' } }, { pageIndex: '2' });
@@ -80,7 +139,11 @@ describe('the catalog list screens', () => {
       await expect.poll(loadState).toBe('failed');
       await view.getByText('Load failed, tap to retry').waitFor();
       expect(await rows().count()).toBe(20);
+      // The mouse dragged the list; it selected none of the rows' texts.
+      expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
       await shots.shoot(page, 'category-load-failed');
+      await quiet();
+      await inLanguages('category-load-failed', catalogNames);
 
       backend.setFault('appQuery', null, { pageIndex: '2' });
       await view.getByRole('button', { name: 'Load failed, tap to retry' }).click();
@@ -91,6 +154,41 @@ describe('the catalog list screens', () => {
     });
   });
 
+  it('a failed first page shows the failed header and no rows; a pull down reads it again; an empty category shows no rows', async () => {
+    await step(run, 'category-states', async () => {
+      await callHook(page, 'pop');
+      backend.setFault('appQuery', { status: 500, delayMs: 300 }, { category: 'game', pageIndex: '1' });
+      await push(page, categoryPath('Game', 'game'));
+      await waitForActivePage(page, 'CategoryAppPage');
+      // The failed header stays only a moment: shot at once.
+      await expect.poll(refreshState, { interval: 20 }).toBe('failed');
+      await page.screenshot({ path: `${shotDir('catalog_lists')}/category-refresh-failed.png` });
+      await expect.poll(refreshState).toBe('idle');
+      expect([await rows().count(), await route().locator('[data-refresh-ended]').getAttribute('data-refresh-ended')]).toEqual([0, 'failed']);
+
+      backend.setFault('appQuery', null, { category: 'game', pageIndex: '1' });
+      await pullDownWithMouse();
+      // Seven entries: less than a page, so there is no more at once.
+      await expect.poll(() => rows().count()).toBe(7);
+      expect(await loadState()).toBe('noMore');
+      await quiet();
+      await shots.shoot(page, 'category-less-than-a-page');
+      await callHook(page, 'pop');
+
+      await push(page, categoryPath('Exchange', 'exchange'));
+      await waitForActivePage(page, 'CategoryAppPage');
+      await expect.poll(() => route().locator('[data-refresh-ended]').getAttribute('data-refresh-ended')).toBe('completed');
+      expect([await rows().count(), await loadState()]).toEqual([0, 'idle']);
+      await route().getByTestId('category-row-0').waitFor({ state: 'attached' });
+      await quiet();
+      await shots.shoot(page, 'category-empty');
+      await callHook(page, 'pop');
+      await push(page, categoryPath('DeFi', 'defi'));
+      await waitForActivePage(page, 'CategoryAppPage');
+      await expect.poll(() => rows().count()).toBe(20);
+    });
+  });
+
   it('favourites a row from its menu, the star shows at once; a row opens its entry', async () => {
     await step(run, 'row-menu', async () => {
       const demo = row('Demo DApp');
@@ -98,6 +196,7 @@ describe('the catalog list screens', () => {
       await demo.getByRole('button', { name: 'Demo DApp: More' }).click();
       const sheet = route().getByTestId('dapp-simple-action-sheet');
       await sheet.waitFor();
+      await quiet();
       await shots.shoot(page, 'row-menu');
       await sheet.getByRole('button', { name: 'Favorite' }).click();
       await page.getByText('Ok', { exact: true }).waitFor();
@@ -124,7 +223,9 @@ describe('the catalog list screens', () => {
       const me = await waitForActivePage(page, 'CategoryAppPage');
       await expect.poll(() => names(me)).toEqual(['DApp Browser', 'Demo DApp', 'Fixture Site']);
       expect(await loadState()).toBe('noMore');
+      await quiet();
       await shots.looks(page, 'me');
+      await inLanguages('me', catalogNames);
       await me.getByTestId('category-clear-recent').click();
       await expect.poll(() => names(me)).toEqual(['DApp Browser']);
       expect((await lists()).recent).toEqual(['game-02']);
@@ -134,6 +235,8 @@ describe('the catalog list screens', () => {
       const fav = route().locator('[data-page="CategoryAppPage"][data-category="favorite"]');
       await fav.waitFor();
       await expect.poll(() => names(fav)).toEqual(['Demo DApp', 'Swap Sample 05']);
+      await quiet();
+      await shots.looks(page, 'favorite');
       await fav.getByTestId('category-clear-favorite').click();
       await expect.poll(() => rows().count()).toBe(0);
       expect((await lists()).favorite).toEqual(['game-04']);
@@ -151,7 +254,9 @@ describe('the catalog list screens', () => {
       const cells = grid.getByTestId('secondary-cell');
       await expect.poll(() => cells.count()).toBe(12);
       expect(await cells.first().getAttribute('aria-label')).toBe(fifteen[0].name);
+      await quiet();
       await shots.looks(page, 'secondary');
+      await inLanguages('secondary', catalogNames);
 
       await grid.getByRole('button', { name: 'All' }).click();
       const fav = route().locator('[data-page="CategoryAppPage"][data-category="favorite"]');
@@ -162,7 +267,8 @@ describe('the catalog list screens', () => {
       await route().getByTestId('app-bar-back').click();
       const back = await waitForActivePage(page, 'DiscoverySecondaryPage');
       await back.getByText('No Records').waitFor();
-      await shots.shoot(page, 'secondary-empty');
+      await quiet();
+      await inLanguages('secondary-empty');
       await back.getByRole('button', { name: 'Discover' }).click();
       await waitForActivePage(page, 'WalletFirstPage');
     });
@@ -174,19 +280,27 @@ describe('the catalog list screens', () => {
       const search = await waitForActivePage(page, 'DappSearchPage');
       const field = search.getByRole('searchbox', { name: 'Enter DApp name or url' });
       await expect.poll(() => search.getByTestId('dapp-search-terms').getByRole('button').allTextContents()).toEqual(['swap', 'game', 'demo']);
+      await quiet();
       await shots.looks(page, 'search-ready');
 
       await field.press('Enter');
       await page.getByText('Enter DApp name or url', { exact: true }).last().waitFor();
       expect((await lists()).records).toEqual([]);
 
+      // A slow answer: the spinner shows until it comes.
+      await quiet();
+      backend.setFault('appSearch', { delayMs: 1500 });
       await field.fill('Game');
       await field.press('Enter');
-      await expect.poll(() => search.getAttribute('data-status')).toBe('success');
+      await search.getByTestId('dapp-search-loading').waitFor();
+      backend.setFault('appSearch', null);
+      await shots.shoot(page, 'search-loading');
+      await expect.poll(() => search.getAttribute('data-status'), { timeout: 5000 }).toBe('success');
       // The page's chain goes with the term: only the Ethereum games.
       expect(await names(search)).toEqual(['Game Sample 01', 'Game Sample 03', 'Game Sample 05', 'Game Sample 07']);
       expect(backend.requests.filter((r) => r.name === 'appSearch').at(-1)?.query).toEqual({ term: 'Game', blockchain: 'Ethereum' });
       await expect.poll(() => rows().first().getByTestId('app-item-source').textContent()).toBe('Source: Velmira samples');
+      await quiet();
       await shots.looks(page, 'search-results');
 
       await field.fill('Gam');
@@ -198,6 +312,8 @@ describe('the catalog list screens', () => {
 
       await search.getByRole('button', { name: 'Clear', exact: true }).click();
       await expect.poll(() => records(search)).toEqual(['demo', 'Game']);
+      await quiet();
+      await inLanguages('search-history', ['demo', 'Game']);
       await search.getByTestId('dapp-search-records').getByRole('button', { name: 'Game' }).click();
       await expect.poll(() => field.inputValue()).toBe('Game');
       expect((await lists()).records).toEqual(['Game', 'demo']);
@@ -208,7 +324,8 @@ describe('the catalog list screens', () => {
       await expect.poll(() => search.getAttribute('data-status')).toBe('failed');
       await search.getByText('No Records').waitFor();
       backend.setFault('appSearch', null);
-      await shots.shoot(page, 'search-failed');
+      await quiet();
+      await inLanguages('search-failed');
 
       await search.getByRole('button', { name: 'Clear', exact: true }).click();
       await search.getByRole('button', { name: 'Search History: Clear' }).click();

@@ -3,8 +3,7 @@
 // for again, and clears limited to the page's chain.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '../../test/app_env';
-import { startDevServer, type DevServer } from '../../test/dev_server';
-import { sampleCatalog } from '../server/dev_catalog';
+import { sampleCatalog, startDevServer, type DevServer } from '../../test/dev_server';
 
 const catalog = sampleCatalog();
 const entry = (id: string) => catalog.find((a) => a.id === id)!;

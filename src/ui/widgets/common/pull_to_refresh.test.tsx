@@ -96,6 +96,25 @@ describe('PullToRefresh dragged with a mouse, with a model\'s controller', () =>
     expect([onLoad.mock.calls.length, root.dataset.loadState]).toEqual([1, 'failed']);
   });
 
+  it('a mouse press that may drag the list selects no text, but a field in the list still selects', () => {
+    const view = render(
+      <PullToRefresh header={header} onRefresh={() => Promise.resolve()}>
+        <p>row</p>
+        <input aria-label="field" />
+      </PullToRefresh>,
+    );
+    const area = view.container.querySelector<HTMLElement>('[data-refresh-state]')!.children[1] as HTMLElement;
+    const selectStart = (target: Element) => {
+      const e = new Event('selectstart', { bubbles: true, cancelable: true });
+      target.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    const row = view.getByText('row');
+    expect(selectStart(row)).toBe(false);
+    fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, clientY: 300 });
+    expect([selectStart(row), selectStart(view.getByLabelText('field'))]).toEqual([true, false]);
+  });
+
   it('a touch\'s pointer events and a short press move nothing: touches have their own events', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     const { area } = list(new RefreshController(), onRefresh, () => Promise.resolve());

@@ -227,6 +227,18 @@ export function PullToRefresh({
   const onPointerUp = (e: PointerEvent): void => {
     if (dragged(e)) end();
   };
+  // A mouse press that may become a drag of the list would also select the rows' texts as it
+  // moves. Refused at its start: switching the list's user-select instead restyles every row.
+  useEffect(() => {
+    const el = own.current;
+    if (!el) return;
+    const onSelectStart = (e: Event): void => {
+      const field = e.target instanceof Element && e.target.closest('input, textarea, [contenteditable="true"]') !== null;
+      if (start.current && !field) e.preventDefault();
+    };
+    el.addEventListener('selectstart', onSelectStart);
+    return () => el.removeEventListener('selectstart', onSelectStart);
+  }, []);
 
   const retry = (): void => {
     if (footerState === 'failed') void load();

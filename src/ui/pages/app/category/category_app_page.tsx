@@ -72,6 +72,16 @@ function MeBlock({ model }: { model: CategoryAppViewModel }): ReactElement {
   );
 }
 
+// A border, not a box: a box under one pixel high is drawn at some offsets and not at others.
+// The indent shows the rows' background rather than the page's.
+function Divider(): ReactElement {
+  return (
+    <div role="separator" style={{ background: 'var(--vy-background-color)' }}>
+      <div style={{ marginLeft: sw(80), borderTop: '0.8px solid var(--vy-divider-color)' }} />
+    </div>
+  );
+}
+
 export function CategoryAppPage({ category, chain }: { category: Category; chain: string }): ReactElement {
   const l10n = useL10n();
   const model = useOwnedViewModel(() => {
@@ -93,7 +103,7 @@ export function CategoryAppPage({ category, chain }: { category: Category; chain
             {category.key === 'me' ? <MeBlock model={model} /> : <div data-testid="category-row-0" />}
             {model.apps.map((app, i) => (
               <div key={`${app.id}-${i}`}>
-                {i > 0 || category.key === 'me' ? <div role="separator" style={{ height: 0.8, marginLeft: sw(80), background: 'var(--vy-divider-color)' }} /> : null}
+                {i > 0 || category.key === 'me' ? <Divider /> : null}
                 <AppItemWidget app={app} height={108} />
               </div>
             ))}

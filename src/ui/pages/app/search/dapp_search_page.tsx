@@ -108,7 +108,7 @@ function ResultsView({ model }: { model: DappSearchViewModel }): ReactElement {
           <div key={`${app.id}-${i}`}>
             <AppItemWidget app={app} height={135} color="transparent" showSource />
             <div role="separator" style={{ height: 2, display: 'flex', alignItems: 'center' }}>
-              <div style={{ height: 0.8, flex: 1, background: 'var(--vy-divider-color)' }} />
+              <div style={{ flex: 1, borderTop: '0.8px solid var(--vy-divider-color)' }} />
             </div>
           </div>
         ))
@@ -147,7 +147,7 @@ export function DappSearchPage({ chain }: { chain: string }): ReactElement {
             </div>
             <input
               type="text"
-            role="searchbox"
+              role="searchbox"
               aria-label={l10n.searchDappTips}
               placeholder={l10n.searchDappTips}
               autoFocus

@@ -3,7 +3,7 @@
 // a more button with the row's menu. The star is read from the favourite
 // ids while rendering, so a toggle anywhere re-renders the rows and nothing
 // sets state during a render.
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useSyncExternalStore, type ReactElement } from 'react';
 import type { AppItem } from '../../../../models/content/app_item';
 import { getChain } from '../../../../services/wallet/wallet_helper';
 import { tt } from '../../../../utils/locale_util';
@@ -65,7 +65,7 @@ function Tag({ text, color }: { text: string; color: string }): ReactElement {
   );
 }
 
-export function AppItemWidget({ app, height, color, showSource = false }: AppItemWidgetProps): ReactElement {
+function AppItemRow({ app, height, color, showSource = false }: AppItemWidgetProps): ReactElement {
   const l10n = useL10n();
   const context = useBuildContext();
   const starred = useStarred(app.id);
@@ -107,3 +107,9 @@ export function AppItemWidget({ app, height, color, showSource = false }: AppIte
     </RowFrame>
   );
 }
+
+/**
+ * A row renders again only for its own DApp or a change of the favourites: a
+ * long list that gains a page draws the new rows, not the ones it had.
+ */
+export const AppItemWidget = memo(AppItemRow);
