@@ -23,6 +23,9 @@ const categoryPath = (name: string, key: string, chain = '') =>
 
 const LOCALES = ['en', 'ja', 'ko', 'zh-Hans', 'zh-Hant'];
 
+/** Polls until the value matches; the lists answer within a few seconds even on a busy machine. */
+const eventually = <T>(fn: () => T | Promise<T>, opts: { timeout?: number; interval?: number } = {}) => expect.poll(fn, { timeout: 5000, ...opts });
+
 /** Texts of the page on top that are cut short or reach past the screen's edges. */
 function cutTexts(page: Page): Promise<string[]> {
   return activeRoute(page).evaluate((route) => {
@@ -76,8 +79,8 @@ describe('the catalog list screens', () => {
   const refreshState = () => route().locator('[data-refresh-state]').getAttribute('data-refresh-state');
   /** Waits for the notices and the refresh header to go, so a screenshot shows the screen itself. */
   async function quiet(): Promise<void> {
-    await expect.poll(() => page.getByTestId('notice-bar').count(), { timeout: 10_000 }).toBe(0);
-    if ((await route().locator('[data-refresh-state]').count()) > 0) await expect.poll(refreshState).toBe('idle');
+    await eventually(() => page.getByTestId('notice-bar').count(), { timeout: 10_000 }).toBe(0);
+    if ((await route().locator('[data-refresh-state]').count()) > 0) await eventually(refreshState).toBe('idle');
   }
   /** The screen in the five languages, with none of the screen's own texts cut short or past an edge. */
   async function inLanguages(name: string, catalogTexts: string[] = []): Promise<void> {
@@ -121,10 +124,10 @@ describe('the catalog list screens', () => {
       backend.setFault('appQuery', { delayMs: 1500 }, { category: 'defi', pageIndex: '1' });
       await push(page, categoryPath('DeFi', 'defi'));
       const view = await waitForActivePage(page, 'CategoryAppPage');
-      await expect.poll(refreshState).toBe('refreshing');
+      await eventually(refreshState).toBe('refreshing');
       await shots.shoot(page, 'category-loading');
       backend.setFault('appQuery', null, { category: 'defi', pageIndex: '1' });
-      await expect.poll(() => rows().count(), { timeout: 5000 }).toBe(20);
+      await eventually(() => rows().count()).toBe(20);
       expect(await loadState()).toBe('idle');
       const demo = row('Demo DApp');
       // The chain's symbol, then only the featured categories, in the DApp's order; no source line on this page.
@@ -136,7 +139,7 @@ describe('the catalog list screens', () => {
 
       backend.setFault('appQuery', { status: 500, body: { msg: 'page two is down' } }, { pageIndex: '2' });
       await pullUpWithMouse();
-      await expect.poll(loadState).toBe('failed');
+      await eventually(loadState).toBe('failed');
       await view.getByText('Load failed, tap to retry').waitFor();
       expect(await rows().count()).toBe(20);
       // The mouse dragged the list; it selected none of the rows' texts.
@@ -147,7 +150,7 @@ describe('the catalog list screens', () => {
 
       backend.setFault('appQuery', null, { pageIndex: '2' });
       await view.getByRole('button', { name: 'Load failed, tap to retry' }).click();
-      await expect.poll(loadState).toBe('noMore');
+      await eventually(loadState).toBe('noMore');
       await view.getByText('No more data').waitFor();
       expect(pageRequests('2')).toBe(2);
       expect(await rows().count()).toBe(20);
@@ -161,15 +164,15 @@ describe('the catalog list screens', () => {
       await push(page, categoryPath('Game', 'game'));
       await waitForActivePage(page, 'CategoryAppPage');
       // The failed header stays only a moment: shot at once.
-      await expect.poll(refreshState, { interval: 20 }).toBe('failed');
+      await eventually(refreshState, { interval: 20 }).toBe('failed');
       await page.screenshot({ path: `${shotDir('catalog_lists')}/category-refresh-failed.png` });
-      await expect.poll(refreshState).toBe('idle');
+      await eventually(refreshState).toBe('idle');
       expect([await rows().count(), await route().locator('[data-refresh-ended]').getAttribute('data-refresh-ended')]).toEqual([0, 'failed']);
 
       backend.setFault('appQuery', null, { category: 'game', pageIndex: '1' });
       await pullDownWithMouse();
       // Seven entries: less than a page, so there is no more at once.
-      await expect.poll(() => rows().count()).toBe(7);
+      await eventually(() => rows().count()).toBe(7);
       expect(await loadState()).toBe('noMore');
       await quiet();
       await shots.shoot(page, 'category-less-than-a-page');
@@ -177,7 +180,7 @@ describe('the catalog list screens', () => {
 
       await push(page, categoryPath('Exchange', 'exchange'));
       await waitForActivePage(page, 'CategoryAppPage');
-      await expect.poll(() => route().locator('[data-refresh-ended]').getAttribute('data-refresh-ended')).toBe('completed');
+      await eventually(() => route().locator('[data-refresh-ended]').getAttribute('data-refresh-ended')).toBe('completed');
       expect([await rows().count(), await loadState()]).toEqual([0, 'idle']);
       await route().getByTestId('category-row-0').waitFor({ state: 'attached' });
       await quiet();
@@ -185,7 +188,7 @@ describe('the catalog list screens', () => {
       await callHook(page, 'pop');
       await push(page, categoryPath('DeFi', 'defi'));
       await waitForActivePage(page, 'CategoryAppPage');
-      await expect.poll(() => rows().count()).toBe(20);
+      await eventually(() => rows().count()).toBe(20);
     });
   });
 
@@ -201,7 +204,7 @@ describe('the catalog list screens', () => {
       await sheet.getByRole('button', { name: 'Favorite' }).click();
       await page.getByText('Ok', { exact: true }).waitFor();
       await waitForActivePage(page, 'CategoryAppPage');
-      await expect.poll(() => row('Demo DApp').getAttribute('data-starred')).toBe('true');
+      await eventually(() => row('Demo DApp').getAttribute('data-starred')).toBe('true');
       await row('Demo DApp').getByTestId('app-item-star').waitFor();
       expect((await lists()).favorite).toEqual(['demo-dapp']);
 
@@ -221,24 +224,24 @@ describe('the catalog list screens', () => {
       await callHook(page, 'catalogSeed', 'favorite', [app('game-04'), app('demo-dapp'), app('defi-05')]);
       await push(page, categoryPath('Mine', 'me', 'Ethereum'));
       const me = await waitForActivePage(page, 'CategoryAppPage');
-      await expect.poll(() => names(me)).toEqual(['DApp Browser', 'Demo DApp', 'Fixture Site']);
+      await eventually(() => names(me)).toEqual(['DApp Browser', 'Demo DApp', 'Fixture Site']);
       expect(await loadState()).toBe('noMore');
       await quiet();
       await shots.looks(page, 'me');
       await inLanguages('me', catalogNames);
       await me.getByTestId('category-clear-recent').click();
-      await expect.poll(() => names(me)).toEqual(['DApp Browser']);
+      await eventually(() => names(me)).toEqual(['DApp Browser']);
       expect((await lists()).recent).toEqual(['game-02']);
 
       await me.getByRole('button', { name: 'Favorite', exact: true }).click();
-      await expect.poll(() => route().getAttribute('data-category').catch(() => null)).toBe(null);
+      await eventually(() => route().getAttribute('data-category').catch(() => null)).toBe(null);
       const fav = route().locator('[data-page="CategoryAppPage"][data-category="favorite"]');
       await fav.waitFor();
-      await expect.poll(() => names(fav)).toEqual(['Demo DApp', 'Swap Sample 05']);
+      await eventually(() => names(fav)).toEqual(['Demo DApp', 'Swap Sample 05']);
       await quiet();
       await shots.looks(page, 'favorite');
       await fav.getByTestId('category-clear-favorite').click();
-      await expect.poll(() => rows().count()).toBe(0);
+      await eventually(() => rows().count()).toBe(0);
       expect((await lists()).favorite).toEqual(['game-04']);
       await callHook(page, 'pop');
       await callHook(page, 'pop');
@@ -252,7 +255,7 @@ describe('the catalog list screens', () => {
       await push(page, '/discovery/secondary');
       const grid = await waitForActivePage(page, 'DiscoverySecondaryPage');
       const cells = grid.getByTestId('secondary-cell');
-      await expect.poll(() => cells.count()).toBe(12);
+      await eventually(() => cells.count()).toBe(12);
       expect(await cells.first().getAttribute('aria-label')).toBe(fifteen[0].name);
       await quiet();
       await shots.looks(page, 'secondary');
@@ -261,9 +264,9 @@ describe('the catalog list screens', () => {
       await grid.getByRole('button', { name: 'All' }).click();
       const fav = route().locator('[data-page="CategoryAppPage"][data-category="favorite"]');
       await fav.waitFor();
-      await expect.poll(() => rows().count()).toBe(15);
+      await eventually(() => rows().count()).toBe(15);
       await fav.getByTestId('category-clear-favorite').click();
-      await expect.poll(() => rows().count()).toBe(0);
+      await eventually(() => rows().count()).toBe(0);
       await route().getByTestId('app-bar-back').click();
       const back = await waitForActivePage(page, 'DiscoverySecondaryPage');
       await back.getByText('No Records').waitFor();
@@ -279,7 +282,7 @@ describe('the catalog list screens', () => {
       await push(page, '/app/search?chain=Ethereum');
       const search = await waitForActivePage(page, 'DappSearchPage');
       const field = search.getByRole('searchbox', { name: 'Enter DApp name or url' });
-      await expect.poll(() => search.getByTestId('dapp-search-terms').getByRole('button').allTextContents()).toEqual(['swap', 'game', 'demo']);
+      await eventually(() => search.getByTestId('dapp-search-terms').getByRole('button').allTextContents()).toEqual(['swap', 'game', 'demo']);
       await quiet();
       await shots.looks(page, 'search-ready');
 
@@ -295,33 +298,33 @@ describe('the catalog list screens', () => {
       await search.getByTestId('dapp-search-loading').waitFor();
       backend.setFault('appSearch', null);
       await shots.shoot(page, 'search-loading');
-      await expect.poll(() => search.getAttribute('data-status'), { timeout: 5000 }).toBe('success');
+      await eventually(() => search.getAttribute('data-status')).toBe('success');
       // The page's chain goes with the term: only the Ethereum games.
       expect(await names(search)).toEqual(['Game Sample 01', 'Game Sample 03', 'Game Sample 05', 'Game Sample 07']);
       expect(backend.requests.filter((r) => r.name === 'appSearch').at(-1)?.query).toEqual({ term: 'Game', blockchain: 'Ethereum' });
-      await expect.poll(() => rows().first().getByTestId('app-item-source').textContent()).toBe('Source: Velmira samples');
+      await eventually(() => rows().first().getByTestId('app-item-source').textContent()).toBe('Source: Velmira samples');
       await quiet();
       await shots.looks(page, 'search-results');
 
       await field.fill('Gam');
-      await expect.poll(() => search.getAttribute('data-status')).toBe('ready');
+      await eventually(() => search.getAttribute('data-status')).toBe('ready');
       await search.getByTestId('dapp-search-terms').getByRole('button', { name: 'demo' }).click();
-      await expect.poll(() => field.inputValue()).toBe('demo');
-      await expect.poll(() => names(search)).toEqual(['Demo DApp']);
+      await eventually(() => field.inputValue()).toBe('demo');
+      await eventually(() => names(search)).toEqual(['Demo DApp']);
       expect(await rows().first().getByTestId('app-item-source').textContent()).toBe('Source: Network');
 
       await search.getByRole('button', { name: 'Clear', exact: true }).click();
-      await expect.poll(() => records(search)).toEqual(['demo', 'Game']);
+      await eventually(() => records(search)).toEqual(['demo', 'Game']);
       await quiet();
       await inLanguages('search-history', ['demo', 'Game']);
       await search.getByTestId('dapp-search-records').getByRole('button', { name: 'Game' }).click();
-      await expect.poll(() => field.inputValue()).toBe('Game');
+      await eventually(() => field.inputValue()).toBe('Game');
       expect((await lists()).records).toEqual(['Game', 'demo']);
 
       backend.setFault('appSearch', { status: 500 });
       await field.fill('swap');
       await field.press('Enter');
-      await expect.poll(() => search.getAttribute('data-status')).toBe('failed');
+      await eventually(() => search.getAttribute('data-status')).toBe('failed');
       await search.getByText('No Records').waitFor();
       backend.setFault('appSearch', null);
       await quiet();
@@ -329,7 +332,7 @@ describe('the catalog list screens', () => {
 
       await search.getByRole('button', { name: 'Clear', exact: true }).click();
       await search.getByRole('button', { name: 'Search History: Clear' }).click();
-      await expect.poll(() => search.getByTestId('dapp-search-records').getByRole('button').count()).toBe(0);
+      await eventually(() => search.getByTestId('dapp-search-records').getByRole('button').count()).toBe(0);
     });
   });
 
