@@ -27,7 +27,7 @@ const PAGE_OF: Record<string, string> = {
 };
 
 // Routes whose real page is built: they show it, not the placeholder.
-const BUILT = new Set(['/debug', '/unlock', '/main', '/wallet/first', '/identity/manage', '/wallet/manage', '/identity/import', '/wallet/import', '/wallet/export', '/wallet/manage/bio', '/wallet/asset', '/wallet/receipt', '/wallet/transaction', '/identity/create', '/identity/mnemonic', '/wallet/create', '/wallet/mnemonic', '/wallet/transfer', '/wallet/collectible', '/wallet/transfer/collectible', '/wallet/select', '/wallet/tool/eos/resources', '/wallet/tool/eos/account', '/setting', '/setting/theme', '/setting/language', '/setting/fiatCurrency', '/about', '/user/invitation', '/qrcode/scan', '/user/address/book', '/setting/node', '/chain/category', '/chain/manage', '/browser/web', '/browser/dapp', '/asset/add', '/asset/search', '/asset/settings']);
+const BUILT = new Set(['/debug', '/unlock', '/main', '/wallet/first', '/identity/manage', '/wallet/manage', '/identity/import', '/wallet/import', '/wallet/export', '/wallet/manage/bio', '/wallet/asset', '/wallet/receipt', '/wallet/transaction', '/identity/create', '/identity/mnemonic', '/wallet/create', '/wallet/mnemonic', '/wallet/transfer', '/wallet/collectible', '/wallet/transfer/collectible', '/wallet/select', '/wallet/tool/eos/resources', '/wallet/tool/eos/account', '/setting', '/setting/theme', '/setting/language', '/setting/fiatCurrency', '/about', '/user/invitation', '/qrcode/scan', '/user/address/book', '/setting/node', '/chain/category', '/chain/manage', '/browser/web', '/browser/dapp', '/asset/add', '/asset/search', '/asset/settings', '/app/category', '/app/search', '/discovery/secondary']);
 
 describe('the app shell in the browser', () => {
   let app: AppUnderTest;

@@ -6,6 +6,9 @@ import { createVelmiraServer, listen, walletOrigin, type RouteHandler } from '..
 import { createDevBackend, type DevBackend, type DevBackendOptions } from '../src/server/dev_backend';
 import { freePort } from './evm_node';
 
+// The sample catalog the backend serves, for tests that compare what a screen got with it.
+export { sampleCatalog } from '../src/server/dev_catalog';
+
 export interface DevServer {
   readonly port: number;
   readonly origin: string;

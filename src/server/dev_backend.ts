@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { API_PATH } from '../config/build_config';
 import { API_ENDPOINTS, type GetEndpoint, type PostEndpoint } from '../services/api/endpoints';
 import { CANONICAL_HOST, type RouteHandler } from './server';
+import { CATALOG_TERMS, catalogPage, catalogSearch, sampleCatalog, type CatalogUrls } from './dev_catalog';
 import { historyPage, reportRecord, sampleHistory, withReceipt, type HistoryRecord } from './dev_history';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -108,6 +109,8 @@ export interface DevBackendOptions {
   clientRegion?: string | null;
   /** A JSON-RPC node per chain name (any letter case), which fills in the receipts of reported transfers. */
   nodeUrls?: Readonly<Record<string, string>>;
+  /** Where the sample catalog's entries lead. */
+  catalog?: CatalogUrls;
 }
 
 export interface DevBackend {
@@ -230,6 +233,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   const chainTools = sample<SampleApp[]>('chain_tools.json');
   const networks = sample<{ category: string }[]>('evm_networks.json');
   const tokens = sample<SampleToken[]>('token_catalog.json');
+  const catalog = sampleCatalog(opts.catalog);
   const routes = routeTable();
   const faults = new Map<string, KeyedFault[]>();
   let region = opts.clientRegion ?? null;
@@ -260,7 +264,10 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     blockchainEcologyQuery: () => ecology,
     // No marketing slides unless a test gives some.
     slideQuery: () => [],
-    appQuery: (q) => appPage(chainTools, q),
+    // The chain tools are asked for one chain at a time; the catalog's categories also for all chains.
+    appQuery: (q) => (q.category === 'chain-tools' ? appPage(chainTools, q) : catalogPage(catalog, q)),
+    appSearch: (q) => catalogSearch(catalog, q),
+    appSearchTerms: () => CATALOG_TERMS,
     blockchainQuery: (q) => pageOf(networks.filter((n) => n.category === q.category), q),
     transactionQuery: (q) => transactionQuery(q),
     // A chain without sample tokens answers an empty list (the app then offers its own popular tokens).

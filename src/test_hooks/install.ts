@@ -24,6 +24,7 @@ import { registerNetworkHooks } from './network_hooks';
 import { registerDebugHooks } from './debug_hooks';
 import { registerWebViewHooks } from './web_view_hooks';
 import { registerDappHooks } from './dapp_hooks';
+import { registerCatalogHooks } from './catalog_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -52,5 +53,6 @@ export function installAllTestHooks(): void {
   registerDebugHooks();
   registerWebViewHooks();
   registerDappHooks();
+  registerCatalogHooks();
   installTestHooks();
 }

@@ -59,6 +59,9 @@ const pages = new Map<string, PageComponent>([
   ['NodeSettingPage', lazyPage(() => import('./setting/node/node_setting_page').then((m) => m.NodeSettingPage))],
   ['DappPage', lazyPage(() => import('./dapp/dapp_page').then((m) => m.DappPage))],
   ['WebBrowserPage', lazyPage(() => import('./browser/web_browser_page').then((m) => m.WebBrowserPage))],
+  ['CategoryAppPage', lazyPage(() => import('./app/category/category_app_page').then((m) => m.CategoryAppPage))],
+  ['DappSearchPage', lazyPage(() => import('./app/search/dapp_search_page').then((m) => m.DappSearchPage))],
+  ['DiscoverySecondaryPage', lazyPage(() => import('./divcovery/secondary/discovery_secondary_page').then((m) => m.DiscoverySecondaryPage))],
 ]);
 
 // The unlock page over the app, for the lock to push when the app comes back.

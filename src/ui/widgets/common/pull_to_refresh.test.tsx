@@ -6,6 +6,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OuterScroller, PullToRefresh, type RefreshHeaderLook } from './pull_to_refresh';
+import { RefreshController } from './refresh_controller';
 
 const header: RefreshHeaderLook = { height: 60, completeMs: 0, followsList: true, render: () => null };
 const PINNED = 68;
@@ -60,5 +61,65 @@ describe('PullToRefresh inside an outer page', () => {
     await act(async () => ask());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(page.scrollTop).toBe(expected);
+  });
+});
+
+describe('PullToRefresh dragged with a mouse, with a model\'s controller', () => {
+  const footer = { height: 60, render: (state: string) => state };
+
+  function list(controller: RefreshController, onRefresh: () => Promise<void>, onLoad: () => Promise<void>) {
+    const view = render(
+      <PullToRefresh header={header} footer={footer} controller={controller} onRefresh={onRefresh} onLoad={onLoad}>
+        rows
+      </PullToRefresh>,
+    );
+    const root = view.container.querySelector<HTMLElement>('[data-refresh-state]')!;
+    return { root, area: root.children[1] as HTMLElement };
+  }
+  async function drag(area: HTMLElement, dy: number, pointerType = 'mouse') {
+    fireEvent.pointerDown(area, { pointerType, button: 0, clientY: 300 });
+    fireEvent.pointerMove(area, { pointerType, clientY: 300 + dy });
+    await act(async () => fireEvent.pointerUp(area, { pointerType, clientY: 300 + dy }));
+  }
+
+  it('a mouse drag down refreshes and one up at the end loads; the controller says how each ended', async () => {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn(() => Promise.resolve(controller.refreshFailed()));
+    const onLoad = vi.fn(() => Promise.resolve(controller.loadFailed()));
+    const { root, area } = list(controller, onRefresh, onLoad);
+    await drag(area, 4 * header.height);
+    expect([onRefresh.mock.calls.length, root.dataset.refreshEnded]).toEqual([1, 'failed']);
+    // The header goes away once its last state has shown; until then the list takes no drag.
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    // A list shorter than its box: a drag up loads.
+    await drag(area, -4 * footer.height);
+    expect([onLoad.mock.calls.length, root.dataset.loadState]).toEqual([1, 'failed']);
+  });
+
+  it('a mouse press that may drag the list selects no text, but a field in the list still selects', () => {
+    const view = render(
+      <PullToRefresh header={header} onRefresh={() => Promise.resolve()}>
+        <p>row</p>
+        <input aria-label="field" />
+      </PullToRefresh>,
+    );
+    const area = view.container.querySelector<HTMLElement>('[data-refresh-state]')!.children[1] as HTMLElement;
+    const selectStart = (target: Element) => {
+      const e = new Event('selectstart', { bubbles: true, cancelable: true });
+      target.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    const row = view.getByText('row');
+    expect(selectStart(row)).toBe(false);
+    fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, clientY: 300 });
+    expect([selectStart(row), selectStart(view.getByLabelText('field'))]).toEqual([true, false]);
+  });
+
+  it('a touch\'s pointer events and a short press move nothing: touches have their own events', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { area } = list(new RefreshController(), onRefresh, () => Promise.resolve());
+    await drag(area, 4 * header.height, 'touch');
+    await drag(area, 2);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 });

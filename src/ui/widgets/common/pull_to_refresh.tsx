@@ -4,7 +4,8 @@
 // Inside an OuterScroller the list does not scroll by itself: it moves with
 // the page around it (a header above it scrolls away first), and the pull
 // reads that page's scroll.
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject, type TouchEvent } from 'react';
+import type { LoadOutcome, RefreshController } from './refresh_controller';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode, type PointerEvent, type RefObject, type TouchEvent } from 'react';
 
 export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'completed' | 'failed';
 export type LoadFooterState = 'idle' | 'loading' | 'failed' | 'ready' | 'noMore';
@@ -23,8 +24,7 @@ export interface LoadFooterLook {
   render(state: LoadFooterState, retry: () => void): ReactNode;
 }
 
-/** How a finished load leaves the footer. */
-export type LoadOutcome = 'idle' | 'failed' | 'noMore';
+export type { LoadOutcome };
 
 /** A drag's travel on screen: half the finger's, so the pull feels heavy. */
 export function pullDistance(fingerTravel: number): number {
@@ -42,7 +42,9 @@ export interface PullToRefreshProps {
   footer?: LoadFooterLook;
   /** A refresh may say how it leaves the footer (a list without further pages: "noMore"). */
   onRefresh?: () => Promise<LoadOutcome | void>;
-  onLoad?: () => Promise<LoadOutcome>;
+  onLoad?: () => Promise<LoadOutcome | void>;
+  /** A model's controller: the refresh and load outcomes it was told win over the handlers' results. */
+  controller?: RefreshController;
   children: ReactNode;
   /** the footer's state before the first load */
   initialFooter?: LoadFooterState;
@@ -74,17 +76,18 @@ export function PullToRefresh({
   footer,
   onRefresh,
   onLoad,
+  controller,
   children,
   initialFooter = 'idle',
   footerState: keptFooter,
-  initialRefresh = false,
+  initialRefresh = controller?.initialRefresh ?? false,
   refreshRequest = 0,
 }: PullToRefreshProps): ReactElement {
   const outer = useContext(OuterScroller);
   const own = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const scroller = outer ? outer.scroller : own;
-  const start = useRef<{ y: number; from: 'top' | 'bottom' } | null>(null);
+  const start = useRef<{ y: number; from: 'top' | 'bottom' | 'either' } | null>(null);
   // How far the finger has taken the header or footer: read on release, so a release that
   // comes before the last move's render still counts the whole pull.
   const travelled = useRef(0);
@@ -117,7 +120,9 @@ export function PullToRefresh({
     let ended: RefreshHeaderState = 'completed';
     try {
       const outcome = await onRefresh?.();
-      if (outcome) setFooterState(outcome);
+      if (controller?.takeRefresh() === 'failed') ended = 'failed';
+      const footerAfter = controller?.takeFooter() ?? outcome;
+      if (footerAfter) setFooterState(footerAfter);
     } catch {
       ended = 'failed';
     } finally {
@@ -150,27 +155,32 @@ export function PullToRefresh({
     setFooterState('loading');
     let outcome: LoadOutcome = 'failed';
     try {
-      outcome = onLoad ? await onLoad() : 'noMore';
+      const given = onLoad ? await onLoad() : 'noMore';
+      outcome = controller?.takeFooter() ?? given ?? 'idle';
     } catch {
       outcome = 'failed';
     }
     setFooterState(outcome);
   };
 
-  const onTouchStart = (e: TouchEvent): void => {
+  const begin = (y: number): void => {
     const el = scroller.current;
     if (!el || busy) return;
-    const y = e.touches[0]?.clientY ?? 0;
     travelled.current = 0;
-    if (el.scrollTop <= 0 && onRefresh) start.current = { y, from: 'top' };
-    else if (footer && onLoad && footerState !== 'noMore' && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) start.current = { y, from: 'bottom' };
-    else start.current = null;
+    const atTop = el.scrollTop <= 0 && onRefresh !== undefined;
+    const atEnd = footer !== undefined && onLoad !== undefined && footerState !== 'noMore' && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    // A list shorter than its box is at both ends: the drag's direction decides.
+    start.current = atTop && atEnd ? { y, from: 'either' } : atTop ? { y, from: 'top' } : atEnd ? { y, from: 'bottom' } : null;
   };
 
-  const onTouchMove = (e: TouchEvent): void => {
+  const move = (y: number): void => {
     const s = start.current;
     if (!s) return;
-    const travel = (e.touches[0]?.clientY ?? s.y) - s.y;
+    const travel = y - s.y;
+    if (s.from === 'either') {
+      if (travel === 0) return;
+      s.from = travel > 0 ? 'top' : 'bottom';
+    }
     if (s.from === 'top') {
       const d = pullDistance(travel);
       travelled.current = d;
@@ -184,10 +194,10 @@ export function PullToRefresh({
     }
   };
 
-  const onTouchEnd = (): void => {
+  const end = (): void => {
     const s = start.current;
     start.current = null;
-    if (!s) return;
+    if (!s || s.from === 'either') return;
     if (s.from === 'top') {
       if (pullState(travelled.current, header.height) === 'ready') void refresh();
       else {
@@ -199,6 +209,36 @@ export function PullToRefresh({
       if (footer && travelled.current >= footer.height) void load();
     }
   };
+
+  const onTouchStart = (e: TouchEvent): void => begin(e.touches[0]?.clientY ?? 0);
+  const onTouchMove = (e: TouchEvent): void => move(e.touches[0]?.clientY ?? start.current?.y ?? 0);
+  // A mouse (or pen) drags the list as a finger does; touches come through the touch events above.
+  const dragged = (e: PointerEvent): boolean => e.pointerType !== 'touch';
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
+    if (!dragged(e) || e.button !== 0) return;
+    begin(e.clientY);
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
+    if (!dragged(e) || !start.current) return;
+    // Held only once it is a drag: a capture from the press would take the click from the row under it.
+    if (Math.abs(e.clientY - start.current.y) > 4 && !e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId);
+    move(e.clientY);
+  };
+  const onPointerUp = (e: PointerEvent): void => {
+    if (dragged(e)) end();
+  };
+  // A mouse press that may become a drag of the list would also select the rows' texts as it
+  // moves. Refused at its start: switching the list's user-select instead restyles every row.
+  useEffect(() => {
+    const el = own.current;
+    if (!el) return;
+    const onSelectStart = (e: Event): void => {
+      const field = e.target instanceof Element && e.target.closest('input, textarea, [contenteditable="true"]') !== null;
+      if (start.current && !field) e.preventDefault();
+    };
+    el.addEventListener('selectstart', onSelectStart);
+    return () => el.removeEventListener('selectstart', onSelectStart);
+  }, []);
 
   const retry = (): void => {
     if (footerState === 'failed') void load();
@@ -220,8 +260,12 @@ export function PullToRefresh({
         style={outer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={onTouchEnd}
+        onTouchEnd={end}
+        onTouchCancel={end}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
       >
         <div style={{ transform: `translateY(${pulled - pushed}px)`, transition: start.current ? 'none' : 'transform 200ms ease-out' }}>
           {children}

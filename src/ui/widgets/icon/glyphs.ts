@@ -1,6 +1,6 @@
 // The UI kit's own glyphs, drawn by us on a 24 by 24 grid and named as the
 // screens ask for them. A glyph is drawn in one colour.
-import { arc, circle, line, poly, polyFrame, polyHole, polyline, rect, ring, rotate, type Pt } from '../iconfont/icon_shapes';
+import { arc, circle, frame, line, poly, polyFrame, polyHole, polyline, rect, ring, rotate, star, type Pt } from '../iconfont/icon_shapes';
 
 export const GLYPH_VIEW = 24;
 
@@ -148,4 +148,18 @@ export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
     circle(9, 8.5, 1.6),
   /** A bin with its lid. */
   delete: rect(6, 8, 12, 13, 1.5) + rect(4, 4.5, 16, 2, 0.5) + rect(9.5, 2.5, 5, 1.6, 0.5),
+  /** A smaller bin with three strokes swept out beside it (clear a whole list). */
+  delete_sweep:
+    rect(3, 9, 9, 11, 1.2) + rect(1.5, 6, 12, 1.8, 0.5) + rect(5.5, 4.2, 4, 1.4, 0.5) +
+    line([15, 8], [22, 8], 2) + line([15, 13], [20.5, 13], 2) + line([15, 18], [19, 18], 2),
+  /** A filled star: a favourite. */
+  star: poly(star(12, 12.6, 10, 4.2)),
+  /** The star's outline: not a favourite. */
+  star_border: polyFrame(star(12, 12.6, 10, 4.2), star(12, 12.6, 6.8, 2.7)),
+  /** Two overlapping sheets. */
+  content_copy: frame(8, 7, 12, 14, 1.5, 2) + polyline([[4, 16], [4, 3], [15, 3]], 2),
+  /** A clock face (a past search). */
+  schedule: ring(12, 12, 9, 2) + polyline([[12, 6.5], [12, 12], [15.5, 14]], 1.8),
+  /** A magnifying glass. */
+  search: ring(10, 10, 6, 2.2) + line([14.5, 14.5], [21, 21], 2.6),
 });

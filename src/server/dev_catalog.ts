@@ -1,0 +1,92 @@
+// The development backend's DApp catalog: categories sized for the list
+// screens' paging (exactly one page, less than a page, none), DApps of two
+// chains, and the popular search terms. Entries open the addresses the
+// backend was started with, so a test can point them at its own fixtures.
+
+export interface CatalogApp {
+  id: string;
+  blockchain: string;
+  chains: string[] | null;
+  erc: string;
+  type: string;
+  name: string;
+  introduction: string;
+  author: string;
+  website: string;
+  launchUrl: string;
+  launchMode: string;
+  logoUrl: string;
+  themeColor: string;
+  refreshCount: number;
+  categories: string[];
+  limitRegions: string[];
+  source: string;
+  links: null;
+  contracts: null;
+  reports: null;
+}
+
+export interface CatalogUrls {
+  /** where the DApp entries lead */
+  readonly dappUrl?: string;
+  /** where the web-page ("h5") entries lead */
+  readonly siteUrl?: string;
+}
+
+/** Reserved example addresses: nothing is reached unless a test gives its own. */
+const DEFAULT_DAPP_URL = 'https://dapp.velmira.example/';
+const DEFAULT_SITE_URL = 'https://site.velmira.example/';
+
+export const CATALOG_TERMS = ['swap', 'game', 'demo'];
+
+function entry(id: string, name: string, fields: Partial<CatalogApp>): CatalogApp {
+  return {
+    id, blockchain: 'Ethereum', chains: null, erc: '', type: 'dapp', name, introduction: `${name}: a sample of the development catalog`,
+    author: 'Velmira samples', website: 'https://velmira.example/', launchUrl: '', launchMode: 'webview', logoUrl: '',
+    themeColor: '0xFF2196F3', refreshCount: 0, categories: [], limitRegions: [], source: 'Velmira samples',
+    links: null, contracts: null, reports: null, ...fields,
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "defi": exactly 20 entries (one full page, then an empty one); "game": 7,
+ * of two chains; "exchange": none.
+ */
+export function sampleCatalog(urls: CatalogUrls = {}): CatalogApp[] {
+  const dapp = urls.dappUrl ?? DEFAULT_DAPP_URL;
+  const site = urls.siteUrl ?? DEFAULT_SITE_URL;
+  const defi: CatalogApp[] = [
+    entry('demo-dapp', 'Demo DApp', { categories: ['DeFi', 'tool', 'nft'], launchUrl: dapp, source: '' }),
+    entry('fixture-site', 'Fixture Site', { type: 'h5', categories: ['DeFi', 'data'], launchUrl: site }),
+    entry('far-chain-swap', 'Far Chain Swap', { blockchain: 'FarChain', chains: ['farchain'], categories: ['DeFi', 'nft'], launchUrl: `${dapp}far` }),
+  ];
+  for (let n = defi.length + 1; n <= 20; n++) {
+    defi.push(entry(`defi-${two(n)}`, `Swap Sample ${two(n)}`, { categories: ['DeFi'], launchUrl: `${dapp}swap/${two(n)}` }));
+  }
+  const game: CatalogApp[] = [];
+  for (let n = 1; n <= 7; n++) {
+    game.push(entry(`game-${two(n)}`, `Game Sample ${two(n)}`, { blockchain: n % 2 === 0 ? 'BSC' : 'Ethereum', categories: ['game'], launchUrl: `${dapp}game/${two(n)}` }));
+  }
+  return [...defi, ...game];
+}
+
+const ofChain = (app: CatalogApp, chain: string) => chain === '' || app.blockchain.toLowerCase() === chain.toLowerCase();
+
+/** One page of a category (pages count from 1); the empty chain means every chain. */
+export function catalogPage(apps: readonly CatalogApp[], q: Record<string, string>): { list: CatalogApp[]; total: number } {
+  const chain = q.blockchain ?? '';
+  const category = (q.category ?? '').toLowerCase();
+  const matching = apps.filter((a) => a.categories.some((c) => c.toLowerCase() === category) && ofChain(a, chain));
+  const index = Math.max(1, Number.parseInt(q.pageIndex ?? '1', 10) || 1);
+  const size = Math.max(1, Number.parseInt(q.pageSize ?? '20', 10) || 20);
+  return { list: matching.slice((index - 1) * size, index * size), total: matching.length };
+}
+
+/** The entries whose name holds the term, in any letter case. */
+export function catalogSearch(apps: readonly CatalogApp[], q: Record<string, string>): CatalogApp[] {
+  const term = (q.term ?? '').toLowerCase();
+  if (term === '') return [];
+  return apps.filter((a) => a.name.toLowerCase().includes(term) && ofChain(a, q.blockchain ?? ''));
+}
