@@ -30,6 +30,21 @@ export const TRANSFER_NOTICE_MS = 5000;
 /** Families whose token contracts emit the Transfer events this list follows. */
 const EVENT_FAMILIES = ['Ethereum', 'OKExChain'];
 
+/**
+ * EVM contracts are hex (or bech32) whatever the letter case: a checksum and a
+ * lower-case spelling name one contract. Other families' contracts (base58,
+ * account names) are compared exactly.
+ */
+export function contractIgnoresCase(blockchain: string): boolean {
+  const chain = getChain(blockchain);
+  return chain !== null && EVENT_FAMILIES.includes(chain.homology);
+}
+
+/** The condition and argument that find a stored row of this contract on its chain. */
+export function contractCondition(blockchain: string, contract: string): { where: string; arg: string } {
+  return contractIgnoresCase(blockchain) ? { where: 'lower(contract) = ?', arg: contract.toLowerCase() } : { where: 'contract = ?', arg: contract };
+}
+
 /** A running operation whose result may be given up: once cancelled, neither its result nor its error is taken. */
 export class CancelableOperation<T> {
   private cancelledFlag = false;
@@ -285,7 +300,8 @@ export abstract class TokenListModel extends ChangeNotifier {
         const row = TokenDbModel.fromTokenItem(item);
         row.address = address;
         if (row.id !== null && row.id < 1) {
-          const first = tx.findAll(table, 'blockchain = ? and address = ? and contract = ?', [row.blockchain, address, row.contract], { orderBy: 'id asc' })[0];
+          const c = contractCondition(row.blockchain, row.contract);
+          const first = tx.findAll(table, `blockchain = ? and address = ? and ${c.where}`, [row.blockchain, address, c.arg], { orderBy: 'id asc' })[0];
           if (first && typeof first.id === 'number') row.id = first.id;
         }
         tx.save(table, row.toJson());

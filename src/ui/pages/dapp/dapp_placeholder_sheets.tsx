@@ -1,9 +1,8 @@
-// Stand-ins for the DApp sheets that later work builds (signing, transaction,
-// token add, network add, the page menu and the authorization sheet). Each
-// takes the real sheet's inputs and closes with its results, so the bridge and
-// the page run their whole paths now. They show what was asked and who asked;
-// the sign and transaction stand-ins take the wallet password. Each open
-// stand-in is listed, so a test can confirm, decide or dismiss it.
+// Stand-ins for the DApp sheets that later work builds (network add, the page
+// menu and the authorization sheet). Each takes the real sheet's inputs and
+// closes with its results, so the bridge and the page run their whole paths
+// now. They show what was asked and who asked. Each open stand-in is listed,
+// so a test can decide or dismiss it.
 import { useEffect, useState, type ReactElement } from 'react';
 import { ChainlistItem } from '../../../models/blockchain/chainlist_item';
 import type { AppItem } from '../../../models/content/app_item';
@@ -13,7 +12,7 @@ import { DialogUtil } from '../../utils/dialog_util';
 import { useL10n } from '../../utils/use_l10n';
 import { VyBottomSheet } from '../../widgets/sheet/vy_bottom_sheet';
 import { useBuildContext, useRoute } from '../root/build_context';
-import type { AddTokenRequest, DappRequester, SignRequest, TransactionRequest } from './dapp_bridge';
+import type { DappRequester } from './dapp_bridge';
 import { requestFromText } from './dapp_texts';
 
 /** An open stand-in as a test acts on it. */
@@ -139,65 +138,6 @@ function PlaceholderFrame({ kind, title, requester, rows, inputs, onConfirm }: F
           ) : null}
         </div>
       }
-    />
-  );
-}
-
-export function SignSheet({ request }: { request: SignRequest }): ReactElement {
-  const l = useL10n();
-  const close = useCloseOwn();
-  return (
-    <PlaceholderFrame
-      kind="sign"
-      title={l.signInfo}
-      requester={request.requester}
-      rows={[
-        ['DApp', request.requester.name],
-        [l.signAddress, request.account],
-        [l.signContent, request.text],
-      ]}
-      inputs={{ kind: request.kind, text: request.text, account: request.account, origin: request.requester.origin }}
-      onConfirm={(password) => request.onConfirm(password, false, (r) => close(r))}
-    />
-  );
-}
-
-export function TransactionSheet({ request }: { request: TransactionRequest }): ReactElement {
-  const l = useL10n();
-  const close = useCloseOwn();
-  const data = Array.from(request.data, (b) => b.toString(16).padStart(2, '0')).join('');
-  return (
-    <PlaceholderFrame
-      kind="transaction"
-      title={l.paymentDetails}
-      requester={request.requester}
-      rows={[
-        [l.addressFrom, request.from],
-        [l.addressTo, request.to],
-        [l.amount, request.value.toString()],
-        ['gas', String(request.gas)],
-        ['data', data === '' ? '' : `0x${data}`],
-      ]}
-      inputs={{ from: request.from, to: request.to, value: request.value.toString(), gas: request.gas, data: `0x${data}`, origin: request.requester.origin }}
-      onConfirm={(password) => request.onConfirm(request.gas, password, false, (r) => close(r))}
-    />
-  );
-}
-
-export function AddTokenSheet({ request }: { request: AddTokenRequest }): ReactElement {
-  const l = useL10n();
-  return (
-    <PlaceholderFrame
-      kind="addToken"
-      title={l.tokenAdd.trim()}
-      requester={request.requester}
-      rows={[
-        [l.tokenAddress(request.symbol), request.contract],
-        [l.name, request.name],
-        [l.symbol, request.symbol],
-        [l.decimals, String(request.decimals)],
-      ]}
-      inputs={{ ...request, requester: undefined, origin: request.requester.origin }}
     />
   );
 }
