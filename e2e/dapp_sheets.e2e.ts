@@ -100,7 +100,7 @@ async function openDapp(): Promise<void> {
       const same = now === last;
       last = now;
       return same;
-    }, { intervals: [1000], timeout: 15_000 })
+    }, { interval: 1000, timeout: 15_000 })
     .toBe(true);
   await press('connect');
 }

@@ -69,7 +69,7 @@ export const DAPP_TEXTS = {
   showFormatted: { en: 'Show formatted', zh: '显示格式化内容', zhHant: '顯示格式化內容', ja: '整形して表示', ko: '정리된 형식으로 보기' },
   contractCall: { en: 'Contract call', zh: '合约调用', zhHant: '合約調用', ja: 'コントラクト呼び出し', ko: '컨트랙트 호출' },
   method: { en: 'Method', zh: '方法', zhHant: '方法', ja: 'メソッド', ko: '메서드' },
-  spender: { en: 'Spender', zh: '授权对象', zhHant: '授權對象', ja: '使用者', ko: '사용자' },
+  spender: { en: 'Spender', zh: '授权对象', zhHant: '授權對象', ja: '承認先', ko: '승인 대상' },
   receiver: { en: 'Receiver', zh: '接收方', zhHant: '接收方', ja: '受取人', ko: '받는 사람' },
   sender: { en: 'Sender', zh: '发送方', zhHant: '發送方', ja: '送信元', ko: '보내는 사람' },
   operator: { en: 'Operator', zh: '操作者', zhHant: '操作者', ja: 'オペレーター', ko: '운영자' },

@@ -21,6 +21,7 @@ import { UseBioTutorial } from '../../../widgets/tutorials/use_bio_tutorial';
 import { useBuildContext, useRoute } from '../../root/build_context';
 
 export type DappSheetStep = 'details' | 'confirmation';
+type ActionLabel = 'first' | 'bio' | 'confirm' | 'watch';
 
 const TUTORIAL_DELAY_MS = 1000;
 
@@ -60,15 +61,15 @@ function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** Title and first label are read at each draw, in the language in force. */
 export function useDappSheetSteps({ title: firstTitle, firstLabel, tutorialName, onProof, onOpen }: DappStepsOptions): DappSteps {
   const l10n = useL10n();
   const context = useBuildContext();
   const route = useRoute();
   const account = appProvider('WalletAccountModel');
   const [step, setStep] = useState<DappSheetStep>('details');
-  const [title, setTitle] = useState(firstTitle);
-  const [actionLabel, setActionLabel] = useState(firstLabel);
-  const [enableAction, setEnableAction] = useState(true);
+  // Kept as what they mean, not as texts, so a change of language redraws them.
+  const [label, setLabel] = useState<ActionLabel>('first');
   const [active, setActive] = useState(true);
   const [watchOnly, setWatchOnly] = useState(false);
   const [proved, setProved] = useState(false);
@@ -98,11 +99,11 @@ export function useDappSheetSteps({ title: firstTitle, firstLabel, tutorialName,
         ready.current = true;
         setWatchOnly(watch.current);
         if (watch.current) {
-          setActionLabel(l10n.watchWalletNoSupport);
+          setLabel('watch');
           setActive(false);
           return;
         }
-        setActionLabel(bio ? l10n.biometricVerification : l10n.confirm);
+        setLabel(bio ? 'bio' : 'confirm');
         setActive(checkWalletSign());
       })();
     }, 0);
@@ -150,23 +151,21 @@ export function useDappSheetSteps({ title: firstTitle, firstLabel, tutorialName,
       return;
     }
     setStep('confirmation');
-    setTitle(l10n.password);
-    setEnableAction(false);
-    setActionLabel(l10n.confirm);
+    setLabel('confirm');
   };
 
   const onPrevious = () => {
     setStep('details');
-    setTitle(firstTitle);
-    setEnableAction(true);
-    setActionLabel(firstLabel);
+    setLabel('first');
   };
 
+  const labels: Record<ActionLabel, string> = { first: firstLabel, bio: l10n.biometricVerification, confirm: l10n.confirm, watch: l10n.watchWalletNoSupport };
   return {
     step,
-    title,
-    actionLabel,
-    enableAction,
+    title: step === 'details' ? firstTitle : l10n.password,
+    actionLabel: labels[label],
+    // The password step has no action button: the form's own button confirms.
+    enableAction: step === 'details',
     active: active && !proved,
     watchOnly,
     proved,
