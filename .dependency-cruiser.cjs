@@ -68,7 +68,7 @@ const FOUNDATION_UTILS =
 const RECORD_UTILS = 'locale_util|http_util';
 const STORE_UTILS = 'secure_store_util|sqflite_util|chain_util|address_book_util';
 const SERVICE_UTILS = 'address_util|vy_bio_util|bip_util';
-const APP_UTILS = 'wallet_util|chain_account|wallet_connect_util|uni_links_util';
+const APP_UTILS = 'wallet_util|chain_account|wallet_connect_util|uni_links_util|wallet_asset_util';
 
 // Each layer as a list of alternatives; no file matches two layers.
 const layers = [
