@@ -58,18 +58,6 @@ async function noSheets(): Promise<void> {
   await expect.poll(() => callHook<unknown[]>(page, 'dappSheets').then((s) => s.length), { timeout: 10_000 }).toBe(0);
 }
 
-async function sheetOpen(kind: string): Promise<Record<string, unknown>> {
-  let found: Record<string, unknown> | undefined;
-  await expect
-    .poll(async () => {
-      const open = await callHook<{ kind: string; inputs: Record<string, unknown> }[]>(page, 'dappSheets');
-      found = open.find((s) => s.kind === kind)?.inputs;
-      return found !== undefined;
-    }, { timeout: 15_000 })
-    .toBe(true);
-  return found!;
-}
-
 /** Opens the DApp at its address with the query; each test has a query of its own. */
 async function openDapp(search: string, over: Record<string, unknown> = {}): Promise<void> {
   await callHook(page, 'dappOpen', appItem({ launchUrl: `${dapp.origin}/${search}`, ...over }));
@@ -135,66 +123,9 @@ describe('the DApp page', () => {
     await closeDapp();
   });
 
-  it('signs a message, typed data and a digest through the sign sheet, and recovers the signer', async () => {
-    await openDapp('?t=sign');
-    await page.waitForTimeout(500);
-    expect(dapp.documentLoads('?t=sign')).toBe(1);
-    await press('connect');
-    const signed = press('sign', async () => {
-      const inputs = await sheetOpen('sign');
-      expect(inputs).toMatchObject({ kind: 'signPersonalMessage', text: 'Hello DApp', account: a.address(0) });
-      await keepScreen(page, SHOTS, 'sign-sheet-en');
-      expect(await seriousFindings(page)).toEqual([]);
-      expect(await callHook(page, 'dappSheetConfirm', 'sign', 'wrong password')).toMatch(/^refused/);
-      expect(await callHook(page, 'dappSheetConfirm', 'sign', PASSWORD)).toBe('confirmed');
-    });
-    expect(await signed).toMatch(/^verified 0x[0-9a-f]{130}$/);
-    expect(await press('recover')).toBe(a.address(0));
-
-    expect(
-      await press('typed', async () => {
-        expect((await sheetOpen('sign')).kind).toBe('signTypedMessage');
-        await callHook(page, 'dappSheetConfirm', 'sign', PASSWORD);
-      }),
-    ).toMatch(/^verified 0x/);
-    expect(
-      await press('digest', async () => {
-        expect((await sheetOpen('sign')).kind).toBe('signMessage');
-        await callHook(page, 'dappSheetConfirm', 'sign', PASSWORD);
-      }),
-    ).toBe('verified');
-    expect(
-      await press('sign', async () => {
-        await sheetOpen('sign');
-        await callHook(page, 'dappSheetDismiss', 'sign');
-      }),
-    ).toMatch(/^error ACTION_REJECTED|^error 4001/);
-    await closeDapp();
-  });
-
-  it('sends a transaction confirmed in the transaction sheet', async () => {
-    await openDapp('?t=send');
-    await press('connect');
-    const before = await a.provider.getBalance('0x000000000000000000000000000000000000dEaD');
-    const hash = await press('send', async () => {
-      const inputs = await sheetOpen('transaction');
-      expect(inputs).toMatchObject({ from: a.address(0), to: '0x000000000000000000000000000000000000dead', value: (10n ** 16n).toString() });
-      expect(await callHook(page, 'dappSheetConfirm', 'transaction', PASSWORD)).toBe('confirmed');
-    });
-    expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
-    expect((await a.provider.getTransactionReceipt(hash))?.status).toBe(1);
-    expect(await a.provider.getBalance('0x000000000000000000000000000000000000dEaD')).toBe(before + 10n ** 16n);
-    await closeDapp();
-  });
-
-  it('checks a token watch and hands a sound one to the token sheet', async () => {
+  // The signing, transaction and token sheets have their own browser flow.
+  it('hands an add-network request for a chain the wallet lacks to the network sheet', async () => {
     await openDapp('?t=watch');
-    expect(
-      await press('watch', async () => {
-        expect(await sheetOpen('addToken')).toMatchObject({ symbol: 'TST', name: 'TST', decimals: 18, type: 'assets' });
-        await callHook(page, 'dappSheetDecide', 'addToken', true);
-      }),
-    ).toBe('true');
     expect(
       await press('add', async () => {
         // The network form's own sheet; tapping outside it is the user's cancel.

@@ -277,9 +277,9 @@ export class WalletUtil {
     return (await WalletUtil.getWalletService()).transfer(from, to, amount, password, gasLimit, { gasPrice, memo, tip, type, useBio });
   }
 
-  /** A DApp's transaction, signed and sent: its hash, or the error's text. */
-  static async signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string> {
-    return (await WalletUtil.getWalletService()).signTransaction(to, value, maxGas, data, password, useBio);
+  /** A DApp's transaction, signed and sent: its hash, or the error's text. The gas price is in wei; absent, the node's. */
+  static async signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice: bigint | null = null): Promise<string> {
+    return (await WalletUtil.getWalletService()).signTransaction(to, value, maxGas, data, password, useBio, gasPrice);
   }
 
   static async signMessage(message: string, password: string, useBio: boolean): Promise<string> {

@@ -86,6 +86,27 @@
     unsupported: function () { return request('eth_subscribe', ['newHeads']); },
   };
 
+  // Requests of the signing, transaction and token sheets' flow.
+  var CHINESE = '你好，世界';
+  var SPENDER = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+  actions.signZh = async function () {
+    var s = await signer();
+    var sig = await s.signMessage(CHINESE);
+    return (ethers.verifyMessage(CHINESE, sig) === (await s.getAddress()) ? 'verified ' : 'wrong ') + sig;
+  };
+  actions.sendMined = async function () {
+    var s = await signer();
+    var tx = await s.sendTransaction({ to: DEAD, value: ethers.parseEther('0.01') });
+    var receipt = await bp().waitForTransaction(tx.hash);
+    return (receipt && receipt.status === 1 ? 'mined ' : 'failed ') + tx.hash;
+  };
+  actions.approveMax = async function () {
+    var s = await signer();
+    var data = new ethers.Interface(['function approve(address,uint256)']).encodeFunctionData('approve', [SPENDER, ethers.MaxUint256]);
+    var tx = await s.sendTransaction({ to: TOKEN, data: data });
+    return tx.hash;
+  };
+
   var box = document.getElementById('actions');
   Object.keys(actions).forEach(function (name) {
     var row = document.createElement('div');

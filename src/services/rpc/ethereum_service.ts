@@ -40,12 +40,23 @@ export class EthereumService {
     }
   }
 
-  /** A DApp's transaction, signed and sent at the node's gas price: the hash, or the error's text. */
-  async signTransaction(privateKey: string, receiver: string, value: bigint, gasLimit: number, data: Uint8Array, chainId: number): Promise<string> {
+  /**
+   * A DApp's transaction, signed and sent: the hash, or the error's text. The
+   * gas price is in wei; absent, the node's price at the moment of sending.
+   */
+  async signTransaction(
+    privateKey: string,
+    receiver: string,
+    value: bigint,
+    gasLimit: number,
+    data: Uint8Array,
+    chainId: number,
+    gasPrice: bigint | null = null,
+  ): Promise<string> {
     try {
       const signer = signerOf(privateKey);
       const id = await resolveChainId(this.client, chainId);
-      const hash = await sendLegacyTransaction(this.client, signer, id, { to: receiver, value, data, gasLimit });
+      const hash = await sendLegacyTransaction(this.client, signer, id, { to: receiver, value, data, gasLimit, gasPrice: gasPrice !== null && gasPrice > 0n ? gasPrice : null });
       LoggerUtil.i(`signTransaction tx: ${hash}`);
       return hash;
     } catch (e) {

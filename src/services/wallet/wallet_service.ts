@@ -73,7 +73,8 @@ export interface IWalletService {
   getKeystoreById(id: string, password: string, useBio: boolean): Promise<string>;
   fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]>;
   transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options?: TransferOptions): Promise<boolean>;
-  signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string>;
+  /** gasPrice: in wei; absent, the node's price when sending. */
+  signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice?: bigint | null): Promise<string>;
   /** message: hex of the bytes to sign. */
   signMessage(message: string, password: string, useBio: boolean): Promise<string>;
   signPersonalMessage(message: string, password: string, useBio: boolean): Promise<string>;

@@ -298,8 +298,8 @@ export class EthereumCommonService extends IdentityWalletService {
   }
 
   /** A DApp's transaction, signed and sent: the hash, or the error's text. */
-  override signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string> {
-    return transfers.signDappTransaction(this, to, value, maxGas, data, password, useBio);
+  override signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice: bigint | null = null): Promise<string> {
+    return transfers.signDappTransaction(this, to, value, maxGas, data, password, useBio, gasPrice);
   }
 
   /** The `transfer` call data for the token on view; an empty amount stands for half its balance. */

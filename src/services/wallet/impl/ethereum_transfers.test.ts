@@ -209,6 +209,9 @@ describe('EVM transfers of the current account', () => {
     expect([tx.type, tx.chainId, tx.value, tx.data, tx.from]).toEqual([0, BigInt(ETHEREUM_TESTNET_CHAIN_ID), 12345n, '0x010203', me]);
     const failed = await app.WalletUtil.signTransaction(to, 10n ** 30n, 21000, new Uint8Array(), PW, false);
     expect(failed).toMatch(/insufficient funds/i);
+    // The price the DApp sheet showed, in wei, is the price signed.
+    const priced = await app.WalletUtil.signTransaction(to, 1n, 30000, new Uint8Array(), PW, false, 3_000_000_007n);
+    expect((await node.provider.getTransaction(priced))).toMatchObject({ gasPrice: 3_000_000_007n, gasLimit: 30000n });
   });
 
   it('a wrong password stops the transfer before anything is sent', async () => {

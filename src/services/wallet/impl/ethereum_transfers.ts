@@ -203,11 +203,12 @@ export async function signDappTransaction(
   data: Uint8Array,
   password: string,
   useBio: boolean,
+  gasPrice: bigint | null = null,
 ): Promise<string> {
   const main = walletContext().mainData();
   const receiver = isBech32Chain(main.blockchain) ? AddressUtil.getEthAddress(main.blockchain, to) : to;
   const { privateKey } = await senderKey(keys, password, useBio);
-  return new EthereumService(currentClient()).signTransaction(privateKey, receiver, value, gasLimit, data, currentChainId());
+  return new EthereumService(currentClient()).signTransaction(privateKey, receiver, value, gasLimit, data, currentChainId(), gasPrice);
 }
 
 /**

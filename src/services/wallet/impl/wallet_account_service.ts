@@ -519,7 +519,7 @@ export class WalletAccountService implements IWalletService {
     return null;
   }
 
-  async signTransaction(_to: string, _value: bigint, _maxGas: number, _data: Uint8Array, _password: string, _useBio: boolean): Promise<string> {
+  async signTransaction(_to: string, _value: bigint, _maxGas: number, _data: Uint8Array, _password: string, _useBio: boolean, _gasPrice: bigint | null = null): Promise<string> {
     return '';
   }
 

@@ -60,7 +60,9 @@ function world({ authorized = true, accounts = true, estimate = 50_000n } = {}) 
     signMessage: async (data) => (calls.push(`raw ${data}`), `0x${'5'.repeat(130)}`),
     signTypedData: async (data) => (calls.push(`typed ${data.length}`), `0x${'6'.repeat(130)}`),
     estimateEthGas: async (from, to) => (calls.push(`estimate ${from} ${to}`), estimate),
-    signTransaction: async (to, value, gas, data) => (calls.push(`send ${to} ${value} ${gas} ${data.length}`), to.endsWith('7') ? HASH : 'insufficient funds'),
+    signTransaction: async (to, value, gas, data, _p, _b, price) => (
+      calls.push(`send ${to} ${value} ${gas} ${data.length}${price === undefined ? '' : ` at ${price}`}`), to.endsWith('7') ? HASH : 'insufficient funds'
+    ),
     selectWallet: async (id) => void calls.push(`select ${id}`),
   };
   const state = { address: ACCOUNT, chainId: '3', rpcUrl: 'http://127.0.0.1:8545', pendingReload: false, reInjected: 0 };
@@ -282,11 +284,11 @@ describe('raw requests', () => {
     expect(w.calls.some((c) => c.startsWith('estimate'))).toBe(estimated);
   });
 
-  it('answers a sent transaction with its hash once, and a failed one with its error text', async () => {
-    type Tx = { onConfirm: (g: number, p: string, b: boolean, c: (r: string) => void) => Promise<void> };
+  it('answers a sent transaction with its hash once, and a failed one with its error text; the sheet\'s price is the one sent', async () => {
+    type Tx = { onConfirm: (g: number, p: string, b: boolean, c: (r: string) => void, price?: bigint) => Promise<void> };
     await w.raw({ name: 'signTransaction', id: 5, object: { from: '', to: TOKEN, gas: '0x5208' } });
     const ok = await w.nextSheet();
-    await (ok.request as Tx).onConfirm(30000, 'pw', false, ok.close);
+    await (ok.request as Tx).onConfirm(30000, 'pw', false, ok.close, 1_500_000_001n);
     await w.raw({ name: 'signTransaction', id: 6, object: { from: '', to: '0x' + '8'.repeat(40), gas: '0x5208' } });
     const failed = await w.nextSheet();
     await (failed.request as Tx).onConfirm(21000, 'pw', false, failed.close);
@@ -295,7 +297,7 @@ describe('raw requests', () => {
       { id: 6, error: 'insufficient funds' },
     ]);
     expect(w.calls.filter((c) => c.startsWith('send') || c.startsWith('load'))).toEqual([
-      'loading', `send ${TOKEN} 0 30000 0`, 'loaded',
+      'loading', `send ${TOKEN} 0 30000 0 at 1500000001`, 'loaded',
       'loading', `send 0x${'8'.repeat(40)} 0 21000 0`, 'loaded',
     ]);
   });

@@ -30,6 +30,8 @@ export interface DappRequester {
   origin: string;
   name: string;
   icon: string;
+  /** The origin of the catalog entry's launch URL; empty when it has none. */
+  launchOrigin: string;
 }
 
 /** Closes a sheet's own route with the value its caller hands back. */
@@ -54,7 +56,8 @@ export interface TransactionRequest {
   gas: number;
   data: Uint8Array;
   requester: DappRequester;
-  onConfirm(gas: number, password: string, useBio: boolean, close: CloseSheet): Promise<void>;
+  /** gasPrice: in wei, the price the sheet showed; absent, the node's when sending. */
+  onConfirm(gas: number, password: string, useBio: boolean, close: CloseSheet, gasPrice?: bigint): Promise<void>;
 }
 
 export interface AddTokenRequest {
@@ -98,7 +101,8 @@ export interface DappWallet {
   signMessage(data: string, password: string, useBio: boolean): Promise<string>;
   signTypedData(data: string, password: string, useBio: boolean): Promise<string>;
   estimateEthGas(from: string, to: string, value: bigint, data: Uint8Array): Promise<bigint>;
-  signTransaction(to: string, value: bigint, gas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string>;
+  /** gasPrice: in wei; absent, the node's. */
+  signTransaction(to: string, value: bigint, gas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice?: bigint): Promise<string>;
   selectWallet(id: string, address: string): Promise<void>;
 }
 
@@ -107,7 +111,7 @@ export const WALLET_UTIL_OPERATIONS: DappWallet = {
   signMessage: (d, p, b) => WalletUtil.signMessage(d, p, b),
   signTypedData: (d, p, b) => WalletUtil.signTypedData(d, p, b),
   estimateEthGas: (from, to, value, data) => WalletUtil.estimateEthGas(from, to, { coefficient: GAS_COEFFICIENT, value, data }),
-  signTransaction: (to, value, gas, data, p, b) => WalletUtil.signTransaction(to, value, gas, data, p, b),
+  signTransaction: (to, value, gas, data, p, b, price) => WalletUtil.signTransaction(to, value, gas, data, p, b, price ?? null),
   selectWallet: (id, address) => WalletUtil.selectWallet(id, address, { navigateToMain: false }),
 };
 
@@ -217,6 +221,15 @@ export function recoverPersonalSigner(message: string, signature: string): strin
   }
 }
 
+function originOf(url: string): string {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
+}
+
 function idText(id: unknown): string {
   return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'boolean' ? String(id) : JSON.stringify(id);
 }
@@ -279,7 +292,7 @@ export class DappBridge {
     const handle = typeof name === 'string' ? this.handlers.get(name) : undefined;
     // Names outside the table are not the bridge's to answer.
     if (handle === undefined) return;
-    const requester: DappRequester = { origin, name: this.page.app.name, icon: this.page.app.logoUrl };
+    const requester: DappRequester = { origin, name: this.page.app.name, icon: this.page.app.logoUrl, launchOrigin: originOf(this.page.app.launchUrl) };
     const isObject = typeof object === 'object' && object !== null && !Array.isArray(object);
     void this.run(handle, { name: name as string, answer, object: isObject ? (object as RequestObject) : {}, requester }, isObject || object === undefined);
   };
@@ -392,11 +405,11 @@ export class DappBridge {
       gas,
       data,
       requester,
-      onConfirm: async (chosenGas, password, useBio, close) => {
+      onConfirm: async (chosenGas, password, useBio, close, chosenPrice) => {
         this.o.showLoading();
         let sent: string;
         try {
-          sent = await this.wallet.signTransaction(to, value, chosenGas, data, password, useBio);
+          sent = await this.wallet.signTransaction(to, value, chosenGas, data, password, useBio, chosenPrice);
         } finally {
           this.o.dismissLoading();
         }
