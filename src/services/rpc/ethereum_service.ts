@@ -1,6 +1,6 @@
 // Coin transfers and DApp transactions on the current chain's node.
 import { LoggerUtil } from '../../utils/logger_util';
-import { gweiToWei, nodeErrorText, resolveChainId, sendLegacyTransaction, signerOf } from './legacy_transaction';
+import { gweiToWei, nodeErrorText, resolveChainId, sendLegacyTransaction, signLegacyTransaction, signerOf } from './legacy_transaction';
 import type { Web3Client } from './web3_client';
 
 export type SendErrorHandler = (error: unknown) => void;
@@ -51,6 +51,19 @@ export class EthereumService {
     } catch (e) {
       const text = nodeErrorText(e);
       LoggerUtil.e(`signTransaction: ${text}`);
+      return text;
+    }
+  }
+
+  /** A DApp's transaction signed and not sent, at the node's gas price: the raw signed transaction, or the error's text. */
+  async signTransactionOnly(privateKey: string, receiver: string, value: bigint, gasLimit: number, data: Uint8Array, chainId: number): Promise<string> {
+    try {
+      const signer = signerOf(privateKey);
+      const id = await resolveChainId(this.client, chainId);
+      return await signLegacyTransaction(this.client, signer, id, { to: receiver, value, data, gasLimit });
+    } catch (e) {
+      const text = nodeErrorText(e);
+      LoggerUtil.e(`signTransactionOnly: ${text}`);
       return text;
     }
   }

@@ -74,6 +74,8 @@ export interface IWalletService {
   fetchBalance(account: WalletAccountView, tokens: TokenItem[]): Promise<TokenItem[]>;
   transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options?: TransferOptions): Promise<boolean>;
   signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string>;
+  /** The same transaction signed and not sent: the raw signed transaction, or the error's text. */
+  signTransactionOnly(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean): Promise<string>;
   /** message: hex of the bytes to sign. */
   signMessage(message: string, password: string, useBio: boolean): Promise<string>;
   signPersonalMessage(message: string, password: string, useBio: boolean): Promise<string>;
