@@ -22,6 +22,7 @@ import { registerSelectHooks } from './select_hooks';
 import { registerCollectibleHooks } from './collectible_hooks';
 import { registerNetworkHooks } from './network_hooks';
 import { registerDebugHooks } from './debug_hooks';
+import { registerWalletConnectHooks } from './walletconnect_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -48,5 +49,6 @@ export function installAllTestHooks(): void {
   registerCollectibleHooks();
   registerNetworkHooks();
   registerDebugHooks();
+  registerWalletConnectHooks();
   installTestHooks();
 }

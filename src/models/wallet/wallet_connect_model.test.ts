@@ -9,6 +9,7 @@ import type { WebSocketConstructor } from '../../services/walletconnect/wc_trans
 import type { WalletConnectClient, WcClientCallbacks, WcPeerMeta } from '../../services/walletconnect/wc_types';
 import type { WcSessionUri } from '../../services/walletconnect/wc_uri';
 import { WalletPasswordError } from '../../services/wallet/wallet_errors';
+import { DecryptionError } from '../../utils/vy_encrypt_util';
 import { noticeCenter } from '../../ui/utils/notify_util';
 import {
   personalMessageText,
@@ -84,7 +85,7 @@ interface OpenSheet<R> {
 
 function fakeScreens() {
   const log: string[] = [];
-  const dialogs: { meta: WcPeerMeta; actions: { onReject(): void; onApprove(): void }; leave(): void }[] = [];
+  const dialogs: { meta: WcPeerMeta; actions: { onReject: () => void; onApprove: () => void }; leave: () => void }[] = [];
   const signs: OpenSheet<WcSignSheetRequest>[] = [];
   const txs: OpenSheet<WcTransactionSheetRequest>[] = [];
   let dialogGone: (() => void) | null = null;
@@ -279,9 +280,11 @@ describe('WalletConnectModel: the peer requests', () => {
     await failed.request.onConfirm('pw', false, failed.close);
     failing.mockResolvedValueOnce('');
     await empty.request.onConfirm('pw', false, empty.close);
-    failing.mockRejectedValueOnce(new WalletPasswordError());
     const closeWrong = vi.fn();
+    failing.mockRejectedValueOnce(new WalletPasswordError());
     await expect(wrong.request.onConfirm('bad', false, closeWrong)).rejects.toThrow(WalletPasswordError);
+    failing.mockRejectedValueOnce(new DecryptionError());
+    await expect(wrong.request.onConfirm('bad', false, closeWrong)).rejects.toThrow(DecryptionError);
     await vi.advanceTimersByTimeAsync(0);
     expect(closeWrong).not.toHaveBeenCalled();
     expect(s.client().calls.filter((c) => c[0] === 'error' || c[0] === 'result')).toEqual([

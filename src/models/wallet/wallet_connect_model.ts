@@ -18,6 +18,7 @@ import type {
 } from '../../services/walletconnect/wc_types';
 import { parseWcUri } from '../../services/walletconnect/wc_uri';
 import { WalletPasswordError } from '../../services/wallet/wallet_errors';
+import { DecryptionError } from '../../utils/vy_encrypt_util';
 import { NotifyUtil } from '../../ui/utils/notify_util';
 import { t } from '../../utils/common';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -89,7 +90,7 @@ export interface WcTransactionSheetRequest {
 /** The screens the model drives; the UI provides them. */
 export interface WcScreens {
   /** Pushes the request dialog; settles when its route is gone, however it went. */
-  openRequestDialog(meta: WcPeerMeta, actions: { onReject(): void; onApprove(): void }): Promise<void>;
+  openRequestDialog(meta: WcPeerMeta, actions: { onReject: () => void; onApprove: () => void }): Promise<void>;
   closeRequestDialog(): void;
   /** Closes the WalletConnect page's own route (the topmost one when several are open). */
   closePage(): void;
@@ -201,6 +202,11 @@ function hexData(text: string | undefined): Uint8Array {
   if (text === undefined || text === '' || text === '0x') return new Uint8Array();
   if (!/^0x(?:[0-9a-fA-F]{2})+$/.test(text)) throw new Error('data is not whole bytes of hex');
   return Uint8Array.from(text.slice(2).match(/../g) ?? [], (b) => Number.parseInt(b, 16));
+}
+
+/** A wrong password (or biometric key): the sheet stays open for another try. */
+export function isWrongPassword(e: unknown): boolean {
+  return e instanceof WalletPasswordError || e instanceof DecryptionError;
 }
 
 function errorText(e: unknown): string {
@@ -361,7 +367,7 @@ export class WalletConnectModel extends ChangeNotifier {
       else result = '';
     } catch (e) {
       // A wrong password leaves the sheet open for another try; any other failure answers the peer.
-      if (e instanceof WalletPasswordError) throw e;
+      if (isWrongPassword(e)) throw e;
       LoggerUtil.e(`walletconnect: signing failed: ${errorText(e)}`);
       result = errorText(e);
     }
@@ -428,7 +434,7 @@ export class WalletConnectModel extends ChangeNotifier {
           ? await wallet.signTransaction(to, value, gas, data, password, useBio)
           : await wallet.signTransactionOnly(to, value, gas, data, password, useBio);
     } catch (e) {
-      if (e instanceof WalletPasswordError) throw e;
+      if (isWrongPassword(e)) throw e;
       LoggerUtil.e(`walletconnect: the transaction failed: ${errorText(e)}`);
       result = errorText(e);
     } finally {
