@@ -50,7 +50,7 @@ export async function runSessionRoundTrips(): Promise<void> {
   const model = new WalletConnectModel({
     createClient: (cb) => new WcV1Client(cb, WebSocket as unknown as WebSocketConstructor),
     screens: () => Promise.resolve(screens),
-    current: () => ({ account: signer.address, chainId: 1 }),
+    current: () => ({ account: signer.address, chainId: 1, chainTitle: 'Ethereum', supported: true }),
     webUrl: () => 'https://wallet.test',
     wallet: {
       signPersonalMessage: (d) => signer.signMessage(Buffer.from(d.slice(2), 'hex')),

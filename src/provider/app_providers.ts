@@ -1,7 +1,5 @@
-// The app-wide provider list, in its fixed order. Entries whose model is not
-// built yet hold a bare ChangeNotifier under their name; the issue that
-// builds the model swaps in its class here (type and factory), and every
-// reader keeps working.
+// The app-wide provider list, in its fixed order: each entry's name, its
+// type in `AppProviders` and its factory. Readers find a model by its name.
 import { MainDataModel } from '../models/app/main_data_model';
 import { UiDataModel } from '../models/app/ui_data_model';
 import { WalletTransferModel } from '../models/wallet/wallet_transfer_model';

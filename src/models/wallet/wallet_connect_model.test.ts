@@ -22,6 +22,7 @@ import {
   type WcScreens,
   type WcSignSheetRequest,
   type WcTransactionSheetRequest,
+  type WcAccount,
   type WcWallet,
 } from './wallet_connect_model';
 
@@ -109,7 +110,7 @@ function fakeScreens() {
   return { screens, log, dialogs, signs, txs };
 }
 
-function setup(over: Partial<WalletConnectDeps> = {}, current = { account: ACCOUNT, chainId: 3 }) {
+function setup(over: Partial<WalletConnectDeps> = {}, current: WcAccount = { account: ACCOUNT, chainId: 3, chainTitle: 'Ethereum', supported: true }) {
   const ui = fakeScreens();
   let client!: FakeClient;
   const sent: unknown[][] = [];
@@ -244,11 +245,20 @@ describe('WalletConnectModel: the session state', () => {
   });
 
   it.each([
-    ['on an Ethereum account', { account: ACCOUNT, chainId: 3 }],
-    ['on a bech32 EVM chain, its 0x form', { account: '0x00000000000000000000000000000000000000ab', chainId: 66 }],
+    ['on an Ethereum account', { account: ACCOUNT, chainId: 3, chainTitle: 'Ethereum', supported: true }],
+    ['on a bech32 EVM chain, its 0x form', { account: '0x00000000000000000000000000000000000000ab', chainId: 66, chainTitle: 'OKExChain', supported: true }],
   ])('approves %s with the current chain id', async (_n, current) => {
     const s = await connectedModel(setup({}, current));
     expect(s.client().calls[1]).toEqual(['approve', [current.account], current.chainId]);
+  });
+
+  it('approving on a chain outside WalletConnect warns and rejects instead', async () => {
+    const s = await asked(setup({}, { account: 'TXYZ', chainId: Number.NaN, chainTitle: 'TRON', supported: false }));
+    s.ui.dialogs[0].actions.onApprove();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.client().calls.map((c) => c[0])).toEqual(['connect', 'rejectSession', 'kill']);
+    expect(noticeCenter.bars.map((b) => b.message)).toContain('WalletConnect is NOT supported by TRON.');
+    expect(s.model.status).toBe(S.closed);
   });
 });
 
@@ -391,7 +401,7 @@ describe('WalletConnectModel with our client, the loopback relay and the DApp pe
     const m = new WalletConnectModel({
       createClient: (cb) => new WcV1Client(cb, WebSocket as unknown as WebSocketConstructor),
       screens: () => Promise.resolve(ui.screens),
-      current: () => ({ account: ACCOUNT, chainId: 3 }),
+      current: () => ({ account: ACCOUNT, chainId: 3, chainTitle: 'Ethereum', supported: true }),
       webUrl: () => 'https://wallet.test',
       wallet: {
         signPersonalMessage: (d) => Promise.resolve(signer.signMessageSync(Buffer.from(d.slice(2), 'hex'))),

@@ -40,6 +40,7 @@ export function walletConnectStatusText(status: WalletConnectStatus): string {
 export const WC_ICON = 'assets/images/icon/wallet_connect.png';
 export const USER_CANCELLED = 'User cancelled!';
 const GAS_COEFFICIENT = 1.5;
+const WC_FAMILIES: readonly string[] = ['Ethereum', 'OKExChain'];
 const RECONNECT_MS = 1000;
 const SUCCESS_MS = 2000;
 
@@ -116,6 +117,9 @@ export interface WcAccount {
   account: string;
   /** The current chain's id, decimal. */
   chainId: number;
+  chainTitle: string;
+  /** Whether the current chain's family takes part (Ethereum, OKExChain). */
+  supported: boolean;
 }
 
 export interface WalletConnectDeps {
@@ -167,9 +171,12 @@ function appDeps(): WalletConnectDeps {
     },
     current: () => {
       const account = appProvider('WalletAccountModel');
+      const main = appProvider('MainDataModel');
       return {
         account: isBech32EvmChain(account.blockchain) ? account.ethAddress : account.address,
-        chainId: Number.parseInt(appProvider('MainDataModel').chainId, 10),
+        chainId: Number.parseInt(main.chainId, 10),
+        chainTitle: main.blockchainItem.title,
+        supported: WC_FAMILIES.includes(main.blockchainItem.homology),
       };
     },
     webUrl: () => ENV.webUrl,
@@ -306,8 +313,14 @@ export class WalletConnectModel extends ChangeNotifier {
 
   onApproveSession(): void {
     if (!this.dialogOpen) return;
+    const { account, chainId, chainTitle, supported } = this.deps.current();
+    // The wallet may have moved to a chain outside WalletConnect while the dialog was up.
+    if (!supported || !Number.isSafeInteger(chainId) || chainId <= 0) {
+      NotifyUtil.warning(t().wcNoSupport(chainTitle));
+      this.onRejectSession();
+      return;
+    }
     this.dialogOpen = false;
-    const { account, chainId } = this.deps.current();
     // The client reports connected only once the approval was written to an open socket, else a failure.
     this.client?.approveSession([account], chainId);
     if (this.status === WalletConnectStatus.connected) this.connectedUri = this.uri;
