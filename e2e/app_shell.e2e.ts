@@ -27,7 +27,7 @@ const PAGE_OF: Record<string, string> = {
 };
 
 // Routes whose real page is built: they show it, not the placeholder.
-const BUILT = new Set(['/debug', '/unlock', '/main', '/wallet/first', '/identity/manage', '/wallet/manage', '/identity/import', '/wallet/import', '/wallet/export', '/wallet/manage/bio', '/wallet/asset', '/wallet/receipt', '/wallet/transaction', '/identity/create', '/identity/mnemonic', '/wallet/create', '/wallet/mnemonic', '/wallet/transfer', '/wallet/collectible', '/wallet/transfer/collectible', '/wallet/select', '/wallet/tool/eos/resources', '/wallet/tool/eos/account', '/setting', '/setting/theme', '/setting/language', '/setting/fiatCurrency', '/about', '/user/invitation', '/qrcode/scan', '/user/address/book', '/setting/node', '/chain/category', '/chain/manage', '/browser/web', '/browser/dapp', '/asset/add', '/asset/search', '/asset/settings', '/app/category', '/app/search', '/discovery/secondary']);
+const BUILT = new Set(['/debug', '/unlock', '/main', '/wallet/first', '/identity/manage', '/wallet/manage', '/identity/import', '/wallet/import', '/wallet/export', '/wallet/manage/bio', '/wallet/asset', '/wallet/receipt', '/wallet/transaction', '/identity/create', '/identity/mnemonic', '/wallet/create', '/wallet/mnemonic', '/wallet/transfer', '/wallet/collectible', '/wallet/transfer/collectible', '/wallet/select', '/wallet/tool/eos/resources', '/wallet/tool/eos/account', '/setting', '/setting/theme', '/setting/language', '/setting/fiatCurrency', '/about', '/user/invitation', '/qrcode/scan', '/user/address/book', '/setting/node', '/chain/category', '/chain/manage', '/browser/web', '/browser/dapp', '/asset/add', '/asset/search', '/asset/settings', '/app/category', '/app/search', '/discovery/secondary', '/wallet/connect']);
 
 describe('the app shell in the browser', () => {
   let app: AppUnderTest;
@@ -79,7 +79,8 @@ describe('the app shell in the browser', () => {
         expect(await push(page, location), route).toBe(true);
         const shown = await waitForActivePage(page, PAGE_OF[route]);
         if (BUILT.has(route)) {
-          expect(new URL(page.url()).pathname, route).toBe(route);
+          // A WalletConnect URI carries the session key: its page leaves the URL at the page beneath.
+          expect(new URL(page.url()).pathname, route).toBe(route === '/wallet/connect' ? '/wallet/first' : route);
           await callHook(page, 'pop');
           await waitForActivePage(page, 'WalletFirstPage');
           continue;

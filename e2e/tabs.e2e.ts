@@ -211,7 +211,10 @@ describe('the main screen in the browser', () => {
       await waitForActivePage(page, 'AboutPage');
       expect((await callHook<{ location: string | null }[]>(page, 'routes')).map((r) => r.location)).toEqual(['/main?init=true', '/about']);
 
-      expect(linesWithSecrets([...lines, ...secondLines], [KEY, 'bridge.example'])).toEqual([]);
+      // The page now opens the bridge's socket, and the browser itself reports the failed socket with the bridge's address (never the key).
+      const logged = [...lines, ...secondLines];
+      expect(linesWithSecrets(logged, [KEY])).toEqual([]);
+      expect(linesWithSecrets(logged.filter((l) => !l.startsWith('WebSocket connection to')), ['bridge.example'])).toEqual([]);
       expect(lines.some((l) => l.includes('Got uri: 8a5e5bdc-a0e4-4702-ba63-8f1a5655744f@1 {bridge: ***, key: ***}'))).toBe(true);
       await second.close();
     });

@@ -1,8 +1,5 @@
-// The app-wide provider list, in its fixed order. Entries whose model is not
-// built yet hold a bare ChangeNotifier under their name; the issue that
-// builds the model swaps in its class here (type and factory), and every
-// reader keeps working.
-import { ChangeNotifier } from '../models/change_notifier';
+// The app-wide provider list, in its fixed order: each entry's name, its
+// type in `AppProviders` and its factory. Readers find a model by its name.
 import { MainDataModel } from '../models/app/main_data_model';
 import { UiDataModel } from '../models/app/ui_data_model';
 import { WalletTransferModel } from '../models/wallet/wallet_transfer_model';
@@ -10,6 +7,7 @@ import { appTransferLinks } from '../models/wallet/wallet_transfer_links';
 import { WalletServiceFactory } from '../services/wallet/wallet_service_factory';
 import { WalletNewAccountModel } from '../models/wallet/wallet_new_account_model';
 import { WalletAccountModel } from '../models/wallet/wallet_account_model';
+import { WalletConnectModel } from '../models/wallet/wallet_connect_model';
 import { TokenModel } from '../models/token/token_model';
 import { WalletTokenModel } from '../models/token/wallet_token_model';
 import { WalletCollectibleModel } from '../models/token/wallet_collectible_model';
@@ -29,7 +27,7 @@ declare module './provider_registry' {
     UiDataModel: UiDataModel;
     WalletNewAccountModel: WalletNewAccountModel;
     WalletAccountModel: WalletAccountModel;
-    WalletConnectModel: ChangeNotifier;
+    WalletConnectModel: WalletConnectModel;
     WalletTokenModel: WalletTokenModel;
     WalletCollectibleModel: WalletCollectibleModel;
     WalletToolModel: WalletToolModel;
@@ -55,7 +53,7 @@ export async function createWalletProviders(): Promise<ProviderEntry[]> {
     notifier('UiDataModel', () => new UiDataModel()),
     notifier('WalletNewAccountModel', () => new WalletNewAccountModel()),
     notifier('WalletAccountModel', () => new WalletAccountModel()),
-    notifier('WalletConnectModel', () => new ChangeNotifier()),
+    notifier('WalletConnectModel', () => new WalletConnectModel()),
     notifier('WalletTokenModel', () => new WalletTokenModel()),
     notifier('WalletCollectibleModel', () => new WalletCollectibleModel()),
     notifier('WalletToolModel', () => new WalletToolModel()),

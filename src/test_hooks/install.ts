@@ -25,6 +25,7 @@ import { registerDebugHooks } from './debug_hooks';
 import { registerWebViewHooks } from './web_view_hooks';
 import { registerDappHooks } from './dapp_hooks';
 import { registerCatalogHooks } from './catalog_hooks';
+import { registerWalletConnectHooks } from './walletconnect_hooks';
 import { installTestHooks } from './registry';
 
 export function installAllTestHooks(): void {
@@ -54,5 +55,6 @@ export function installAllTestHooks(): void {
   registerWebViewHooks();
   registerDappHooks();
   registerCatalogHooks();
+  registerWalletConnectHooks();
   installTestHooks();
 }

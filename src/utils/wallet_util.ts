@@ -282,6 +282,11 @@ export class WalletUtil {
     return (await WalletUtil.getWalletService()).signTransaction(to, value, maxGas, data, password, useBio, gasPrice);
   }
 
+  /** The same transaction signed and not sent: the raw signed transaction, or the error's text. */
+  static async signTransactionOnly(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice: bigint | null = null): Promise<string> {
+    return (await WalletUtil.getWalletService()).signTransactionOnly(to, value, maxGas, data, password, useBio, gasPrice);
+  }
+
   static async signMessage(message: string, password: string, useBio: boolean): Promise<string> {
     return (await WalletUtil.getWalletService()).signMessage(message, password, useBio);
   }

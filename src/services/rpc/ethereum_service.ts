@@ -1,6 +1,6 @@
 // Coin transfers and DApp transactions on the current chain's node.
 import { LoggerUtil } from '../../utils/logger_util';
-import { gweiToWei, nodeErrorText, resolveChainId, sendLegacyTransaction, signerOf } from './legacy_transaction';
+import { gweiToWei, nodeErrorText, resolveChainId, sendLegacyTransaction, signLegacyTransaction, signerOf } from './legacy_transaction';
 import type { Web3Client } from './web3_client';
 
 export type SendErrorHandler = (error: unknown) => void;
@@ -62,6 +62,19 @@ export class EthereumService {
     } catch (e) {
       const text = nodeErrorText(e);
       LoggerUtil.e(`signTransaction: ${text}`);
+      return text;
+    }
+  }
+
+  /** A DApp's transaction signed and not sent: the raw signed transaction, or the error's text. The gas price as for `signTransaction`. */
+  async signTransactionOnly(privateKey: string, receiver: string, value: bigint, gasLimit: number, data: Uint8Array, chainId: number, gasPrice: bigint | null = null): Promise<string> {
+    try {
+      const signer = signerOf(privateKey);
+      const id = await resolveChainId(this.client, chainId);
+      return await signLegacyTransaction(this.client, signer, id, { to: receiver, value, data, gasLimit, gasPrice: gasPrice !== null && gasPrice > 0n ? gasPrice : null });
+    } catch (e) {
+      const text = nodeErrorText(e);
+      LoggerUtil.e(`signTransactionOnly: ${text}`);
       return text;
     }
   }

@@ -59,8 +59,8 @@ export function givenGasLimit(gasLimit: number | bigint | null | undefined): big
 }
 
 
-/** Fills what is missing, signs with EIP-155 for chainId, submits; the transaction hash. */
-export async function sendLegacyTransaction(client: Web3Client, signer: Wallet, chainId: number, fields: LegacyFields): Promise<string> {
+/** Fills what is missing (gas price, nonce, gas limit) and signs with EIP-155 for chainId: the raw signed transaction. */
+export async function signLegacyTransaction(client: Web3Client, signer: Wallet, chainId: number, fields: LegacyFields): Promise<string> {
   const provider = client.provider;
   const from = signer.address;
   const to = getAddress(fields.to);
@@ -79,8 +79,13 @@ export async function sendLegacyTransaction(client: Web3Client, signer: Wallet, 
       ])) as string,
     );
   const tx = Transaction.from({ type: 0, chainId, to, value, data, gasLimit, gasPrice, nonce });
-  const signed = await signer.signTransaction(tx);
-  return (await provider.send('eth_sendRawTransaction', [signed])) as string;
+  return signer.signTransaction(tx);
+}
+
+/** Fills what is missing, signs with EIP-155 for chainId, submits; the transaction hash. */
+export async function sendLegacyTransaction(client: Web3Client, signer: Wallet, chainId: number, fields: LegacyFields): Promise<string> {
+  const signed = await signLegacyTransaction(client, signer, chainId, fields);
+  return (await client.provider.send('eth_sendRawTransaction', [signed])) as string;
 }
 
 /**

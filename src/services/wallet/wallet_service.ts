@@ -75,6 +75,8 @@ export interface IWalletService {
   transfer(from: string, to: string, amount: string, password: string, gasLimit: number, options?: TransferOptions): Promise<boolean>;
   /** gasPrice: in wei; absent, the node's price when sending. */
   signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice?: bigint | null): Promise<string>;
+  /** The same transaction signed and not sent: the raw signed transaction, or the error's text. */
+  signTransactionOnly(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice?: bigint | null): Promise<string>;
   /** message: hex of the bytes to sign. */
   signMessage(message: string, password: string, useBio: boolean): Promise<string>;
   signPersonalMessage(message: string, password: string, useBio: boolean): Promise<string>;

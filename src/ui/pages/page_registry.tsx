@@ -5,6 +5,7 @@
 // not with the first screen.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { LocalAuthUtil } from '../../utils/local_auth_util';
+import { provideWcScreens } from '../../models/wallet/wallet_connect_model';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { SplashPage } from './splash/splash_page';
 import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
@@ -34,6 +35,7 @@ const pages = new Map<string, PageComponent>([
   ['WalletExportPage', lazyPage(() => import('./wallet/export/wallet_export_page').then((m) => m.WalletExportPage))],
   ['WalletResourcesPage', lazyPage(() => import('./wallet/tool/resources/wallet_resources_page').then((m) => m.WalletResourcesPage))],
   ['EosCreateAccountPage', lazyPage(() => import('./wallet/tool/account/eos_create_account_page').then((m) => m.EosCreateAccountPage))],
+  ['WalletConnectPage', lazyPage(() => import('./wallet/connect/wallet_connect_page').then((m) => m.WalletConnectPage))],
   ['WalletCollectiblePage', lazyPage(() => import('./wallet/collectible/wallet_collectible_page').then((m) => m.WalletCollectiblePage))],
   ['WalletTransferCollectiblePage', lazyPage(() => import('./wallet/transfer/wallet_transfer_collectible_page').then((m) => m.WalletTransferCollectiblePage))],
   ['WalletBioPage', lazyPage(() => import('./wallet/manage/children/wallet_bio_page').then((m) => m.WalletBioPage))],
@@ -63,6 +65,9 @@ const pages = new Map<string, PageComponent>([
   ['DappSearchPage', lazyPage(() => import('./app/search/dapp_search_page').then((m) => m.DappSearchPage))],
   ['DiscoverySecondaryPage', lazyPage(() => import('./divcovery/secondary/discovery_secondary_page').then((m) => m.DiscoverySecondaryPage))],
 ]);
+
+// The screens a WalletConnect session drives, loaded with its first request.
+provideWcScreens(() => import('./wallet/connect/wc_screens').then((m) => m.wcScreens));
 
 // The unlock page over the app, for the lock to push when the app comes back.
 LocalAuthUtil.provideUnlockContent(() => <UnlockPage init={false} />);

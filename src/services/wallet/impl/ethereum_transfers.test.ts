@@ -1,6 +1,6 @@
 // Transfers of the current account against a real local node, with the
 // transfer report going to the development backend over real HTTP.
-import { Interface, type Contract } from 'ethers';
+import { Interface, Transaction, type Contract } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevServer } from '../../../../test/dev_server';
 import type { EvmNode } from '../../../../test/evm_node';
@@ -212,6 +212,17 @@ describe('EVM transfers of the current account', () => {
     // The price the DApp sheet showed, in wei, is the price signed.
     const priced = await app.WalletUtil.signTransaction(to, 1n, 30000, new Uint8Array(), PW, false, 3_000_000_007n);
     expect((await node.provider.getTransaction(priced))).toMatchObject({ gasPrice: 3_000_000_007n, gasLimit: 30000n });
+  });
+
+  it('signs a DApp transaction without sending it: the raw transaction, from the account, with the next nonce, unknown to the node', async () => {
+    const to = node.address(4);
+    const nonce = await node.provider.getTransactionCount(me);
+    const raw = await app.WalletUtil.signTransactionOnly(to, 777n, 50000, Uint8Array.from([9]), PW, false);
+    const tx = Transaction.from(raw);
+    expect([tx.from, tx.to, tx.value, tx.gasLimit, tx.nonce, tx.chainId, tx.data]).toEqual([me, to, 777n, 50000n, nonce, BigInt(ETHEREUM_TESTNET_CHAIN_ID), '0x09']);
+    expect(await node.provider.getTransaction(tx.hash!)).toBeNull();
+    expect(await node.provider.getTransactionCount(me)).toBe(nonce);
+    await expect(app.WalletUtil.signTransactionOnly(to, 1n, 21000, new Uint8Array(), 'wrong', false)).rejects.toThrow();
   });
 
   it('a wrong password stops the transfer before anything is sent', async () => {

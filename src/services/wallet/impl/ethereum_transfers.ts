@@ -195,7 +195,7 @@ export function transfer(keys: TransferKeySource, a: TransferArgs, type: string,
 }
 
 /** A DApp's transaction, sent from the current account: the hash, or the error's text. */
-export async function signDappTransaction(
+export function signDappTransaction(
   keys: TransferKeySource,
   to: string,
   value: bigint,
@@ -205,10 +205,41 @@ export async function signDappTransaction(
   useBio: boolean,
   gasPrice: bigint | null = null,
 ): Promise<string> {
+  return dappTransaction(keys, to, value, gasLimit, data, password, useBio, 'send', gasPrice);
+}
+
+/** The same transaction as `signDappTransaction`, signed and not sent: the raw signed transaction, or the error's text. */
+export function signDappTransactionOnly(
+  keys: TransferKeySource,
+  to: string,
+  value: bigint,
+  gasLimit: number,
+  data: Uint8Array,
+  password: string,
+  useBio: boolean,
+  gasPrice: bigint | null = null,
+): Promise<string> {
+  return dappTransaction(keys, to, value, gasLimit, data, password, useBio, 'sign', gasPrice);
+}
+
+async function dappTransaction(
+  keys: TransferKeySource,
+  to: string,
+  value: bigint,
+  gasLimit: number,
+  data: Uint8Array,
+  password: string,
+  useBio: boolean,
+  mode: 'send' | 'sign',
+  gasPrice: bigint | null = null,
+): Promise<string> {
   const main = walletContext().mainData();
   const receiver = isBech32Chain(main.blockchain) ? AddressUtil.getEthAddress(main.blockchain, to) : to;
   const { privateKey } = await senderKey(keys, password, useBio);
-  return new EthereumService(currentClient()).signTransaction(privateKey, receiver, value, gasLimit, data, currentChainId(), gasPrice);
+  const service = new EthereumService(currentClient());
+  return mode === 'send'
+    ? service.signTransaction(privateKey, receiver, value, gasLimit, data, currentChainId(), gasPrice)
+    : service.signTransactionOnly(privateKey, receiver, value, gasLimit, data, currentChainId(), gasPrice);
 }
 
 /**

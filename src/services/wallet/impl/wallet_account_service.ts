@@ -523,6 +523,10 @@ export class WalletAccountService implements IWalletService {
     return '';
   }
 
+  async signTransactionOnly(_to: string, _value: bigint, _maxGas: number, _data: Uint8Array, _password: string, _useBio: boolean, _gasPrice: bigint | null = null): Promise<string> {
+    return '';
+  }
+
   async signMessage(_message: string, _password: string, _useBio: boolean): Promise<string> {
     return '';
   }
