@@ -299,12 +299,12 @@ export class EthereumCommonService extends IdentityWalletService {
 
   /** A DApp's transaction, signed and sent: the hash, or the error's text. */
   override signTransaction(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice: bigint | null = null): Promise<string> {
-    return transfers.signDappTransaction(this, to, value, maxGas, data, password, useBio, gasPrice);
+    return transfers.signDappTransaction('send', this, to, value, maxGas, data, password, useBio, gasPrice);
   }
 
   /** A DApp's transaction, signed and not sent: the raw signed transaction, or the error's text. */
   override signTransactionOnly(to: string, value: bigint, maxGas: number, data: Uint8Array, password: string, useBio: boolean, gasPrice: bigint | null = null): Promise<string> {
-    return transfers.signDappTransactionOnly(this, to, value, maxGas, data, password, useBio, gasPrice);
+    return transfers.signDappTransaction('sign', this, to, value, maxGas, data, password, useBio, gasPrice);
   }
 
   /** The `transfer` call data for the token on view; an empty amount stands for half its balance. */

@@ -194,43 +194,20 @@ export function transfer(keys: TransferKeySource, a: TransferArgs, type: string,
   return transferErc20(keys, a);
 }
 
-/** A DApp's transaction, sent from the current account: the hash, or the error's text. */
-export function signDappTransaction(
-  keys: TransferKeySource,
-  to: string,
-  value: bigint,
-  gasLimit: number,
-  data: Uint8Array,
-  password: string,
-  useBio: boolean,
-  gasPrice: bigint | null = null,
-): Promise<string> {
-  return dappTransaction(keys, to, value, gasLimit, data, password, useBio, 'send', gasPrice);
-}
-
-/** The same transaction as `signDappTransaction`, signed and not sent: the raw signed transaction, or the error's text. */
-export function signDappTransactionOnly(
-  keys: TransferKeySource,
-  to: string,
-  value: bigint,
-  gasLimit: number,
-  data: Uint8Array,
-  password: string,
-  useBio: boolean,
-  gasPrice: bigint | null = null,
-): Promise<string> {
-  return dappTransaction(keys, to, value, gasLimit, data, password, useBio, 'sign', gasPrice);
-}
-
-async function dappTransaction(
-  keys: TransferKeySource,
-  to: string,
-  value: bigint,
-  gasLimit: number,
-  data: Uint8Array,
-  password: string,
-  useBio: boolean,
+/**
+ * A DApp's transaction from the current account, sent ("send": its hash) or
+ * only signed ("sign": the raw signed transaction); the error's text when it
+ * fails. The gas price is in wei; null, the node's.
+ */
+export async function signDappTransaction(
   mode: 'send' | 'sign',
+  keys: TransferKeySource,
+  to: string,
+  value: bigint,
+  gasLimit: number,
+  data: Uint8Array,
+  password: string,
+  useBio: boolean,
   gasPrice: bigint | null = null,
 ): Promise<string> {
   const main = walletContext().mainData();
