@@ -33,12 +33,26 @@ export function wcRequester(requester: WcRequester): DappRequester {
 }
 
 export function signRequest(request: WcSignSheetRequest): SignRequest {
-  return { kind: request.kind, text: request.text, account: request.account, requester: wcRequester(request.requester), onConfirm: request.onConfirm };
+  return {
+    kind: request.kind,
+    text: request.text,
+    account: request.account,
+    requester: wcRequester(request.requester),
+    onConfirm: (password, useBio, close) => request.onConfirm(password, useBio, close),
+  };
 }
 
 export function transactionRequest(request: WcTransactionSheetRequest): TransactionRequest {
-  const { from, to, value, gas, data, onConfirm } = request;
-  return { from, to, value, gas, data, requester: wcRequester(request.requester), onConfirm };
+  const { from, to, value, gas, data } = request;
+  return {
+    from,
+    to,
+    value,
+    gas,
+    data,
+    requester: wcRequester(request.requester),
+    onConfirm: (chosenGas, password, useBio, close, gasPrice) => request.onConfirm(chosenGas, password, useBio, close, gasPrice),
+  };
 }
 
 const open = new Set<NavRoute>();
