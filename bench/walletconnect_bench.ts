@@ -41,6 +41,7 @@ export async function runSessionRoundTrips(): Promise<void> {
     },
     closeRequestDialog: () => undefined,
     closePage: () => undefined,
+    closeSheets: () => undefined,
     // The user's confirmation is left out: the sheet confirms at once.
     sign: (request) => new Promise((resolve) => void request.onConfirm('pw', false, resolve)),
     transaction: () => Promise.resolve(undefined),

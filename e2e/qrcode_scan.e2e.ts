@@ -6,6 +6,8 @@ import { Wallet } from 'ethers';
 import type { Page } from 'playwright-core';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { fakeCameraArgs, writeFakeCamera, type FakeCameraFile } from '../test/fake_camera';
+import { createSession, type DappPeer } from '../test/wc_dapp_peer';
+import { startWcRelay, type WcRelay } from '../test/wc_relay';
 import { seriousFindings } from './axe';
 import { screenshots, settled } from './app_setup';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -19,8 +21,6 @@ const ZERO_ADDRESS = '0x0000000000000000000000000000000000000000';
 const SOUND = 'assets/audios/qrcode.mp3';
 const shots = screenshots(shotDir('qrcode-scan'));
 const RECEIVER = Wallet.createRandom().address;
-const WC_KEY = '41791102999c339c844880b23950704cc43aa840f3739e365323cda4dfa89e7a';
-const WC_URI = `wc:8a5e5bdc-a0e4-4702-ba63-8f1a5655744f@1?bridge=https%3A%2F%2Fbridge.test&key=${WC_KEY}`;
 
 interface Summary {
   id: string;
@@ -37,10 +37,13 @@ interface Scanner {
 
 describe('the QR scan page with a camera', () => {
   let node: EvmNode;
+  let relay: WcRelay;
+  let peer: DappPeer | null = null;
   const scanners: Scanner[] = [];
 
   beforeAll(async () => {
     node = await startEvmNode({ chainId: 3 });
+    relay = await startWcRelay();
   });
 
   afterAll(async () => {
@@ -48,6 +51,8 @@ describe('the QR scan page with a camera', () => {
       await s.app.close();
       s.camera.remove();
     }
+    peer?.close();
+    await relay?.stop();
     await node?.stop();
   });
 
@@ -124,17 +129,24 @@ describe('the QR scan page with a camera', () => {
     });
   });
 
-  it('a WalletConnect URI opens WalletConnect and gives the send page nothing; the log keeps its key out', async () => {
-    const s = await scannerShowing(WC_URI);
+  it("a waiting DApp's WalletConnect URI reaches the request dialog with its name and gives the send page nothing; the log keeps its key out", async () => {
+    // The DApp shows its code before the wallet scans it; its session request waits on the relay.
+    peer = await createSession(relay.bridge, { chainId: 3 });
+    const key = peer.key.toString('hex');
+    const s = await scannerShowing(peer.uri);
     await step(s.app, 'scan-wc', async () => {
       const { page } = s;
       await activeRoute(page).getByRole('button', { name: 'Scan QR Code' }).tap();
-      await waitForActivePage(page, 'WalletConnectPage');
-      expect(await callHook(page, 'topPage')).toEqual({ page: 'WalletConnectPage', props: { wcUri: WC_URI } });
-      await callHook(page, 'pop');
+      // The peer answers at once: the dialog may already cover the WalletConnect page.
+      const dialog = activeRoute(page).getByTestId('wc_request');
+      await dialog.waitFor({ timeout: 15_000 });
+      expect(await page.locator('[data-page="WalletConnectPage"]').count()).toBe(1);
+      expect(await dialog.getByTestId('wc-peer-name').textContent()).toBe('Loopback DApp');
+      await dialog.getByRole('button', { name: 'Reject' }).tap();
+      expect((await peer!.session).error).toEqual({ code: -32000, message: 'Session rejected' });
       await waitForActivePage(page, 'WalletTransferPage');
       expect(await receiverField(page).inputValue()).toBe('');
-      expect(s.lines.filter((l) => l.includes(WC_KEY))).toEqual([]);
+      expect(s.lines.filter((l) => l.includes(key))).toEqual([]);
     });
   });
 });

@@ -5,10 +5,12 @@
 // node behind the transactions.
 import { Transaction, Wallet, verifyMessage, verifyTypedData } from 'ethers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
+import { createWebGateway } from '../src/server/gateway/web_gateway';
 import { createSession, type DappPeer } from '../test/wc_dapp_peer';
 import { startWcRelay, type WcRelay } from '../test/wc_relay';
+import { startWebSite, type WebSite } from '../test/web_site/web_site';
 import { bottomSheet, keepOffNetwork, openMainAs, screenshots, settled } from './app_setup';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -47,6 +49,7 @@ describe('WalletConnect against the loopback relay and the DApp peer', () => {
   let page: Page;
   let relay: WcRelay;
   let node: EvmNode;
+  let site: WebSite;
   let me: Summary;
   let other: Summary;
   let lines: string[];
@@ -71,16 +74,49 @@ describe('WalletConnect against the loopback relay and the DApp peer', () => {
     expect((await peer.session).result).toMatchObject({ approved: true, accounts: [me.address], chainId: 3 });
   }
 
-  async function confirmSheet(kind: 'sign' | 'transaction', password = PASSWORD): Promise<void> {
-    const sheet = bottomSheet(page).getByTestId(`wc-sheet-${kind}`);
+  const signSheet = () => bottomSheet(page).getByTestId('sign-sheet');
+  const txSheet = () => bottomSheet(page).getByTestId('transaction-sheet');
+
+  /** The sheet once open; its one-time coach mark over the fingerprint button is skipped as a user would. */
+  async function opened(sheet: Locator, coach = false): Promise<Locator> {
+    await sheet.waitFor({ timeout: 15_000 });
+    if (coach) {
+      await activeRoute(page).getByTestId('coach-mark').waitFor();
+      await activeRoute(page).getByRole('button', { name: 'Skip' }).tap();
+      await activeRoute(page).getByTestId('coach-mark').waitFor({ state: 'detached' });
+    }
+    return sheet;
+  }
+
+  /** Confirm, then the password step. */
+  async function toPasswordStep(sheet: Locator): Promise<void> {
+    await activeRoute(page).getByRole('button', { name: 'Confirm', exact: true }).tap();
+    await expect.poll(() => sheet.getAttribute('data-step')).toBe('confirmation');
+  }
+
+  async function enterPassword(sheet: Locator, password = PASSWORD): Promise<void> {
     await sheet.getByLabel('Wallet Password').fill(password);
-    await sheet.getByRole('button', { name: 'Confirm' }).tap();
+    await sheet.getByRole('button', { name: 'Confirm', exact: true }).tap();
+  }
+
+  async function confirmSheet(sheet: Locator, password = PASSWORD): Promise<void> {
+    await toPasswordStep(sheet);
+    await enterPassword(sheet, password);
+  }
+
+  async function inLocales(name: string): Promise<void> {
+    for (const locale of ['zh', 'zh-Hant', 'ko']) {
+      await callHook(page, 'setLocale', locale);
+      await shots.shoot(page, `${name}-${locale}`);
+    }
+    await callHook(page, 'setLocale', 'en');
   }
 
   beforeAll(async () => {
     relay = await startWcRelay();
     node = await startEvmNode({ chainId: 3 });
-    app = await startApp();
+    site = await startWebSite();
+    app = await startApp({ handlers: [createWebGateway({ allowedLoopbackPorts: [site.port], log: () => undefined })] });
     await keepOffNetwork(app);
     page = await boot(app);
     lines = collectConsole(page);
@@ -98,6 +134,7 @@ describe('WalletConnect against the loopback relay and the DApp peer', () => {
     await app?.close();
     await relay?.stop();
     await node?.stop();
+    await site?.stop();
   });
 
   it('shows the connecting view while no peer has asked, and the failed view without peer rows when the bridge cannot be reached', async () => {
@@ -164,53 +201,74 @@ describe('WalletConnect against the loopback relay and the DApp peer', () => {
       const peer = peers.at(-1)!;
       const text = 'Hello from the peer, 世界';
       const signed = peer.request('personal_sign', [`0x${Buffer.from(text).toString('hex')}`, me.address]);
-      const sheet = bottomSheet(page).getByTestId('wc-sheet-sign');
-      await sheet.waitFor();
-      expect(await sheet.getByTestId('wc-sheet-content').textContent()).toBe(text);
-      expect(await sheet.getByTestId('wc-sheet-requester').textContent()).toBe('Loopback DApp\nhttps://dapp.example');
+      const sheet = await opened(signSheet(), true);
+      expect(await sheet.getByTestId('sign-sheet-content').textContent()).toBe(text);
+      // The peer asks as itself: its name and the site it declares.
+      expect(await sheet.getByTestId('dapp-requester').getAttribute('data-own-site')).toBe('true');
+      expect(await sheet.getByTestId('dapp-requester').textContent()).toContain('Loopback DApp');
+      expect(await sheet.getByTestId('dapp-requester-host').textContent()).toBe('dapp.example');
+      expect(await sheet.getByTestId('sign-sheet-details').getAttribute('data-kind')).toBe('signPersonalMessage');
       await shots.looks(page, 'sign-sheet');
-      await confirmSheet('sign', 'not-the-password');
-      await sheet.getByRole('alert').filter({ hasText: 'Incorrect Password' }).waitFor();
+      await toPasswordStep(sheet);
+      await shots.shoot(page, 'sign-sheet-password-en');
+      // A wrong password first: the warning, the sheet stays on its step.
+      await enterPassword(sheet, 'not-the-password');
+      await page.getByText('Incorrect Password').first().waitFor();
+      expect(await sheet.getAttribute('data-step')).toBe('confirmation');
       await shots.shoot(page, 'sign-sheet-wrong-password');
-      await confirmSheet('sign');
+      await enterPassword(sheet);
       expect(verifyMessage(text, (await signed).result as string)).toBe(me.address);
       await sheet.waitFor({ state: 'detached' });
 
       const typed = peer.request('eth_signTypedData', [me.address, TYPED]);
-      await sheet.waitFor();
-      expect(JSON.parse((await sheet.getByTestId('wc-sheet-content').textContent())!)).toEqual(TYPED);
-      await confirmSheet('sign');
+      await opened(sheet);
+      const laidOut = await sheet.getByTestId('sign-sheet-typed').textContent();
+      for (const part of ['name: Loopback DApp', 'Mail', 'to: Bob', 'contents: Hello, Bob!']) expect(laidOut).toContain(part);
+      // The notices of the first signature have gone before the picture.
+      for (const notice of ['Success', 'Incorrect Password']) await expect.poll(() => page.getByText(notice, { exact: true }).count(), { timeout: 5000 }).toBe(0);
+      await shots.shoot(page, 'typed-sheet-en');
+      await sheet.getByRole('button', { name: 'Show raw data' }).tap();
+      expect(JSON.parse((await sheet.getByTestId('sign-sheet-content').textContent())!)).toEqual(TYPED);
+      await confirmSheet(sheet);
       const { EIP712Domain: _domain, ...types } = TYPED.types;
       expect(verifyTypedData(TYPED.domain, types, TYPED.message, (await typed).result as string)).toBe(me.address);
       await sheet.waitFor({ state: 'detached' });
 
       const receiver = node.address(5);
       const sent = peer.request('eth_sendTransaction', [{ from: me.address, to: receiver, value: '0x2386f26fc10000', gas: '0x5208' }]);
-      const txSheet = bottomSheet(page).getByTestId('wc-sheet-transaction');
-      await txSheet.waitFor();
-      expect(await txSheet.getByTestId('wc-sheet-amount').textContent()).toBe('0.01 ETH');
-      // 21000 sent, 1.5 x the node's 21000 estimate is larger.
-      expect(await txSheet.getByLabel('Gas limit').inputValue()).toBe('31500');
+      const tx = await opened(txSheet(), true);
+      expect(await tx.getByTestId('transaction-sheet-amount').textContent()).toBe('0.01000000 ETH');
+      // 21000 sent, 1.5 x the node's 21000 estimate is larger; the fee row is the Ethereum chain's.
+      await expect.poll(() => tx.getByTestId('transaction-sheet-fee').textContent()).toContain('= Gas(31500) * Gas Price(');
+      expect(await tx.getByTestId('dapp-requester-host').textContent()).toBe('dapp.example');
       await shots.looks(page, 'transaction-sheet');
-      await txSheet.getByLabel('Gas limit').fill('60000');
-      await confirmSheet('transaction');
+      await inLocales('transaction-sheet');
+      // The user pushes the gas limit to the slider's end.
+      await tx.getByRole('slider', { name: 'Gas limit' }).focus();
+      await page.keyboard.press('End');
+      await expect.poll(() => tx.getByTestId('transaction-sheet-fee').textContent()).toContain('= Gas(2600000) * Gas Price(');
+      await confirmSheet(tx);
       const hash = (await sent).result as string;
       const receipt = await node.provider.waitForTransaction(hash);
-      const tx = await node.provider.getTransaction(hash);
-      expect([receipt?.status, tx?.from, tx?.to, tx?.value, tx?.gasLimit]).toEqual([1, me.address, receiver, 10n ** 16n, 60000n]);
-      await txSheet.waitFor({ state: 'detached' });
+      const mined = await node.provider.getTransaction(hash);
+      expect([receipt?.status, mined?.from, mined?.to, mined?.value, mined?.gasLimit]).toEqual([1, me.address, receiver, 10n ** 16n, 2600000n]);
+      await tx.waitFor({ state: 'detached' });
 
       const rawAnswer = peer.request('eth_signTransaction', [{ from: me.address, to: receiver, value: '0x1', data: '0x1234' }]);
-      await txSheet.waitFor();
-      await confirmSheet('transaction');
+      await opened(tx);
+      // Call data the sheet cannot name is shown raw.
+      expect(await tx.getByTestId('transaction-sheet-data').textContent()).toBe('0x1234');
+      const nonce = await node.provider.getTransactionCount(me.address);
+      await confirmSheet(tx);
       const raw = Transaction.from((await rawAnswer).result as string);
       expect([raw.from, raw.to, raw.value, raw.data]).toEqual([me.address, receiver, 1n, '0x1234']);
       expect(await node.provider.getTransaction(raw.hash!)).toBeNull();
-      await txSheet.waitFor({ state: 'detached' });
+      expect(await node.provider.getTransactionCount(me.address)).toBe(nonce);
+      await tx.waitFor({ state: 'detached' });
 
       const cancelled = peer.request('personal_sign', ['0x01', me.address]);
-      await sheet.waitFor();
-      await sheet.getByRole('button', { name: 'Cancel' }).tap();
+      await opened(sheet);
+      await activeRoute(page).getByTestId('sheet-handle').tap();
       expect((await cancelled).error).toEqual({ code: -32000, message: 'User cancelled!' });
 
       // A request nobody knows gets no answer and opens nothing; the app stays responsive.
@@ -222,10 +280,18 @@ describe('WalletConnect against the loopback relay and the DApp peer', () => {
     });
   });
 
-  it('the peer ending the session turns the page Offline; Disconnect closes the page, hides the dock and tells the peer', async () => {
+  it('the peer ending the session closes its open sheet as dismissed and turns the page Offline; Disconnect closes the page, hides the dock and tells the peer', async () => {
     await step(app, 'wc-end', async () => {
-      peers.at(-1)!.kill();
+      const ending = peers.at(-1)!;
+      const nonce = await node.provider.getTransactionCount(me.address);
+      void ending.request('eth_sendTransaction', [{ from: me.address, to: node.address(6), value: '0x1' }]);
+      const tx = await opened(txSheet());
+      await toPasswordStep(tx);
+      await tx.getByLabel('Wallet Password').fill(PASSWORD);
+      ending.kill();
+      await tx.waitFor({ state: 'detached' });
       await status().filter({ hasText: 'Offline' }).waitFor();
+      expect(await node.provider.getTransactionCount(me.address)).toBe(nonce);
       await activeRoute(page).getByRole('button', { name: 'Close' }).waitFor();
       await shots.looks(page, 'offline');
       await activeRoute(page).getByRole('button', { name: 'Close' }).tap();
@@ -245,12 +311,41 @@ describe('WalletConnect against the loopback relay and the DApp peer', () => {
     await step(app, 'wc-switch', async () => {
       const peer = await newPeer();
       await approved(peer);
+      const asked = peer.request('personal_sign', ['0x' + Buffer.from('sign me').toString('hex'), me.address]);
+      await opened(signSheet());
       await callHook(page, 'wcSwitchWalletInPlace', other.id, other.address);
+      await signSheet().waitFor({ state: 'detached' });
       await status().filter({ hasText: 'Offline' }).waitFor();
+      // The switch ended the session before any answer: the peer waits for nothing more.
+      expect(await Promise.race([asked.then(() => 'answered'), page.waitForTimeout(500).then(() => 'unanswered')])).toBe('unanswered');
       await waitForActivePage(page, 'WalletConnectPage');
       await expect.poll(() => peer.updates.length).toBe(1);
       await activeRoute(page).getByRole('button', { name: 'Close' }).tap();
       await openMainAs(page, me.id);
+    });
+  });
+
+  it('a "wc:" link tapped in a page of the web browser brings the session up with the peer', async () => {
+    await step(app, 'wc-web-link', async () => {
+      const peer = await newPeer();
+      site.setPeerLink(peer.uri);
+      await callHook(page, 'openUrl', `${site.origin}/peer`, 'webview', '', '');
+      const browser = await waitForActivePage(page, 'WebBrowserPage');
+      const framed = browser.frameLocator('[data-testid=webview]');
+      await framed.getByRole('link', { name: 'Connect with the wallet' }).click();
+      await waitForActivePage(page, 'WalletConnectPage');
+      await dialog().waitFor();
+      expect(await dialog().getByTestId('wc-peer-name').textContent()).toBe('Loopback DApp');
+      expect(await page.evaluate(() => location.href)).not.toContain(peer.key.toString('hex'));
+      await dialog().getByRole('button', { name: 'Approve' }).tap();
+      await status().filter({ hasText: 'Online' }).waitFor();
+      expect((await peer.session).result).toMatchObject({ approved: true, accounts: [me.address], chainId: 3 });
+      await activeRoute(page).getByRole('button', { name: 'Disconnect' }).tap();
+      // Disconnect leaves for the page that was there before: the web browser page.
+      await waitForActivePage(page, 'WebBrowserPage');
+      await expect.poll(() => peer.updates.length).toBe(1);
+      await activeRoute(page).getByTestId('app-bar-back').tap();
+      await waitForActivePage(page, 'TabNavigator');
     });
   });
 

@@ -32,6 +32,8 @@ export interface WebSite {
   readonly httpsPort: number;
   /** Every request the main site received, newest last. */
   readonly requests: http.IncomingMessage[];
+  /** The link "/peer" offers, as a DApp page shows its WalletConnect URI. */
+  setPeerLink(link: string): void;
   stop(): Promise<void>;
 }
 
@@ -59,7 +61,9 @@ export function bigPage(bytes: number): string {
   return page('Big page', para.repeat(Math.max(1, Math.ceil(bytes / para.length))));
 }
 
-function handler(otherOrigin: () => string, requests: http.IncomingMessage[]) {
+const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+function handler(otherOrigin: () => string, requests: http.IncomingMessage[], peerLink: () => string = () => '') {
   return (req: http.IncomingMessage, res: http.ServerResponse) => {
     requests.push(req);
     const url = new URL(req.url ?? '/', 'http://fixture');
@@ -111,6 +115,8 @@ function handler(otherOrigin: () => string, requests: http.IncomingMessage[]) {
         res.on('close', () => clearTimeout(timer));
         return;
       }
+      case '/peer':
+        return html(page('Loopback DApp', `<h1>Loopback DApp</h1><p><a href="${attr(peerLink())}">Connect with the wallet</a></p>`));
       case '/second':
         return html(page('Second page', '<h1>Second page</h1><p><a href="/">Home</a></p>'));
       case '/untitled':
@@ -199,7 +205,8 @@ function listenOn(server: net.Server): Promise<number> {
 export async function startWebSite(): Promise<WebSite> {
   const requests: http.IncomingMessage[] = [];
   let other = '';
-  const main = http.createServer(handler(() => other, requests));
+  let peerLink = '';
+  const main = http.createServer(handler(() => other, requests, () => peerLink));
   const wss = new WebSocketServer({ server: main, path: '/echo' });
   wss.on('connection', (socket) => socket.on('message', (m: Buffer) => socket.send(m.toString())));
   const second = http.createServer((req, res) => {
@@ -225,6 +232,9 @@ export async function startWebSite(): Promise<WebSite> {
     httpsOrigin: `https://127.0.0.1:${httpsPort}`,
     httpsPort,
     requests,
+    setPeerLink(link) {
+      peerLink = link;
+    },
     async stop() {
       for (const c of wss.clients) c.terminate();
       wss.close();

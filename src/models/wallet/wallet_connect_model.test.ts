@@ -104,6 +104,10 @@ function fakeScreens() {
     closePage: () => log.push('closePage'),
     sign: (request) => new Promise((resolve) => signs.push({ request, close: resolve })),
     transaction: (request) => new Promise((resolve) => txs.push({ request, close: resolve })),
+    closeSheets: () => {
+      log.push('closeSheets');
+      for (const sheet of [...signs, ...txs]) sheet.close(undefined);
+    },
     showLoading: () => log.push('loading'),
     dismissLoading: () => log.push('dismissLoading'),
   };
@@ -338,6 +342,47 @@ describe('WalletConnectModel: the peer requests', () => {
     expect(s.sent.map((c) => [c[0], c[3]])).toEqual([['send', 40000], ['sign', 45000]]);
     expect(s.client().calls.slice(-2)).toEqual([['result', 21, HASH], ['result', 22, '0x02f0aa']]);
     expect(s.ui.log.filter((l) => l.includes('oading'))).toEqual(['loading', 'dismissLoading', 'loading', 'dismissLoading']);
+  });
+
+  it.each([
+    ['the peer ends the session', (s: Awaited<ReturnType<typeof connectedModel>>) => s.client().cb.onDisconnect(1000, 'bye')],
+    ['Disconnect', (s: Awaited<ReturnType<typeof connectedModel>>) => s.model.closeSession()],
+    ['a wallet switch', (s: Awaited<ReturnType<typeof connectedModel>>) => s.model.closeSession({ pop: false })],
+    ['a new URI', (s: Awaited<ReturnType<typeof connectedModel>>) => s.model.init(URI_B)],
+  ])('when %s, the open sheets close as dismissed, nothing is signed or sent, and the dead requests get no answer', async (_n, end) => {
+    const signed = vi.fn(() => Promise.resolve('0x' + '33'.repeat(65)));
+    const s = await connectedModel(setup({ wallet: { ...fakeWallet(), signPersonalMessage: signed } }));
+    s.client().cb.onSign(51, { kind: 'personalMessage', data: '0x01' });
+    s.client().cb.onSendTransaction(52, { to: ACCOUNT, value: '0x1' });
+    await vi.advanceTimersByTimeAsync(0);
+    const [sign] = s.ui.signs;
+    const [send] = s.ui.txs;
+    const answered = s.client().calls.length;
+    const notices = noticeCenter.bars.length;
+    end(s);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.ui.log).toContain('closeSheets');
+    // A proof that comes in after the end (the sheet was on its way out) signs nothing.
+    const close = vi.fn();
+    await sign.request.onConfirm('pw', false, close);
+    await send.request.onConfirm(21000, 'pw', false, close);
+    expect([signed.mock.calls.length, s.sent.length, close.mock.calls.length]).toEqual([0, 0, 0]);
+    expect(s.client().calls.slice(answered).filter((c) => c[0] === 'result' || c[0] === 'error')).toEqual([]);
+    expect(noticeCenter.bars.slice(notices).map((b) => b.message)).not.toContain('The request could not be completed. The DApp has been told why.');
+  });
+
+  it('a request whose sheet is still on its way when the session ends opens nothing', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let gated = false;
+    const slow: ReturnType<typeof setup> = setup({ screens: () => (gated ? gate.then(() => slow.ui.screens) : Promise.resolve(slow.ui.screens)) });
+    await connectedModel(slow);
+    gated = true;
+    slow.client().cb.onSign(61, { kind: 'personalMessage', data: '0x01' });
+    slow.client().cb.onDisconnect(1000, 'bye');
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([slow.ui.signs.length, slow.model.status]).toEqual([0, S.closed]);
   });
 
   it('an error text from the node rejects the transaction request with it, even when it starts with 0x', async () => {

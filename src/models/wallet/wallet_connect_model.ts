@@ -1,7 +1,9 @@
 // The one WalletConnect session the wallet can have. It lives in memory only:
 // a restart starts without one. The peer is a stranger: its requests are
 // shown decoded, signed by the current account only after the user proved
-// the password, and each is answered once, by the sheet that showed it.
+// the password, and each is answered once, by the sheet that showed it. A
+// session that ends takes its open requests with it: their sheets close
+// as dismissed and nothing of them is signed or sent afterwards.
 import { isBech32EvmChain } from '../../common/blockchain/bech32_evm_chains';
 import { ENV } from '../../config/environment';
 import { ownText, type OwnTexts } from '../../l10n/own_texts';
@@ -17,8 +19,7 @@ import type {
   WcTransaction,
 } from '../../services/walletconnect/wc_types';
 import { parseWcUri } from '../../services/walletconnect/wc_uri';
-import { WalletPasswordError } from '../../services/wallet/wallet_errors';
-import { DecryptionError } from '../../utils/vy_encrypt_util';
+import { isWrongPassword } from '../../services/wallet/wallet_errors';
 import { NotifyUtil } from '../../ui/utils/notify_util';
 import { t } from '../../utils/common';
 import { LoggerUtil } from '../../utils/logger_util';
@@ -99,6 +100,8 @@ export interface WcScreens {
   /** Each resolves with the value its sheet closed with, nothing when dismissed. */
   sign(request: WcSignSheetRequest): Promise<string | undefined>;
   transaction(request: WcTransactionSheetRequest): Promise<string | undefined>;
+  /** Closes every request sheet still open, each as dismissed. */
+  closeSheets(): void;
   showLoading(): void;
   dismissLoading(): void;
 }
@@ -212,11 +215,6 @@ function hexData(text: string | undefined): Uint8Array {
   return Uint8Array.from(text.slice(2).match(/../g) ?? [], (b) => Number.parseInt(b, 16));
 }
 
-/** A wrong password (or biometric key): the sheet stays open for another try. */
-export function isWrongPassword(e: unknown): boolean {
-  return e instanceof WalletPasswordError || e instanceof DecryptionError;
-}
-
 function errorText(e: unknown): string {
   return e instanceof Error && e.message !== '' ? e.message : String(e);
 }
@@ -235,6 +233,8 @@ export class WalletConnectModel extends ChangeNotifier {
   private generation = 0;
   /** Whether the request dialog is up and the user has not decided yet. */
   private dialogOpen = false;
+  /** Counts the ends of connected sessions: a request taken before the last end is dead. */
+  private epoch = 0;
 
   constructor(deps: Partial<WalletConnectDeps> = {}) {
     super();
@@ -270,6 +270,7 @@ export class WalletConnectModel extends ChangeNotifier {
 
   async startSession(): Promise<void> {
     const generation = ++this.generation;
+    if (this.status === WalletConnectStatus.connected) this.endRequests();
     this.status = WalletConnectStatus.ready;
     const killed = await this.closePreviousSession();
     await new Promise((resolve) => setTimeout(resolve, killed ? RECONNECT_MS : 0));
@@ -362,18 +363,22 @@ export class WalletConnectModel extends ChangeNotifier {
     // eth_sign is signed as a personal message too: no raw digest is ever signed for a peer.
     const kind = typed ? 'signTypedMessage' : 'signPersonalMessage';
     const { data } = request;
+    const epoch = this.epoch;
     const screens = await this.deps.screens();
+    if (!this.live(epoch)) return;
     const result = await screens.sign({
       kind,
       text: typed ? data : personalMessageText(data),
       requester: this.requester(),
       account: this.deps.current().account,
-      onConfirm: (password, useBio, close) => this.sign(kind, data, password, useBio, close),
+      onConfirm: (password, useBio, close) => this.sign(kind, data, password, useBio, close, epoch),
     });
-    this.approveRequest(id, result, SIGNATURE);
+    this.answer(epoch, id, result, SIGNATURE);
   }
 
-  async sign(kind: string, data: string, password: string, useBio: boolean, close: CloseSheet): Promise<void> {
+  async sign(kind: string, data: string, password: string, useBio: boolean, close: CloseSheet, epoch = this.epoch): Promise<void> {
+    // The session ended while the sheet was up: its closing is on the way, and nothing is signed.
+    if (!this.live(epoch)) return;
     let result: string;
     try {
       if (kind === 'signPersonalMessage') result = await this.deps.wallet.signPersonalMessage(data, password, useBio);
@@ -389,6 +394,7 @@ export class WalletConnectModel extends ChangeNotifier {
   }
 
   async commonSignTransaction(id: WcRequestId, tx: WcTransaction, mode: 'sign' | 'send'): Promise<void> {
+    const epoch = this.epoch;
     const account = this.deps.current().account;
     let value: bigint;
     let gas: number;
@@ -416,6 +422,7 @@ export class WalletConnectModel extends ChangeNotifier {
       'pretty',
     );
     const screens = await this.deps.screens();
+    if (!this.live(epoch)) return;
     const result = await screens.transaction({
       from: account,
       to,
@@ -423,9 +430,10 @@ export class WalletConnectModel extends ChangeNotifier {
       gas,
       data,
       requester: this.requester(),
-      onConfirm: (chosenGas, password, useBio, close, gasPrice) => this.signTransaction(mode, to, value, chosenGas, data, password, useBio, close, gasPrice ?? null),
+      onConfirm: (chosenGas, password, useBio, close, gasPrice) =>
+        this.signTransaction(mode, to, value, chosenGas, data, password, useBio, close, gasPrice ?? null, epoch),
     });
-    this.approveRequest(id, result, mode === 'send' ? TX_HASH : RAW_TX);
+    this.answer(epoch, id, result, mode === 'send' ? TX_HASH : RAW_TX);
   }
 
   async signTransaction(
@@ -438,8 +446,10 @@ export class WalletConnectModel extends ChangeNotifier {
     useBio: boolean,
     close: CloseSheet,
     gasPrice: bigint | null = null,
+    epoch = this.epoch,
   ): Promise<void> {
     const screens = await this.deps.screens();
+    if (!this.live(epoch)) return;
     screens.showLoading();
     let result: string;
     try {
@@ -456,6 +466,15 @@ export class WalletConnectModel extends ChangeNotifier {
       screens.dismissLoading();
     }
     close(result);
+  }
+
+  /** A dead session's request gets no answer and no notice: its peer is gone. */
+  private answer(epoch: number, id: WcRequestId, value: string | undefined, shape: Shape): void {
+    if (epoch !== this.epoch) {
+      LoggerUtil.d(`walletconnect: request ${id} ended with its session`);
+      return;
+    }
+    this.approveRequest(id, value, shape);
   }
 
   /** Answers a request by what its sheet closed with: a result of the expected shape, an error text, or nothing for a dismissal. */
@@ -508,8 +527,20 @@ export class WalletConnectModel extends ChangeNotifier {
   }
 
   close(status: WalletConnectStatus = WalletConnectStatus.closed): void {
+    if (this.status === WalletConnectStatus.connected && status !== WalletConnectStatus.connected) this.endRequests();
     this.status = status;
     this.notifyListeners();
+  }
+
+  /** The session's requests die with it: their sheets close as dismissed, and none of them is signed later. */
+  private endRequests(): void {
+    this.epoch += 1;
+    void this.withScreens((s) => s.closeSheets());
+  }
+
+  /** Whether a request taken at `epoch` still belongs to a connected session. */
+  private live(epoch: number): boolean {
+    return epoch === this.epoch && this.status === WalletConnectStatus.connected;
   }
 
   private async withScreens(act: (screens: WcScreens) => void): Promise<void> {

@@ -11,7 +11,9 @@ import { appProvider } from '../../../provider/app_providers';
 import { Navigator, NavRoute } from '../../../router/navigator';
 import { rootNavigatorKey } from '../../../router/navigator_key';
 import { transition } from '../../../router/transitions';
+import { WalletPasswordError } from '../../../services/wallet/wallet_errors';
 import { web3ErrorCode } from '../../../services/web3/web3_errors';
+import { DecryptionError } from '../../../utils/vy_encrypt_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
 import * as assets from '../../../utils/wallet_asset_util';
 import { WalletUtil } from '../../../utils/wallet_util';
@@ -208,6 +210,22 @@ describe('the step machine of both sheets', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Biometric Verification' })).toHaveLength(2));
     await act(async () => fireEvent.click(fingerprint()));
     expect(await route.result).toBe('key file unreadable');
+  });
+
+  it.each([
+    ['a wrong password', () => new WalletPasswordError()],
+    ['a key that does not open', () => new DecryptionError()],
+  ])('a caller that refuses the proof as %s keeps the sheet open with the warning, and the next proof counts', async (_n, refusal) => {
+    bioOn();
+    const warning = vi.spyOn(NotifyUtil, 'warning');
+    const onConfirm = vi.fn<SignRequest['onConfirm']>().mockRejectedValueOnce(refusal()).mockImplementationOnce(async (_p, _b, close) => close('0xsigned'));
+    const { route } = signSheet({ onConfirm });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Biometric Verification' })).toHaveLength(2));
+    await act(async () => fireEvent.click(fingerprint()));
+    await flush();
+    expect([nav.top, warning.mock.calls.at(-1)?.[0], screen.getByTestId('sign-sheet').getAttribute('data-proved')]).toEqual([route, 'Incorrect Password', 'false']);
+    await act(async () => fireEvent.click(fingerprint()));
+    expect([await route.result, onConfirm.mock.calls.length]).toEqual(['0xsigned', 2]);
   });
 });
 

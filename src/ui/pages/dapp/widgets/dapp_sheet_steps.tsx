@@ -2,14 +2,18 @@
 // the password (or the device's biometric check), and one proof handed to the
 // caller, who signs, sends and closes the sheet. After the first proof the
 // fingerprint button, the keypad and the action start nothing more, so one
-// request is signed or sent once however often they are tapped.
+// request is signed or sent once however often they are tapped; only a proof
+// the wallet refuses (a stale biometric secret, a key it cannot open) lets
+// the user try again.
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { appProvider } from '../../../../provider/app_providers';
+import { isWrongPassword } from '../../../../services/wallet/wallet_errors';
 import { checkWalletSign } from '../../../../services/wallet/wallet_helper';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { VyBioUtil } from '../../../../utils/vy_bio_util';
 import { WalletUtil } from '../../../../utils/wallet_util';
 import { sw } from '../../../theme/design_scale';
+import { NotifyUtil } from '../../../utils/notify_util';
 import { useL10n } from '../../../utils/use_l10n';
 import { BarIconButton } from '../../../widgets/appbar/toolbar';
 import { VyWalletPasswordForm } from '../../../widgets/form/vy_wallet_password_form';
@@ -125,6 +129,14 @@ export function useDappSheetSteps({ title: firstTitle, firstLabel, tutorialName,
     setProved(true);
     // The caller closes the sheet with its result; a callback that fails closes it with the failure's text.
     onProof(secret, useBio).catch((e: unknown) => {
+      if (isWrongPassword(e)) {
+        // Nothing was signed: the sheet stays for another proof.
+        done.current = false;
+        setProved(false);
+        controller.reset();
+        NotifyUtil.warning(l10n.passwordIncorrect);
+        return;
+      }
       const text = failureText(e);
       LoggerUtil.e(`DApp sheet: ${text}`);
       if (route !== null) context.navigator.removeRoute(route, text);

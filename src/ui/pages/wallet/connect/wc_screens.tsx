@@ -49,6 +49,7 @@ export const wcScreens: WcScreens = {
   },
   sign: (request) => wcSheets.sign(request),
   transaction: (request) => wcSheets.transaction(request),
+  closeSheets: () => wcSheets.closeAll(),
   showLoading: () => VyLoading.show(),
   dismissLoading: () => VyLoading.dismiss(),
 };
