@@ -123,7 +123,8 @@ describe('the network form', () => {
   };
   const submit = () => fireEvent.click(screen.getAllByRole('button', { name: 'Confirm' })[0]);
 
-  it.each(['abc', '0x', '0', '-1', '1.5'])('gives %j the chain id error and asks no node', async (id) => {
+  /** An identity account submits the custom network form with this chain id; the node probe is watched. */
+  async function submitCustom(id: string) {
     await makeCurrent(() => identityAccount(PW));
     const probe = vi.spyOn(EthereumUtil, 'checkConnectivity');
     show(<ChainAddPage readOnly={false} title="Customize" chain={customChainTemplate()} />);
@@ -131,6 +132,11 @@ describe('the network form', () => {
     fill(id);
     submit();
     await wait(20);
+    return probe;
+  }
+
+  it.each(['abc', '0x', '0', '-1', '1.5'])('gives %j the chain id error and asks no node', async (id) => {
+    const probe = await submitCustom(id);
     expect(screen.getByText('Enter a positive whole number, such as 56 or 0x38')).toBeTruthy();
     expect(probe).not.toHaveBeenCalled();
   });
@@ -139,13 +145,7 @@ describe('the network form', () => {
     ['"097" is the catalog chain 97', '097'],
     ['"0x61" is the catalog chain 97', '0x61'],
   ])('refuses %s as existing, with the 3 s warning', async (_name, id) => {
-    await makeCurrent(() => identityAccount(PW));
-    const probe = vi.spyOn(EthereumUtil, 'checkConnectivity');
-    show(<ChainAddPage readOnly={false} title="Customize" chain={customChainTemplate()} />);
-    await wait(20);
-    fill(id);
-    submit();
-    await wait(20);
+    const probe = await submitCustom(id);
     expect([lastBar()?.message, lastBar()?.duration]).toEqual(['The chain already exists, no need to add', 3000]);
     expect(probe).not.toHaveBeenCalled();
   });
