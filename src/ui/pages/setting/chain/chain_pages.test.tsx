@@ -7,12 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { identityAccount, keyWallet, makeCurrent } from '../../../../../test/current_wallet';
 import { ABANDON_KEY, useWalletTestEnv } from '../../../../../test/wallet_setup';
 import { platform } from '../../../../platform/platform';
-import { setAppRouter } from '../../../../router/app_router';
-import { Navigator, NavRoute } from '../../../../router/navigator';
-import { rootNavigatorKey } from '../../../../router/navigator_key';
-import { Routes } from '../../../../router/routes';
+import { NavRoute, type Navigator } from '../../../../router/navigator';
 import { transition } from '../../../../router/transitions';
-import { VyRouter } from '../../../../router/vy_router';
 import { EthereumUtil } from '../../../../services/rpc/ethereum_util';
 import { EthereumCommonService } from '../../../../services/wallet/impl/ethereum_common_service';
 import { IdentityWalletService } from '../../../../services/wallet/impl/identity_wallet_service';
@@ -27,6 +23,7 @@ import { ChainManagePage } from './chain_manage_page';
 import { TUTORIAL_CHAIN_MANAGE_KEY } from './chain_manage_tutorial';
 import { CHAINLIST_SITE, chainlistApp } from './chainlist_app';
 import { buildChain, customChainTemplate } from './evm_chain_record';
+import { attachRootNavigator } from '../../../../../test/root_navigator';
 
 // A Vitest set-up helper, not a React hook, whatever its name says.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -35,11 +32,7 @@ const PW = 'Passw0rd';
 let nav: Navigator;
 
 beforeEach(() => {
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
-  nav = new Navigator();
-  rootNavigatorKey.attach(nav);
+  nav = attachRootNavigator();
 });
 afterEach(() => {
   cleanup();
