@@ -15,6 +15,7 @@ export function footerLook(state: HistoryFooter): LoadFooterState {
   return state === 'more' ? 'idle' : state;
 }
 
+/** What a load tells the list: no more pages, a failure, or more to pull for. */
 export function outcomeOf(state: HistoryFooter): LoadOutcome {
   return state === 'noMore' || state === 'failed' ? state : 'idle';
 }
