@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startEvmNode, TEST_MNEMONIC, type EvmNode } from '../test/evm_node';
 import { LoopbackServer, reply } from '../test/fixtures/loopback_server';
 import { bottomSheet, keepOffNetwork, screenshots } from './app_setup';
+import { logs, newRecords, records, row } from './debug_log_records';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { collectConsole, linesWithSecrets, seriousFindings, typeDigits } from './page_checks';
@@ -43,39 +44,6 @@ const MENU: readonly (readonly [header: string, rows: readonly (readonly [title:
     ],
   ],
 ];
-
-/** The pretty records the log holds, parsed, in order. */
-function records(lines: readonly string[]): unknown[] {
-  const out: unknown[] = [];
-  let body: string[] | null = null;
-  for (const line of lines) {
-    if (line.startsWith('┌')) body = [];
-    else if (line.startsWith('└') && body !== null) {
-      const text = body.join('\n');
-      try {
-        out.push(JSON.parse(text));
-      } catch {
-        out.push(text);
-      }
-      body = null;
-    } else if (body !== null && line.startsWith('│ [D] ')) body.push(line.slice(6));
-  }
-  return out;
-}
-
-const logs = (page: Page) => callHook<string[]>(page, 'logs');
-
-/** The records written after `from` records were there. */
-async function newRecords(page: Page, from: number, count: number): Promise<unknown[]> {
-  await expect.poll(async () => records(await logs(page)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(from + count);
-  return records(await logs(page)).slice(from);
-}
-
-/** The row whose title is exactly `title` (and whose subtitle is `subtitle`, when given). */
-async function row(scope: Locator, title: string, subtitle?: string): Promise<Locator> {
-  const titled = scope.locator('[data-row-kind]').filter({ has: scope.page().locator('[data-part="title"]').getByText(title, { exact: true }) });
-  return subtitle === undefined ? titled.first() : titled.filter({ has: scope.page().locator('[data-part="subtitle"]').getByText(subtitle, { exact: true }) }).first();
-}
 
 describe('developer diagnostics in a dev build', () => {
   let app: AppUnderTest;

@@ -32,19 +32,31 @@ export async function decodeQr(page: Page, selector: string): Promise<string | n
   }, selector);
 }
 
-/** The text of the QR code in PNG bytes (a saved or shared picture), or null when none decodes. */
+/**
+ * Draws PNG bytes (a saved or shared picture) onto a canvas in the page: the
+ * QR code in them read with jsQR, or null when none decodes, and the colour
+ * of one pixel.
+ */
+export async function readPng(page: Page, bytes: Buffer, at = { x: 0, y: 0 }): Promise<{ qr: string | null; pixel: number[] }> {
+  return page.evaluate(
+    async ([base64, x, y]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${base64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const data = g.getImageData(0, 0, canvas.width, canvas.height);
+      const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+      return { qr: jsQR(data.data, data.width, data.height)?.data ?? null, pixel: [...g.getImageData(x, y, 1, 1).data] };
+    },
+    [bytes.toString('base64'), at.x, at.y] as const,
+  );
+}
+
+/** The text of the QR code in PNG bytes, or null when none decodes. */
 export async function decodePngQr(page: Page, bytes: Buffer): Promise<string | null> {
-  return page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const data = g.getImageData(0, 0, canvas.width, canvas.height);
-    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
-    return jsQR(data.data, data.width, data.height)?.data ?? null;
-  }, bytes.toString('base64'));
+  return (await readPng(page, bytes)).qr;
 }

@@ -2,7 +2,6 @@
 // image, and the receive page, in the running app with the development
 // backend's history, tried as a user would with the standard test mnemonic.
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
@@ -12,6 +11,7 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { drag } from './gestures';
+import { decodePngQr, installQrDecoder, readPng } from './qr_decode';
 import { shotDir } from './screens';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -19,43 +19,15 @@ const ME = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const SHOTS = shotDir('asset');
 // A 1 x 1 red PNG.
 const RED_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
-const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/**
- * Draws PNG bytes onto a canvas in the page: the QR code in them read with
- * jsQR, and the colour of one pixel.
- */
-async function readPng(page: Page, bytes: Buffer, at = { x: 0, y: 0 }): Promise<{ qr: string | null; pixel: number[] }> {
-  return page.evaluate(
-    async ([base64, x, y]) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${base64}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const data = g.getImageData(0, 0, canvas.width, canvas.height);
-      const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
-      return { qr: jsQR(data.data, data.width, data.height)?.data ?? null, pixel: [...g.getImageData(x, y, 1, 1).data] };
-    },
-    [bytes.toString('base64'), at.x, at.y] as const,
-  );
-}
-
-async function decodePng(page: Page, bytes: Buffer): Promise<string | null> {
-  return (await readPng(page, bytes)).qr;
-}
-
 /** The QR code as it is drawn on screen. */
 async function decodeOnScreen(page: Page, qr: Locator): Promise<string | null> {
-  return decodePng(page, await qr.screenshot({ animations: 'disabled' }));
+  return decodePngQr(page, await qr.screenshot({ animations: 'disabled' }));
 }
 
 /** A finger drag through the browser's own touch input, in steps. */
@@ -118,7 +90,7 @@ describe('asset page, history, details and receive', () => {
   beforeAll(async () => {
     backend = createDevBackend();
     app = await startApp({ handlers: [backend.handler], permissions: ['clipboard-read', 'clipboard-write'] });
-    await app.context.addInitScript({ path: JSQR });
+    await installQrDecoder(app.context);
     // A token logo of another origin, served without the network.
     await app.context.route('https://logos.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: RED_PNG }));
     page = await boot(app);
@@ -374,7 +346,7 @@ describe('asset page, history, details and receive', () => {
         const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: 'Save' }).click()]);
         const png = fs.readFileSync(await download.path());
         fs.writeFileSync(`${SHOTS}/receive-share-capture.png`, png);
-        expect(await decodePng(page, png)).toBe(ME);
+        expect(await decodePngQr(page, png)).toBe(ME);
         await waitForActivePage(page, 'WalletReceiptPage');
         await callHook(page, 'setLocale', 'ja');
         await shot(page, 'receive-ja');
@@ -474,7 +446,7 @@ describe('from the wallet home', () => {
   beforeAll(async () => {
     node = await startEvmNode({ chainId: 3 });
     app = await startApp({ handlers: [createDevBackend().handler], permissions: ['clipboard-read', 'clipboard-write'] });
-    await app.context.addInitScript({ path: JSQR });
+    await installQrDecoder(app.context);
     page = await app.open('/');
     await waitForHooks(page);
     const identity = await callHook<string>(page, 'walletCreateIdentity', ABANDON, 'Me', 'Passw0rd', ['Ethereum']);

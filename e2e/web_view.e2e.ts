@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createWebGateway } from '../src/server/gateway/web_gateway';
 import { GatewayHosts } from '../src/platform/gateway_hosts';
 import { startWebSite, type WebSite } from '../test/web_site/web_site';
-import { webViewContract, type RecordedEvent, type WebViewDriver } from '../test/web_view_contract';
+import { eventually as retried, webViewContract, type RecordedEvent, type WebViewDriver } from '../test/web_view_contract';
 import { keepOffNetwork } from './app_setup';
 import { takePolicyViolations } from './policy_guard';
 import { startApp, type AppUnderTest } from './harness';
@@ -21,17 +21,8 @@ let page: Page;
 const controls: { keepFrameHeaders?: boolean; noScriptSources?: boolean } = {};
 const BRIDGE = 'window.callWallet = window.__vyHost.callHandler;';
 
-async function eventually(check: () => Promise<void>, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      return await check();
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}
+// Through the gateway and a real frame, things take longer than in memory.
+const eventually = (check: () => Promise<void>, ms = 10_000) => retried(check, ms, 100);
 
 /** The view's main document: the frame on a gateway host whose parent is the wallet. */
 function mainFrame(p: Page, origin: string): Frame | null {

@@ -8,7 +8,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type Plugin } from 'esbuild';
+import { build, type BuildOptions, type Plugin } from 'esbuild';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CHAIN_BUNDLE_DIR = path.join(ROOT, 'public', 'assets', 'chain');
@@ -36,7 +36,26 @@ const nodeOnlyStandIns: Plugin = {
   },
 };
 
-/** Builds the bundles into outDir; each file is written whole (through a temporary name) or not at all. */
+// Every script built here is one minified ES2020 script for the browser, no imports.
+const BROWSER_SCRIPT = {
+  bundle: true,
+  format: 'iife',
+  platform: 'browser',
+  target: 'es2020',
+  minify: true,
+  legalComments: 'none',
+  write: false,
+  logLevel: 'warning',
+} as const satisfies BuildOptions;
+
+/** Writes the file whole (through a temporary name) or not at all. */
+function writeWhole(target: string, contents: string | Uint8Array): void {
+  const temp = `${target}.${process.pid}.tmp`;
+  fs.writeFileSync(temp, contents);
+  fs.renameSync(temp, target);
+}
+
+/** Builds the bundles into outDir, each file written whole or not at all. */
 export async function buildChainBundles(outDir = CHAIN_BUNDLE_DIR): Promise<string[]> {
   fs.mkdirSync(outDir, { recursive: true });
   const written: string[] = [];
@@ -48,21 +67,12 @@ export async function buildChainBundles(outDir = CHAIN_BUNDLE_DIR): Promise<stri
         sourcefile: `${b.global}_entry.ts`,
         loader: 'ts',
       },
-      bundle: true,
-      format: 'iife',
-      platform: 'browser',
-      target: 'es2020',
-      minify: true,
-      legalComments: 'none',
-      write: false,
-      logLevel: 'warning',
+      ...BROWSER_SCRIPT,
       plugins: [nodeOnlyStandIns],
       define: { global: 'globalThis', 'process.env.NODE_ENV': '"production"' },
     });
     const target = path.join(outDir, b.file);
-    const temp = `${target}.${process.pid}.tmp`;
-    fs.writeFileSync(temp, result.outputFiles[0].contents);
-    fs.renameSync(temp, target);
+    writeWhole(target, result.outputFiles[0].contents);
     written.push(target);
   }
   return written;
@@ -72,23 +82,14 @@ export async function buildChainBundles(outDir = CHAIN_BUNDLE_DIR): Promise<stri
 export async function providerScript(): Promise<string> {
   const result = await build({
     entryPoints: [WEB3_PROVIDER_SOURCE],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    minify: true,
-    legalComments: 'none',
-    write: false,
-    logLevel: 'warning',
+    ...BROWSER_SCRIPT,
   });
   return result.outputFiles[0].text;
 }
 
 export async function buildWeb3Provider(target = WEB3_PROVIDER_ASSET): Promise<string> {
   fs.mkdirSync(path.dirname(target), { recursive: true });
-  const temp = `${target}.${process.pid}.tmp`;
-  fs.writeFileSync(temp, await providerScript());
-  fs.renameSync(temp, target);
+  writeWhole(target, await providerScript());
   return target;
 }
 

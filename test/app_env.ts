@@ -19,3 +19,12 @@ export async function freshApp(apiUrl: string) {
   await Application.initEnvironment();
   return { layers, connect, platform };
 }
+
+/** `freshApp` in English with the HTTP client made, for a model that asks the backend. */
+export async function freshOnlineApp(apiUrl: string) {
+  const app = await freshApp(apiUrl);
+  (await import('../src/l10n/locale_state')).setCurrentLocale('en');
+  const { HttpUtil } = await import('../src/utils/http_util');
+  await HttpUtil.getInstance();
+  return app;
+}

@@ -5,11 +5,8 @@ import { chooseEnvironment } from '../src/config/environment';
 import { setCurrentLocale } from '../src/l10n/locale_state';
 import { installMemoryPlatform } from '../src/platform/memory_platform';
 import { createProviders, resetProviders } from '../src/provider/app_providers';
-import { setAppRouter } from '../src/router/app_router';
-import { Navigator } from '../src/router/navigator';
-import { rootNavigatorKey } from '../src/router/navigator_key';
-import { Routes } from '../src/router/routes';
-import { VyRouter } from '../src/router/vy_router';
+import type { Navigator } from '../src/router/navigator';
+import { attachRootNavigator } from './root_navigator';
 
 export async function freshPageEnv(): Promise<Navigator> {
   chooseEnvironment('local', 'google');
@@ -17,10 +14,5 @@ export async function freshPageEnv(): Promise<Navigator> {
   setCurrentLocale('en');
   resetProviders();
   await createProviders();
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
-  const nav = new Navigator();
-  rootNavigatorKey.attach(nav);
-  return nav;
+  return attachRootNavigator();
 }

@@ -30,14 +30,15 @@ export interface WebViewDriver {
 
 const BRIDGE = 'window.callWallet = window.__vyHost.callHandler; window.seenAtStart = document.title === "" ? "early" : "late";';
 
-async function eventually(check: () => Promise<void>, ms = 5000): Promise<void> {
+/** Runs `check` until it passes; past `ms` its last failure is thrown. */
+export async function eventually(check: () => Promise<void>, ms = 5000, stepMs = 50): Promise<void> {
   const end = Date.now() + ms;
   for (;;) {
     try {
       return await check();
     } catch (e) {
       if (Date.now() > end) throw e;
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, stepMs));
     }
   }
 }

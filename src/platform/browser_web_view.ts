@@ -6,7 +6,7 @@
 // checks: a message counts only from this view's frame or a frame inside it,
 // its site is what the browser says the sender's origin is, and every answer
 // goes back to that sender and origin only.
-import { GatewayHosts } from './gateway_hosts';
+import { GatewayHosts, httpUrl } from './gateway_hosts';
 import {
   jsonSafe,
   newViewId,
@@ -120,13 +120,8 @@ export class BrowserWebViewInstance implements WebViewInstance, WebViewControlle
 
   /** The gateway address of a site's address, or null for one that cannot be framed. */
   private gatewayUrl(url: string): string | null {
-    let u: URL;
-    try {
-      u = new URL(url);
-    } catch {
-      return null;
-    }
-    if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
+    const u = httpUrl(url);
+    if (u === null) return null;
     const host = this.hosts.hostFor(u.origin);
     if (host === null) return null;
     const g = new URL(`${u.pathname}${u.search}${u.hash}`, `http://${host}${this.walletPort ? `:${this.walletPort}` : ''}`);

@@ -42,14 +42,18 @@ export class GatewayHosts {
   }
 }
 
-/** The origin of an http(s) URL as the browser writes it, or null for any other text. */
-export function canonicalOrigin(url: string): string | null {
+/** The parsed URL when the text is an http(s) address, else null. */
+export function httpUrl(url: string): URL | null {
   let u: URL;
   try {
     u = new URL(url);
   } catch {
     return null;
   }
-  if (u.protocol !== 'http:' && u.protocol !== 'https:') return null;
-  return u.origin;
+  return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
+}
+
+/** The origin of an http(s) URL as the browser writes it, or null for any other text. */
+export function canonicalOrigin(url: string): string | null {
+  return httpUrl(url)?.origin ?? null;
 }

@@ -2,18 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ABANDON, ABANDON_ADDRESS, ABANDON_KEY, useWalletTestEnv } from '../../test/wallet_setup';
 import { BlockchainItem } from '../models/blockchain/blockchain_item';
 import { appProvider } from '../provider/app_providers';
-import { setAppRouter } from '../router/app_router';
-import { Navigator, NavRoute } from '../router/navigator';
-import { rootNavigatorKey } from '../router/navigator_key';
-import { Routes } from '../router/routes';
+import { NavRoute, type Navigator } from '../router/navigator';
 import { transition } from '../router/transitions';
-import { VyRouter } from '../router/vy_router';
 import { EthereumCommonService } from '../services/wallet/impl/ethereum_common_service';
 import { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
 import { getChain } from '../services/wallet/wallet_helper';
 import { noticeCenter } from '../ui/utils/notify_util';
 import { ChainUtil } from './chain_util';
 import { SecureStoreUtil } from './secure_store_util';
+import { attachRootNavigator } from '../../test/root_navigator';
 
 const env = useWalletTestEnv();
 const PW = 'Passw0rd';
@@ -43,12 +40,8 @@ const addedNames = () => ChainUtil.getAddedChainList().map((c) => c.name);
 const current = async () => (await new IdentityWalletService().getCurrentAccount())?.id ?? null;
 
 beforeEach(() => {
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
-  nav = new Navigator();
+  nav = attachRootNavigator();
   void nav.push(new NavRoute({ kind: 'page', content: 'home', location: '/', transition: transition('none') }));
-  rootNavigatorKey.attach(nav);
 });
 
 describe('adding a network with its account', () => {

@@ -2,12 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VyBioUtil, compareVersions } from './vy_bio_util';
 import { platform } from '../platform/platform';
 import { appProvider } from '../provider/app_providers';
-import { Navigator, NavRoute } from '../router/navigator';
+import { NavRoute, type Navigator } from '../router/navigator';
 import { rootNavigatorKey } from '../router/navigator_key';
 import { transition } from '../router/transitions';
-import { setAppRouter } from '../router/app_router';
-import { Routes } from '../router/routes';
-import { VyRouter } from '../router/vy_router';
 import { noticeCenter } from '../ui/utils/notify_util';
 import type { SimpleDialogContent } from '../ui/utils/dialog_content';
 import { appVersion } from './common';
@@ -15,6 +12,7 @@ import { EthereumCommonService } from '../services/wallet/impl/ethereum_common_s
 import { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
 import { VyEncryptUtil } from './vy_encrypt_util';
 import { ABANDON, ABANDON_IDENTITY, useWalletTestEnv } from '../../test/wallet_setup';
+import { attachRootNavigator } from '../../test/root_navigator';
 
 const env = useWalletTestEnv();
 const PW = 'Passw0rd';
@@ -22,12 +20,8 @@ const MATERIAL = VyEncryptUtil.encryptPasswordForAccount(PW, '2');
 let nav: Navigator;
 
 beforeEach(() => {
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
-  nav = new Navigator();
+  nav = attachRootNavigator();
   void nav.push(new NavRoute({ kind: 'page', content: 'home', location: '/', transition: transition('none') }));
-  rootNavigatorKey.attach(nav);
 });
 afterEach(() => rootNavigatorKey.detach(nav));
 

@@ -2,17 +2,14 @@
 // catalog: paging by 20, the footer each answer leaves, a failed page asked
 // for again, and clears limited to the page's chain.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../test/app_env';
+import { freshOnlineApp } from '../../test/app_env';
 import { sampleCatalog, startDevServer, type DevServer } from '../../test/dev_server';
 
 const catalog = sampleCatalog();
 const entry = (id: string) => catalog.find((a) => a.id === id)!;
 
 async function load(apiUrl: string) {
-  const app = await freshApp(apiUrl);
-  (await import('../l10n/locale_state')).setCurrentLocale('en');
-  const { HttpUtil } = await import('../utils/http_util');
-  await HttpUtil.getInstance();
+  const app = await freshOnlineApp(apiUrl);
   const { CategoryAppViewModel } = await import('./category_app_view_model');
   const { AppItem } = await import('../models/content/app_item');
   const helper = await import('../ui/helpers/app_helper');

@@ -2,14 +2,11 @@
 // terms half a second after opening (with their fallbacks), the history,
 // the chain sent with a search, and only the latest search's answer shown.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../test/app_env';
+import { freshOnlineApp } from '../../test/app_env';
 import { startDevServer, type DevServer } from '../../test/dev_server';
 
 async function load(apiUrl: string) {
-  const app = await freshApp(apiUrl);
-  (await import('../l10n/locale_state')).setCurrentLocale('en');
-  const { HttpUtil } = await import('../utils/http_util');
-  await HttpUtil.getInstance();
+  const app = await freshOnlineApp(apiUrl);
   const { Navigator } = await import('../router/navigator');
   const { rootNavigatorKey } = await import('../router/navigator_key');
   const navigator = new Navigator();

@@ -1,25 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLocale } from '../../l10n/locale_state';
-import { setAppRouter } from '../../router/app_router';
-import { Navigator, NavRoute } from '../../router/navigator';
-import { rootNavigatorKey } from '../../router/navigator_key';
-import { Routes } from '../../router/routes';
+import { NavRoute, type Navigator } from '../../router/navigator';
 import { transition } from '../../router/transitions';
-import { VyRouter } from '../../router/vy_router';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { startRegistry } from '../../../test/chain_registry_env';
 import { LocalAppMap, openBlockExplorer } from '../app/local_apps';
 import { Docs, docsSpace } from './docs';
+import { attachRootNavigator } from '../../../test/root_navigator';
 
 let nav: Navigator;
 
 beforeEach(() => {
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
-  nav = new Navigator();
+  nav = attachRootNavigator();
   void nav.push(new NavRoute({ kind: 'page', content: 'root', location: '/', transition: transition('none') }));
-  rootNavigatorKey.attach(nav);
   setCurrentLocale('en');
 });
 

@@ -1,33 +1,21 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setCurrentLocale } from '../../../l10n/locale_state';
 import { MemoryImageShare } from '../../../platform/image_share';
 import { installMemoryPlatform } from '../../../platform/memory_platform';
 import { installPlatform } from '../../../platform/platform';
-import { NavRoute, Navigator } from '../../../router/navigator';
-import { transition } from '../../../router/transitions';
-import { BuildContextReact, RouteReact } from '../../pages/root/build_context';
+import type { NavRoute } from '../../../router/navigator';
+import { renderInRoute } from '../route_fixture';
 import { noticeCenter } from '../../utils/notify_util';
 import { ShareActionSheet, ShareType } from './share_action_sheet';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 let layer: MemoryImageShare;
-let nav: Navigator;
 let sheet: NavRoute;
 
 function open(type = ShareType.IMAGE) {
-  nav = new Navigator();
-  void nav.push(new NavRoute({ kind: 'page', content: 'page', location: '/', transition: transition('none') }));
-  sheet = new NavRoute({ kind: 'sheet', content: null, transition: transition('sheet') });
-  void nav.push(sheet);
-  render(
-    <BuildContextReact.Provider value={{ navigator: nav }}>
-      <RouteReact.Provider value={sheet}>
-        <ShareActionSheet type={type} title="Receipt" bytes={PNG} />
-      </RouteReact.Provider>
-    </BuildContextReact.Provider>,
-  );
+  sheet = renderInRoute(<ShareActionSheet type={type} title="Receipt" bytes={PNG} />).route;
 }
 
 async function press(name: string) {

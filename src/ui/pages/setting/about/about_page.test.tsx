@@ -4,14 +4,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { chooseEnvironment } from '../../../../config/environment';
 import { setCurrentLocale } from '../../../../l10n/locale_state';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
-import { setAppRouter } from '../../../../router/app_router';
-import { Navigator } from '../../../../router/navigator';
-import { rootNavigatorKey } from '../../../../router/navigator_key';
-import { Routes } from '../../../../router/routes';
-import { VyRouter } from '../../../../router/vy_router';
+import type { Navigator } from '../../../../router/navigator';
 import * as common from '../../../../utils/common';
 import { t } from '../../../../utils/common';
 import { aboutGroups, AboutHeader } from './about_page';
+import { attachRootNavigator } from '../../../../../test/root_navigator';
 
 let nav: Navigator;
 
@@ -19,11 +16,7 @@ beforeEach(() => {
   chooseEnvironment('local', 'google');
   installMemoryPlatform();
   setCurrentLocale('en');
-  nav = new Navigator();
-  rootNavigatorKey.attach(nav);
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
+  nav = attachRootNavigator();
 });
 afterEach(() => {
   cleanup();

@@ -4,12 +4,12 @@ import { Fragment, type ReactElement } from 'react';
 import type { BlockchainItem } from '../../../../models/blockchain/blockchain_item';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { ChainCategoryViewModel } from '../../../../view_model/chain_category_view_model';
-import type { HistoryFooter } from '../../../../view_model/history_paging';
 import { smartRefresherFooter, smartRefresherWaterDropHeader } from '../../../helpers/smart_refresher_helper';
 import { useL10n } from '../../../utils/use_l10n';
 import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
 import { BaseView, useOwnedViewModel } from '../../../widgets/base_view';
-import { PullToRefresh, type LoadFooterState, type LoadOutcome } from '../../../widgets/common/pull_to_refresh';
+import { pagedHistoryProps } from '../../../widgets/common/paged_history';
+import { PullToRefresh } from '../../../widgets/common/pull_to_refresh';
 import { BlockchainItemWidget } from '../../../widgets/list/blockchain_item_widget';
 import { useBuildContext } from '../../root/build_context';
 import { ChainAddPage } from './chain_add_page';
@@ -21,8 +21,6 @@ export interface ChainCategoryPageProps {
   category: string;
 }
 
-const footerLook = (state: HistoryFooter): LoadFooterState => (state === 'more' ? 'idle' : state);
-const outcomeOf = (state: HistoryFooter): LoadOutcome => (state === 'noMore' || state === 'failed' ? state : 'idle');
 const header = smartRefresherWaterDropHeader();
 const footer = smartRefresherFooter();
 
@@ -35,12 +33,7 @@ export function ChainCategoryPage({ title, category }: ChainCategoryPageProps): 
     <PullToRefresh
       header={header}
       footer={footer}
-      onRefresh={() => m.refresh()}
-      onLoad={async () => {
-        await m.loadMore();
-        return outcomeOf(m.paging.footer);
-      }}
-      footerState={footerLook(m.paging.footer)}
+      {...pagedHistoryProps(m)}
       initialRefresh
     >
       <div data-testid="chain-category-list" data-footer={m.paging.footer} data-refresh={m.paging.refresh} data-page-index={m.pageIndex}>

@@ -7,12 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { identityAccount, keyWallet, makeCurrent } from '../../../../../test/current_wallet';
 import { ABANDON_KEY, useWalletTestEnv } from '../../../../../test/wallet_setup';
 import { platform } from '../../../../platform/platform';
-import { setAppRouter } from '../../../../router/app_router';
-import { Navigator, NavRoute } from '../../../../router/navigator';
-import { rootNavigatorKey } from '../../../../router/navigator_key';
-import { Routes } from '../../../../router/routes';
+import { NavRoute, type Navigator } from '../../../../router/navigator';
 import { transition } from '../../../../router/transitions';
-import { VyRouter } from '../../../../router/vy_router';
 import { EthereumUtil } from '../../../../services/rpc/ethereum_util';
 import { EthereumCommonService } from '../../../../services/wallet/impl/ethereum_common_service';
 import { IdentityWalletService } from '../../../../services/wallet/impl/identity_wallet_service';
@@ -27,6 +23,7 @@ import { ChainManagePage } from './chain_manage_page';
 import { TUTORIAL_CHAIN_MANAGE_KEY } from './chain_manage_tutorial';
 import { CHAINLIST_SITE, chainlistApp } from './chainlist_app';
 import { buildChain, customChainTemplate } from './evm_chain_record';
+import { attachRootNavigator } from '../../../../../test/root_navigator';
 
 // A Vitest set-up helper, not a React hook, whatever its name says.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -35,11 +32,7 @@ const PW = 'Passw0rd';
 let nav: Navigator;
 
 beforeEach(() => {
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
-  nav = new Navigator();
-  rootNavigatorKey.attach(nav);
+  nav = attachRootNavigator();
 });
 afterEach(() => {
   cleanup();
@@ -123,7 +116,8 @@ describe('the network form', () => {
   };
   const submit = () => fireEvent.click(screen.getAllByRole('button', { name: 'Confirm' })[0]);
 
-  it.each(['abc', '0x', '0', '-1', '1.5'])('gives %j the chain id error and asks no node', async (id) => {
+  /** An identity account submits the custom network form with this chain id; the node probe is watched. */
+  async function submitCustom(id: string) {
     await makeCurrent(() => identityAccount(PW));
     const probe = vi.spyOn(EthereumUtil, 'checkConnectivity');
     show(<ChainAddPage readOnly={false} title="Customize" chain={customChainTemplate()} />);
@@ -131,6 +125,11 @@ describe('the network form', () => {
     fill(id);
     submit();
     await wait(20);
+    return probe;
+  }
+
+  it.each(['abc', '0x', '0', '-1', '1.5'])('gives %j the chain id error and asks no node', async (id) => {
+    const probe = await submitCustom(id);
     expect(screen.getByText('Enter a positive whole number, such as 56 or 0x38')).toBeTruthy();
     expect(probe).not.toHaveBeenCalled();
   });
@@ -139,13 +138,7 @@ describe('the network form', () => {
     ['"097" is the catalog chain 97', '097'],
     ['"0x61" is the catalog chain 97', '0x61'],
   ])('refuses %s as existing, with the 3 s warning', async (_name, id) => {
-    await makeCurrent(() => identityAccount(PW));
-    const probe = vi.spyOn(EthereumUtil, 'checkConnectivity');
-    show(<ChainAddPage readOnly={false} title="Customize" chain={customChainTemplate()} />);
-    await wait(20);
-    fill(id);
-    submit();
-    await wait(20);
+    const probe = await submitCustom(id);
     expect([lastBar()?.message, lastBar()?.duration]).toEqual(['The chain already exists, no need to add', 3000]);
     expect(probe).not.toHaveBeenCalled();
   });

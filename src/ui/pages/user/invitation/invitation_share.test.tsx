@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { chooseEnvironment } from '../../../../config/environment';
 import { setCurrentLocale } from '../../../../l10n/locale_state';
 import { MemoryImageShare } from '../../../../platform/image_share';
 import { installMemoryPlatform } from '../../../../platform/memory_platform';
 import { installPlatform } from '../../../../platform/platform';
-import { NavRoute, Navigator } from '../../../../router/navigator';
-import { transition } from '../../../../router/transitions';
 import { capturePng } from '../../../utils/capture_png';
-import { BuildContextReact, RouteReact } from '../../root/build_context';
+import { renderInRoute } from '../../../widgets/route_fixture';
 import { InvitationShare } from './invitation_share';
 
 vi.mock('../../../utils/capture_png', () => ({ capturePng: vi.fn() }));
@@ -17,19 +15,7 @@ vi.mock('../../../utils/capture_png', () => ({ capturePng: vi.fn() }));
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 let layer: MemoryImageShare;
 
-function openSheet() {
-  const nav = new Navigator();
-  void nav.push(new NavRoute({ kind: 'page', content: 'page', location: '/user/invitation', transition: transition('none') }));
-  const sheet = new NavRoute({ kind: 'sheet', content: null, transition: transition('sheet') });
-  void nav.push(sheet);
-  render(
-    <BuildContextReact.Provider value={{ navigator: nav }}>
-      <RouteReact.Provider value={sheet}>
-        <InvitationShare webUrl="http://velmira.localhost:8420/" />
-      </RouteReact.Provider>
-    </BuildContextReact.Provider>,
-  );
-}
+const openSheet = () => renderInRoute(<InvitationShare webUrl="http://velmira.localhost:8420/" />);
 
 const actions = () => ['System Share', 'Save'].map((name) => screen.getByRole<HTMLButtonElement>('button', { name }).disabled);
 

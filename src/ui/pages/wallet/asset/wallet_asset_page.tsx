@@ -7,7 +7,6 @@ import { getChain, txDirection } from '../../../../services/wallet/wallet_helper
 import { isZeroAddress } from '../../../../services/wallet/wallet_text';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import type { HistoryFooter } from '../../../../view_model/history_paging';
 import { WalletAssetViewModel } from '../../../../view_model/wallet_asset_view_model';
 import { smartRefresherFooter, smartRefresherWaterDropHeader } from '../../../helpers/smart_refresher_helper';
 import { sw } from '../../../theme/design_scale';
@@ -15,7 +14,8 @@ import { useL10n } from '../../../utils/use_l10n';
 import { VyCommonAppBar } from '../../../widgets/appbar/vy_common_appbar';
 import { BarIconButton } from '../../../widgets/appbar/toolbar';
 import { BaseView, useOwnedViewModel } from '../../../widgets/base_view';
-import { PullToRefresh, type LoadFooterState, type LoadOutcome } from '../../../widgets/common/pull_to_refresh';
+import { pagedHistoryProps } from '../../../widgets/common/paged_history';
+import { PullToRefresh } from '../../../widgets/common/pull_to_refresh';
 import { IconFont } from '../../../widgets/iconfont/icon_font';
 import { OpenInNewIcon } from '../../../widgets/icon/open_in_new_icon';
 import { TransactionItemWidget } from '../../../widgets/list/transaction_item_widget';
@@ -27,15 +27,6 @@ import { AssetBalance } from './children/asset_balance';
 const WHITE = '#ffffff';
 const header = smartRefresherWaterDropHeader();
 const footer = smartRefresherFooter();
-
-/** The kit footer showing a history footer state: "more data" reads as the idle pull-up prompt. */
-function footerLook(state: HistoryFooter): LoadFooterState {
-  return state === 'more' ? 'idle' : state;
-}
-
-function outcomeOf(state: HistoryFooter): LoadOutcome {
-  return state === 'noMore' || state === 'failed' ? state : 'idle';
-}
 
 function Padding(): ReactElement {
   return <div style={{ height: sw(5), background: 'var(--vy-scaffold-background-color)' }} />;
@@ -148,12 +139,7 @@ export function WalletAssetPage(): ReactElement {
         header={header}
         // An empty history shows only its empty state: there is nothing to load more of.
         footer={model.transactions.length > 0 ? footer : undefined}
-        onRefresh={() => model.refresh()}
-        onLoad={async () => {
-          await model.loadMore();
-          return outcomeOf(model.paging.footer);
-        }}
-        footerState={footerLook(model.paging.footer)}
+        {...pagedHistoryProps(model)}
         initialRefresh
       >
         <div data-testid="asset-list" data-footer={model.paging.footer} data-refresh={model.paging.refresh} data-page-index={model.pageIndex}>

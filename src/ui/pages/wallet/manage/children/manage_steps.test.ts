@@ -8,12 +8,9 @@ import { t } from '../../../../../utils/common';
 import { getChain } from '../../../../../services/wallet/wallet_helper';
 import { WalletAccount } from '../../../../../models/wallet/wallet_account';
 import { appProvider } from '../../../../../provider/app_providers';
-import { setAppRouter } from '../../../../../router/app_router';
-import { Navigator, NavRoute } from '../../../../../router/navigator';
-import { rootNavigatorKey, type BuildContext } from '../../../../../router/navigator_key';
-import { Routes } from '../../../../../router/routes';
+import { NavRoute, type Navigator } from '../../../../../router/navigator';
+import type { BuildContext } from '../../../../../router/navigator_key';
 import { transition } from '../../../../../router/transitions';
-import { VyRouter } from '../../../../../router/vy_router';
 import { createIdentityWithAccounts } from '../../../../../services/wallet/impl/identity_creation';
 import { ChainUtil } from '../../../../../utils/chain_util';
 import { SecureStoreUtil } from '../../../../../utils/secure_store_util';
@@ -28,6 +25,7 @@ import { loadWalletManage } from '../wallet_manage_page';
 import { changePassword, validateManagedName } from './manage_steps';
 import { accountRowTexts, backupTypesFor, groupNamesFor, walletManageGroups, type ManageRowActions } from './wallet_manage_groups';
 import { removeWalletFlow, renameWallet } from './wallet_manage_steps';
+import { attachRootNavigator } from '../../../../../../test/root_navigator';
 
 // Not a React hook: it registers the suite's set-up.
 const env = walletTestEnv();
@@ -41,11 +39,7 @@ let context: BuildContext;
 const where = () => nav.top?.location ?? '';
 
 beforeEach(() => {
-  const router = new VyRouter();
-  Routes.configureRoutes(router, 'dev');
-  setAppRouter(router);
-  nav = new Navigator();
-  rootNavigatorKey.attach(nav);
+  nav = attachRootNavigator();
   context = { navigator: nav };
   void nav.push(new NavRoute({ kind: 'page', content: 'below', location: '/below', transition: transition('none') }));
   void nav.push(new NavRoute({ kind: 'page', content: 'manage', location: '/manage', transition: transition('none') }));
