@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../src/server/dev_backend';
 import { TEST_MNEMONIC, startEvmNode, type EvmNode } from '../test/evm_node';
-import { keepOffNetwork, openMainAs, screenshots } from './app_setup';
+import { keepOffNetwork, openMainAs, screenshots, settled } from './app_setup';
 import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
@@ -147,6 +147,9 @@ describe('the DApp catalog screens', () => {
       await eventually(bottomBar).toBe(1);
       await callHook(page, 'pop');
       await waitForActivePage(page, 'TabNavigator');
+      // The frame is still on the discover tab; it slides back into place before the next tap.
+      expect(await frame().getAttribute('data-tab-index')).toBe('1');
+      await settled(page);
       // Neither the pull nor the transition read the catalog again.
       expect(reads() - before).toBe(0);
 
@@ -154,6 +157,7 @@ describe('the DApp catalog screens', () => {
       await waitForActivePage(page, 'DiscoverySecondaryPage');
       await callHook(page, 'pop');
       await waitForActivePage(page, 'TabNavigator');
+      await settled(page);
 
       await view.getByTestId('dapp-section-hot').getByRole('button', { name: 'All' }).click();
       const category = await waitForActivePage(page, 'CategoryAppPage');

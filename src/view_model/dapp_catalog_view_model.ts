@@ -43,6 +43,14 @@ export abstract class DappCatalogViewModel extends BaseViewModel {
   pageState: PageState | null = null;
   tabController: TabController | null = null;
 
+  /** Counts the notifications, so a screen that subscribes late still sees that it missed one. */
+  version = 0;
+
+  override notifyListeners(): void {
+    this.version++;
+    super.notifyListeners();
+  }
+
   /** Written before the error of a failed refresh. */
   protected abstract readonly refreshLogPrefix: string;
 

@@ -17,6 +17,7 @@ import { useBuildContext } from '../../../root/build_context';
 import { DiscoverySecondaryPage } from '../../secondary/discovery_secondary_page';
 import { DappDiscoveryHeader } from './dapp_discovery_header';
 import { DappSection } from './dapp_section';
+import { useCatalogModel } from './use_catalog_model';
 import type { CatalogScreen } from './dapp_catalog_sizes';
 
 const header = twoLevelHeader();
@@ -84,7 +85,7 @@ function TabBodies({ model, screen, controller }: { model: DappCatalogViewModel;
 export function DappCatalogBody({ model, screen }: { model: DappCatalogViewModel; screen: CatalogScreen }): ReactElement {
   const context = useBuildContext();
   const frameWidth = useFrameWidth();
-  useWatch(model);
+  useCatalogModel(model);
   const chain = screen === 'chain' ? model.chain : '';
 
   const openFavorites = (ms: number): void => {

@@ -20,6 +20,7 @@ import { VySlide } from '../../../../widgets/swiper/vy_slide';
 import { useBuildContext } from '../../../root/build_context';
 import { DappHeaderSlide } from './dapp_header_slide';
 import { itemWidth, size, type CatalogScreen } from './dapp_catalog_sizes';
+import { useCatalogModel } from './use_catalog_model';
 
 /** Two rows of five. */
 export const HOT_GRID_SIZE = 10;
@@ -131,10 +132,9 @@ function FeatureSlides({ slides, frameWidth }: { slides: readonly Slide[]; frame
 }
 
 /** The "me" section, read again on each build of the header and whenever the route stack changes (a DApp was opened and closed). */
-function useMeSection(model: DappCatalogViewModel): CategorySection | null {
+function useMeSection(model: DappCatalogViewModel, version: number): CategorySection | null {
   const { navigator } = useBuildContext();
   const stack = useWatch(navigator);
-  const version = useWatch(model);
   const [me, setMe] = useState<CategorySection | null>(null);
   useEffect(() => {
     let live = true;
@@ -150,8 +150,8 @@ function useMeSection(model: DappCatalogViewModel): CategorySection | null {
 }
 
 export function DappDiscoveryHeader({ viewModel, screen, frameWidth, onFavorite }: DappDiscoveryHeaderProps): ReactElement {
-  useWatch(viewModel);
-  const me = useMeSection(viewModel);
+  const version = useCatalogModel(viewModel);
+  const me = useMeSection(viewModel, version);
   const chain = screen === 'chain' ? viewModel.chain : '';
   return (
     <div data-testid="dapp-discovery-header">
