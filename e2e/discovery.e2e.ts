@@ -195,6 +195,19 @@ describe('the DApp catalog screens', () => {
     });
   });
 
+  it('a DApp opened from the hot grid stands in the me row right after the DApp Browser entry', async () => {
+    await step(run, 'recent', async () => {
+      const view = discover();
+      await view.getByTestId('dapp-section-hot').getByRole('button', { name: 'Demo DApp' }).click();
+      await expect.poll(async () => (await callHook<{ page: string }>(page, 'topPage')).page, { timeout: 10_000 }).not.toBe('TabNavigator');
+      await callHook(page, 'pop');
+      await waitForActivePage(page, 'TabNavigator');
+      const me = view.getByTestId('dapp-section-me').getByTestId('dapp-grid-item');
+      await eventually(() => me.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['DApp Browser', 'Demo DApp']);
+      await settled(page);
+    });
+  });
+
   it("the home's ecology button opens that chain's catalog with a search limited to the chain", async () => {
     await step(run, 'chain-page', async () => {
       await frame().getByTestId('tab-bar').getByRole('tab', { name: 'Wallet' }).click();

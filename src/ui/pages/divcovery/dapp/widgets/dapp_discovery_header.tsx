@@ -135,6 +135,8 @@ function FeatureSlides({ slides, frameWidth }: { slides: readonly Slide[]; frame
 function useMeSection(model: DappCatalogViewModel, version: number): CategorySection | null {
   const { navigator } = useBuildContext();
   const stack = useWatch(navigator);
+  // Its name is the catalog's: read again in a new language.
+  const l10n = useL10n();
   const [me, setMe] = useState<CategorySection | null>(null);
   useEffect(() => {
     let live = true;
@@ -145,7 +147,7 @@ function useMeSection(model: DappCatalogViewModel, version: number): CategorySec
     return () => {
       live = false;
     };
-  }, [model, stack, version]);
+  }, [model, stack, version, l10n]);
   return me;
 }
 
