@@ -11,7 +11,7 @@ import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { shotDir } from './screens';
-import { activeRoute, boot, waitForActivePage } from './shell';
+import { activeRoute, boot, push, waitForActivePage } from './shell';
 
 const SHOT_DIR = shotDir('discovery');
 const shots = screenshots(SHOT_DIR);
@@ -224,6 +224,15 @@ describe('the DApp catalog screens', () => {
       await chainPage.getByTestId('chain-app-search').click();
       await waitForActivePage(page, 'DappSearchPage');
       expect(await callHook(page, 'topPage')).toEqual({ page: 'DappSearchPage', props: { chain: 'Ethereum' } });
+      await callHook(page, 'pop');
+
+      // A chain the catalog does not know: the header's local parts, no banners, no tabs.
+      await push(page, '/app/chain?chain=Nowhere&title=Ecology');
+      const unknown = await waitForActivePage(page, 'ChainAppPage');
+      await eventually(() => backend.requests.at(-1)?.query.blockchain).toBe('Nowhere');
+      await unknown.getByTestId('dapp-section-me').waitFor();
+      expect([await tabs(unknown).count(), await unknown.getByTestId('dapp-feature-band').count()]).toEqual([0, 0]);
+      await shots.shoot(page, 'chain-unknown');
       await callHook(page, 'pop');
     });
   });
