@@ -52,6 +52,17 @@ describe('the DApp catalog screens', () => {
     await page.mouse.up();
   }
 
+  /** A finger swipe sideways over the tab bodies, through the browser's own touch input. */
+  async function swipe(scope: Locator, dx: number): Promise<void> {
+    const box = (await scope.getByTestId('dapp-tab-view').boundingBox())!;
+    const from = { x: dx < 0 ? 320 : 55, y: Math.max(box.y, 0) + 150 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 12, y: from.y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
   async function inLanguages(name: string): Promise<void> {
     for (const tag of LOCALES) {
       await callHook(page, 'setLocale', tag);
@@ -132,6 +143,14 @@ describe('the DApp catalog screens', () => {
       expect(await tabs(view).count()).toBe(4);
       expect(await view.getByTestId('dapp-feature-band').getByRole('button').count()).toBe(2);
       backend.setFault('slideQuery', null, { scenario: 'wallet-discovery-feature' });
+
+      // A sideways swipe over the bodies turns to the next section; the main screen stays on its tab.
+      const list = view.locator('[data-refresh-state] > div').nth(1);
+      await list.evaluate((el) => el.scrollTo({ top: 700 }));
+      await swipe(view, -200);
+      await eventually(() => tabs(view).nth(2).getAttribute('aria-selected')).toBe('true');
+      expect(await frame().getAttribute('data-tab-index')).toBe('1');
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
     });
   });
 

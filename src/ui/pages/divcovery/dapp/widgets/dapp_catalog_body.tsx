@@ -1,7 +1,7 @@
 // The scrolling body both catalog screens share: the pull with its second
 // level (the favourites), the header, the section tabs pinned once the
 // header has gone, and the tab bodies, all kept mounted.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { appProvider } from '../../../../../provider/app_providers';
 import { useWatch } from '../../../../../provider/use_watch';
 import { LoggerUtil } from '../../../../../utils/logger_util';
@@ -65,13 +65,31 @@ function SectionTabBar({ names, controller }: { names: readonly string[]; contro
   );
 }
 
+/** How far a finger must travel sideways over the tab bodies to change tab. */
+const SWIPE_MIN = 60;
+
 function TabBodies({ model, screen, controller }: { model: DappCatalogViewModel; screen: CatalogScreen; controller: TabController }): ReactElement {
   useWatch(controller);
   const sections = model.getSections();
   // Ten rows of 121 design units, whichever screen.
   const height = `calc(${sw(1210)} + 8px)`;
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent): void => {
+    const t = e.touches[0];
+    swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent): void => {
+    const start = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
+    controller.animateTo(controller.index + (dx < 0 ? 1 : -1));
+  };
   return (
-    <div style={{ height, overflowY: 'auto', overscrollBehavior: 'contain' }} data-testid="dapp-tab-view">
+    // Sideways, a drag over the bodies is ours, to change tab: the browser pans them only up and down.
+    <div style={{ height, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }} data-testid="dapp-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       {sections.map((section, i) => (
         // Kept mounted when another tab shows, so coming back does not build its list again.
         <div key={`${section.key}-${i}`} role="tabpanel" aria-label={section.name} hidden={i !== controller.index}>
