@@ -318,7 +318,7 @@ export function PullToRefresh({
         ref={own}
         // Focusable, so the list also scrolls from the keyboard (the outer page's scroller is, where there is one).
         tabIndex={outer ? undefined : 0}
-        style={outer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={outer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={end}

@@ -89,7 +89,7 @@ function TabBodies({ model, screen, controller }: { model: DappCatalogViewModel;
   };
   return (
     // Sideways, a drag over the bodies is ours, to change tab: the browser pans them only up and down.
-    <div style={{ height, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'pan-y' }} data-testid="dapp-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <div style={{ height, overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: 'pan-y' }} data-testid="dapp-tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       {sections.map((section, i) => (
         // Kept mounted when another tab shows, so coming back does not build its list again.
         <div key={`${section.key}-${i}`} role="tabpanel" aria-label={section.name} hidden={i !== controller.index}>
