@@ -23,14 +23,16 @@ interface TabsState {
   tokens: string[];
 }
 
+/** Where the discover tab shows its hot grid, which takes no sideways drag. */
+const HOT_GRID_Y = 420;
 const frame = (page: Page) => activeRoute(page).getByTestId('tab-navigator');
 const tabIndex = (page: Page) => frame(page).getAttribute('data-tab-index');
 
 /** A finger swipe across the pager through the browser's own touch input. */
-async function swipe(page: Page, dx: number): Promise<void> {
+async function swipe(page: Page, dx: number, y = 120): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   // Across the balance header: the token list below has a swipeable tab view of its own.
-  const from = { x: dx < 0 ? 320 : 55, y: 120 };
+  const from = { x: dx < 0 ? 320 : 55, y };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 12, y: from.y }] });
@@ -98,7 +100,8 @@ describe('the main screen in the browser', () => {
       await expectTab(page, 1);
       expect(await bar.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected')).toBe('true');
       await page.screenshot({ path: `${SHOTS}/main-discover.png` });
-      await swipe(page, 260);
+      // Across the discover tab's hot grid: its banner carousel takes sideways drags.
+      await swipe(page, 260, HOT_GRID_Y);
       await expectTab(page, 0);
 
       await bar.getByRole('tab', { name: 'Me' }).tap();

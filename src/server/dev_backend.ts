@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { API_PATH } from '../config/build_config';
 import { API_ENDPOINTS, type GetEndpoint, type PostEndpoint } from '../services/api/endpoints';
 import { CANONICAL_HOST, type RouteHandler } from './server';
-import { CATALOG_TERMS, catalogPage, catalogSearch, sampleCatalog, type CatalogUrls } from './dev_catalog';
+import { CATALOG_TERMS, catalogPage, catalogSearch, catalogSections, catalogSlides, sampleCatalog, type CatalogUrls } from './dev_catalog';
 import { historyPage, reportRecord, sampleHistory, withReceipt, type HistoryRecord } from './dev_history';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -262,8 +262,9 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     // No sample offer: the app is the latest; tests force one with setFault.
     appUpgrade: () => ({}),
     blockchainEcologyQuery: () => ecology,
-    // No marketing slides unless a test gives some.
-    slideQuery: () => [],
+    // The discovery screens' banners; no marketing slides unless a test gives some.
+    slideQuery: (q) => catalogSlides(q, opts.catalog),
+    appSectionQuery: (q) => catalogSections(catalog, q),
     // The chain tools are asked for one chain at a time; the catalog's categories also for all chains.
     appQuery: (q) => (q.category === 'chain-tools' ? appPage(chainTools, q) : catalogPage(catalog, q)),
     appSearch: (q) => catalogSearch(catalog, q),

@@ -90,3 +90,78 @@ export function catalogSearch(apps: readonly CatalogApp[], q: Record<string, str
   if (term === '') return [];
   return apps.filter((a) => a.name.toLowerCase().includes(term) && ofChain(a, q.blockchain ?? ''));
 }
+
+// ---- banners and sections of the discovery screens ----
+
+export interface CatalogSlide {
+  id: string;
+  title: string;
+  introduction: string;
+  imageUrl: string;
+  type: string;
+  launchUrl: string;
+  launchMode: string;
+  blockchain: string;
+  themeColor: string;
+  clickable: number;
+}
+
+export interface CatalogSection {
+  name: string;
+  key: string;
+  l10n: null;
+  apps: (CatalogApp | null)[] | null;
+}
+
+const BANNER_IMAGES = ['assets/images/app/upgrade_header.png', 'assets/images/default/DefaultSlide.png'];
+
+function banner(id: string, n: number, blockchain: string, launchUrl: string): CatalogSlide {
+  return {
+    id, title: `Banner ${n}`, introduction: `Sample banner ${n}`, imageUrl: BANNER_IMAGES[n % BANNER_IMAGES.length],
+    type: 'h5', launchUrl, launchMode: 'webview', blockchain, themeColor: '0xFF2196F3', clickable: 1,
+  };
+}
+
+/**
+ * How many banners each chain gets, carousel and feature band: all chains
+ * three and two, Ethereum two and three, BSC one and one (no band), any
+ * other chain none.
+ */
+const BANNER_COUNTS: Record<string, readonly [number, number]> = { '': [3, 2], ethereum: [2, 3], bsc: [1, 1] };
+
+/** The banners of a discovery scenario for the query's chain; other scenarios have none. */
+export function catalogSlides(q: Record<string, string>, urls: CatalogUrls = {}): CatalogSlide[] {
+  const chain = (q.blockchain ?? '').toLowerCase();
+  const counts = BANNER_COUNTS[chain] ?? [0, 0];
+  const count = q.scenario === 'wallet-discovery' ? counts[0] : q.scenario === 'wallet-discovery-feature' ? counts[1] : 0;
+  const prefix = q.scenario === 'wallet-discovery-feature' ? 'feature' : 'banner';
+  const site = urls.siteUrl ?? DEFAULT_SITE_URL;
+  return Array.from({ length: count }, (_, i) => banner(`${prefix}-${chain || 'all'}-${i + 1}`, i + 1, chain, `${site}${prefix}/${i + 1}`));
+}
+
+const section = (key: string, name: string, apps: (CatalogApp | null)[] | null): CatalogSection => ({ name, key, l10n: null, apps });
+
+/**
+ * The sections of the query's chain. All chains: a hot section of twelve,
+ * then DeFi, Game, an Exchange section without apps and a Tool section that
+ * holds a null entry. Ethereum: hot, then its DeFi and Game. BSC: two hot
+ * sections and its games. Polygon: one section, no hot. Any other: none.
+ */
+export function catalogSections(apps: readonly CatalogApp[], q: Record<string, string>): CatalogSection[] {
+  const chain = (q.blockchain ?? '').toLowerCase();
+  const of = (category: string) => apps.filter((a) => a.categories.some((c) => c.toLowerCase() === category) && ofChain(a, chain));
+  const hot = apps.filter((a) => ofChain(a, chain)).slice(0, 12);
+  const tool = apps.find((a) => a.id === 'fixture-site') ?? null;
+  switch (chain) {
+    case '':
+      return [section('hot', 'Hot', hot), section('defi', 'DeFi', of('defi')), section('game', 'Game', of('game')), section('exchange', 'Exchange', []), section('tool', 'Tool', [null, tool])];
+    case 'ethereum':
+      return [section('hot', 'Hot', hot), section('defi', 'DeFi', of('defi')), section('game', 'Game', of('game'))];
+    case 'bsc':
+      return [section('hot', 'Hot', hot), section('hot', 'Hot too', of('game').slice(0, 1)), section('game', 'Game', of('game'))];
+    case 'polygon':
+      return [section('tool', 'Tool', null)];
+    default:
+      return [];
+  }
+}

@@ -15,6 +15,8 @@ import { NavigatorUtil } from '../../utils/navigator_util';
 import { DialogUtil } from '../utils/dialog_util';
 import { NotifyUtil } from '../utils/notify_util';
 import { BlockchainListSheet } from '../pages/wallet/select/blockchain_list_sheet';
+import { appProvider } from '../../provider/app_providers';
+import { CustomTheme } from '../theme/custom_theme';
 
 export const DAPP_RECENT_LIST_KEY = 'dapp_recent_list_key';
 export const DAPP_FAVORITE_LIST_KEY = 'dapp_favorite_list_key';
@@ -226,4 +228,20 @@ export async function saveSearchRecord(text: string): Promise<void> {
 
 export async function removeAllSearchRecords(): Promise<void> {
   await prefs().remove(DAPP_SEARCH_LIST_KEY);
+}
+
+// ---- card colours of the discovery screens ----
+
+export interface DappCardTheme {
+  /** the blocks' and carousel's colour */
+  readonly color: string;
+  /** a section box's fill, laid over `color` */
+  readonly shadowColor: string;
+}
+
+/** The card colours of the active theme: the dark theme has its cards on the scaffold colour. */
+export function dappTheme(): DappCardTheme {
+  const theme = CustomTheme.get(appProvider('MainDataModel').theme);
+  if (theme.name === 'dark') return { color: theme.data.scaffoldBackgroundColor, shadowColor: theme.data.backgroundColor };
+  return { color: theme.data.backgroundColor, shadowColor: `color-mix(in srgb, ${theme.data.primaryColorDark} 2%, transparent)` };
 }

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { useL10n } from '../utils/use_l10n';
 import { refreshFailedText } from './refresh_texts';
 import { GlyphIcon } from '../widgets/icon/glyph_icon';
+import { assetUrl } from '../widgets/icon/picture_source';
 import { Spinner } from '../widgets/common/spinner';
 import type { LoadFooterLook, LoadFooterState, RefreshHeaderLook, RefreshHeaderState } from '../widgets/common/pull_to_refresh';
 
@@ -81,4 +82,43 @@ function FooterContent({ state, retry }: { state: LoadFooterState; retry: () => 
 /** The pull-up footer of the refreshable lists, always shown. */
 export function smartRefresherFooter(): LoadFooterLook {
   return { height: HEADER_HEIGHT, render: (state, retry) => <FooterContent state={state} retry={retry} /> };
+}
+
+const TWO_LEVEL_HEIGHT = 80;
+const TWO_LEVEL_COMPLETE_MS = 100;
+const SLIDE_BACKDROP = assetUrl('assets/images/default/DefaultSlide.png') ?? '';
+
+function TwoLevelText({ state }: { state: RefreshHeaderState }) {
+  const l = useL10n();
+  const text: Partial<Record<RefreshHeaderState, string>> = {
+    ready: l.refreshRelease,
+    refreshing: l.refreshing,
+    twoLevelReady: l.favorite,
+    failed: refreshFailedText(l),
+  };
+  return (
+    <div
+      role="status"
+      data-two-level-header={state}
+      style={{
+        height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 15, paddingBottom: 28, boxSizing: 'border-box',
+        backgroundImage: `url(${SLIDE_BACKDROP})`, backgroundSize: 'cover', backgroundPosition: 'top center', color: '#ffffff', fontSize: 14,
+        textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
+      }}
+    >
+      {state === 'refreshing' ? <Spinner size={16} strokeWidth={2} color="#ffffff" /> : null}
+      <span>{text[state] ?? ''}</span>
+    </div>
+  );
+}
+
+/** The catalog screens' header: a banner picture behind white texts, pulled further it offers the favourites. */
+export function twoLevelHeader(): RefreshHeaderLook {
+  return {
+    height: TWO_LEVEL_HEIGHT,
+    completeMs: TWO_LEVEL_COMPLETE_MS,
+    followsList: true,
+    stretches: true,
+    render: (state) => <TwoLevelText state={state} />,
+  };
 }

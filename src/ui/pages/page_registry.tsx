@@ -63,6 +63,7 @@ const pages = new Map<string, PageComponent>([
   ['WebBrowserPage', lazyPage(() => import('./browser/web_browser_page').then((m) => m.WebBrowserPage))],
   ['CategoryAppPage', lazyPage(() => import('./app/category/category_app_page').then((m) => m.CategoryAppPage))],
   ['DappSearchPage', lazyPage(() => import('./app/search/dapp_search_page').then((m) => m.DappSearchPage))],
+  ['ChainAppPage', lazyPage(() => import('./app/chain/chain_app_page').then((m) => m.ChainAppPage))],
   ['DiscoverySecondaryPage', lazyPage(() => import('./divcovery/secondary/discovery_secondary_page').then((m) => m.DiscoverySecondaryPage))],
 ]);
 

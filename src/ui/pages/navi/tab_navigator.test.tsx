@@ -18,6 +18,7 @@ import { TabNavigator } from './tab_navigator';
 vi.mock('../../helpers/app_upgrade', () => ({ checkAppUpgrade: vi.fn(() => Promise.resolve()) }));
 // The frame is under test, not the wallet home it carries.
 vi.mock('../wallet/home/wallet_home_page', () => ({ WalletHomePage: () => <div data-testid="wallet-home-page" /> }));
+vi.mock('../divcovery/dapp/dapp_discovery_page', () => ({ DappDiscoveryPage: () => <div data-testid="dapp-discovery-page" /> }));
 
 let nav: Navigator;
 /** Notice bars of earlier tests are still leaving; only the ones after this id count. */

@@ -5,7 +5,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OuterScroller, PullToRefresh, type RefreshHeaderLook } from './pull_to_refresh';
+import { OuterScroller, PullToRefresh, pullState, scaledPull, type RefreshHeaderLook } from './pull_to_refresh';
 import { RefreshController } from './refresh_controller';
 
 const header: RefreshHeaderLook = { height: 60, completeMs: 0, followsList: true, render: () => null };
@@ -121,5 +121,53 @@ describe('PullToRefresh dragged with a mouse, with a model\'s controller', () =>
     await drag(area, 4 * header.height, 'touch');
     await drag(area, 2);
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('the two-level pull', () => {
+  it.each([
+    // finger travel at a ratio of 1.5 and a cap of 160: what a release does
+    { finger: 30, distance: 45, state: 'pulling' },
+    { finger: 47, distance: 70.5, state: 'ready' },
+    { finger: 100, distance: 150, state: 'twoLevelReady' },
+    { finger: 400, distance: 160, state: 'twoLevelReady' },
+    { finger: -20, distance: 0, state: 'idle' },
+  ])('a finger travel of $finger pulls $distance: $state', ({ finger, distance, state }) => {
+    const d = scaledPull(finger, 1.5, 160);
+    expect([d, pullState(d, 60, 140)]).toEqual([distance, state]);
+  });
+
+  function twoLevelList() {
+    const controller = new RefreshController();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const onTwoLevel = vi.fn();
+    const view = render(
+      <PullToRefresh header={header} controller={controller} onRefresh={onRefresh} twoLevel={{ distance: 140, onTwoLevel }} distances={{ refresh: 60, maxOverscroll: 160, dragRatio: 1.5 }}>
+        rows
+      </PullToRefresh>,
+    );
+    const root = view.container.querySelector<HTMLElement>('[data-refresh-state]')!;
+    const drag = async (finger: number) => {
+      const area = root.children[1] as HTMLElement;
+      fireEvent.pointerDown(area, { pointerType: 'mouse', button: 0, clientY: 10 });
+      fireEvent.pointerMove(area, { pointerType: 'mouse', clientY: 10 + finger });
+      await act(async () => fireEvent.pointerUp(area, { pointerType: 'mouse' }));
+    };
+    return { controller, onRefresh, onTwoLevel, root, drag };
+  }
+
+  it('a release past the refresh distance refreshes; past the second distance opens the level instead', async () => {
+    const list = twoLevelList();
+    await list.drag(47);
+    expect([list.onRefresh.mock.calls.length, list.onTwoLevel.mock.calls]).toEqual([1, []]);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await list.drag(100);
+    expect([list.onRefresh.mock.calls.length, list.onTwoLevel.mock.calls, list.root.dataset.refreshState]).toEqual([1, [[true]], 'twoLevel']);
+    // While it is open a pull does nothing; the controller closes it, once.
+    await list.drag(100);
+    expect(list.onTwoLevel.mock.calls).toEqual([[true]]);
+    act(() => list.controller.twoLevelComplete());
+    act(() => list.controller.twoLevelComplete());
+    expect([list.onTwoLevel.mock.calls, list.root.dataset.refreshState]).toEqual([[[true], [false]], 'idle']);
   });
 });

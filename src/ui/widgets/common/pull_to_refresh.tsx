@@ -7,7 +7,8 @@
 import type { LoadOutcome, RefreshController } from './refresh_controller';
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode, type PointerEvent, type RefObject, type TouchEvent } from 'react';
 
-export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'completed' | 'failed';
+/** twoLevelReady: a release opens the second level; twoLevel: it is open. */
+export type RefreshHeaderState = 'idle' | 'pulling' | 'ready' | 'twoLevelReady' | 'twoLevel' | 'refreshing' | 'completed' | 'failed';
 export type LoadFooterState = 'idle' | 'loading' | 'failed' | 'ready' | 'noMore';
 
 export interface RefreshHeaderLook {
@@ -16,6 +17,8 @@ export interface RefreshHeaderLook {
   readonly completeMs: number;
   /** false: while refreshing the header stays where it is instead of scrolling with the list */
   readonly followsList: boolean;
+  /** true: pulled further than its height, the header grows to fill the gap above the list */
+  readonly stretches?: boolean;
   render(state: RefreshHeaderState, pulled: number): ReactNode;
 }
 
@@ -31,10 +34,33 @@ export function pullDistance(fingerTravel: number): number {
   return Math.max(0, fingerTravel) / 2;
 }
 
-/** The header state of a drag that has pulled the list this far down. */
-export function pullState(distance: number, threshold: number): RefreshHeaderState {
+/** The header state of a drag that has pulled the list this far down; past `twoLevelAt` (when given) a release opens the second level. */
+export function pullState(distance: number, threshold: number, twoLevelAt?: number): RefreshHeaderState {
   if (distance <= 0) return 'idle';
+  if (twoLevelAt !== undefined && distance >= twoLevelAt) return 'twoLevelReady';
   return distance >= threshold ? 'ready' : 'pulling';
+}
+
+/** How far the list has come down for a finger's travel: `ratio` times it, never past `max`. */
+export function scaledPull(fingerTravel: number, ratio: number, max = Infinity): number {
+  return Math.min(max, Math.max(0, fingerTravel) * ratio);
+}
+
+/** A second floor above the list, opened by pulling further than a refresh. */
+export interface TwoLevelPull {
+  /** how far to pull for it */
+  readonly distance: number;
+  /** Told true when it opens and false when the controller's `twoLevelComplete` closes it. */
+  readonly onTwoLevel: (open: boolean) => void;
+}
+
+export interface PullDistances {
+  /** how far to pull for a refresh; the header's height when absent */
+  readonly refresh?: number;
+  /** how far the list may come down at most */
+  readonly maxOverscroll?: number;
+  /** the list's travel per pixel of the finger's; a half when absent */
+  readonly dragRatio?: number;
 }
 
 export interface PullToRefreshProps {
@@ -54,6 +80,9 @@ export interface PullToRefreshProps {
   initialRefresh?: boolean;
   /** Each new value runs one refresh from the top, as a pull would (0: none asked). */
   refreshRequest?: number;
+  /** Needs the controller: its `twoLevelComplete` closes the level. */
+  twoLevel?: TwoLevelPull;
+  distances?: PullDistances;
 }
 
 export interface OuterScroll {
@@ -82,7 +111,12 @@ export function PullToRefresh({
   footerState: keptFooter,
   initialRefresh = controller?.initialRefresh ?? false,
   refreshRequest = 0,
+  twoLevel,
+  distances = {},
 }: PullToRefreshProps): ReactElement {
+  const refreshAt = distances.refresh ?? header.height;
+  const toDistance = (travel: number): number =>
+    distances.dragRatio === undefined && distances.maxOverscroll === undefined ? pullDistance(travel) : scaledPull(travel, distances.dragRatio ?? 0.5, distances.maxOverscroll);
   const outer = useContext(OuterScroller);
   const own = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -97,7 +131,28 @@ export function PullToRefresh({
   const [footerState, setFooterState] = useState<LoadFooterState>(keptFooter ?? initialFooter);
   const [pulled, setPulled] = useState(0);
   const [pushed, setPushed] = useState(0);
-  const busy = headerState === 'refreshing' || headerState === 'completed' || headerState === 'failed' || footerState === 'loading';
+  const busy = headerState === 'refreshing' || headerState === 'completed' || headerState === 'failed' || headerState === 'twoLevel' || footerState === 'loading';
+
+  // The second level stays open until the controller says it is done.
+  const twoLevelRef = useRef(twoLevel);
+  twoLevelRef.current = twoLevel;
+  const openLevel = useRef(false);
+  useEffect(() => {
+    if (!controller) return;
+    return controller.watchTwoLevel(() => {
+      if (!openLevel.current) return;
+      openLevel.current = false;
+      setHeaderState('idle');
+      setPulled(0);
+      twoLevelRef.current?.onTwoLevel(false);
+    });
+  }, [controller]);
+  const openTwoLevel = (): void => {
+    openLevel.current = true;
+    setHeaderState('twoLevel');
+    setPulled(header.height);
+    twoLevel?.onTwoLevel(true);
+  };
 
   // The header shows at the list's top. An outer page goes back only as far
   // as that top, so a header scrolled away above the list stays away.
@@ -182,10 +237,10 @@ export function PullToRefresh({
       s.from = travel > 0 ? 'top' : 'bottom';
     }
     if (s.from === 'top') {
-      const d = pullDistance(travel);
+      const d = toDistance(travel);
       travelled.current = d;
       setPulled(d);
-      setHeaderState(pullState(d, header.height));
+      setHeaderState(pullState(d, refreshAt, twoLevel?.distance));
     } else if (footer) {
       const d = pullDistance(-travel);
       travelled.current = d;
@@ -199,7 +254,9 @@ export function PullToRefresh({
     start.current = null;
     if (!s || s.from === 'either') return;
     if (s.from === 'top') {
-      if (pullState(travelled.current, header.height) === 'ready') void refresh();
+      const released = pullState(travelled.current, refreshAt, twoLevel?.distance);
+      if (released === 'twoLevelReady') openTwoLevel();
+      else if (released === 'ready') void refresh();
       else {
         setHeaderState('idle');
         setPulled(0);
@@ -248,7 +305,11 @@ export function PullToRefresh({
   return (
     <div ref={box} style={outer ? { position: 'relative', overflow: 'hidden', minHeight: outer.minHeight } : { position: 'relative', height: '100%', overflow: 'hidden' }} data-refresh-state={headerState} data-refresh-ended={lastEnd} data-load-state={footerState}>
       <div
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: header.height, transform: `translateY(${pinned ? 0 : pulled - header.height}px)`, pointerEvents: 'none', zIndex: 1 }}
+        style={{
+          position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none', zIndex: 1,
+          height: header.stretches ? Math.max(header.height, pulled) : header.height,
+          transform: `translateY(${pinned ? 0 : header.stretches ? Math.min(0, pulled - header.height) : pulled - header.height}px)`,
+        }}
         data-refresh-header=""
       >
         {header.render(headerState, pulled)}
@@ -257,7 +318,7 @@ export function PullToRefresh({
         ref={own}
         // Focusable, so the list also scrolls from the keyboard (the outer page's scroller is, where there is one).
         tabIndex={outer ? undefined : 0}
-        style={outer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={outer ? undefined : { height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={end}

@@ -9,6 +9,7 @@ export class RefreshController {
   private refreshEnd: 'completed' | 'failed' | null = null;
   private footer: LoadOutcome | null = null;
   private disposedFlag = false;
+  private readonly twoLevelWatchers = new Set<() => void>();
 
   /** `initialRefresh`: the list refreshes by itself when it is first shown. */
   constructor(readonly initialRefresh = false) {}
@@ -35,6 +36,17 @@ export class RefreshController {
     this.footer = 'failed';
   }
 
+  /** The second level has done its work: the refresher closes it (nothing when it is not open). */
+  twoLevelComplete(): void {
+    for (const w of [...this.twoLevelWatchers]) w();
+  }
+
+  /** For the refresher: told of each `twoLevelComplete`. */
+  watchTwoLevel(watcher: () => void): () => void {
+    this.twoLevelWatchers.add(watcher);
+    return () => this.twoLevelWatchers.delete(watcher);
+  }
+
   /** How the last refresh ended, once; null when nobody said. */
   takeRefresh(): 'completed' | 'failed' | null {
     const end = this.refreshEnd;
@@ -55,5 +67,6 @@ export class RefreshController {
 
   dispose(): void {
     this.disposedFlag = true;
+    this.twoLevelWatchers.clear();
   }
 }

@@ -77,7 +77,7 @@ function ActionList(): ReactElement {
     },
     receive: () => void NavigatorUtil.goWalletReceiptPage(context, true),
     resources: () => void NavigatorUtil.pushWidget(context, <WalletResourcesPage />),
-    ecology: () => void NavigatorUtil.goChainAppPage(context, chain.title, chain.label),
+    ecology: () => void NavigatorUtil.goChainAppPage(context, chain.title, l10n.ecology),
     dapp: () => void NavigatorUtil.goAppSearchPage(context, ''),
   };
   return (
