@@ -1,5 +1,5 @@
 // Stand-ins for the DApp sheets that later work builds (signing, transaction,
-// token add, the page menu and the authorization sheet). Each
+// token add). Each
 // takes the real sheet's inputs and closes with its results, so the bridge and
 // the page run their whole paths now. They show what was asked and who asked;
 // the sign and transaction stand-ins take the wallet password. Each open
@@ -199,51 +199,4 @@ export function AddTokenSheet({ request }: { request: AddTokenRequest }): ReactE
       inputs={{ ...request, requester: undefined, origin: request.requester.origin }}
     />
   );
-}
-
-/** The page menu stand-in: its refresh entry only. */
-export function DappActionSheet({ app, onRefresh }: { app: AppItem; onRefresh: (reload?: boolean) => Promise<void> }): ReactElement {
-  const l = useL10n();
-  const close = useCloseOwn();
-  const [sheet] = useState<PlaceholderSheet>(() => ({ kind: 'menu', inputs: { app: app.name }, decide: () => close(), dismiss: () => close() }));
-  useListed(sheet);
-  return (
-    <VyBottomSheet
-      title={app.name}
-      child={
-        <div data-testid="dapp-sheet-menu" style={{ padding: `${sw(8)} ${sw(16)} ${sw(24)}` }}>
-          <button
-            type="button"
-            data-testid="dapp-menu-refresh"
-            onClick={() => {
-              close();
-              void onRefresh();
-            }}
-            style={{ fontSize: sw(15), padding: `${sw(10)} ${sw(16)}`, border: '1px solid var(--vy-divider-color)', background: 'transparent', color: 'var(--vy-body-text1)', borderRadius: sw(6) }}
-          >
-            {l.refresh}
-          </button>
-        </div>
-      }
-    />
-  );
-}
-
-export function showDappActionSheet(context: BuildContext, app: AppItem, onRefresh: (reload?: boolean) => Promise<void>): Promise<unknown> {
-  return DialogUtil.showBottomSheet(context, <DappActionSheet app={app} onRefresh={onRefresh} />);
-}
-
-/** The authorization stand-in: every DApp counts as authorized until the authorization sheet exists. */
-export class VyDappAuthDialog {
-  private constructor() {}
-
-  static check(_context: BuildContext, _app: AppItem, _delayMs: number): void {}
-
-  static isOriginAuthorized(_origin: string): boolean {
-    return true;
-  }
-
-  static accountsAllowed(_origin: string): Promise<boolean> {
-    return Promise.resolve(true);
-  }
 }

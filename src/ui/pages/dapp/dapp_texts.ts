@@ -48,6 +48,13 @@ export const DAPP_TEXTS = {
     ja: 'リクエスト元',
     ko: '요청 출처',
   },
+  foreignSite: {
+    en: 'This is not the DApp\'s own site: the DApp led you here. Confirm only if you trust this site with your wallet.',
+    zh: '这不是该 DApp 自己的网站，而是它将你引导到此处。只有在信任此网站时才确认访问你的钱包。',
+    zhHant: '這不是該 DApp 自己的網站，而是它將你引導到此處。只有在信任此網站時才確認存取你的錢包。',
+    ja: 'これは DApp 自身のサイトではなく、DApp から移動してきたサイトです。このサイトを信頼できる場合にのみウォレットへのアクセスを確認してください。',
+    ko: '이 사이트는 DApp 자체의 사이트가 아니며 DApp이 이곳으로 안내했습니다. 이 사이트를 신뢰하는 경우에만 지갑 접근을 확인하세요.',
+  },
 } as const satisfies Record<string, OwnTexts>;
 
 type Key = keyof typeof DAPP_TEXTS;
@@ -59,3 +66,4 @@ export const decimalsText = text('decimals');
 export const tokenContractText = text('tokenContract');
 export const needsEthereumText = text('needsEthereum');
 export const requestFromText = text('requestFrom');
+export const foreignSiteText = text('foreignSite');
