@@ -96,6 +96,8 @@ beforeAll(async () => {
   await callHook(page, 'chainSetRpc', 'Ethereum', a.httpUrl);
   await callHook(page, 'chainSetRpc', 'Heco', b.httpUrl);
   await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
+  // The site authorization has a browser test of its own; here every site is let in.
+  await callHook(page, 'prefSetBool', 'setting_enable_dappp_auth_key', false);
 }, 180_000);
 
 afterAll(async () => {
