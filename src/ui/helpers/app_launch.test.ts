@@ -153,7 +153,7 @@ describe('openSlide', () => {
     new Slide({
       id: 's1', blockchain: 'Ethereum', type: 'h5', title: 'S', introduction: '', imageUrl: '', launchUrl: 'https://s.example/', launchMode: 'webview',
       themeColor: '', clickable: 1, ...over,
-    } as ConstructorParameters<typeof Slide>[0]);
+    });
 
   it.each<[string, Partial<ConstructorParameters<typeof Slide>[0]>, string]>([
     ['a web-page banner opens at once', { type: 'h5' }, 'url'],

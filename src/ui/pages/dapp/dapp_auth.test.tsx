@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { providerScript } from '../../../../scripts/build_chain_bundles';
 import { chooseEnvironment } from '../../../config/environment';
 import { setCurrentLocale } from '../../../l10n/locale_state';
@@ -83,8 +83,8 @@ beforeAll(async () => {
   provider = await providerScript();
 });
 
-let results: ReturnType<typeof vi.spyOn>;
-let errors: ReturnType<typeof vi.spyOn>;
+let results: MockInstance<typeof Web3Controller.sendResults>;
+let errors: MockInstance<typeof Web3Controller.sendError>;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   chooseEnvironment('local', 'google');
@@ -234,7 +234,7 @@ describe('the sheet beside the page', () => {
     ['directly over the tab frame', false],
     ['under another sheet', true],
   ])('Reject with the DApp page %s removes exactly the DApp page and stores nothing', async (_, otherSheet) => {
-    const { view, route } = await open(item());
+    const { view } = await open(item());
     await call(view, 'requestAccounts', 11);
     await tick(1000);
     const [auth] = authRoutes();

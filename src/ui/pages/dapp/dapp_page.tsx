@@ -245,11 +245,11 @@ export function DappPage({ appItem }: DappPageProps): ReactElement {
         if (!withProvider) return;
         const [provider, init] = await scriptsFor();
         if (!model.injected) {
-          await c.addUserScript(provider!);
+          await c.addUserScript(provider);
           model.updateInjected();
           LoggerUtil.d('init: inject web3 js');
         }
-        await c.addUserScript(init!);
+        await c.addUserScript(init);
         c.addJavaScriptHandler('web3', bridge.onHandler);
         VyDappAuthDialog.check(gate, AUTH_CHECK_DELAY_MS);
       },

@@ -5,10 +5,7 @@
 // the sign and transaction stand-ins take the wallet password. Each open
 // stand-in is listed, so a test can confirm, decide or dismiss it.
 import { useEffect, useState, type ReactElement } from 'react';
-import type { AppItem } from '../../../models/content/app_item';
-import type { BuildContext } from '../../../router/navigator_key';
 import { sw } from '../../theme/design_scale';
-import { DialogUtil } from '../../utils/dialog_util';
 import { useL10n } from '../../utils/use_l10n';
 import { VyBottomSheet } from '../../widgets/sheet/vy_bottom_sheet';
 import { useBuildContext, useRoute } from '../root/build_context';
