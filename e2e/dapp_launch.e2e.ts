@@ -16,7 +16,7 @@ import { seriousFindings } from './axe';
 import { startApp, step, type AppUnderTest } from './harness';
 import { callHook, waitForHooks } from './hooks';
 import { shotDir } from './screens';
-import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { boot, push, waitForActivePage } from './shell';
 
 const PASSWORD = 'Passw0rd!launch';
 const shots = screenshots(shotDir('dapp_launch'));

@@ -166,7 +166,7 @@ describe('the provider and the bridge in one document', () => {
     void w.ask('personal_sign', ['hi', ACCOUNT]);
     const sheet = await w.nextSheet();
     expect((sheet.request as { requester: unknown }).requester).toEqual({ origin: 'https://partner.example', name: '', icon: '' });
-    sheet.close(undefined as never);
+    sheet.close(undefined);
   });
 
   it('switches the chain after the account is picked, and reloads once with the new scripts', async () => {
