@@ -191,6 +191,9 @@ describe('opening catalog entries', () => {
 
   it('the "more" menu shares, copies, refreshes, shows the details, switches the wallet and stars the DApp', async () => {
     await step(run, 'menu', async () => {
+      await toMain();
+      // The account choice of the test before left the wallet on the other chain.
+      await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
       const keystore = await Wallet.createRandom().encrypt(PASSWORD);
       const other = await callHook<{ address?: string } | string>(page, 'walletImportKeystore', 'Ethereum', keystore, PASSWORD);
       void other;
@@ -257,11 +260,13 @@ describe('opening catalog entries', () => {
       }
       expect(picked).toBe('other');
       await waitForActivePage(page, 'DappPage');
+      // The page reloads with the new account; its next request gets that address.
       await eventually(async () => {
         await pressBehind('connect');
-        return (await field('r-connect').textContent())?.toLowerCase();
-      }, 20_000).not.toBe(current);
-      expect(await field('r-connect').textContent()).toMatch(/^0x[0-9a-fA-F]{40}$/);
+        await page.waitForTimeout(300);
+        const got = ((await field('r-connect').textContent()) ?? '').toLowerCase();
+        return /^0x[0-9a-f]{40}$/.test(got) && got !== current;
+      }, 20_000).toBe(true);
       await toMain();
       await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
     });
@@ -269,6 +274,8 @@ describe('opening catalog entries', () => {
 
   it('the DApp settings: privacy mode off stops the questions; clearing makes every site ask again and keeps the switch', async () => {
     await step(run, 'settings', async () => {
+      await toMain();
+      await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
       await push(page, '/setting/dapp');
       const settings = await waitForActivePage(page, 'DappSettingPage');
       const toggle = settings.getByRole('switch');

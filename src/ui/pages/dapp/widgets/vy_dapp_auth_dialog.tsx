@@ -76,7 +76,10 @@ export function DappAuthSheet({ app, origin, foreign, pageRoute }: DappAuthSheet
   const button = { flex: '1 1 0', minHeight: sw(44), border: 'none', borderRadius: sw(5), fontSize: sw(16), cursor: 'pointer' } as const;
   return (
     <VyBottomSheet
-      title={l.dappAccess}
+      titleWidget={
+        <h2 style={{ margin: 0, fontSize: sw(16), fontWeight: 700, color: 'var(--vy-body-text1)', textAlign: 'left', lineHeight: 1.25 }}>{l.dappAccess}</h2>
+      }
+      centerTitle={false}
       enableDrag={false}
       barDivider
       leadingWidth={36 + 28}
@@ -87,7 +90,10 @@ export function DappAuthSheet({ app, origin, foreign, pageRoute }: DappAuthSheet
       }
       child={
         <div data-testid="dapp-auth-sheet" data-origin={origin} style={{ padding: `${sw(8)} ${sw(16)} ${sw(16)}`, background: 'var(--vy-background-color)' }}>
-          <DappDetailsItem label={requestFromText()} labelWidth={foreign ? 96 : 48} text={host} testId="dapp-auth-host" />
+          <p data-testid="dapp-auth-host" style={{ margin: `${sw(4)} 0`, fontSize: sw(14), color: 'var(--vy-subtitle2)', overflowWrap: 'anywhere' }}>
+            {`${requestFromText()} `}
+            <strong style={{ color: 'var(--vy-body-text1)' }}>{host}</strong>
+          </p>
           {foreign ? (
             <p role="note" data-testid="dapp-auth-foreign" style={{ margin: `${sw(4)} 0 ${sw(8)}`, fontSize: sw(14), color: '#c62828' }}>
               {foreignSiteText()}
