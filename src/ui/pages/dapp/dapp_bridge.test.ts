@@ -160,15 +160,6 @@ describe('the provider and the bridge in one document', () => {
     expect(await w.ask('personal_ecRecover', ['Hello 世界', signature])).toEqual({ ok: ACCOUNT });
   });
 
-  it('a page of another site the DApp led to asks under its origin alone, without the entry\'s name or icon', async () => {
-    await w.view.page.navigate('https://partner.example/');
-    await w.ask('eth_requestAccounts');
-    void w.ask('personal_sign', ['hi', ACCOUNT]);
-    const sheet = await w.nextSheet();
-    expect((sheet.request as { requester: unknown }).requester).toEqual({ origin: 'https://partner.example', name: '', icon: '' });
-    sheet.close(undefined);
-  });
-
   it('switches the chain after the account is picked, and reloads once with the new scripts', async () => {
     const switched = w.ask('wallet_switchEthereumChain', [{ chainId: '0x100' }]);
     const sheet = await w.nextSheet();

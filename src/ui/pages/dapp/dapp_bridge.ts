@@ -217,14 +217,6 @@ export function recoverPersonalSigner(message: string, signature: string): strin
   }
 }
 
-function launchOrigin(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
 function idText(id: unknown): string {
   return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'boolean' ? String(id) : JSON.stringify(id);
 }
@@ -287,9 +279,7 @@ export class DappBridge {
     const handle = typeof name === 'string' ? this.handlers.get(name) : undefined;
     // Names outside the table are not the bridge's to answer.
     if (handle === undefined) return;
-    // A page the DApp led to is not the catalog entry: it is shown by its host alone.
-    const own = launchOrigin(this.page.app.launchUrl) === origin;
-    const requester: DappRequester = { origin, name: own ? this.page.app.name : '', icon: own ? this.page.app.logoUrl : '' };
+    const requester: DappRequester = { origin, name: this.page.app.name, icon: this.page.app.logoUrl };
     const isObject = typeof object === 'object' && object !== null && !Array.isArray(object);
     void this.run(handle, { name: name as string, answer, object: isObject ? (object as RequestObject) : {}, requester }, isObject || object === undefined);
   };
