@@ -53,6 +53,14 @@ async function inLanguages(name: string): Promise<void> {
   await callHook(page, 'setLocale', 'en');
 }
 
+/** The main page on the wallet's Ethereum account, once its chain is set up (a DApp opens against it). */
+async function onEthereum(): Promise<void> {
+  await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
+  await page.waitForFunction(() => (window as unknown as { __velmiraTest: Record<string, () => string> }).__velmiraTest.currentChain() === 'Ethereum', undefined, {
+    timeout: 30_000,
+  });
+}
+
 async function toMain(): Promise<void> {
   while ((await callHook<unknown[]>(page, 'routes')).length > 1) await callHook(page, 'pop');
   await waitForActivePage(page, 'TabNavigator');
@@ -77,7 +85,7 @@ beforeAll(async () => {
   accounts = await callHook<typeof accounts>(page, 'walletIdentityAccounts', identity);
   await callHook(page, 'chainSetRpc', 'Ethereum', a.httpUrl);
   await callHook(page, 'chainSetRpc', 'Heco', b.httpUrl);
-  await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
+  await onEthereum();
 }, 180_000);
 
 afterAll(async () => {
@@ -146,6 +154,24 @@ describe('opening catalog entries', () => {
     });
   });
 
+  it('a redirect to another site brings its document with the provider, and that site is asked under its own host', async () => {
+    await step(run, 'redirect', async () => {
+      await toMain();
+      const to = `${siteB.origin}/?t=redirected`;
+      await callHook(page, 'appOpen', entry('demo-dapp', { launchUrl: `${siteA.origin}/redirect?to=${encodeURIComponent(to)}` }));
+      await waitForActivePage(page, 'DappPage');
+      await eventually(() => siteB.documentLoads('?t=redirected')).toBeGreaterThan(0);
+      await field('loads').waitFor();
+      expect(await field('provider').textContent()).toMatch(/^present/);
+      // The entry's own site was let in; the site it sent the user to is asked.
+      await pressBehind('connect');
+      await authSheet().waitFor({ timeout: 10_000 });
+      expect(await authSheet().getByTestId('dapp-auth-host').textContent()).toContain(`127.0.0.1:${siteB.port}`);
+      await authSheet().getByRole('button', { name: 'Reject' }).click();
+      await waitForActivePage(page, 'TabNavigator');
+    });
+  });
+
   it('a DApp of another chain opens the account sheet of its chain, then the DApp on the account picked', async () => {
     await step(run, 'other-chain', async () => {
       await callHook(page, 'appOpen', entry('heco-board'), { saveRecent: false });
@@ -156,8 +182,12 @@ describe('opening catalog entries', () => {
       await list.getByRole('listitem').first().getByRole('button').first().click();
       await waitForActivePage(page, 'DappPage');
       await field('loads').waitFor();
-      expect(await (await pressBehind('chainId')).textContent()).not.toBe('');
-      await eventually(() => field('r-chainId').textContent()).toBe('0x100');
+      // The page may still reload once with the new chain; the question is asked again until it is answered.
+      await eventually(async () => {
+        await pressBehind('chainId');
+        await page.waitForTimeout(300);
+        return field('r-chainId').textContent();
+      }, 20_000).toBe('0x100');
       expect(backend.contentReports.at(-1)?.body).toEqual({ type: 1, refId: 'heco-board', scenario: '' });
       await toMain();
     });
@@ -193,7 +223,7 @@ describe('opening catalog entries', () => {
     await step(run, 'menu', async () => {
       await toMain();
       // The account choice of the test before left the wallet on the other chain.
-      await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
+      await onEthereum();
       const keystore = await Wallet.createRandom().encrypt(PASSWORD);
       const other = await callHook<{ address?: string } | string>(page, 'walletImportKeystore', 'Ethereum', keystore, PASSWORD);
       void other;
@@ -268,14 +298,14 @@ describe('opening catalog entries', () => {
         return /^0x[0-9a-f]{40}$/.test(got) && got !== current;
       }, 20_000).toBe(true);
       await toMain();
-      await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
+      await onEthereum();
     });
   });
 
   it('the DApp settings: privacy mode off stops the questions; clearing makes every site ask again and keeps the switch', async () => {
     await step(run, 'settings', async () => {
       await toMain();
-      await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
+      await onEthereum();
       await push(page, '/setting/dapp');
       const settings = await waitForActivePage(page, 'DappSettingPage');
       const toggle = settings.getByRole('switch');

@@ -9,6 +9,7 @@ import { registerTestHook } from './registry';
 import { rootContext } from '../router/navigator_key';
 import { openApp, openScanApp } from '../ui/helpers/app_helper';
 import { platform } from '../platform/platform';
+import { appProvider } from '../provider/app_providers';
 import { CACHE_DAPP_AUTH_LIST_KEY } from '../utils/cache_util';
 
 function top(kind: string) {
@@ -22,6 +23,7 @@ export function registerDappHooks(): void {
   // As the catalog screens open an entry.
   registerTestHook('appOpen', (app: JsonMap, opts: { saveRecent?: boolean; scenario?: string } = {}) => openApp(AppItem.fromJson(app), opts));
   registerTestHook('appOpenScan', (text: string) => openScanApp(text));
+  registerTestHook('currentChain', () => appProvider('MainDataModel').blockchainItem.name);
   registerTestHook('dappAuthList', async () => (await platform('preferences').getStringList(CACHE_DAPP_AUTH_LIST_KEY)) ?? []);
   registerTestHook('dappSheets', () => openPlaceholderSheets.map((s) => ({ kind: s.kind, inputs: s.inputs })));
   registerTestHook('dappSheetConfirm', async (kind: string, password: string) => {
