@@ -55,7 +55,7 @@ async function press(name: string, settle?: () => Promise<void>): Promise<string
 }
 
 async function noSheets(): Promise<void> {
-  await expect.poll(() => callHook<unknown[]>(page, 'dappSheets').then((s) => s.length), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => page.getByTestId('sheet-handle').count(), { timeout: 10_000 }).toBe(0);
 }
 
 /** Opens the DApp at its address with the query; each test has a query of its own. */
@@ -84,6 +84,8 @@ beforeAll(async () => {
   await callHook(page, 'chainSetRpc', 'Ethereum', a.httpUrl);
   await callHook(page, 'chainSetRpc', 'Heco', b.httpUrl);
   await openMainAs(page, accounts.find((x) => x.blockchain === 'Ethereum')!.id);
+  // The site authorization has a browser test of its own; here every site is let in.
+  await callHook(page, 'prefSetBool', 'setting_enable_dappp_auth_key', false);
 }, 180_000);
 
 afterAll(async () => {
@@ -95,9 +97,9 @@ afterAll(async () => {
 
 /** A failed test may leave its sheet and page open; the next one starts from the main page. */
 afterEach(async () => {
-  // A dismissed sheet stays listed until its exit has run, so each is dismissed
-  // once and then waited for.
-  for (const { kind } of await callHook<{ kind: string }[]>(page, 'dappSheets')) await callHook(page, 'dappSheetDismiss', kind).catch(() => undefined);
+  // A dismissed sheet stays until its exit has run, so each is dismissed once and then waited for.
+  const handles = page.getByTestId('sheet-handle');
+  for (let i = await handles.count(); i > 0; i--) await handles.last().click().catch(() => undefined);
   await noSheets();
   while ((await allDappPages().count()) > 0) await closeDapp();
 });

@@ -212,7 +212,7 @@ describe('wallet home', () => {
       expect(await open(0)).toEqual({ page: 'WebBrowserPage', props: { url: 'https://ropsten.etherscan.io', title: 'Ethereum', color: '' } });
       // Tool 01 is a "route" tool, Tool 02 a "webview" one.
       expect((await open(1))?.page).toBe('NodeSettingPage');
-      expect(await open(2)).toEqual({ page: 'WebBrowserPage', props: { url: 'http://tools.velmira.localhost/eth/02', title: 'Tool 02', color: '' } });
+      expect(await open(2)).toEqual({ page: 'WebBrowserPage', props: { url: 'http://tools.velmira.localhost/eth/02', title: 'Tool 02', color: '0xFF2196F3' } });
     });
   });
 

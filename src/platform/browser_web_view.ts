@@ -166,6 +166,11 @@ export class BrowserWebViewInstance implements WebViewInstance, WebViewControlle
     const origin = new URL(url).origin;
     if (this.putFor !== origin) {
       try {
+        if (this.events.onOriginChange) {
+          // Nothing the owner changes now may reach the origin being left.
+          this.putFor = null;
+          await this.events.onOriginChange(this, origin);
+        }
         await this.putScripts(origin);
       } catch (e) {
         this.events.onLoadError?.(this, url, (e as Error).message);

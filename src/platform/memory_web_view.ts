@@ -32,6 +32,8 @@ export interface MemoryPage {
   console(level: WebConsoleLevel, text: string): void;
   setTitle(title: string): void;
   pull(): void;
+  /** The server sends another document in place of the one on view (an HTTP redirect); no override is asked. */
+  redirect(url: string): Promise<void>;
   /** Runs script text as the page's own. */
   run(source: string): unknown;
   /** A load of the next address fails with this message. */
@@ -49,6 +51,8 @@ export class MemoryWebViewInstance implements WebViewInstance, WebViewController
   private paused = false;
   private held: (() => void)[] = [];
   private failure: string | null = null;
+  /** The origin of the last document the scripts went to. */
+  private origin: string | null = null;
   mounted: unknown = null;
   disposed = false;
 
@@ -66,9 +70,10 @@ export class MemoryWebViewInstance implements WebViewInstance, WebViewController
     },
     navigate: async (url) => {
       const action = (await this.events.shouldOverrideUrlLoading?.(this, url)) ?? 'allow';
-      if (action === 'allow' && /^https?:/i.test(url)) this.open(url, true);
+      if (action === 'allow' && /^https?:/i.test(url)) await this.enter(url, true);
       return action;
     },
+    redirect: (url) => this.enter(url, false),
     console: (level, text) => this.events.onConsoleMessage?.(this, level, text),
     setTitle: (title) => {
       this.title = title;
@@ -115,6 +120,21 @@ export class MemoryWebViewInstance implements WebViewInstance, WebViewController
     };
   }
 
+  /** Tells the owner of a new origin before its document gets the scripts. */
+  private async enter(url: string, push: boolean): Promise<void> {
+    let origin: string | null = null;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      origin = null;
+    }
+    if (origin !== null && origin !== this.origin && this.events.onOriginChange) {
+      this.origin = origin;
+      await this.events.onOriginChange(this, origin);
+    }
+    this.open(url, push);
+  }
+
   private open(url: string, push: boolean): void {
     let parsed: URL;
     try {
@@ -136,6 +156,7 @@ export class MemoryWebViewInstance implements WebViewInstance, WebViewController
       return;
     }
     const origin = parsed.origin;
+    this.origin = origin;
     const win: Record<string, unknown> = {};
     win.window = win;
     win.document = { title: this.titles.get(url) ?? '' };
@@ -195,7 +216,7 @@ export class MemoryWebViewInstance implements WebViewInstance, WebViewController
   }
 
   async loadUrl(url: string): Promise<void> {
-    this.open(url, true);
+    await this.enter(url, true);
   }
 
   reload(): void {
@@ -207,7 +228,7 @@ export class MemoryWebViewInstance implements WebViewInstance, WebViewController
     if (this.history.length < 2) return;
     this.history.pop();
     const url = this.history.pop()!;
-    this.open(url, true);
+    void this.enter(url, true);
   }
 
   canGoBack(): boolean {

@@ -44,6 +44,12 @@ export interface WebViewController {
 export interface WebViewEvents {
   /** Awaited before the first address loads, so the first document gets what it adds. */
   onWebViewCreated?(controller: WebViewController): void | Promise<void>;
+  /**
+   * Awaited before the view's scripts go to a document of another origin than
+   * the last one (the first address, a link, a redirect). Scripts added or
+   * removed here go to that origin only, never to the one being left.
+   */
+  onOriginChange?(controller: WebViewController, origin: string): void | Promise<void>;
   onLoadStart?(controller: WebViewController, url: string): void;
   onLoadStop?(controller: WebViewController, url: string): void;
   onLoadError?(controller: WebViewController, url: string, message: string): void;

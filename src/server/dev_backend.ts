@@ -116,6 +116,8 @@ export interface DevBackendOptions {
 export interface DevBackend {
   readonly handler: RouteHandler;
   readonly clientReports: ReceivedReport[];
+  /** The content reports ({type, refId, scenario}) the app sent, oldest first. */
+  readonly contentReports: ReceivedReport[];
   readonly transactionReports: ReceivedReport[];
   readonly requests: ReceivedRequest[];
   /**
@@ -238,6 +240,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   const faults = new Map<string, KeyedFault[]>();
   let region = opts.clientRegion ?? null;
   const clientReports: ReceivedReport[] = [];
+  const contentReports: ReceivedReport[] = [];
   const transactionReports: ReceivedReport[] = [];
   const requests: ReceivedRequest[] = [];
   const history = sampleHistory();
@@ -274,6 +277,12 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
     // A chain without sample tokens answers an empty list (the app then offers its own popular tokens).
     tokenRecommend: (q) => chainTokens(tokens, q).filter((t) => t.recommended).map(tokenRecord),
     tokenSearch: (q) => tokenSearch(tokens, q),
+    contentReport: (_q, _b, r) => {
+      keep(contentReports, r);
+      return { ok: true };
+    },
+    // Its answer carries the region header, like every answer.
+    heartbeatClient: () => ({ ok: true }),
     userClient: (_q, _b, r) => {
       keep(clientReports, r);
       return { ok: true };
@@ -333,6 +342,7 @@ export function createDevBackend(opts: DevBackendOptions = {}): DevBackend {
   return {
     handler,
     clientReports,
+    contentReports,
     transactionReports,
     requests,
     setFault(name, fault, query = {}) {

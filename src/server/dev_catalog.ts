@@ -1,6 +1,8 @@
 // The development backend's DApp catalog: categories sized for the list
 // screens' paging (exactly one page, less than a page, none), DApps of two
-// chains, and the popular search terms. Entries open the addresses the
+// chains, entries for the launching rules (a DApp of a second chain, one
+// barred in a test region, one without an address), and the popular search
+// terms. Entries open the addresses the
 // backend was started with, so a test can point them at its own fixtures.
 
 export interface CatalogApp {
@@ -69,8 +71,17 @@ export function sampleCatalog(urls: CatalogUrls = {}): CatalogApp[] {
   for (let n = 1; n <= 7; n++) {
     game.push(entry(`game-${two(n)}`, `Game Sample ${two(n)}`, { blockchain: n % 2 === 0 ? 'BSC' : 'Ethereum', categories: ['game'], launchUrl: `${dapp}game/${two(n)}` }));
   }
-  return [...defi, ...game];
+  // Entries for the launching rules, in a category of their own so the list screens' counts stand.
+  const launch: CatalogApp[] = [
+    entry('heco-board', 'Heco Board', { blockchain: 'Heco', chains: ['heco'], categories: ['launch'], launchUrl: `${dapp}?t=heco` }),
+    entry('region-barred', 'Region Barred', { categories: ['launch'], limitRegions: [BARRED_REGION], launchUrl: `${dapp}?t=barred` }),
+    entry('no-address', 'No Address', { categories: ['launch'], launchUrl: '' }),
+  ];
+  return [...defi, ...game, ...launch];
 }
+
+/** The test region in which the "region-barred" entry may not open. */
+export const BARRED_REGION = 'XA';
 
 const ofChain = (app: CatalogApp, chain: string) => chain === '' || app.blockchain.toLowerCase() === chain.toLowerCase();
 

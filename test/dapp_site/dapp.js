@@ -126,6 +126,14 @@
         .then(function (v) { out(field.id, v); }, function (e) { out(field.id, 'error ' + code(e) + ' ' + message(e)); });
     });
   });
+  // "?next=": a link to another site, as DApps link to their docs or partners.
+  if (q.get('next')) {
+    var link = document.createElement('a');
+    link.id = 'next';
+    link.href = q.get('next');
+    link.textContent = 'Next site';
+    box.appendChild(link);
+  }
   if (window.ethereum) {
     window.ethereum.on('chainChanged', function (id) { sessionStorage.setItem('chainChanged' + location.search, id); });
   }

@@ -1,7 +1,8 @@
 // The test DApp on a loopback port of its own: a static page on ethers'
 // browser build (served from node_modules), with one button and one result
 // field per provider request. It is also the demo DApp of the local
-// configuration. `stop` stops the server.
+// configuration. "/redirect?to=" sends a visitor on to another loopback
+// site. `stop` stops the server.
 import fs from 'node:fs';
 import http from 'node:http';
 import type net from 'node:net';
@@ -29,6 +30,16 @@ export async function startDappSite(port = 0): Promise<DappSite> {
   const documents = new Map<string, number>();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
+    // A redirect to another loopback site (the DApp sending its user elsewhere).
+    if (url.pathname === '/redirect') {
+      const to = url.searchParams.get('to') ?? '';
+      if (!/^http:\/\/127\.0\.0\.1:\d+\//.test(to)) {
+        res.writeHead(400, { 'content-type': 'text/plain' }).end('not a loopback site');
+        return;
+      }
+      res.writeHead(302, { location: to, 'cache-control': 'no-store' }).end();
+      return;
+    }
     const entry = FILES[url.pathname];
     if (url.pathname === '/' && req.method === 'GET') documents.set(url.search, (documents.get(url.search) ?? 0) + 1);
     if (!entry || (req.method !== 'GET' && req.method !== 'HEAD')) {

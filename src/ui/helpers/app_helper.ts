@@ -1,36 +1,111 @@
-// Stand-in for the catalog's app launcher until the catalog's launching is
-// built: it opens an app by its launch mode only (no report, region test or
-// account choice). Beside it, the recent, favourite and search-record lists
-// the catalog screens show, and the opening of a typed or scanned link.
+// Opening a catalog entry the way its type and launch mode ask: the content
+// report and the region test first, then the DApp page (through an account
+// of the DApp's chain when the current one is another), the web page or an
+// in-app route. Beside it, the recent, favourite and search-record lists the
+// catalog screens show, and the opening of a typed or scanned link.
 import { createElement } from 'react';
 import { assetUrl } from '../../common/constant/asset_host';
 import { AppItem, DEFAULT_APP_THEME_COLOR } from '../../models/content/app_item';
 import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
+import type { AccountItem } from '../../models/wallet/account_item';
 import { platform } from '../../platform/platform';
-import { rootContext } from '../../router/navigator_key';
+import { appProvider } from '../../provider/app_providers';
+import { rootContext, type BuildContext } from '../../router/navigator_key';
+import { getChain } from '../../services/wallet/wallet_helper';
 import { t } from '../../utils/common';
+import { CLIENT_REGION_KEY } from '../../utils/http_util';
 import { isJsonMap } from '../../utils/json_codec';
 import { LoggerUtil } from '../../utils/logger_util';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { DialogUtil } from '../utils/dialog_util';
+import { WalletUtil } from '../../utils/wallet_util';
+import { DialogUtil, showDialog } from '../utils/dialog_util';
 import { NotifyUtil } from '../utils/notify_util';
+import { SimpleDialogContent } from '../utils/dialog_content';
+import { AccountListSheet } from '../pages/wallet/select/account_list_sheet';
 import { BlockchainListSheet } from '../pages/wallet/select/blockchain_list_sheet';
-import { appProvider } from '../../provider/app_providers';
 import { CustomTheme } from '../theme/custom_theme';
+import { refreshClient, reportContent } from './api_helper';
 
 export const DAPP_RECENT_LIST_KEY = 'dapp_recent_list_key';
 export const DAPP_FAVORITE_LIST_KEY = 'dapp_favorite_list_key';
 export const DAPP_SEARCH_LIST_KEY = 'dapp_search_list_key';
+/** The fixed warning for a DApp whose chain the catalog does not have. */
+export const NO_SUCH_CHAIN = 'No such chain';
 
-export function openApp(app: AppItem, { saveRecent = true, scenario = '' }: { saveRecent?: boolean; scenario?: string } = {}): Promise<void> {
-  LoggerUtil.d(`openApp: ${app.id} ${app.launchMode} saveRecent=${saveRecent} scenario=${scenario}`);
-  if (app.launchUrl === '') return Promise.resolve();
-  if (saveRecent) void saveRecentApp(app);
-  if (app.launchMode === 'route') NavigatorUtil.openAppPage(rootContext(), app.launchUrl);
-  // A web page follows its launch mode; an empty one (a typed link) is the in-app browser.
-  else if (app.type === 'h5') NavigatorUtil.openUrl(rootContext(), app.launchUrl, { title: app.name, mode: app.launchMode });
-  else if (app.launchMode === 'webview' || app.type === 'dapp') NavigatorUtil.openUrl(rootContext(), app.launchUrl, { title: app.name });
-  return Promise.resolve();
+/** The region the backend reported last; the empty text when none was. */
+async function storedRegion(): Promise<string> {
+  try {
+    return (await platform('preferences').getString(CLIENT_REGION_KEY)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** False when the app is barred in the stored region. */
+export async function checkAppAccess(app: AppItem): Promise<boolean> {
+  const regions = app.limitRegions;
+  if (regions === null || regions.length === 0) return true;
+  return !regions.includes(await storedRegion());
+}
+
+export function showAccessDeniedDialog(): void {
+  const l = t();
+  const context = rootContext();
+  const opened = showDialog<string>(context, new SimpleDialogContent(l.dappNotAvailable, l.dappNotAvailableTips, () => context.navigator.removeRoute(opened.route, 'confirm')));
+}
+
+/** The chains a DApp runs on: its list, else its own chain in lower case. */
+export function appChains(app: AppItem): readonly string[] {
+  return app.chains !== null && app.chains.length > 0 ? app.chains : [app.blockchain.toLowerCase()];
+}
+
+function currentChainName(): string {
+  return appProvider('MainDataModel').blockchainItem.name;
+}
+
+export async function openApp(app: AppItem, { saveRecent = true, scenario = '' }: { saveRecent?: boolean; scenario?: string } = {}): Promise<void> {
+  LoggerUtil.d(`openApp: ${app.id} ${app.type} ${app.launchMode} saveRecent=${saveRecent} scenario=${scenario}`);
+  if (app.id !== '') {
+    reportContent(1, app.id, scenario);
+    if (!(await checkAppAccess(app))) {
+      showAccessDeniedDialog();
+      refreshClient();
+      return;
+    }
+  }
+  if (app.launchUrl === '') return;
+  if (saveRecent) void saveRecentApp(app).catch((e: unknown) => LoggerUtil.e(`saveRecentApp: ${(e as Error).message}`));
+  const context = rootContext();
+  if (app.type === 'dapp') {
+    if (appChains(app).includes(currentChainName().toLowerCase())) void NavigatorUtil.goDappBrowserPage(context, app);
+    else selectWalletForApp(context, app);
+  } else if (app.type === 'h5') {
+    NavigatorUtil.openUrl(context, app.launchUrl, { title: app.name, mode: app.launchMode, color: app.themeColor });
+  }
+}
+
+/** The account choice for a DApp of another chain: the DApp opens on the account picked. */
+export function selectWalletForApp(context: BuildContext, app: AppItem): void {
+  const chain = getChain(app.blockchain);
+  if (chain === null) {
+    NotifyUtil.warning(NO_SUCH_CHAIN, { duration: 2000 });
+    return;
+  }
+  const onSelect = (account: AccountItem) => void selectWallet(account, app).catch((e: unknown) => LoggerUtil.e(`selectWallet: ${(e as Error).message}`));
+  void DialogUtil.showBottomSheet(context, createElement(AccountListSheet, { chain, onSelect }), { isScrollControlled: true });
+}
+
+/** Closes the account sheet, moves the wallet to the account and opens the DApp on it. */
+export async function selectWallet(account: AccountItem, app: AppItem): Promise<void> {
+  const context = rootContext();
+  context.navigator.pop();
+  NotifyUtil.showLoading();
+  try {
+    await WalletUtil.selectWallet(account.id, account.address, { navigateToMain: false });
+  } finally {
+    NotifyUtil.dismissLoading();
+  }
+  void NavigatorUtil.goDappBrowserPage(context, app);
 }
 
 // ---- links typed or scanned ----

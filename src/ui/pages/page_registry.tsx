@@ -59,6 +59,7 @@ const pages = new Map<string, PageComponent>([
   ['ChainManagePage', lazyPage(() => import('./setting/chain/chain_manage_page').then((m) => m.ChainManagePage))],
   ['ChainCategoryPage', lazyPage(() => import('./setting/chain/chain_category_page').then((m) => m.ChainCategoryPage))],
   ['NodeSettingPage', lazyPage(() => import('./setting/node/node_setting_page').then((m) => m.NodeSettingPage))],
+  ['DappSettingPage', lazyPage(() => import('./setting/dapp/dapp_setting_page').then((m) => m.DappSettingPage))],
   ['DappPage', lazyPage(() => import('./dapp/dapp_page').then((m) => m.DappPage))],
   ['WebBrowserPage', lazyPage(() => import('./browser/web_browser_page').then((m) => m.WebBrowserPage))],
   ['CategoryAppPage', lazyPage(() => import('./app/category/category_app_page').then((m) => m.CategoryAppPage))],

@@ -147,7 +147,7 @@ describe('the refresh rule', () => {
         <RouteReact.Provider value={menu}>{menu.settings.content as ReactElement}</RouteReact.Provider>
       </BuildContextReact.Provider>,
     );
-    fireEvent.click(screen.getByTestId('dapp-menu-refresh'));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
     expect(loads).toHaveLength(3);
     expect(await view.evaluateJavascript('window.ethereum.chainId')).toBe('0x100');

@@ -4,7 +4,9 @@
 // The refresh rule reloads the run's first DApp page once (and each page up
 // to its entry's refresh count); timers pause for 2 s at every load start.
 // On a chain outside the Ethereum family the entry opens as a plain page,
-// without scripts or handler, under a notice.
+// without scripts or handler, under a notice. Each site the view reaches gets
+// the account in its init script only once the user let that site in; until
+// then its provider learns the address from the answer to its account request.
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { AppItem } from '../../../models/content/app_item';
 import type { UserScript, WebViewController, WebViewEvents } from '../../../platform/web_view';
@@ -27,7 +29,8 @@ import { VyWebView } from '../../widgets/web/vy_web_view';
 import { AccountListSheet } from '../wallet/select/account_list_sheet';
 import { useBuildContext, useRoute } from '../root/build_context';
 import { DappBridge, type DappPageState, type DappSheets } from './dapp_bridge';
-import { showDappActionSheet, VyDappAuthDialog } from './dapp_placeholder_sheets';
+import { showDappActionSheet } from './widgets/dapp_action_sheet';
+import { DappAuthGate, originOf, VyDappAuthDialog } from './widgets/vy_dapp_auth_dialog';
 import { AddEthereumChainSheet, USER_CANCELLED } from './widgets/add_ethereum_chain_sheet';
 import { AddTokenSheet } from './add_token_sheet';
 import { SignSheet } from './sign_sheet';
@@ -78,6 +81,11 @@ function userScript(source: string): UserScript {
 /** The provider script, then the init script filled with the data. */
 export function allScripts(data: ChainData): UserScript[] {
   return [userScript(InitUtil.web3ScriptSource.get('trustJs') ?? ''), userScript(initScript(data))];
+}
+
+/** The data as a site may see it: the address only for a site the user let in. */
+export function dataFor(data: ChainData, authorized: boolean): ChainData {
+  return authorized ? data : { ...data, address: '' };
 }
 
 export function initScript(data: ChainData): string {
@@ -141,7 +149,27 @@ export function DappPage({ appItem }: DappPageProps): ReactElement {
   const controller = useRef<WebViewController | null>(null);
   const chain = useRef<ChainData>(readChainData());
   const rule = useRef({ refreshTimes: 0, pendingReload: false, refreshCount: app.refreshCount });
+  /** The site the view's scripts are built for. */
+  const scriptsOrigin = useRef<string | null>(originOf(app.launchUrl));
   const themeColor = argb(MyUtil.hexToInt(app.themeColor));
+
+  const [gate] = useState(
+    () =>
+      new DappAuthGate({
+        app,
+        pageRoute: route,
+        // The site's next documents may carry the account.
+        onConfirmed: (origin) => {
+          if (origin === scriptsOrigin.current) void pageState.reInject();
+        },
+      }),
+  );
+  useEffect(() => () => gate.dispose(), [gate]);
+  const scriptsFor = async (): Promise<UserScript[]> => {
+    const origin = scriptsOrigin.current;
+    const allowed = origin !== null && (await gate.isOriginAuthorized(origin));
+    return allScripts(dataFor(chain.current, allowed));
+  };
 
   const pageState = useMemo<DappPageState>(
     () => ({
@@ -168,10 +196,13 @@ export function DappPage({ appItem }: DappPageProps): ReactElement {
       reInject: async () => {
         const c = controller.current;
         if (c === null) return;
+        const scripts = await scriptsFor();
         await c.removeAllUserScripts();
-        for (const s of allScripts(chain.current)) await c.addUserScript(s);
+        for (const s of scripts) await c.addUserScript(s);
       },
     }),
+    // The scripts are read through refs and the page's own gate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [app],
   );
 
@@ -192,13 +223,13 @@ export function DappPage({ appItem }: DappPageProps): ReactElement {
     return new DappBridge({
       page: pageState,
       sheets,
-      isOriginAuthorized: (origin) => VyDappAuthDialog.isOriginAuthorized(origin),
-      accountsAllowed: (origin) => VyDappAuthDialog.accountsAllowed(origin),
+      isOriginAuthorized: (origin) => gate.isOriginAuthorized(origin),
+      accountsAllowed: (origin) => gate.accountsAllowed(origin),
       warning: (text, ms) => NotifyUtil.warning(text, { duration: ms }),
       showLoading: () => NotifyUtil.showLoading(),
       dismissLoading: () => NotifyUtil.dismissLoading(),
     });
-  }, [context, pageState]);
+  }, [context, pageState, gate]);
 
   const onRefresh = async (reload = true): Promise<void> => {
     pageState.initChainData();
@@ -214,14 +245,21 @@ export function DappPage({ appItem }: DappPageProps): ReactElement {
       onWebViewCreated: async (c) => {
         controller.current = c;
         if (!withProvider) return;
+        const [provider, init] = await scriptsFor();
         if (!model.injected) {
-          await c.addUserScript(userScript(InitUtil.web3ScriptSource.get('trustJs') ?? ''));
+          await c.addUserScript(provider);
           model.updateInjected();
           LoggerUtil.d('init: inject web3 js');
         }
-        await c.addUserScript(userScript(initScript(chain.current)));
+        await c.addUserScript(init);
         c.addJavaScriptHandler('web3', bridge.onHandler);
-        VyDappAuthDialog.check(context, app, AUTH_CHECK_DELAY_MS);
+        VyDappAuthDialog.check(gate, AUTH_CHECK_DELAY_MS);
+      },
+      // A link or a redirect reaches another site: its documents get scripts made for it.
+      onOriginChange: async (_, origin) => {
+        if (!withProvider || origin === scriptsOrigin.current) return;
+        scriptsOrigin.current = origin;
+        await pageState.reInject();
       },
       onLoadStart: (c) => {
         LoggerUtil.d('onLoadStart');

@@ -162,4 +162,10 @@ export const GLYPHS: Readonly<Record<string, string>> = Object.freeze({
   schedule: ring(12, 12, 9, 2) + polyline([[12, 6.5], [12, 12], [15.5, 14]], 1.8),
   /** A magnifying glass. */
   search: ring(10, 10, 6, 2.2) + line([14.5, 14.5], [21, 21], 2.6),
+  /** A ring with an "i": details. */
+  info: ring(12, 12, 9.2, 1.8) + circle(12, 7.6, 1.3) + rect(11, 10.2, 2, 7, 0.6),
+  /** A thick ring: switch the wallet. */
+  donut: ring(12, 12, 7, 4.4),
+  /** A globe: a site that is not the DApp's own. */
+  web: ring(12, 12, 9.2, 1.8) + rect(3.5, 11.1, 17, 1.8) + rect(11.1, 3.5, 1.8, 17),
 });

@@ -1,6 +1,6 @@
-// The light menu of a catalog row: copy the DApp's link, or add it to the
-// favourites or take it out (which says "Ok" and closes the menu, so the
-// row's star follows at once).
+// The light menu of a catalog row: share or copy the DApp's link, add it to
+// the favourites or take it out (which says "Ok" and closes the menu, so the
+// row's star follows at once), or read its details.
 import { useEffect, useState, type ReactElement } from 'react';
 import type { AppItem } from '../../../../models/content/app_item';
 import { ownText } from '../../../../l10n/own_texts';
@@ -11,7 +11,10 @@ import { NotifyUtil } from '../../../utils/notify_util';
 import { useL10n } from '../../../utils/use_l10n';
 import { CommonIconButton } from '../../../widgets/button/common_icon_button';
 import { VyBottomSheet, VyBottomSheetTitle } from '../../../widgets/sheet/vy_bottom_sheet';
+import { rootContext } from '../../../../router/navigator_key';
 import { useCloseOwnRoute } from '../../root/build_context';
+import { shareApp } from './dapp_action_sheet';
+import { showDappDetailsSheet } from './dapp_details_sheet';
 
 const OK = { en: 'Ok', zh: '好的', zhHant: '好的', ja: 'OK', ko: '확인' } as const;
 
@@ -53,7 +56,20 @@ export function DappSimpleActionSheet({ app, onChanged }: DappSimpleActionSheetP
       minHeightRatio={0.3}
       child={
         <div data-testid="dapp-simple-action-sheet" style={{ display: 'flex', justifyContent: 'space-around', padding: `${sh(16)} ${sw(16)}` }}>
-          <CommonIconButton label={l10n.copyLink} icon="content_copy" background={tile} width={80} color="var(--vy-body-text1)" iconColor="var(--vy-primary-color-dark)" onPressed={onCopy} />
+          <CommonIconButton
+            label={l10n.share}
+            icon="share"
+            background={tile}
+            width={80}
+            captionLines={2}
+            color="var(--vy-body-text1)"
+            iconColor="var(--vy-primary-color-dark)"
+            onPressed={() => {
+              shareApp(app);
+              close();
+            }}
+          />
+          <CommonIconButton captionLines={2} label={l10n.copyLink} icon="content_copy" background={tile} width={80} color="var(--vy-body-text1)" iconColor="var(--vy-primary-color-dark)" onPressed={onCopy} />
           <CommonIconButton
             label={l10n.favorite}
             icon={favorite ? 'star' : 'star_border'}
@@ -61,7 +77,21 @@ export function DappSimpleActionSheet({ app, onChanged }: DappSimpleActionSheetP
             width={80}
             color="var(--vy-body-text1)"
             iconColor="var(--vy-primary-color-dark)"
+            captionLines={2}
             onPressed={() => void onStar()}
+          />
+          <CommonIconButton
+            label={l10n.details}
+            icon="info"
+            background={tile}
+            width={80}
+            captionLines={2}
+            color="var(--vy-body-text1)"
+            iconColor="var(--vy-primary-color-dark)"
+            onPressed={() => {
+              close();
+              void showDappDetailsSheet(rootContext(), app);
+            }}
           />
         </div>
       }
