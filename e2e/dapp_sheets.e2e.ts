@@ -126,6 +126,8 @@ beforeAll(async () => {
   await callHook(page, 'chainSetRpc', 'Ethereum', proxy.url);
   const account = accounts.find((x) => x.blockchain === 'Ethereum')!;
   me = account.address;
+  // The site's authorization has its own flow; here the sheets alone.
+  await callHook(page, 'prefSetBool', 'setting_enable_dappp_auth_key', false);
   await openMainAs(page, account.id);
 }, 180_000);
 
