@@ -52,7 +52,7 @@ describe('the address book', () => {
   it('adds an entry by paste for two chains, edits it, and deletes it after asking', async () => {
     await step(app, 'book', async () => {
       const main = await openMainAs(page, eth.id);
-      await main.getByRole('tab', { name: 'Me' }).tap();
+      await main.getByRole('tab', { name: 'Me', exact: true }).tap();
       await main.getByTestId('user-page').getByRole('button', { name: 'Address Book' }).tap();
       const book = await waitForActivePage(page, 'AddressBookPage');
       await expect.poll(() => book.getAttribute('data-loaded')).toBe('true');

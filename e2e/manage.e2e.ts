@@ -32,7 +32,7 @@ async function groupTitles(scope: Locator): Promise<string[][]> {
 }
 
 async function openManageFromMe(page: Page, main: Locator): Promise<Locator> {
-  await main.getByRole('tab', { name: 'Me' }).tap();
+  await main.getByRole('tab', { name: 'Me', exact: true }).tap();
   await main.getByRole('button', { name: 'Wallet Management' }).tap();
   const manage = await waitForActivePage(page, 'WalletManagePage');
   await expect.poll(() => manage.getAttribute('data-loaded')).toBe('true');

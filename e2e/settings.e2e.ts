@@ -88,7 +88,7 @@ async function openFromMe(page: Page, row: string, pageName: string, meTab = 'Me
     await callHook(page, 'pushClearingStack', '/main?init=false');
   }
   const main = await waitForActivePage(page, 'TabNavigator');
-  await main.getByRole('tab', { name: meTab }).tap();
+  await main.getByTestId('tab-bar').getByRole('tab', { name: meTab, exact: true }).tap();
   await main.getByRole('button', { name: row, exact: true }).tap();
   return waitForActivePage(page, pageName);
 }
@@ -215,10 +215,14 @@ describe('settings, about and invitation in the browser', () => {
       settings = await waitForActivePage(page, 'SettingPage');
       await expect.poll(() => shownGroups(settings).then((g) => g[1][1][0])).toBe('Security Lock: On');
 
+      // The device refuses the unlock page's own first ask, so the page stays
+      // to be seen; a tap asks again and the owner is verified.
+      await verified(false);
       await page.reload({ waitUntil: 'load' });
       await waitForHooks(page);
-      await waitForActivePage(page, 'UnlockPage');
-      // The unlock page asks the device by itself, which verifies the owner.
+      const unlock = await waitForActivePage(page, 'UnlockPage');
+      await verified(true);
+      await unlock.getByRole('button', { name: 'Tap to start verification' }).tap();
       await waitForActivePage(page, 'TabNavigator');
 
       settings = await openFromMe(page, 'Settings', 'SettingPage');

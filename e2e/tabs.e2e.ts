@@ -104,7 +104,7 @@ describe('the main screen in the browser', () => {
       await swipe(page, 260, HOT_GRID_Y);
       await expectTab(page, 0);
 
-      await bar.getByRole('tab', { name: 'Me' }).tap();
+      await bar.getByRole('tab', { name: 'Me', exact: true }).tap();
       await expectTab(page, 2);
       const me = frame(page).getByTestId('user-page');
       for (const row of ['Wallet Management', 'Address Book', 'Settings', 'Invite Friends', 'About']) {
@@ -129,7 +129,7 @@ describe('the main screen in the browser', () => {
       await callHook(page, 'setBottomNavi', true);
 
       // The me page in Japanese on the dark theme.
-      await frame(page).getByTestId('tab-bar').getByRole('tab', { name: 'Me' }).tap();
+      await frame(page).getByTestId('tab-bar').getByRole('tab', { name: 'Me', exact: true }).tap();
       await callHook(page, 'setLocale', 'ja');
       await callHook(page, 'setTheme', 'dark');
       await page.waitForTimeout(300);
