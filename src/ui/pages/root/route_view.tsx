@@ -1,6 +1,6 @@
 // Draws one route of the stack: a page, a bottom sheet or a dialog, with its
 // transition. Core dialog contents are drawn by their kit components here.
-import { isValidElement, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { isValidElement, memo, useDeferredValue, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { NavRoute } from '../../../router/navigator';
 import { RouteMatch } from '../../../router/vy_router';
 import { LoadingDialogContent, SimpleDialogContent } from '../../utils/dialog_content';
@@ -12,6 +12,12 @@ import { PageErrorBoundary } from './route_error_page';
 
 /** active: on top; covered: under a page; below: under a sheet or dialog; leaving: popped, going; replaced: gone from the stack, shown under the page that replaced it. */
 export type RouteState = 'active' | 'covered' | 'below' | 'leaving' | 'replaced';
+
+interface RouteViewProps {
+  route: NavRoute;
+  state: RouteState;
+  under?: UnderPageTransition;
+}
 
 /**
  * The page just above this one came in (or is leaving) with the page
@@ -77,7 +83,7 @@ function Sheet({ route, children }: { route: NavRoute; children: ReactNode }) {
   );
 }
 
-export function RouteView({ route, state, under }: { route: NavRoute; state: RouteState; under?: UnderPageTransition }) {
+function RouteViewFor({ route, state, under }: RouteViewProps) {
   const { navigator } = useBuildContext();
   const { kind, transition, barrierColor, options } = route.settings;
   const style = {
@@ -89,7 +95,12 @@ export function RouteView({ route, state, under }: { route: NavRoute; state: Rou
   if (under) classes.push(under.motion === 'out' ? 'vy-pt-under' : 'vy-pt-back');
   const fullScreen = kind === 'dialog' && options?.fullScreen === true;
   if (fullScreen) classes.push('vy-route--fullscreen', `vy-slide-${String(options?.slide ?? 'none')}`);
-  const body = contentOf(route);
+  // A tap that opens a route paints the route's first frame (its backdrop,
+  // the transition's first step) at once; the content is built just after,
+  // in work React can break up, so a long page never holds back that paint.
+  const built = useDeferredValue(true, false);
+  // The same element while the route lives: a route drawn again (covered, uncovered) does not build its page again.
+  const body = useMemo(() => (built ? contentOf(route) : null), [built, route]);
   let inner: ReactNode;
   if (kind === 'page') {
     inner = (
@@ -144,3 +155,9 @@ export function RouteView({ route, state, under }: { route: NavRoute; state: Rou
     </RouteReact.Provider>
   );
 }
+
+// A push or a pop draws the stack again: only the routes whose place changed are drawn again.
+export const RouteView = memo(
+  RouteViewFor,
+  (a, b) => a.route === b.route && a.state === b.state && a.under?.motion === b.under?.motion && a.under?.ms === b.under?.ms,
+);
