@@ -83,7 +83,13 @@ function Sheet({ route, children }: { route: NavRoute; children: ReactNode }) {
   );
 }
 
-function RouteViewFor({ route, state, under }: RouteViewProps) {
+function RouteViewFor({ route, state: given, under }: RouteViewProps) {
+  // A route going under another (covered, below a sheet, replaced) makes its
+  // whole tree inert and, later, hidden: a style pass over every element of
+  // it. That waits until the route coming on top has painted; the new route
+  // covers it meanwhile. A route coming back up or leaving changes at once.
+  const lagging = useDeferredValue(given);
+  const state = given === 'covered' || given === 'below' || given === 'replaced' ? lagging : given;
   const { navigator } = useBuildContext();
   const { kind, transition, barrierColor, options } = route.settings;
   const style = {
