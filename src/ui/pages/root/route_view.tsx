@@ -1,6 +1,6 @@
 // Draws one route of the stack: a page, a bottom sheet or a dialog, with its
 // transition. Core dialog contents are drawn by their kit components here.
-import { isValidElement, memo, useDeferredValue, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { isValidElement, memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { NavRoute } from '../../../router/navigator';
 import { RouteMatch } from '../../../router/vy_router';
 import { LoadingDialogContent, SimpleDialogContent } from '../../utils/dialog_content';
@@ -88,8 +88,9 @@ function RouteViewFor({ route, state: given, under }: RouteViewProps) {
   // whole tree inert and, later, hidden: a style pass over every element of
   // it. That waits until the route coming on top has painted; the new route
   // covers it meanwhile. A route coming back up or leaving changes at once.
-  const lagging = useDeferredValue(given);
-  const state = given === 'covered' || given === 'below' || given === 'replaced' ? lagging : given;
+  const [settled, setSettled] = useState(given);
+  useEffect(() => setSettled(given), [given]);
+  const state = given === 'covered' || given === 'below' || given === 'replaced' ? settled : given;
   const { navigator } = useBuildContext();
   const { kind, transition, barrierColor, options } = route.settings;
   const style = {
@@ -102,9 +103,12 @@ function RouteViewFor({ route, state: given, under }: RouteViewProps) {
   const fullScreen = kind === 'dialog' && options?.fullScreen === true;
   if (fullScreen) classes.push('vy-route--fullscreen', `vy-slide-${String(options?.slide ?? 'none')}`);
   // A tap that opens a route paints the route's first frame (its backdrop,
-  // the transition's first step) at once; the content is built just after,
-  // in work React can break up, so a long page never holds back that paint.
-  const built = useDeferredValue(true, false);
+  // the transition's first step) at once; the content is built in a task of
+  // its own just after, so a long page never holds back that paint. Not in
+  // a render React may break off and start again: pages set up their models
+  // while they render.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => setBuilt(true), []);
   // The same element while the route lives: a route drawn again (covered, uncovered) does not build its page again.
   const body = useMemo(() => (built ? contentOf(route) : null), [built, route]);
   let inner: ReactNode;
