@@ -41,7 +41,8 @@
 // 6 ui           ui/ (except the core UI objects above) and view_model/.
 //
 // Exceptions, each with its reason:
-// - Entry and wiring, above every layer: main.tsx, bootstrap.ts,
+// - Entry and wiring, above every layer: main.tsx and app_start.tsx (the
+//   app behind the splash's first frame, a chunk of its own), bootstrap.ts,
 //   application.ts and startup_steps.ts (the start-up sequence touches every
 //   layer) and test_hooks/ (test builds only; they seed and read every layer).
 //   Nothing in a layer imports them, except that the splash page starts the
@@ -104,7 +105,7 @@ const layers = [
   { name: 'ui', path: [`^src/ui/(?!${CORE_UI.slice('ui/'.length)})`, '^src/view_model/'] },
 ];
 
-const WIRING = ['^src/(main\\.tsx|bootstrap\\.ts|application\\.ts|startup_steps\\.ts)$', '^src/test_hooks/'];
+const WIRING = ['^src/(main\\.tsx|app_start\\.tsx|bootstrap\\.ts|application\\.ts|startup_steps\\.ts)$', '^src/test_hooks/'];
 const SERVER = '^src/server/';
 
 const upward = layers.slice(0, -1).map((layer, i) => ({

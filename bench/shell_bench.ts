@@ -1,9 +1,9 @@
 // Figures for the app's start, each beside a bare page measured in the same
 // run: a one-div React 19 page built by the same Vite, served by the same
 // server to the same headless Chromium. Cold navigation to the first screen
-// (runs alternate between the two pages), and the gzip JavaScript loaded
-// until the first screen is idle: every script the page fetched, not only the
-// entry chunk.
+// (runs alternate between the two pages), and the gzip JavaScript in two
+// parts: what was asked for before the app's first frame (the splash), and
+// every script the page fetched until the first screen is idle.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,8 +16,8 @@ import { median, ratioLine } from './stats';
 const RUNS = 9;
 const UNLOCK_RUNS = 5;
 const FIRST_SCREEN = '.vy-route.is-active [data-page="WalletFirstPage"]';
-/** The splash's first frame: where the app itself is on screen. */
-const SPLASH_SCREEN = '[data-testid="lottie-splash"]';
+/** The splash's first frame: where the app itself is on screen (the entry's still, or the splash page itself). */
+const SPLASH_SCREEN = '[data-testid="splash-first-frame"], [data-testid="lottie-splash"]';
 const MAIN_SCREEN = '.vy-route.is-active [data-page="TabNavigator"]';
 const UNLOCK_DIGITS = '246810';
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -57,25 +57,58 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-/** One cold load in a fresh context: ms from navigation start to the selector, and the gzip bytes of every script fetched until idle. */
-async function coldLoad(browser: Browser, origin: string, selector: string): Promise<{ ms: number; gzip: number; scripts: number }> {
+interface ColdLoad {
+  /** ms from navigation start to the selector on screen */
+  ms: number;
+  /** gzip bytes of the scripts asked for before then */
+  gzipBefore: number;
+  /** gzip bytes of every script fetched until idle */
+  gzip: number;
+  scripts: number;
+}
+
+/** One cold load in a fresh context: ms from navigation start to the selector, and the gzip bytes of the scripts fetched before it and until idle. */
+async function coldLoad(browser: Browser, origin: string, selector: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
   try {
     const page = await context.newPage();
-    const bodies: Promise<Buffer | null>[] = [];
+    const bodies = new Map<string, Promise<Buffer | null>>();
     page.on('response', (r) => {
-      if (r.request().resourceType() === 'script') bodies.push(r.body().catch(() => null));
+      if (r.request().resourceType() === 'script') bodies.set(r.url(), r.body().catch(() => null));
     });
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    const ms = await page.waitForFunction((s) => (document.querySelector(s) ? performance.now() : 0), selector, { polling: 'raf' }).then((h) => h.jsonValue());
+    const shown = await page
+      .waitForFunction(
+        (s) => {
+          if (!document.querySelector(s)) return null;
+          const at = performance.now();
+          const asked = performance
+            .getEntriesByType('resource')
+            .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
+            .filter((e) => e.startTime <= at)
+            .map((e) => e.name);
+          return { at, asked };
+        },
+        selector,
+        { polling: 'raf' },
+      )
+      .then((h) => h.jsonValue() as Promise<{ at: number; asked: string[] }>);
     let count = -1;
-    while (count !== bodies.length) {
-      count = bodies.length;
+    while (count !== bodies.size) {
+      count = bodies.size;
       await page.waitForTimeout(500);
     }
-    let gzip = 0;
-    for (const b of await Promise.all(bodies)) if (b) gzip += zlib.gzipSync(b, { level: 9 }).length;
-    return { ms, gzip, scripts: bodies.length };
+    const gz = async (urls: Iterable<string>) => {
+      let sum = 0;
+      for (const u of urls) {
+        const b = await bodies.get(u);
+        if (b) sum += zlib.gzipSync(b, { level: 9 }).length;
+      }
+      return sum;
+    };
+    // The entry script itself is asked for by the document, before any resource entry's clock.
+    const before = new Set([...bodies.keys()].filter((u) => shown.asked.includes(u) || u.includes('/assets/index-')));
+    return { ms: shown.at, gzipBefore: await gz(before), gzip: await gz(bodies.keys()), scripts: bodies.size };
   } finally {
     await context.close();
   }
@@ -137,28 +170,40 @@ export async function runShellBench(): Promise<void> {
     for (const w of wasm) console.log(`  (${w}: ${kb(fs.statSync(path.join(dir, 'assets', w)).size)}, loaded with the first database query)`);
     await coldLoad(app.browser, app.origin, FIRST_SCREEN); // warm-up of the browser and the server
     await coldLoad(bareApp.browser, bareApp.origin, BARE_SCREEN);
-    const wallet: Awaited<ReturnType<typeof coldLoad>>[] = [];
-    const base: Awaited<ReturnType<typeof coldLoad>>[] = [];
+    const wallet: ColdLoad[] = [];
+    const base: ColdLoad[] = [];
     for (let i = 0; i < RUNS; i++) {
       base.push(await coldLoad(bareApp.browser, bareApp.origin, BARE_SCREEN));
       wallet.push(await coldLoad(app.browser, app.origin, FIRST_SCREEN));
     }
     const ms = median(wallet.map((r) => r.ms));
     const bareMs = median(base.map((r) => r.ms));
-    const splash: number[] = [];
-    for (let i = 0; i < RUNS; i++) splash.push((await coldLoad(app.browser, app.origin, SPLASH_SCREEN)).ms);
-    const splashMs = median(splash);
-    console.log(`cold navigation to the splash's first frame: median ${splashMs.toFixed(0)} ms of ${RUNS}; bare React page: median ${bareMs.toFixed(0)} ms`);
-    console.log(ratioLine("navigation to the splash's first frame (ms)", splashMs, bareMs, 2.0));
+    // The splash against the bare page, alternating as above, in runs of their own.
+    const splash: ColdLoad[] = [];
+    const bareAgain: ColdLoad[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      bareAgain.push(await coldLoad(bareApp.browser, bareApp.origin, BARE_SCREEN));
+      splash.push(await coldLoad(app.browser, app.origin, SPLASH_SCREEN));
+    }
+    const splashMs = median(splash.map((r) => r.ms));
+    const bareSplashMs = median(bareAgain.map((r) => r.ms));
+    console.log(`cold navigation to the splash's first frame: median ${splashMs.toFixed(0)} ms of ${RUNS}; bare React page: median ${bareSplashMs.toFixed(0)} ms`);
+    console.log(ratioLine("navigation to the splash's first frame (ms)", splashMs, bareSplashMs, 1.5));
+    const gzBefore = median(splash.map((r) => r.gzipBefore));
+    const bareBefore = median(bareAgain.map((r) => r.gzipBefore));
+    console.log(`gzip JavaScript asked for before the splash's first frame: ${kb(gzBefore)}; bare page: ${kb(bareBefore)}`);
+    console.log(ratioLine("gzip JavaScript before the first frame (KB)", gzBefore / 1024, bareBefore / 1024, 1.5));
     const own = splashLengthMs(dir);
     console.log(
       `navigation to the first real screen: median ${ms.toFixed(0)} ms of ${RUNS}; the splash's own length ${own.toFixed(0)} ms ` +
         `(animation and the wait after it); the rest, ${Math.max(0, ms - own).toFixed(0)} ms, is loading and start-up`,
     );
+    // The splash's own length is the Parts' and stands in this figure whole, so it has no goal of its own.
+    console.log(ratioLine('navigation to the first real screen (ms)', ms, bareMs));
     const gz = median(wallet.map((r) => r.gzip));
     const bareGz = median(base.map((r) => r.gzip));
     console.log(`gzip JavaScript until the first screen is idle: ${kb(gz)} in ${median(wallet.map((r) => r.scripts))} script(s); bare page: ${kb(bareGz)}`);
-    console.log(ratioLine('gzip JavaScript until idle (KB)', gz / 1024, bareGz / 1024, 4.0));
+    console.log(ratioLine('gzip JavaScript until the first screen is idle (KB)', gz / 1024, bareGz / 1024, 3.0));
   } finally {
     await bareApp.close();
     await app.close();

@@ -13,6 +13,7 @@ import { wordlist as ja } from '@scure/bip39/wordlists/japanese.js';
 import { wordlist as ko } from '@scure/bip39/wordlists/korean.js';
 import { wordlist as pt } from '@scure/bip39/wordlists/portuguese.js';
 import { wordlist as es } from '@scure/bip39/wordlists/spanish.js';
+import { wordlist as en } from '@scure/bip39/wordlists/english.js';
 import zlib from 'node:zlib';
 import { startApp, step, type AppUnderTest } from './harness';
 
@@ -34,6 +35,15 @@ const NOT_ON_THE_FIRST_SCREEN: readonly (readonly [what: string, marker: string]
   ...Object.entries({ zhHans, zhHant, cs, fr, it: itWords, ja, ko, pt, es }).map(
     ([lang, list]) => [`the ${lang} word list`, `${list[1]}\n${list[2]}`] as const,
   ),
+];
+
+// What the splash's first frame does not need, so the entry chunk must not hold it.
+const NOT_IN_THE_ENTRY: readonly (readonly [what: string, marker: string])[] = [
+  ['the chain catalog', 'https://ethereum-rpc.publicnode.com'],
+  ['the wallet services', 'EthereumCommonService'],
+  ['the amount library', '[DecimalError]'],
+  ['the English word list', `${en[1]}\n${en[2]}`],
+  ['the QR reader', 'jsQR'],
 ];
 
 /** The entry script of the page and every chunk it imports statically, as text. */
@@ -114,6 +124,16 @@ describe('a production build', () => {
     for (const f of allFiles(dir).filter((f) => /\.(js|html)$/.test(f))) {
       const text = fs.readFileSync(path.join(dir, f), 'utf8');
       expect([f, [...DIAGNOSTICS_MARKERS, DEBUG_VALUE_CANARY].filter((m) => text.includes(m))]).toEqual([f, []]);
+      }
+    });
+
+  it("keeps the catalog, the wallet services and the libraries behind them out of the first frame's scripts", () => {
+    const assets = path.join(dir, 'assets');
+    const everything = fs.readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(assets, f), 'utf8')).join('\n');
+    const first = firstScreenScripts(dir);
+    for (const [what, marker] of NOT_IN_THE_ENTRY) {
+      expect(everything.includes(marker), `${what} is in the build`).toBe(true);
+      expect(first.includes(marker), `${what} is in the entry chunk`).toBe(false);
     }
   });
 

@@ -1,65 +1,18 @@
-import './shims';
+// The entry: only what the splash's first frame needs. The frame is drawn
+// at once; the app itself (services, catalog, crypto) is a chunk of its own
+// that loads while the frame shows, and the splash animation's player and
+// file are fetched beside it.
 import './ui/theme/app.css';
-import { createRoot } from 'react-dom/client';
-import { installBrowserPlatform } from './platform/browser_platform';
+import { createRoot, type Root } from 'react-dom/client';
+import { buildConfigName } from './config/build_config';
+import { environmentFor } from './config/environment';
 import { handOverLink } from './platform/browser_link_source';
-import { Application } from './application';
-import { appProvider, createProviders } from './provider/app_providers';
-import { Navigator, NavRoute } from './router/navigator';
-import { rootNavigatorKey } from './router/navigator_key';
-import { Routes } from './router/routes';
-import { transition } from './router/transitions';
-import { VyRouter } from './router/vy_router';
-import { attachHistory, isRestorable, locationToRestore } from './ui/pages/root/history_sync';
-import { MainApp } from './ui/pages/root/main_app';
-import { lazyPage, registerPage } from './ui/pages/page_registry';
-import { isPageBoundary } from './ui/pages/root/route_error_page';
-import { setRestoreLocation } from './ui/pages/splash/first_screen';
-// Documentation links follow the language from the first one opened.
-import './common/constant/docs';
+import { preloadLottie } from './ui/pages/splash/lottie_player';
+import { SplashFirstFrame } from './ui/pages/splash/splash_first_frame';
+import { lottieFile, splashBodyFor } from './ui/pages/splash/splash_timeline';
 
-// Literal checks (not helper calls) so the bundler drops these modules from other builds.
-const TEST_BUILD = import.meta.env.VELMIRA_TEST_HOOKS === '1';
-// The component gallery: test builds and the development configurations.
-const GALLERY_BUILD = TEST_BUILD || import.meta.env.VELMIRA_CONFIG === 'local' || import.meta.env.VELMIRA_CONFIG === 'dev';
-// The diagnostics pages and their developer values: every configuration that has the "/debug" route.
-const DEBUG_BUILD = GALLERY_BUILD || import.meta.env.VELMIRA_CONFIG === 'qa';
-
-async function main(): Promise<void> {
-  await installBrowserPlatform();
-  await Application.initEnvironment();
-
-  const router = new VyRouter();
-  Routes.configureRoutes(router);
-  if (GALLERY_BUILD) (await import('./ui/pages/gallery/install_gallery')).installGallery(router);
-  if (DEBUG_BUILD) registerPage('DebugPage', lazyPage(() => import('./ui/pages/debug/debug_page').then((m) => m.DebugPage)));
-  Application.router = router;
-
-  const navigator = new Navigator();
-  rootNavigatorKey.attach(navigator);
-
-  const providers = await createProviders();
-  if (TEST_BUILD) (await import('./test_hooks/install')).installAllTestHooks();
-
-  // A reload comes back to the page it was on, after the start-up; never to
-  // one whose query does not read. A typed address is no way in: the
-  // start-up chooses the first page.
-  const restore = locationToRestore();
-  setRestoreLocation(restore !== null && isRestorable(router, restore) ? restore : null);
-  const first = router.match('/')!;
-  void navigator.push(new NavRoute({ kind: 'page', content: first, location: '/', transition: transition('none') }));
-  attachHistory(navigator);
-
-  // The theme is known before the first frame, so the app never flashes another one.
-  await appProvider('MainDataModel').currentTheme();
-  createRoot(document.getElementById('root')!, {
-    // A page that failed to build has been logged by its boundary, without
-    // the query's values; React's own report would print the error whole.
-    onCaughtError: (error, info) => {
-      if (!isPageBoundary(info.errorBoundary)) console.error(error);
-    },
-  }).render(<MainApp providers={providers} />);
-}
+type AppStart = typeof import('./app_start');
+type CaughtErrorInfo = import('./app_start').CaughtErrorInfo;
 
 /** A plain line in place of the app, for a page that does not start it. */
 function showNote(role: 'alert' | 'status', testId: string, text: string): void {
@@ -87,6 +40,30 @@ function showStartFailure(e: unknown): void {
   );
 }
 
+// Said when the app's own code did not arrive (the connection dropped while
+// it loaded). The catalog came with that code, so the texts stand here.
+const NOT_LOADED: Readonly<Record<string, { text: string; retry: string }>> = {
+  en: { text: 'Velmira could not be loaded. Check your connection and try again.', retry: 'Try again' },
+  zh: { text: '无法加载 Velmira。请检查网络连接后重试。', retry: '重试' },
+  'zh-Hant': { text: '無法載入 Velmira。請檢查網路連線後重試。', retry: '重試' },
+  ja: { text: 'Velmira を読み込めませんでした。接続を確認して、もう一度お試しください。', retry: '再試行' },
+  ko: { text: 'Velmira를 불러오지 못했습니다. 연결을 확인한 후 다시 시도하세요.', retry: '다시 시도' },
+};
+
+function showNotLoaded(e: unknown): void {
+  console.error('Velmira could not load:', e instanceof Error ? e.message : String(e));
+  const texts = NOT_LOADED[languageKey()] ?? NOT_LOADED.en;
+  showNote('alert', 'start-not-loaded', texts.text);
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = texts.retry;
+  button.style.cssText =
+    'display:block;margin-top:12px;min-height:44px;padding:0 24px;border:none;border-radius:22px;background:#9B6F52;color:#fff;font:inherit;cursor:pointer';
+  // A module that failed to load stays failed for this page; a reload fetches it afresh.
+  button.addEventListener('click', () => window.location.reload());
+  document.querySelector('[data-testid="start-not-loaded"]')?.append(button);
+}
+
 // Said by a tab that handed its link to the app running in another tab. The
 // catalog is not loaded in such a tab, so the texts stand here.
 const HANDED_OVER: Readonly<Record<string, string>> = {
@@ -97,11 +74,14 @@ const HANDED_OVER: Readonly<Record<string, string>> = {
   ko: 'Velmira가 이미 다른 탭에서 열려 있어 링크를 그곳에서 열었습니다. 이 탭은 닫아도 됩니다.',
 };
 
-function handedOverText(): string {
+/** The browser's language as a key of the texts above. */
+function languageKey(): string {
   const tag = navigator.language;
-  const traditional = /^zh-(Hant|TW|HK|MO)/i.test(tag);
-  const key = traditional ? 'zh-Hant' : tag.split('-')[0].toLowerCase();
-  return HANDED_OVER[key] ?? HANDED_OVER.en;
+  return /^zh-(Hant|TW|HK|MO)/i.test(tag) ? 'zh-Hant' : tag.split('-')[0].toLowerCase();
+}
+
+function handedOverText(): string {
+  return HANDED_OVER[languageKey()] ?? HANDED_OVER.en;
 }
 
 function showHandedOver(): void {
@@ -110,13 +90,45 @@ function showHandedOver(): void {
   window.close();
 }
 
+let app: AppStart | null = null;
+
+function onCaughtError(error: unknown, info: CaughtErrorInfo): void {
+  if (app !== null) app.onCaughtError(error, info);
+  else console.error(error);
+}
+
+function drawFirstFrame(root: Root): void {
+  const env = environmentFor(buildConfigName());
+  const body = splashBodyFor(env.project);
+  // The frame-animation splash takes the theme's colour, which the app reads from its stores: it waits for the app.
+  if (body.kind !== 'lottie') return;
+  preloadLottie(`/${lottieFile(body.folder)}`);
+  root.render(<SplashFirstFrame env={env} />);
+}
+
 async function start(): Promise<void> {
   // A page opened with a link while the app runs elsewhere only hands the link over.
   if (await handOverLink()) {
     showHandedOver();
     return;
   }
-  await main();
+  const root = createRoot(document.getElementById('root')!, { onCaughtError });
+  drawFirstFrame(root);
+  let loaded: AppStart;
+  try {
+    loaded = await import('./app_start');
+  } catch (e) {
+    root.unmount();
+    showNotLoaded(e);
+    return;
+  }
+  app = loaded;
+  try {
+    await loaded.startApp(root);
+  } catch (e) {
+    root.unmount();
+    throw e;
+  }
 }
 
 start().catch(showStartFailure);

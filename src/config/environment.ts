@@ -48,13 +48,17 @@ export const SupportedConfigs: ReadonlyMap<string, Environment> = buildConfigs()
 
 let chosen: Environment | null = null;
 
+/** The configuration a build's name stands for (any case; an unknown name gets "dev"), without choosing it. */
+export function environmentFor(configName: string): Environment {
+  return SupportedConfigs.get(String(configName).toLowerCase()) ?? SupportedConfigs.get('dev')!;
+}
+
 /**
  * Picks the configuration for a build's name (any case; an unknown name gets
  * the "dev" entry), gives it the build's channel and publishes it as ENV.
  */
 export function chooseEnvironment(configName: string, channel: string): Environment {
-  const key = String(configName).toLowerCase();
-  const env = SupportedConfigs.get(key) ?? SupportedConfigs.get('dev')!;
+  const env = environmentFor(configName);
   env.channel = String(channel);
   chosen = env;
   return env;

@@ -14,6 +14,16 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private listeners: Listener[] = [];
   private isDisposed = false;
+  private notified = 0;
+
+  /**
+   * How many notifications the model has sent. A view reads it to tell a
+   * change made between its render and its subscription, which no listener
+   * heard.
+   */
+  get notifications(): number {
+    return this.notified;
+  }
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -35,6 +45,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.isDisposed) return;
+    this.notified++;
     for (const listener of [...this.listeners]) {
       // A listener removed earlier in this same round is skipped.
       if (!this.listeners.includes(listener)) continue;

@@ -1,7 +1,13 @@
 // The browser's camera: getUserMedia with the rear camera preferred, frames
-// drawn onto a canvas a few times a second and read with jsQR.
+// drawn onto a canvas a few times a second and read with jsQR. The reader
+// is fetched with the first scan, beside the camera's own start, so the
+// app's start does not carry it.
+import { loadOnce } from '../utils/load_once';
 import { cameraFailure, type QrCamera, type QrCameraSession } from './qr_camera';
-import { decodeQrFrame } from './qr_frame_decoder';
+
+type FrameDecoder = typeof import('./qr_frame_decoder').decodeQrFrame;
+
+const frameDecoder = loadOnce(() => import('./qr_frame_decoder').then((m) => m.decodeQrFrame));
 
 /** Often enough to feel immediate, rare enough to leave the page's own work room. */
 const FRAME_INTERVAL_MS = 150;
@@ -21,6 +27,7 @@ class BrowserQrCameraSession implements QrCameraSession {
   constructor(
     readonly preview: MediaStream,
     private readonly onCode: (text: string) => void,
+    private readonly decodeQrFrame: FrameDecoder,
   ) {
     this.video.muted = true;
     this.video.playsInline = true;
@@ -40,7 +47,7 @@ class BrowserQrCameraSession implements QrCameraSession {
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
     if (ctx === null) return;
     ctx.drawImage(video, 0, 0, width, height);
-    const text = decodeQrFrame(ctx.getImageData(0, 0, width, height).data, width, height);
+    const text = this.decodeQrFrame(ctx.getImageData(0, 0, width, height).data, width, height);
     if (text !== null && !this.stopped) this.onCode(text);
   }
 
@@ -66,12 +73,22 @@ class BrowserQrCameraSession implements QrCameraSession {
 export class BrowserQrCamera implements QrCamera {
   async start(onCode: (text: string) => void): Promise<QrCameraSession> {
     if (typeof navigator.mediaDevices?.getUserMedia !== 'function') throw cameraFailure(new DOMException('', 'NotSupportedError'));
+    const decoder = frameDecoder();
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
     } catch (e) {
+      decoder.catch(() => undefined);
       throw cameraFailure(e);
     }
-    return new BrowserQrCameraSession(stream, onCode);
+    let decode: FrameDecoder;
+    try {
+      decode = await decoder;
+    } catch (e) {
+      // Without its reader the camera is of no use; opening the scanner again fetches the reader afresh.
+      for (const track of stream.getTracks()) track.stop();
+      throw cameraFailure(e);
+    }
+    return new BrowserQrCameraSession(stream, onCode, decode);
   }
 }

@@ -1,6 +1,6 @@
 // React's view of the app's observable objects: a component that watches a
 // model renders again after each of its notifications.
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../models/change_notifier';
 import { appProvider, type AppProviders, type ProviderName } from './app_providers';
 
@@ -9,19 +9,16 @@ import { appProvider, type AppProviders, type ProviderName } from './app_provide
  * notification, so it can key effects. Notifications after dispose never arrive.
  */
 export function useWatch(model: ChangeNotifier): number {
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current++;
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
     },
     [model],
   );
-  const snapshot = () => version.current;
+  // The model's own count: a notification sent after the render but before
+  // the subscription (a load that settles in between) still draws again.
+  const snapshot = () => model.notifications;
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

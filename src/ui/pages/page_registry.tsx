@@ -3,25 +3,18 @@
 // Screens past the first one are registered with `lazyPage`, so their code
 // (and the chain helpers it pulls in) loads when the screen is first opened,
 // not with the first screen.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import { LocalAuthUtil } from '../../utils/local_auth_util';
 import { provideWcScreens } from '../../models/wallet/wallet_connect_model';
+import { lazyPage, type PageComponent } from './lazy_page';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { SplashPage } from './splash/splash_page';
-import { QrcodeScanPage } from './qrcode/qrcode_scan_page';
 import { UnlockPage } from './unlock/unlock_page';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
 
-type PageComponent = ComponentType<Record<string, unknown>>;
-
-/** A page whose module loads on its first build. */
-export function lazyPage<P>(load: () => Promise<ComponentType<P>>): PageComponent {
-  return lazy(async () => ({ default: (await load()) as unknown as PageComponent }));
-}
-
 const pages = new Map<string, PageComponent>([
   ['SplashPage', SplashPage as PageComponent],
-  ['QrcodeScanPage', QrcodeScanPage as PageComponent],
+  ['QrcodeScanPage', lazyPage(() => import('./qrcode/qrcode_scan_page').then((m) => m.QrcodeScanPage))],
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['IdentityCreatePage', lazyPage(() => import('./identity/create/identity_create_page').then((m) => m.IdentityCreatePage))],

@@ -3,6 +3,7 @@
 import { createContext, useContext, useRef } from 'react';
 import type { NavRoute } from '../../../router/navigator';
 import { rootContext, type BuildContext } from '../../../router/navigator_key';
+import { useWatch } from '../../../provider/use_watch';
 
 export const BuildContextReact = createContext<BuildContext | null>(null);
 export const RouteReact = createContext<NavRoute | null>(null);
@@ -24,6 +25,8 @@ export function useRoute(): NavRoute | null {
  */
 export function useHasRouteBelow(): boolean {
   const { navigator } = useBuildContext();
+  // Watched here: a route is not drawn again when only the routes beneath it change.
+  useWatch(navigator);
   const route = useRoute();
   const last = useRef(false);
   const index = route === null ? -1 : navigator.routes.indexOf(route);

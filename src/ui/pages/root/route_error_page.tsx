@@ -10,7 +10,8 @@ import { LoggerUtil } from '../../../utils/logger_util';
 import { goFirstScreen } from '../splash/first_screen';
 import { useBuildContext } from './build_context';
 
-export function RouteErrorPage({ route }: { route: NavRoute | null }) {
+/** With `onRetry`, the page's code did not arrive: the user may fetch it again or go back. */
+export function RouteErrorPage({ route, onRetry }: { route: NavRoute | null; onRetry?: () => void }) {
   const context = useBuildContext();
   const back = () => {
     const { navigator } = context;
@@ -21,8 +22,13 @@ export function RouteErrorPage({ route }: { route: NavRoute | null }) {
   return (
     <main className="vy-page vy-route-error" data-testid="route-error">
       <p className="vy-route-error__text" role="alert">
-        {t().routeError}
+        {onRetry === undefined ? t().routeError : t().loadFailed}
       </p>
+      {onRetry !== undefined && (
+        <button type="button" className="vy-route-error__back" data-testid="route-error-retry" onClick={onRetry}>
+          {t().refresh}
+        </button>
+      )}
       <button type="button" className="vy-route-error__back" data-testid="route-error-back" onClick={back}>
         {t().routeErrorBack}
       </button>

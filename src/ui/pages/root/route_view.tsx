@@ -1,6 +1,6 @@
 // Draws one route of the stack: a page, a bottom sheet or a dialog, with its
 // transition. Core dialog contents are drawn by their kit components here.
-import { isValidElement, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { isValidElement, memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { NavRoute } from '../../../router/navigator';
 import { RouteMatch } from '../../../router/vy_router';
 import { LoadingDialogContent, SimpleDialogContent } from '../../utils/dialog_content';
@@ -12,6 +12,12 @@ import { PageErrorBoundary } from './route_error_page';
 
 /** active: on top; covered: under a page; below: under a sheet or dialog; leaving: popped, going; replaced: gone from the stack, shown under the page that replaced it. */
 export type RouteState = 'active' | 'covered' | 'below' | 'leaving' | 'replaced';
+
+interface RouteViewProps {
+  route: NavRoute;
+  state: RouteState;
+  under?: UnderPageTransition;
+}
 
 /**
  * The page just above this one came in (or is leaving) with the page
@@ -77,7 +83,14 @@ function Sheet({ route, children }: { route: NavRoute; children: ReactNode }) {
   );
 }
 
-export function RouteView({ route, state, under }: { route: NavRoute; state: RouteState; under?: UnderPageTransition }) {
+function RouteViewFor({ route, state: given, under }: RouteViewProps) {
+  // A route going under another (covered, below a sheet, replaced) makes its
+  // whole tree inert and, later, hidden: a style pass over every element of
+  // it. That waits until the route coming on top has painted; the new route
+  // covers it meanwhile. A route coming back up or leaving changes at once.
+  const [settled, setSettled] = useState(given);
+  useEffect(() => setSettled(given), [given]);
+  const state = given === 'covered' || given === 'below' || given === 'replaced' ? settled : given;
   const { navigator } = useBuildContext();
   const { kind, transition, barrierColor, options } = route.settings;
   const style = {
@@ -89,7 +102,15 @@ export function RouteView({ route, state, under }: { route: NavRoute; state: Rou
   if (under) classes.push(under.motion === 'out' ? 'vy-pt-under' : 'vy-pt-back');
   const fullScreen = kind === 'dialog' && options?.fullScreen === true;
   if (fullScreen) classes.push('vy-route--fullscreen', `vy-slide-${String(options?.slide ?? 'none')}`);
-  const body = contentOf(route);
+  // A tap that opens a route paints the route's first frame (its backdrop,
+  // the transition's first step) at once; the content is built in a task of
+  // its own just after, so a long page never holds back that paint. Not in
+  // a render React may break off and start again: pages set up their models
+  // while they render.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => setBuilt(true), []);
+  // The same element while the route lives: a route drawn again (covered, uncovered) does not build its page again.
+  const body = useMemo(() => (built ? contentOf(route) : null), [built, route]);
   let inner: ReactNode;
   if (kind === 'page') {
     inner = (
@@ -144,3 +165,9 @@ export function RouteView({ route, state, under }: { route: NavRoute; state: Rou
     </RouteReact.Provider>
   );
 }
+
+// A push or a pop draws the stack again: only the routes whose place changed are drawn again.
+export const RouteView = memo(
+  RouteViewFor,
+  (a, b) => a.route === b.route && a.state === b.state && a.under?.motion === b.under?.motion && a.under?.ms === b.under?.ms,
+);

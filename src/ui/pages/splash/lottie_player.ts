@@ -1,5 +1,9 @@
 // lottie-web's light SVG player, loaded on its own so the first screen's
-// chunk does not carry it.
+// chunk does not carry it. The entry asks for the player and the animation
+// as it draws the splash's first frame, so they arrive while the rest of the
+// app loads; the splash then finds them ready.
+import { loadOnce } from '../../../utils/load_once';
+
 export interface LoadedAnimation {
   /** Called once when it has played to the end. */
   onComplete(listener: () => void): void;
@@ -17,16 +21,33 @@ interface LottieLight {
   loadAnimation(params: { container: Element; renderer: 'svg'; loop: boolean; autoplay: boolean; animationData: unknown }): LottieItem;
 }
 
-/** Loads the animation file and resolves when it is ready to play (paused at its start). */
-export async function loadLottie(container: Element, url: string): Promise<LoadedAnimation> {
-  const [mod, data] = await Promise.all([
-    import('lottie-web/build/player/esm/lottie_light.min.js') as Promise<{ default: LottieLight }>,
-    fetch(url).then((r) => {
+const player = loadOnce(() => import('lottie-web/build/player/esm/lottie_light.min.js') as Promise<{ default: LottieLight }>);
+const animations = new Map<string, () => Promise<unknown>>();
+
+function animation(url: string): Promise<unknown> {
+  let load = animations.get(url);
+  if (load === undefined) {
+    load = loadOnce(async () => {
+      const r = await fetch(url);
       if (!r.ok) throw new Error(`the animation answered ${r.status}`);
       return r.json() as Promise<unknown>;
-    }),
-  ]);
-  const item = mod.default.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, animationData: data });
+    });
+    animations.set(url, load);
+  }
+  return load();
+}
+
+/** Starts fetching the player and the animation; a failure here is met again (and reported) by `loadLottie`. */
+export function preloadLottie(url: string): void {
+  player().catch(() => {});
+  animation(url).catch(() => {});
+}
+
+/** Loads the animation file and resolves when it is ready to play (paused at its start). */
+export async function loadLottie(container: Element, url: string): Promise<LoadedAnimation> {
+  const [mod, data] = await Promise.all([player(), animation(url)]);
+  // Each player gets its own copy: lottie-web writes into the data it is given.
+  const item = mod.default.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: false, animationData: structuredClone(data) });
   return {
     onComplete: (listener) => item.addEventListener('complete', listener),
     play: () => item.play(),

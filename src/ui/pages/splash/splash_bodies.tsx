@@ -6,8 +6,7 @@ import { useL10n } from '../../utils/use_l10n';
 import { FitText } from '../../widgets/common/fit_text';
 import { FLARE_MIN_MS, lottieFile, SLOGAN_FADE_MS, SplashTimeline } from './splash_timeline';
 import { loadLottie, type LoadedAnimation } from './lottie_player';
-
-export const SPLASH_BROWN = '#9B6F52';
+import { SPLASH_ANIMATION_BOX, SPLASH_BACKDROP } from './splash_look';
 
 export interface VyLottieSplashProps {
   folder: string;
@@ -51,12 +50,12 @@ export function VyLottieSplash({ folder, callback, load = loadLottie }: VyLottie
   }, [folder, load]);
 
   return (
-    <div data-testid="lottie-splash" style={{ position: 'absolute', inset: 0, background: SPLASH_BROWN, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-testid="lottie-splash" style={SPLASH_BACKDROP}>
       <div
         ref={box}
         aria-hidden="true"
         data-testid="splash-animation"
-        style={{ width: '50%', height: 200, marginTop: 'calc(38.2vh - 25%)', flex: 'none' }}
+        style={SPLASH_ANIMATION_BOX}
       />
       <div
         data-testid="splash-slogan"

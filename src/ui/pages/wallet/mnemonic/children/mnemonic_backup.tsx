@@ -13,7 +13,7 @@ import { useL10n } from '../../../../utils/use_l10n';
 import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { StepPage } from '../../../../widgets/page/step_page';
 import { VyWalletRiskSheet } from '../../../../widgets/sheet/vy_wallet_risk_sheet';
-import { useBuildContext } from '../../../root/build_context';
+import { useBuildContext, useRoute } from '../../../root/build_context';
 import { wordListFailureText } from './creation_failure';
 import { MnemonicL10n } from './mnemonic_l10n';
 import { MnemonicQrcode } from './mnemonic_qrcode';
@@ -38,6 +38,7 @@ interface Shown {
 export function MnemonicBackup({ page, prepare, confirmation }: MnemonicBackupProps): ReactElement {
   const l10n = useL10n();
   const context = useBuildContext();
+  const route = useRoute();
   const [shown, setShown] = useState<Shown>({ words: [], english: [], language: 'en' });
   const live = useRef(true);
   const prepareRef = useRef(prepare);
@@ -54,12 +55,15 @@ export function MnemonicBackup({ page, prepare, confirmation }: MnemonicBackupPr
         setShown({ words, english: words, language: 'en' });
       })
       .catch((e: unknown) => LoggerUtil.e(`prepareMnemonic: ${(e as Error).name}: ${(e as Error).message}`));
-    const timer = setTimeout(() => void VyWalletRiskSheet.show(), RISK_SHEET_DELAY_MS);
+    // Only over this page: one closed in the meantime raises nothing over the page beneath.
+    const timer = setTimeout(() => {
+      if (route === null || route.isActive) void VyWalletRiskSheet.show();
+    }, RISK_SHEET_DELAY_MS);
     return () => {
       live.current = false;
       clearTimeout(timer);
     };
-  }, []);
+  }, [route]);
 
   const toggleMnemonic = async (language: string) => {
     const english = shown.english;

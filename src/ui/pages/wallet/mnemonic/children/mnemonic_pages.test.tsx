@@ -80,6 +80,15 @@ describe('the backup page', () => {
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'sheet']);
   });
 
+  it('raises no risk sheet over the page beneath when it was closed before its moment, though still drawn on its way out', async () => {
+    vi.useFakeTimers();
+    show(<IdentityMnemonicPage source="create" id="" password="" useBio={false} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    act(() => void nav.pop());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(600)));
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+
   it('restore shows the stored words; with no record its grid stays empty and its confirmation never completes', async () => {
     const id = (await (await appProvider('WalletServiceFactory').getService('Identity')).createIdentity(ABANDON, 'Me', '246810')).id;
     show(<IdentityMnemonicPage source="restore" id={id} password="246810" useBio={false} />);

@@ -12,6 +12,7 @@ import type { WalletSelectViewModel } from '../../../../../view_model/wallet_sel
 import { useBuildContext, useCloseOwnRoute } from '../../../root/build_context';
 import { sh, sw } from '../../../../theme/design_scale';
 import { useL10n } from '../../../../utils/use_l10n';
+import { useStaged } from '../../../../utils/use_staged';
 import { VySearchAppBar } from '../../../../widgets/appbar/vy_search_appbar';
 import { BaseView, useOwnedViewModel } from '../../../../widgets/base_view';
 import { CommonButton } from '../../../../widgets/button/common_button';
@@ -31,10 +32,14 @@ export function pickChain(chain: BlockchainItem, page: WalletSelectViewModel): v
   });
 }
 
+/** The cells a phone's screen shows at once: seven rows of four. */
+const CELLS_ON_SCREEN = 28;
+
 function Grid({ chains, onPick }: { chains: readonly BlockchainItem[]; onPick: (c: BlockchainItem) => void }): ReactElement {
+  const shown = useStaged(chains, CELLS_ON_SCREEN);
   return (
     <div role="list" data-testid="chain-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: sh(16), padding: `${sh(16)} ${sw(8)}` }}>
-      {chains.map((chain) => (
+      {shown.map((chain) => (
         <div role="listitem" key={chain.name}>
           <button
             type="button"

@@ -8,11 +8,15 @@ import { evmChainList, mnemonicChainList, preEnableChainList } from '../../../..
 import { sw } from '../../../../theme/design_scale';
 import { DialogUtil } from '../../../../utils/dialog_util';
 import { useL10n } from '../../../../utils/use_l10n';
+import { useStaged } from '../../../../utils/use_staged';
 import { BlockchainSelectItemWidget } from '../../../../widgets/list/blockchain_select_item_widget';
 import { VyBottomSheet } from '../../../../widgets/sheet/vy_bottom_sheet';
 import { useCloseOwnRoute } from '../../../root/build_context';
 
 export const FIXED_CHAINS: readonly string[] = ['Bitcoin', 'Ethereum'];
+
+/** The rows the sheet shows at once on a phone's screen. */
+const ROWS_ON_SCREEN = 12;
 
 /** A fixed name stays; a chosen one goes; any other joins at the end. */
 export function toggleChain(selected: readonly string[], name: string): string[] {
@@ -24,6 +28,7 @@ export function IdentityWalletInitSheetView({ onNext }: { onNext: () => void }):
   const l10n = useL10n();
   const closeOwnRoute = useCloseOwnRoute();
   const [chains] = useState(() => mnemonicChainList());
+  const shown = useStaged(chains, ROWS_ON_SCREEN);
   // Names the catalog does not show stay in the choice untouched.
   const [selected, setSelected] = useState(() => [...evmChainList(), ...preEnableChainList()]);
   const next = () => {
@@ -40,7 +45,7 @@ export function IdentityWalletInitSheetView({ onNext }: { onNext: () => void }):
       onAction={next}
       child={
         <div data-testid="identity-chains" style={{ maxHeight: 'calc(100dvh - 200px)', overflowY: 'auto' }}>
-          {chains.map((chain, i) => (
+          {shown.map((chain, i) => (
             <div key={chain.name}>
               {i > 0 ? <div style={{ height: 0.5, marginLeft: sw(60), background: 'var(--vy-divider-color)' }} /> : null}
               <BlockchainSelectItemWidget

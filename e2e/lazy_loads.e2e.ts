@@ -1,0 +1,93 @@
+// Code that arrives after the splash's first frame: the first frame stands
+// before the app's own chunk, and a chunk that does not arrive is an error
+// on the action that needed it, with a way to try again.
+import type { Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, step, type AppUnderTest } from './harness';
+import { seriousFindings } from './page_checks';
+import { boot, push, waitForActivePage } from './shell';
+import { keepScreen, shotDir } from './screens';
+
+const SHOTS = shotDir('lazy');
+
+/** Fails every request for the named chunk until the returned function is called. */
+async function dropChunk(page: Page, chunk: RegExp): Promise<{ allow: () => Promise<void>; asked: () => number }> {
+  let asked = 0;
+  const handler = (route: Route) => {
+    asked++;
+    return route.abort('internetdisconnected');
+  };
+  await page.route(chunk, handler);
+  return { allow: () => page.unroute(chunk, handler), asked: () => asked };
+}
+
+describe('code loaded after the first frame', () => {
+  let app: AppUnderTest;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it("draws the splash's brown first frame while the app's own chunk is still on its way", async () => {
+    await step(app, 'lazy-first-frame', async () => {
+      const page = app.page;
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const chunk = /\/assets\/app_start-[^/]+\.js$/;
+      await page.route(chunk, async (route) => {
+        await held;
+        await route.continue();
+      });
+      try {
+        await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+        const still = page.getByTestId('splash-first-frame');
+        await still.waitFor();
+        expect(await still.locator('.vy-splash > div').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(155, 111, 82)');
+        await keepScreen(page, SHOTS, 'first-frame');
+      } finally {
+        release();
+      }
+      await waitForActivePage(page, 'WalletFirstPage');
+      await page.unroute(chunk);
+      expect(await page.getByTestId('splash-first-frame').count()).toBe(0);
+    });
+  });
+
+  it("says so with a way to try again when the app's own chunk does not arrive", async () => {
+    await step(app, 'lazy-app-chunk', async () => {
+      const page = app.page;
+      const drop = await dropChunk(page, /\/assets\/app_start-[^/]+\.js$/);
+      await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+      const alert = page.getByTestId('start-not-loaded');
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain('Velmira could not be loaded. Check your connection and try again.');
+      expect(await seriousFindings(page)).toEqual([]);
+      await keepScreen(page, SHOTS, 'app-not-loaded');
+      await drop.allow();
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await waitForActivePage(page, 'WalletFirstPage');
+    });
+  });
+
+  it("shows a page whose code did not arrive as an error with Refresh, and two openings fetch it once", async () => {
+    await step(app, 'lazy-page-chunk', async () => {
+      const page = await boot(app);
+      const drop = await dropChunk(page, /\/assets\/about_page-[^/]+\.js$/);
+      await Promise.all([push(page, '/about'), push(page, '/about')]);
+      const error = page.locator('.vy-route.is-active [data-testid="route-error"]');
+      await error.waitFor();
+      expect(await error.getByRole('alert').textContent()).toBe('Load failed, tap to retry');
+      expect(await seriousFindings(page)).toEqual([]);
+      await keepScreen(page, SHOTS, 'page-not-loaded');
+      // Opened twice while its code is on its way: one fetch.
+      expect(drop.asked()).toBe(1);
+      await drop.allow();
+      // Back on the page it was on, with its code.
+      await error.getByRole('button', { name: 'Refresh' }).click();
+      await waitForActivePage(page, 'AboutPage');
+      expect(await page.getByTestId('route-error').count()).toBe(0);
+    });
+  });
+});
