@@ -153,8 +153,11 @@ describe('kit dialogs in the gallery (Android phone)', () => {
 
       await page.getByTestId('sample-marketing').click();
       await activeRoute(page).getByRole('button', { name: 'Autumn news' }).click();
-      await waitForActivePage(page, 'GalleryPage');
+      // The banner's page opens in the web browser page; back returns to the gallery.
+      const web = await waitForActivePage(page, 'WebBrowserPage');
       expect(await callHook(page, 'slidesOpened')).toEqual([{ id: 'm1', scenario: 'home-marketing', saveClicked: true }]);
+      await web.getByTestId('app-bar-back').click();
+      await waitForActivePage(page, 'GalleryPage');
     });
   });
 
