@@ -20,3 +20,9 @@ export async function callHook<T = unknown>(page: Page, name: string, ...args: u
     [name, args] as const,
   );
 }
+
+/** Waits until the page's start-up steps have all run (the stores are open), as they have before any screen takes input. */
+export async function waitForStartup(page: Page): Promise<void> {
+  await waitForHooks(page);
+  await page.waitForFunction(() => (window as unknown as { __velmiraTest: { startup(): { complete: boolean } } }).__velmiraTest.startup().complete);
+}

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startEvmNode, type EvmNode } from '../test/evm_node';
 import { bottomSheet, keepOffNetwork, openMainAs, screenshots } from './app_setup';
 import { startApp, step, type AppUnderTest } from './harness';
-import { callHook, waitForHooks } from './hooks';
+import { callHook, waitForStartup } from './hooks';
 import { collectConsole, linesWithSecrets, typeDigits } from './page_checks';
 import { confirmShownWords, openedBackupPage, shownWords } from './create_flow';
 import { activeRoute, boot, waitForActivePage } from './shell';
@@ -125,7 +125,7 @@ describe('identity and wallet management in the browser', () => {
         expect(await callHook(page, 'checkPassword', id, DIGITS)).toBe(false);
       }
       await page.reload({ waitUntil: 'load' });
-      await waitForHooks(page);
+      await waitForStartup(page);
       for (const id of [IDENTITY, ETH_ID]) {
         expect(await callHook(page, 'checkPassword', id, NEW_DIGITS)).toBe(true);
         expect(await callHook(page, 'checkPassword', id, DIGITS)).toBe(false);

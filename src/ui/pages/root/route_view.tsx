@@ -1,6 +1,6 @@
 // Draws one route of the stack: a page, a bottom sheet or a dialog, with its
 // transition. Core dialog contents are drawn by their kit components here.
-import { isValidElement, memo, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { isValidElement, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import type { NavRoute } from '../../../router/navigator';
 import { RouteMatch } from '../../../router/vy_router';
 import { LoadingDialogContent, SimpleDialogContent } from '../../utils/dialog_content';
@@ -9,6 +9,12 @@ import { VySimpleDialog } from '../../widgets/dialog/vy_simple_dialog';
 import { PageFor } from '../page_registry';
 import { RouteReact, useBuildContext } from './build_context';
 import { PageErrorBoundary } from './route_error_page';
+import { currentLocale, hasCurrentLocale, onLocaleChange } from '../../../l10n/locale_state';
+
+/** The language in force, or "" before one is set. */
+function localeTag(): string {
+  return hasCurrentLocale() ? currentLocale().toString() : '';
+}
 
 /** active: on top; covered: under a page; below: under a sheet or dialog; leaving: popped, going; replaced: gone from the stack, shown under the page that replaced it. */
 export type RouteState = 'active' | 'covered' | 'below' | 'leaving' | 'replaced';
@@ -109,8 +115,12 @@ function RouteViewFor({ route, state: given, under }: RouteViewProps) {
   // while they render.
   const [built, setBuilt] = useState(false);
   useEffect(() => setBuilt(true), []);
-  // The same element while the route lives: a route drawn again (covered, uncovered) does not build its page again.
-  const body = useMemo(() => (built ? contentOf(route) : null), [built, route]);
+  // The same element while the route lives: a route drawn again (covered,
+  // uncovered) does not build its page again. A new language builds it again,
+  // so texts read once while building follow it on every page of the stack.
+  const language = useSyncExternalStore(onLocaleChange, localeTag, localeTag);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new element on a new language is the point
+  const body = useMemo(() => (built ? contentOf(route) : null), [built, route, language]);
   let inner: ReactNode;
   if (kind === 'page') {
     inner = (
