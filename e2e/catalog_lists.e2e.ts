@@ -11,6 +11,7 @@ import { startApp, step, type AppUnderTest } from './harness';
 import { callHook } from './hooks';
 import { shotDir } from './screens';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
+import { cutTexts } from './page_checks';
 
 const shots = screenshots(shotDir('catalog_lists'));
 const SITE = 'https://site.velmira.example/';
@@ -25,25 +26,6 @@ const LOCALES = ['en', 'ja', 'ko', 'zh-Hans', 'zh-Hant'];
 
 /** Polls until the value matches; the lists answer within a few seconds even on a busy machine. */
 const eventually = <T>(fn: () => T | Promise<T>, opts: { timeout?: number; interval?: number } = {}) => expect.poll(fn, { timeout: 5000, ...opts });
-
-/** Texts of the page on top that are cut short or reach past the screen's edges. */
-function cutTexts(page: Page): Promise<string[]> {
-  return activeRoute(page).evaluate((route) => {
-    const found: string[] = [];
-    for (const el of route.querySelectorAll<HTMLElement>('*')) {
-      const text = Array.from(el.childNodes)
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent ?? '')
-        .join('')
-        .trim();
-      const box = el.getBoundingClientRect();
-      if (text === '' || box.width === 0) continue;
-      const clipped = getComputedStyle(el).overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
-      if (clipped || box.left < -0.5 || box.right > window.innerWidth + 0.5) found.push(text);
-    }
-    return found;
-  });
-}
 
 interface Lists {
   recent: string[];

@@ -14,6 +14,7 @@ import { callHook, waitForHooks } from './hooks';
 import { decodePngQr, installQrDecoder } from './qr_decode';
 import { shotDir } from './screens';
 import { activeRoute, boot, waitForActivePage } from './shell';
+import { cutTexts } from './page_checks';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const ME = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -41,25 +42,6 @@ const marked = (scope: Locator) => scope.locator('button[aria-pressed="true"]').
 
 const LOCALES = ['en', 'ja', 'ko', 'zh-Hans', 'zh-Hant'];
 const THEMES = ['blue', 'dark', 'orange', 'golden'];
-
-/** Texts of the page on top that are cut short or reach past the screen's edges. */
-function cutTexts(page: Page): Promise<string[]> {
-  return activeRoute(page).evaluate((route) => {
-    const found: string[] = [];
-    for (const el of route.querySelectorAll<HTMLElement>('*')) {
-      const text = Array.from(el.childNodes)
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent ?? '')
-        .join('')
-        .trim();
-      const box = el.getBoundingClientRect();
-      if (text === '' || box.width === 0) continue;
-      const clipped = getComputedStyle(el).overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
-      if (clipped || box.left < -0.5 || box.right > window.innerWidth + 0.5) found.push(text);
-    }
-    return found;
-  });
-}
 
 /**
  * The screen in every language, with nothing cut, and in every theme; a

@@ -20,6 +20,7 @@ import { APP_BAR_HEIGHT } from '../../widgets/appbar/vy_common_appbar';
 import { CommonIconButton } from '../../widgets/button/common_icon_button';
 import { VyBottomSheet } from '../../widgets/sheet/vy_bottom_sheet';
 import { CommonWebView } from '../../widgets/web/common_web_view';
+import { useWebHistoryBack } from '../../widgets/web/use_web_history_back';
 import { useBuildContext, useRoute } from '../root/build_context';
 import { t } from '../../../utils/common';
 
@@ -92,21 +93,9 @@ export function WebBrowserPage({ url, title: givenTitle, color }: WebBrowserPage
   const [title, setTitle] = useState(givenTitle);
   const controller = useRef<WebViewController | null>(null);
 
-  const onBack = () => {
-    const c = controller.current;
-    if (c !== null && c.canGoBack()) c.goBack();
-    else if (route !== null) context.navigator.removeRoute(route);
-  };
-  // The system back walks the web history first, like the bar's arrow.
-  useEffect(() => {
-    if (route === null) return;
-    return route.setBackGuard(() => {
-      const c = controller.current;
-      if (c === null || !c.canGoBack()) return true;
-      c.goBack();
-      return false;
-    });
-  }, [route]);
+  const onBack = useWebHistoryBack(route, controller, () => {
+    if (route !== null) context.navigator.removeRoute(route);
+  });
   useEffect(() => () => NotifyUtil.dismissLoading(), []);
 
   const onLoadStop = (c: WebViewController) => {

@@ -26,6 +26,7 @@ import { BarIconButton, Toolbar } from '../../widgets/appbar/toolbar';
 import { BaseView, useOwnedViewModel } from '../../widgets/base_view';
 import { onOverrideUrlLoading, webViewAppName } from '../../widgets/web/override_url_loading';
 import { VyWebView } from '../../widgets/web/vy_web_view';
+import { useWebHistoryBack } from '../../widgets/web/use_web_history_back';
 import { AccountListSheet } from '../wallet/select/account_list_sheet';
 import { useBuildContext, useRoute } from '../root/build_context';
 import { DappBridge, type DappPageState, type DappSheets } from './dapp_bridge';
@@ -289,21 +290,7 @@ export function DappPage({ appItem }: DappPageProps): ReactElement {
   const close = () => {
     if (route !== null) context.navigator.removeRoute(route);
   };
-  const onBack = () => {
-    const c = controller.current;
-    if (c !== null && c.canGoBack()) c.goBack();
-    else close();
-  };
-  // The system back walks the web history first, like the bar's arrow.
-  useEffect(() => {
-    if (route === null) return;
-    return route.setBackGuard(() => {
-      const c = controller.current;
-      if (c === null || !c.canGoBack()) return true;
-      c.goBack();
-      return false;
-    });
-  }, [route]);
+  const onBack = useWebHistoryBack(route, controller, close);
   useEffect(() => () => NotifyUtil.dismissLoading(), []);
 
   const onMore = () => void showDappActionSheet(context, app, onRefresh);
