@@ -4,11 +4,18 @@
 import { getRequest, postRequest } from '../../services/api/api';
 import { LoggerUtil } from '../../utils/logger_util';
 
+/** Sends without waiting; a failure, also one thrown before the request starts, is only logged. */
+function unawaited(what: string, send: () => Promise<unknown>): void {
+  Promise.resolve()
+    .then(send)
+    .catch((e: unknown) => LoggerUtil.e(`${what}: ${e instanceof Error ? e.message : String(e)}`));
+}
+
 /** Type 1 for an app, 2 for a slide. */
 export function reportContent(type: number, refId: string, scenario: string): void {
-  postRequest('contentReport', { body: { type, refId, scenario } }).catch((e: unknown) => LoggerUtil.e(`contentReport: ${(e as Error).message}`));
+  unawaited('contentReport', () => postRequest('contentReport', { body: { type, refId, scenario } }));
 }
 
 export function refreshClient(): void {
-  getRequest('heartbeatClient').catch((e: unknown) => LoggerUtil.e(`heartbeatClient: ${(e as Error).message}`));
+  unawaited('heartbeatClient', () => getRequest('heartbeatClient'));
 }
