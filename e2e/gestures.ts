@@ -12,8 +12,17 @@ export async function drag(page: Page, from: { x: number; y: number }, dy: numbe
   await cdp.detach();
 }
 
-/** A finger pulling the list down from its top, far enough to refresh. */
+/** A finger pulling the list down from its top, far enough to refresh; it waits until a refresh already running has ended, as a pull then would be refused. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const holder = el.closest('[data-refresh-state]') ?? el.querySelector('[data-refresh-state]');
+        const until = Date.now() + 15_000;
+        const check = () => (holder === null || holder.getAttribute('data-refresh-state') === 'idle' || Date.now() > until ? resolve() : setTimeout(check, 50));
+        check();
+      }),
+  );
   const box = (await list.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;

@@ -335,8 +335,6 @@ describe('wallet home', () => {
       const eth = view.locator('[data-token-row="ETH"]');
       await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('10000.000000');
       await (await node.signer(1).sendTransaction({ to: OWN, value: parseEther('1.5') })).wait();
-      // A pull while the start-up's own refresh still runs is not a second one.
-      await expect.poll(() => view.locator('[data-refresh-state]').first().getAttribute('data-refresh-state'), { timeout: 15000 }).toBe('idle');
       await pullDown(page, view.getByTestId('token-list'));
       await expect.poll(() => eth.getByTestId('token-amount').textContent(), { timeout: 15000 }).toBe('10001.500000');
       // 10001.5 x 3120.45
