@@ -7,6 +7,7 @@ import buildTestApp from '../e2e/global_setup';
 import { startApp } from '../e2e/harness';
 import { callHook } from '../e2e/hooks';
 import { boot, push } from '../e2e/shell';
+import { mousePullUp } from '../e2e/gestures';
 import { createDevBackend } from '../src/server/dev_backend';
 import { sampleCatalog } from '../src/server/dev_catalog';
 import { median } from './stats';
@@ -16,19 +17,6 @@ const PAGE = 20;
 const SHOWN = 480;
 const LIST = '.vy-route.is-active [data-page="CategoryAppPage"] [data-refresh-state] > div:nth-child(2)';
 const ROWS = '.vy-route.is-active [data-testid="app-item"]';
-
-/** Scrolls the list to its end and drags it up with the mouse; resolves when the footer leaves its loading state. */
-async function pullUp(page: Page): Promise<void> {
-  const list = page.locator(LIST);
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - i * 30);
-  await page.mouse.up();
-}
 
 async function rowCount(page: Page, n: number): Promise<void> {
   await page.waitForFunction(([sel, count]) => document.querySelectorAll(sel).length === count, [ROWS, n] as const, { timeout: 30_000 });
@@ -54,7 +42,7 @@ async function appendOnce(page: Page): Promise<number> {
       requestAnimationFrame(check);
     });
   })()`);
-  await pullUp(page);
+  await mousePullUp(page, page.locator(LIST));
   return page.evaluate(() => (window as unknown as { __benchAppend: Promise<number> }).__benchAppend);
 }
 
@@ -73,7 +61,7 @@ export async function runCategoryAppend(): Promise<void> {
       await rowCount(page, PAGE);
       await ready(page);
       for (let shown = PAGE; shown < SHOWN; shown += PAGE) {
-        await pullUp(page);
+        await mousePullUp(page, page.locator(LIST));
         await rowCount(page, shown + PAGE);
         await ready(page);
       }

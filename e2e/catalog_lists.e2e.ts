@@ -12,6 +12,7 @@ import { callHook } from './hooks';
 import { shotDir } from './screens';
 import { activeRoute, boot, push, waitForActivePage } from './shell';
 import { cutTexts } from './page_checks';
+import { mousePullUp } from './gestures';
 
 const shots = screenshots(shotDir('catalog_lists'));
 const SITE = 'https://site.velmira.example/';
@@ -87,19 +88,6 @@ describe('the catalog list screens', () => {
     await page.mouse.up();
   }
 
-  /** Scrolls the list to its end and drags it up with the mouse, as far as a finger would pull. */
-  async function pullUpWithMouse(): Promise<void> {
-    const list = listArea();
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height - 40;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - i * 30);
-    await page.mouse.up();
-  }
-
   it('lists a category page by page; a failed page keeps the rows and is asked for again', async () => {
     await step(run, 'category', async () => {
       // The first page is slow: the list shows its refreshing header meanwhile.
@@ -120,7 +108,7 @@ describe('the catalog list screens', () => {
       await shots.looks(page, 'category');
 
       backend.setFault('appQuery', { status: 500, body: { msg: 'page two is down' } }, { pageIndex: '2' });
-      await pullUpWithMouse();
+      await mousePullUp(page, listArea());
       await eventually(loadState).toBe('failed');
       await view.getByText('Load failed, tap to retry').waitFor();
       expect(await rows().count()).toBe(20);

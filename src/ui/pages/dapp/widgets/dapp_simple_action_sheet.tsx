@@ -48,7 +48,8 @@ export function DappSimpleActionSheet({ app, onChanged }: DappSimpleActionSheetP
     CommonUiUtil.setClipboardData(app.launchUrl);
     close();
   };
-  const tile = 'var(--vy-scaffold-background-color)';
+  // The four tiles' one look.
+  const tile = { background: 'var(--vy-scaffold-background-color)', width: 80, captionLines: 2, color: 'var(--vy-body-text1)', iconColor: 'var(--vy-primary-color-dark)' } as const;
   return (
     <VyBottomSheet
       leadingWidth={0}
@@ -57,37 +58,25 @@ export function DappSimpleActionSheet({ app, onChanged }: DappSimpleActionSheetP
       child={
         <div data-testid="dapp-simple-action-sheet" style={{ display: 'flex', justifyContent: 'space-around', padding: `${sh(16)} ${sw(16)}` }}>
           <CommonIconButton
+            {...tile}
             label={l10n.share}
             icon="share"
-            background={tile}
-            width={80}
-            captionLines={2}
-            color="var(--vy-body-text1)"
-            iconColor="var(--vy-primary-color-dark)"
             onPressed={() => {
               shareApp(app);
               close();
             }}
           />
-          <CommonIconButton captionLines={2} label={l10n.copyLink} icon="content_copy" background={tile} width={80} color="var(--vy-body-text1)" iconColor="var(--vy-primary-color-dark)" onPressed={onCopy} />
+          <CommonIconButton {...tile} label={l10n.copyLink} icon="content_copy" onPressed={onCopy} />
           <CommonIconButton
+            {...tile}
             label={l10n.favorite}
             icon={favorite ? 'star' : 'star_border'}
-            background={tile}
-            width={80}
-            color="var(--vy-body-text1)"
-            iconColor="var(--vy-primary-color-dark)"
-            captionLines={2}
             onPressed={() => void onStar()}
           />
           <CommonIconButton
+            {...tile}
             label={l10n.details}
             icon="info"
-            background={tile}
-            width={80}
-            captionLines={2}
-            color="var(--vy-body-text1)"
-            iconColor="var(--vy-primary-color-dark)"
             onPressed={() => {
               close();
               void showDappDetailsSheet(rootContext(), app);
