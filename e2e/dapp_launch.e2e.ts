@@ -233,8 +233,10 @@ describe('opening catalog entries', () => {
       expect(await (await pressBehind('connect')).textContent()).not.toBe('');
       await eventually(() => field('r-connect').textContent()).toBe(a.address(0));
       const more = async () => {
-        await dappPage().getByTestId('dapp-more').click();
         const sheet = page.getByTestId('dapp-action-sheet');
+        // A menu closed by the step before stays drawn while it slides away.
+        await eventually(() => sheet.count()).toBe(0);
+        await dappPage().getByTestId('dapp-more').click();
         await sheet.waitFor();
         return sheet;
       };
