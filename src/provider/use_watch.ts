@@ -22,6 +22,22 @@ export function useWatch(model: ChangeNotifier): number {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/**
+ * Watches one value derived from a change notifier: the component renders
+ * again only when that value changes, not on every notification. The value
+ * must compare with `Object.is` (a number, a string, a flag, the same object).
+ */
+export function useWatchValue<T>(model: ChangeNotifier, select: () => T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  return useSyncExternalStore(subscribe, select, select);
+}
+
 /** Reads an app-wide object (made on first read) without watching it. */
 export function useProvider<K extends ProviderName>(name: K): AppProviders[K] {
   return appProvider(name);

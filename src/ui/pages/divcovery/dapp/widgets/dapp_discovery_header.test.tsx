@@ -2,7 +2,7 @@
 // The catalog header and sections drawn from a model's lists: the feature
 // band only with two banners, ten hot icons of twelve, null entries skipped,
 // the icon width of each screen, and the provider scripts read once.
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHomeEnv } from '../../../../../../test/home_env';
 import { AppItem } from '../../../../../models/content/app_item';
@@ -10,6 +10,9 @@ import { CategorySection } from '../../../../../models/content/category_section'
 import { Slide } from '../../../../../models/content/slide';
 import { InitUtil } from '../../../../../services/web3/init_util';
 import { DiscoveryViewModel } from '../../../../../view_model/discovery_view_model';
+import { Navigator, NavRoute } from '../../../../../router/navigator';
+import { transition } from '../../../../../router/transitions';
+import { BuildContextReact, RouteReact } from '../../../root/build_context';
 import { itemWidth } from './dapp_catalog_sizes';
 import { DappDiscoveryHeader } from './dapp_discovery_header';
 import { DappSection, ensureWeb3Scripts } from './dapp_section';
@@ -53,6 +56,33 @@ describe('DappDiscoveryHeader', () => {
     expect(header(0, null).getByTestId('dapp-section-hot').querySelectorAll('[data-testid="dapp-grid-item"]')).toHaveLength(0);
     // The me row reads the recents: the DApp Browser entry first.
     await waitFor(() => expect(document.querySelector('[data-testid="dapp-section-me"] [data-testid="dapp-grid-item"]')?.getAttribute('aria-label')).toBe('DApp Browser'));
+  });
+
+  it('reads the recents again when its page comes back to the top, and is not drawn again by pages opened above', async () => {
+    const nav = new Navigator();
+    const own = new NavRoute({ kind: 'page', content: 'main', transition: transition('none') });
+    void nav.push(own);
+    const vm = new DiscoveryViewModel();
+    vm.sections = [new CategorySection({ name: 'Hot', key: 'hot', apps: [] })];
+    const reads = vi.spyOn(vm, 'getMeSection');
+    render(
+      <BuildContextReact.Provider value={{ navigator: nav }}>
+        <RouteReact.Provider value={own}>
+          <DappDiscoveryHeader viewModel={vm} screen="discovery" frameWidth={375} onFavorite={() => undefined} />
+        </RouteReact.Provider>
+      </BuildContextReact.Provider>,
+    );
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    const page = () => new NavRoute({ kind: 'page', content: 'dapp', transition: transition('none') });
+    const sheet = new NavRoute({ kind: 'sheet', content: 'menu', transition: transition('none') });
+    // Each change of the stack on its own, as taps make them.
+    for (const change of [() => void nav.push(page()), () => void nav.push(page()), () => void nav.push(sheet), () => nav.removeRoute(sheet), () => nav.pop()]) {
+      await act(async () => change());
+    }
+    // Once when it went under, never again while it stayed there.
+    expect(reads).toHaveBeenCalledTimes(2);
+    await act(async () => void nav.pop());
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(3));
   });
 
   it.each([

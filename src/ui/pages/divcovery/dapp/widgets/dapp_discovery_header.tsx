@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { AppItem } from '../../../../../models/content/app_item';
 import type { CategorySection } from '../../../../../models/content/category_section';
 import type { Slide } from '../../../../../models/content/slide';
-import { useWatch } from '../../../../../provider/use_watch';
+import { useWatchValue } from '../../../../../provider/use_watch';
 import { LoggerUtil } from '../../../../../utils/logger_util';
 import { NavigatorUtil } from '../../../../../utils/navigator_util';
 import type { DappCatalogViewModel } from '../../../../../view_model/dapp_catalog_view_model';
@@ -17,7 +17,7 @@ import { FitText, fitSizes } from '../../../../widgets/common/fit_text';
 import { CommonIcon } from '../../../../widgets/icon/common_icon';
 import { IconFont } from '../../../../widgets/iconfont/icon_font';
 import { VySlide } from '../../../../widgets/swiper/vy_slide';
-import { useBuildContext } from '../../../root/build_context';
+import { useBuildContext, useRoute } from '../../../root/build_context';
 import { DappHeaderSlide } from './dapp_header_slide';
 import { itemWidth, size, type CatalogScreen } from './dapp_catalog_sizes';
 import { useCatalogModel } from './use_catalog_model';
@@ -131,10 +131,19 @@ function FeatureSlides({ slides, frameWidth }: { slides: readonly Slide[]; frame
   );
 }
 
-/** The "me" section, read again on each build of the header and whenever the route stack changes (a DApp was opened and closed). */
+/**
+ * The "me" section, read again on each build of the header and whenever its
+ * page comes back to the top (a DApp was opened and closed). Only that moment
+ * draws the header again: it sits under every page opened from the main
+ * screen, and each of their taps would otherwise build it anew.
+ */
 function useMeSection(model: DappCatalogViewModel, version: number): CategorySection | null {
   const { navigator } = useBuildContext();
-  const stack = useWatch(navigator);
+  const route = useRoute();
+  const stack = useWatchValue(navigator, () => {
+    const pages = navigator.routes.filter((r) => r.kind === 'page');
+    return route === null ? pages.length : pages[pages.length - 1] === route ? 'top' : 'under';
+  });
   // Its name is the catalog's: read again in a new language.
   const l10n = useL10n();
   const [me, setMe] = useState<CategorySection | null>(null);
