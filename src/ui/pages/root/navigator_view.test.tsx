@@ -9,6 +9,7 @@ import { PageTransition } from '../../../utils/navigator_util';
 import { registerPage } from '../page_registry';
 import { BuildContextReact, useHasRouteBelow } from './build_context';
 import { NavigatorView } from './navigator_view';
+import { paintFrame } from '../../../../test/paint';
 
 function Counter({ id }: { id: string }) {
   const [n, setN] = useState(0);
@@ -39,6 +40,7 @@ beforeEach(() => {
       <NavigatorView navigator={nav} />
     </BuildContextReact.Provider>,
   );
+  paintFrame();
 });
 afterEach(() => {
   cleanup();
@@ -51,6 +53,7 @@ describe('NavigatorView', () => {
   it('keeps a covered page mounted with its state, and shows it again after the pop', () => {
     fireEvent.click(screen.getByTestId('home'));
     act(() => void nav.push(page('detail')));
+    paintFrame();
     expect(stateOf('home')).toBe('covered');
     expect(screen.getByTestId('home').textContent).toBe('1');
     act(() => void nav.pop());
@@ -58,8 +61,18 @@ describe('NavigatorView', () => {
     expect(screen.getByTestId('home').textContent).toBe('1');
   });
 
+  it('draws a pushed route\'s frame first and builds its content once that frame is painted', () => {
+    act(() => void nav.push(page('detail')));
+    const frames = document.querySelectorAll('.vy-route');
+    expect(frames).toHaveLength(2);
+    expect(screen.queryByTestId('detail')).toBeNull();
+    paintFrame();
+    expect(screen.getByTestId('detail').closest('.vy-route')).toBe(frames[1]);
+  });
+
   it('draws a popped page for its exit transition, then drops it', () => {
     act(() => void nav.push(page('detail')));
+    paintFrame();
     fireEvent.click(screen.getByTestId('detail'));
     act(() => void nav.pop());
     expect(stateOf('detail')).toBe('leaving');
@@ -70,6 +83,7 @@ describe('NavigatorView', () => {
 
   it('a page under a sheet stays visible but takes no input', () => {
     act(() => void nav.push(new NavRoute({ kind: 'sheet', content: <Counter id="sheet" />, transition: transition('sheet') })));
+    paintFrame();
     expect(stateOf('home')).toBe('below');
     expect(screen.getByTestId('home').closest('.vy-route')!.hasAttribute('inert')).toBe(true);
   });
@@ -79,10 +93,13 @@ describe('NavigatorView', () => {
     const probe = (id: string) =>
       new NavRoute({ kind: 'page', content: probes.match(`/probe?id=${id}`)!, transition: transition('material') });
     act(() => void nav.pushAndRemoveAll(probe('root')));
+    paintFrame();
     act(() => void nav.push(new NavRoute({ kind: 'dialog', content: 'tips', transition: transition('dialog') })));
+    paintFrame();
     expect(screen.getByTestId('root').textContent).toBe('none');
     act(() => void nav.pop());
     act(() => void nav.push(probe('detail')));
+    paintFrame();
     expect(screen.getByTestId('detail').textContent).toBe('back');
     act(() => void nav.pop());
     expect(stateOf('detail')).toBe('leaving');
@@ -93,6 +110,7 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByTestId('home'));
     const routeOf = (id: string) => screen.getByTestId(id).closest('.vy-route')!;
     act(() => void nav.push(new PageTransition(<Counter id="secondary" />, <Counter id="home" />, 400)));
+    paintFrame();
     expect(screen.getAllByTestId('home')).toHaveLength(1);
     expect(screen.getByTestId('home').textContent).toBe('1');
     expect(routeOf('home').classList.contains('vy-pt-under')).toBe(true);

@@ -9,6 +9,7 @@ import { VySimpleDialog } from '../../widgets/dialog/vy_simple_dialog';
 import { PageFor } from '../page_registry';
 import { RouteReact, useBuildContext } from './build_context';
 import { PageErrorBoundary } from './route_error_page';
+import { afterNextPaint } from '../../utils/after_paint';
 import { currentLocale, hasCurrentLocale, onLocaleChange } from '../../../l10n/locale_state';
 
 /** The language in force, or "" before one is set. */
@@ -109,12 +110,12 @@ function RouteViewFor({ route, state: given, under }: RouteViewProps) {
   const fullScreen = kind === 'dialog' && options?.fullScreen === true;
   if (fullScreen) classes.push('vy-route--fullscreen', `vy-slide-${String(options?.slide ?? 'none')}`);
   // A tap that opens a route paints the route's first frame (its backdrop,
-  // the transition's first step) at once; the content is built in a task of
-  // its own just after, so a long page never holds back that paint. Not in
-  // a render React may break off and start again: pages set up their models
-  // while they render.
+  // the transition's first step) at once; the content is built just after
+  // that paint, so a long page never holds it back. Not in a render React
+  // may break off and start again: pages set up their models while they
+  // render.
   const [built, setBuilt] = useState(false);
-  useEffect(() => setBuilt(true), []);
+  useEffect(() => afterNextPaint(() => setBuilt(true)), []);
   // The same element while the route lives: a route drawn again (covered,
   // uncovered) does not build its page again. A new language builds it again,
   // so texts read once while building follow it on every page of the stack.

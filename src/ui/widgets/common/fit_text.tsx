@@ -40,6 +40,13 @@ export function FitText({ text, sizes, maxLines = 1, style, testId, oneLineFirst
       const width = el.clientWidth;
       if (width === lastWidth) return;
       lastWidth = width;
+      // One line that fits at the largest size needs no trial sizes: reading
+      // its widths writes nothing, so a screen of such texts is laid out once
+      // rather than once for each of them.
+      if (maxLines === 1 && el.style.fontSize === `${presets[0]}px` && el.scrollWidth <= width) {
+        setSize(presets[0]);
+        return;
+      }
       // Measured without the cut, so all the text it would need counts.
       const saved = { display: el.style.display, clamp: el.style.webkitLineClamp, overflow: el.style.textOverflow };
       el.style.display = 'block';

@@ -10,6 +10,7 @@ import { BuildContextReact } from '../../pages/root/build_context';
 import { NavigatorView } from '../../pages/root/navigator_view';
 import { finishKitTest, prepareKitTest } from '../route_fixture';
 import { VyMarketingDialog } from './vy_marketing_dialog';
+import { framePainted } from '../../../../test/paint';
 
 const slide = (id: string, title: string) =>
   new Slide({ id, title, introduction: '', imageUrl: `assets/images/${id}.png`, type: 'h5', launchUrl: 'https://x.test', launchMode: 'webview', blockchain: '', themeColor: '', clickable: 1 });
@@ -47,8 +48,9 @@ afterEach(() => {
   finishKitTest();
 });
 
-function show(slides: Slide[]) {
+async function show(slides: Slide[]) {
   act(() => VyMarketingDialog.show(slides));
+  await framePainted();
   const route = nav.top!;
   expect(route.kind).toBe('dialog');
   expect(route.settings.barrierColor).toBe('rgba(0, 0, 0, 0.38)');
@@ -59,7 +61,7 @@ function show(slides: Slide[]) {
 
 describe('VyMarketingDialog', () => {
   it('a slide tap closes the dialog, then opens that slide as clicked from "home-marketing"', async () => {
-    show([slide('s1', 'First'), slide('s2', 'Second')]);
+    await show([slide('s1', 'First'), slide('s2', 'Second')]);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'First' })));
     expect(dialogOpen()).toBe(false);
     expect(openedWhileShown).toEqual([false]);
@@ -69,8 +71,8 @@ describe('VyMarketingDialog', () => {
     expect(last.saveClicked).toBe(true);
   });
 
-  it('the close circle closes its own route even when another lies above it', () => {
-    const dialog = show([slide('s1', 'First')]);
+  it('the close circle closes its own route even when another lies above it', async () => {
+    const dialog = await show([slide('s1', 'First')]);
     const above = page('above');
     act(() => void nav.push(above));
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close', hidden: true })));
@@ -78,8 +80,8 @@ describe('VyMarketingDialog', () => {
     expect(dialog.isActive).toBe(false);
   });
 
-  it('a back request closes it', () => {
-    show([]);
+  it('a back request closes it', async () => {
+    await show([]);
     act(() => void nav.maybePop());
     expect(dialogOpen()).toBe(false);
     expect(nav.routes).toHaveLength(1);

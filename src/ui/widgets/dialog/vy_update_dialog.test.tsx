@@ -14,6 +14,7 @@ import { noticeCenter, NoticeColors, NotifyUtil } from '../../utils/notify_util'
 import { finishKitTest, prepareKitTest } from '../route_fixture';
 import { POLL_MS } from './update_download';
 import { VyUpdateDialog } from './vy_update_dialog';
+import { paintFrame } from '../../../../test/paint';
 
 const VERSION = new AppVersion({
   platform: 'android',
@@ -56,6 +57,7 @@ beforeEach(async () => {
     </BuildContextReact.Provider>,
   );
   act(() => VyUpdateDialog.show(VERSION));
+  paintFrame();
 });
 afterEach(() => {
   rootNavigatorKey.detach(nav);
@@ -163,6 +165,7 @@ describe('VyUpdateDialog', () => {
     await tick(10 * POLL_MS);
     expect(downloader.pollCount).toBe(polls);
     act(() => VyUpdateDialog.show(VERSION));
+    paintFrame();
     await tap('Close');
     expect(notify).not.toHaveBeenCalled();
   });

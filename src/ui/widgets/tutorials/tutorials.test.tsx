@@ -10,12 +10,13 @@ import { finishKitTest, prepareKitTest } from '../route_fixture';
 import { explanationSide, litSpot, showCoachMark, skipCorner, type CoachTarget } from './coach_mark';
 import { TargetKey } from './target_key';
 import { UseBioTutorial, bioTutorialFlagKey } from './use_bio_tutorial';
+import { framePainted } from '../../../../test/paint';
 
 let nav: Navigator;
 let context: { navigator: Navigator };
 
 /** A sheet-like page with a fingerprint button and a plain one. */
-function mount(keys: TargetKey[]) {
+async function mount(keys: TargetKey[]) {
   nav = new Navigator();
   context = { navigator: nav };
   const page = (
@@ -33,6 +34,7 @@ function mount(keys: TargetKey[]) {
       <NavigatorView navigator={nav} />
     </BuildContextReact.Provider>,
   );
+  await framePainted();
 }
 
 // A closed overlay stays drawn while it fades out; what counts is its route.
@@ -45,6 +47,7 @@ async function show(keys: TargetKey[], name: string): Promise<{ done: Promise<vo
     done = UseBioTutorial.show(context, keys, name);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+  await framePainted();
   return { done };
 }
 
@@ -89,7 +92,7 @@ describe('showCoachMark', () => {
     const a = new TargetKey('a');
     const gone = new TargetKey('gone');
     const b = new TargetKey('b');
-    mount([a, b]);
+    await mount([a, b]);
     const target = (key: TargetKey, shape: 'circle' | 'rRect'): CoachTarget => ({
       identify: key.name,
       keyTarget: key,
@@ -102,6 +105,7 @@ describe('showCoachMark', () => {
         (r) => (ended = r),
       );
     });
+    await framePainted();
     expect(screen.getByTestId('coach-mark').dataset.target).toBe('a');
     expect(screen.getByText('about a')).toBeTruthy();
     act(() => void fireEvent.click(screen.getByTestId('coach-mark')));
@@ -114,10 +118,11 @@ describe('showCoachMark', () => {
 
   it('a back request ends it; with no target on screen nothing is pushed', async () => {
     const a = new TargetKey('a');
-    mount([a]);
+    await mount([a]);
     const targets = [{ identify: 'a', keyTarget: a, contents: [] }];
     let ended: unknown = 'open';
     act(() => void showCoachMark(context, { targets, textSkip: 'Skip', label: 'Tour' }).then((r) => (ended = r)));
+    await framePainted();
     await act(async () => void nav.maybePop());
     expect(ended).toBeUndefined();
     const none = await showCoachMark(context, { targets: [{ identify: 'x', keyTarget: new TargetKey('x'), contents: [] }], textSkip: 'Skip', label: 'Tour' });
@@ -135,7 +140,7 @@ describe('UseBioTutorial', () => {
 
   it.each(['skip', 'tap through'])('shows once per sheet, however it ends (%s)', async (how) => {
     const keys = [new TargetKey('transfer_sheet_confirm'), new TargetKey('transfer_sheet_fingerprint')];
-    mount(keys);
+    await mount(keys);
     const { done } = await show(keys, 'transfer_sheet');
     expect(screen.getByTestId('coach-mark').dataset.target).toBe('fingerprint');
     expect(screen.getByText('Biometric Verification')).toBeTruthy();
@@ -152,7 +157,7 @@ describe('UseBioTutorial', () => {
 
   it('keeps the three sheets apart', async () => {
     const keys = [new TargetKey('sheet_fingerprint')];
-    mount(keys);
+    await mount(keys);
     await act(async () => platform('preferences').setBool(bioTutorialFlagKey('transfer_sheet'), true));
     await show(keys, 'transfer_sheet');
     expect(overlayShown()).toBe(false);
@@ -170,7 +175,7 @@ describe('UseBioTutorial', () => {
   it('without a fingerprint key on screen shows nothing and leaves the flag unset', async () => {
     const plain = new TargetKey('transfer_sheet_confirm');
     const unmounted = new TargetKey('transfer_sheet_fingerprint');
-    mount([plain]);
+    await mount([plain]);
     await show([plain], 'transfer_sheet');
     await show([plain, unmounted], 'transfer_sheet');
     expect(overlayShown()).toBe(false);

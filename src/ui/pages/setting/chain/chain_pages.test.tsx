@@ -67,8 +67,7 @@ describe('the network list', () => {
     await ChainUtil.addChain(net('7002'));
     await new EthereumCommonService().addAccountFromPrivateKey(ABANDON_KEY, 'K', PW, null, 'EVM-7001');
     show(<ChainManagePage />);
-    await wait(150);
-    fireEvent.click(screen.getByRole('button', { name: 'Remove Net 7001' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Remove Net 7001' }));
     await wait(10);
     expect([lastBar()?.message, lastBar()?.duration]).toEqual(['Please remove the wallets under Net 7001 first', 3000]);
     expect(screen.queryByRole('dialog')).toBeNull();
