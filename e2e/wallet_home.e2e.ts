@@ -224,6 +224,8 @@ describe('wallet home', () => {
       for (const text of [OWN, 'not an address', 'wc:abc@1?bridge=https%3A%2F%2Fbridge.test']) {
         await callHook(page, 'scanQueue', text);
         await view.locator('[data-action="scan"]').click();
+        // The scan page reads the code and closes; nothing opens after it.
+        await expect.poll(async () => (await routesNow()).length, { timeout: 5000 }).toBe(before);
         await page.waitForTimeout(300);
         expect(await routesNow()).toHaveLength(before);
         expect(await activeRoute(page).locator('[role="alert"], .vy-notice').count()).toBe(0);
