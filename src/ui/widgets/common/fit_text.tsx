@@ -25,6 +25,72 @@ export interface FitTextProps {
   oneLineFirst?: boolean;
 }
 
+/** One text waiting for its size: measured with the others of the same commit. */
+interface FitJob {
+  el: HTMLElement;
+  presets: readonly number[];
+  maxLines: number;
+  oneLineFirst: boolean;
+  done: (size: number) => void;
+}
+
+let pending: FitJob[] = [];
+
+/**
+ * Tries the sizes level by level for every text queued in the same commit:
+ * all of them take the next size, then all are read, so a screen of texts
+ * costs a layout for each size tried, not one for each text and size.
+ */
+function fitPending(): void {
+  const jobs = pending;
+  pending = [];
+  const live = jobs.filter((j) => j.el.isConnected);
+  const saved = live.map((j) => ({ display: j.el.style.display, clamp: j.el.style.webkitLineClamp, overflow: j.el.style.textOverflow, wrap: j.el.style.whiteSpace }));
+  // Measured without the cut, so all the text it would need counts.
+  for (const j of live) {
+    j.el.style.display = 'block';
+    j.el.style.webkitLineClamp = 'none';
+    j.el.style.textOverflow = 'clip';
+  }
+  const chosen = new Map<FitJob, number>();
+  const trySizes = (group: readonly FitJob[], fits: (j: FitJob, size: number) => boolean): void => {
+    let open = [...group];
+    for (let level = 0; open.length > 0; level++) {
+      const trying = open.filter((j) => level < j.presets.length);
+      for (const j of trying) j.el.style.fontSize = `${j.presets[level]}px`;
+      const still: FitJob[] = [];
+      for (const j of trying) {
+        if (fits(j, j.presets[level])) chosen.set(j, j.presets[level]);
+        else still.push(j);
+      }
+      open = still;
+    }
+  };
+  // With several lines, a size at which the text stays on one line wins first.
+  const oneLine = live.filter((j) => j.oneLineFirst && j.maxLines > 1);
+  for (const j of oneLine) j.el.style.whiteSpace = 'nowrap';
+  trySizes(oneLine, (j) => j.el.scrollWidth <= j.el.clientWidth);
+  for (const j of oneLine) j.el.style.whiteSpace = saved[live.indexOf(j)].wrap;
+  trySizes(
+    live.filter((j) => !chosen.has(j)),
+    (j, size) => (j.maxLines === 1 ? j.el.scrollWidth <= j.el.clientWidth : j.el.scrollHeight <= Math.ceil(j.maxLines * size * LINE_HEIGHT) + 1),
+  );
+  live.forEach((j, i) => {
+    const size = chosen.get(j) ?? j.presets[j.presets.length - 1];
+    j.el.style.display = saved[i].display;
+    j.el.style.webkitLineClamp = saved[i].clamp;
+    j.el.style.textOverflow = saved[i].overflow;
+    j.el.style.fontSize = `${size}px`;
+    j.done(size);
+  });
+}
+
+function queueFit(job: FitJob): void {
+  pending.push(job);
+  // After the commit's other layout work and before the paint.
+  if (pending.length === 1) queueMicrotask(fitPending);
+}
+
 export function FitText({ text, sizes, maxLines = 1, style, testId, oneLineFirst = false }: FitTextProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const largest = sizes[0] ?? 14;
@@ -36,58 +102,35 @@ export function FitText({ text, sizes, maxLines = 1, style, testId, oneLineFirst
     if (!el) return;
     const presets = key.split(',').map(Number);
     let lastWidth = -1;
+    let live = true;
     const fit = (): void => {
       const width = el.clientWidth;
       if (width === lastWidth) return;
       lastWidth = width;
-      // One line that fits at the largest size needs no trial sizes: reading
-      // its widths writes nothing, so a screen of such texts is laid out once
-      // rather than once for each of them.
-      if (maxLines === 1 && el.style.fontSize === `${presets[0]}px` && el.scrollWidth <= width) {
-        setSize(presets[0]);
-        return;
-      }
-      // Measured without the cut, so all the text it would need counts.
-      const saved = { display: el.style.display, clamp: el.style.webkitLineClamp, overflow: el.style.textOverflow };
-      el.style.display = 'block';
-      el.style.webkitLineClamp = 'none';
-      el.style.textOverflow = 'clip';
-      const overflows = (s: number): boolean =>
-        maxLines === 1 ? el.scrollWidth > el.clientWidth : el.scrollHeight > Math.ceil(maxLines * s * LINE_HEIGHT) + 1;
-      let chosen: number | null = null;
-      if (oneLineFirst && maxLines > 1) {
-        const wrap = el.style.whiteSpace;
-        el.style.whiteSpace = 'nowrap';
-        for (const s of presets) {
-          el.style.fontSize = `${s}px`;
-          if (el.scrollWidth <= el.clientWidth) {
-            chosen = s;
-            break;
-          }
-        }
-        el.style.whiteSpace = wrap;
-      }
-      if (chosen === null) {
-        chosen = presets[presets.length - 1];
-        for (const s of presets) {
-          el.style.fontSize = `${s}px`;
-          if (!overflows(s)) {
-            chosen = s;
-            break;
-          }
+      // A text that fits at the largest size needs no trial sizes. The cut
+      // (ellipsis, line clamp) leaves the scroll sizes whole, so reading them
+      // as drawn writes nothing.
+      if (el.style.fontSize === `${presets[0]}px`) {
+        const fits = maxLines === 1 ? el.scrollWidth <= width : el.scrollHeight <= Math.ceil((oneLineFirst ? 1 : maxLines) * presets[0] * LINE_HEIGHT) + 1;
+        if (fits) {
+          setSize(presets[0]);
+          return;
         }
       }
-      el.style.display = saved.display;
-      el.style.webkitLineClamp = saved.clamp;
-      el.style.textOverflow = saved.overflow;
-      el.style.fontSize = `${chosen}px`;
-      setSize(chosen);
+      queueFit({ el, presets, maxLines, oneLineFirst, done: (s) => live && setSize(s) });
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      return () => {
+        live = false;
+      };
+    }
     const ro = new ResizeObserver(fit);
     ro.observe(el);
-    return () => ro.disconnect();
+    return () => {
+      live = false;
+      ro.disconnect();
+    };
   }, [text, maxLines, key, oneLineFirst]);
 
   const cut: CSSProperties =
