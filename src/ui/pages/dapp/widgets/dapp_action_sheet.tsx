@@ -37,16 +37,22 @@ export function shareApp(app: AppItem): void {
     .catch((e: unknown) => LoggerUtil.e(`share: ${(e as Error).message}`));
 }
 
-/** The menu's favourite state: false until read, then read again after each toggle. */
-export function useFavorite(app: AppItem): [boolean, () => Promise<void>] {
+/** Whether the DApp is a favourite: false until read; the setter shows a state read again. */
+export function useFavoriteState(id: string): [boolean, (favorite: boolean) => void] {
   const [favorite, setFavorite] = useState(false);
   useEffect(() => {
     let live = true;
-    void isFavoriteApp(app.id).then((f) => live && setFavorite(f));
+    void isFavoriteApp(id).then((f) => live && setFavorite(f));
     return () => {
       live = false;
     };
-  }, [app.id]);
+  }, [id]);
+  return [favorite, setFavorite];
+}
+
+/** The menu's favourite state: false until read, then read again after each toggle. */
+export function useFavorite(app: AppItem): [boolean, () => Promise<void>] {
+  const [favorite, setFavorite] = useFavoriteState(app.id);
   const toggle = async () => {
     if (await isFavoriteApp(app.id)) await cancelFavoriteApp(app.id);
     else await saveFavoriteApp(app);

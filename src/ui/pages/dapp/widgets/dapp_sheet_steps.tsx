@@ -17,7 +17,7 @@ import { NotifyUtil } from '../../../utils/notify_util';
 import { useL10n } from '../../../utils/use_l10n';
 import { BarIconButton } from '../../../widgets/appbar/toolbar';
 import { VyWalletPasswordForm } from '../../../widgets/form/vy_wallet_password_form';
-import { GlyphIcon } from '../../../widgets/icon/glyph_icon';
+import { FingerprintBarButton } from '../../../widgets/button/fingerprint_bar_button';
 import { NumericPasswordKeyboardController } from '../../../widgets/keypad/numeric_password_keyboard';
 import { VyBottomSheet } from '../../../widgets/sheet/vy_bottom_sheet';
 import { TargetKey } from '../../../widgets/tutorials/target_key';
@@ -202,19 +202,13 @@ export function DappStepsSheet({ steps, testId, details }: DappStepsSheetProps):
   const account = appProvider('WalletAccountModel');
   const { step } = steps;
   const fingerprint = (
-    <button
+    <FingerprintBarButton
       key="bio"
-      ref={steps.fingerprintKey.ref}
-      type="button"
-      className="vy-bar-icon"
-      aria-label={l10n.biometricVerification}
-      data-testid={steps.fingerprintKey.name}
+      buttonRef={steps.fingerprintKey.ref}
+      testId={steps.fingerprintKey.name}
       disabled={steps.watchOnly}
-      style={{ color: 'var(--vy-body-text1)', opacity: steps.watchOnly ? 0.4 : 1 }}
-      onClick={() => void steps.onBioVerification()}
-    >
-      <GlyphIcon glyph="fingerprint" size={24} />
-    </button>
+      onPressed={() => void steps.onBioVerification()}
+    />
   );
   return (
     <VyBottomSheet

@@ -1,7 +1,7 @@
 // The light menu of a catalog row: share or copy the DApp's link, add it to
 // the favourites or take it out (which says "Ok" and closes the menu, so the
 // row's star follows at once), or read its details.
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { AppItem } from '../../../../models/content/app_item';
 import { ownText } from '../../../../l10n/own_texts';
 import { cancelFavoriteApp, isFavoriteApp, saveFavoriteApp } from '../../../helpers/app_helper';
@@ -13,7 +13,7 @@ import { CommonIconButton } from '../../../widgets/button/common_icon_button';
 import { VyBottomSheet, VyBottomSheetTitle } from '../../../widgets/sheet/vy_bottom_sheet';
 import { rootContext } from '../../../../router/navigator_key';
 import { useCloseOwnRoute } from '../../root/build_context';
-import { shareApp } from './dapp_action_sheet';
+import { shareApp, useFavoriteState } from './dapp_action_sheet';
 import { showDappDetailsSheet } from './dapp_details_sheet';
 
 const OK = { en: 'Ok', zh: '好的', zhHant: '好的', ja: 'OK', ko: '확인' } as const;
@@ -27,14 +27,7 @@ export interface DappSimpleActionSheetProps {
 export function DappSimpleActionSheet({ app, onChanged }: DappSimpleActionSheetProps): ReactElement {
   const l10n = useL10n();
   const close = useCloseOwnRoute();
-  const [favorite, setFavorite] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void isFavoriteApp(app.id).then((f) => live && setFavorite(f));
-    return () => {
-      live = false;
-    };
-  }, [app.id]);
+  const [favorite, setFavorite] = useFavoriteState(app.id);
 
   const onStar = async (): Promise<void> => {
     if (favorite) await cancelFavoriteApp(app.id);

@@ -16,7 +16,7 @@ import { NotifyUtil } from '../../../../utils/notify_util';
 import { useL10n } from '../../../../utils/use_l10n';
 import { BarIconButton } from '../../../../widgets/appbar/toolbar';
 import { VyWalletPasswordForm } from '../../../../widgets/form/vy_wallet_password_form';
-import { GlyphIcon } from '../../../../widgets/icon/glyph_icon';
+import { FingerprintBarButton } from '../../../../widgets/button/fingerprint_bar_button';
 import { NumericPasswordKeyboardController } from '../../../../widgets/keypad/numeric_password_keyboard';
 import { VyBottomSheet } from '../../../../widgets/sheet/vy_bottom_sheet';
 import { useBuildContext } from '../../../root/build_context';
@@ -196,20 +196,7 @@ export function StepsSheet({ steps, testId, details, result, fingerprintTestId, 
     />
   );
 
-  const fingerprint = (
-    <button
-      key="bio"
-      ref={fingerprintRef}
-      type="button"
-      className="vy-bar-icon"
-      aria-label={l10n.biometricVerification}
-      data-testid={fingerprintTestId}
-      style={{ color: 'var(--vy-body-text1)' }}
-      onClick={() => void steps.onBioVerification()}
-    >
-      <GlyphIcon glyph="fingerprint" size={24} />
-    </button>
-  );
+  const fingerprint = <FingerprintBarButton key="bio" buttonRef={fingerprintRef} testId={fingerprintTestId} onPressed={() => void steps.onBioVerification()} />;
 
   return (
     <VyBottomSheet
