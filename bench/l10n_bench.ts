@@ -1,5 +1,5 @@
 // Figures for the catalog and the amount formatting, printed by `npm run bench`.
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { loadAppLocalizations, lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { formatValue } from '../src/utils/format_util';
 
 function timed(label: string, count: number, fn: () => unknown): void {
@@ -9,7 +9,7 @@ function timed(label: string, count: number, fn: () => unknown): void {
   console.log(`${label}: ${count} in ${ms.toFixed(1)} ms (${((ms * 1000) / count).toFixed(2)} µs each)`);
 }
 
-export function runL10nBench(): void {
+export async function runL10nBench(): Promise<void> {
   // Wei amounts of many sizes, made before timing so only the formatting is measured.
   const amounts: bigint[] = [];
   let x = 1_234_567_890_123_456_789n;
@@ -23,6 +23,9 @@ export function runL10nBench(): void {
   });
 
   const tags = ['en-US', 'ja-JP', 'ko-KR', 'zh-Hans-CN', 'zh-Hant-TW', 'zh-TW', 'en-GB'].map((t) => new Intl.Locale(t));
+  const start = performance.now();
+  await Promise.all(tags.map((t) => loadAppLocalizations(t)));
+  console.log(`reading the four tables not compiled in: ${(performance.now() - start).toFixed(1)} ms`);
   timed('lookupAppLocalizations and one text', 10_000, () => {
     for (let i = 0; i < 10_000; i++) {
       const l10n = lookupAppLocalizations(tags[i % tags.length]);

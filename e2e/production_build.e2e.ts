@@ -75,6 +75,7 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the secp256k1 curve', (_url, body) => body.toLowerCase().includes('fffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141')],
   ['the ed25519 curve', (_url, body) => body.toLowerCase().includes('7fffffffffffffffffffffffffffffffffffffffffffffffffffffffffffffed')],
   ['the database engine', (url, body) => url.endsWith('.wasm') || body.includes('sqlite3_open')],
+  ["another language's texts", (url) => /\/assets\/app_(ja|ko|zh|zh_Hant)-[^/]+\.json$/.test(url)],
 ];
 
 describe('a production build', () => {
@@ -174,7 +175,7 @@ describe('a production build', () => {
     });
   });
 
-  it('loads no chain SDK, script bundle, curve library or database file until the first screen is idle', async () => {
+  it("loads no chain SDK, script bundle, curve library, database file or another language's texts until the first screen is idle", async () => {
     await step(app, 'first-screen-scripts', async () => {
       // A fresh profile: nothing cached, no wallet stored.
       const context = await app.browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
@@ -183,7 +184,7 @@ describe('a production build', () => {
         const loaded: Promise<{ url: string; body: string }>[] = [];
         page.on('response', (r) => {
           const type = r.request().resourceType();
-          if (type === 'script' || r.url().endsWith('.wasm') || r.url().includes('/assets/chain/') || r.url().endsWith('.js')) {
+          if (type === 'script' || /\.(wasm|js|json)$/.test(new URL(r.url()).pathname) || r.url().includes('/assets/chain/')) {
             loaded.push(r.text().then((body) => ({ url: r.url(), body }), () => ({ url: r.url(), body: '' })));
           }
         });

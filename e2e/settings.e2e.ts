@@ -174,6 +174,34 @@ describe('settings, about and invitation in the browser', () => {
     });
   });
 
+  it("fetches a language's texts when it is chosen; texts that cannot be fetched leave the language as it was, and say so", async () => {
+    await step(app, 'settings-language-offline', async () => {
+      // A fresh start has only the language in force at hand.
+      await page.reload({ waitUntil: 'load' });
+      await waitForHooks(page);
+      await callHook(page, 'pushClearingStack', '/main?init=false');
+      const settings = await openFromMe(page, 'Settings', 'SettingPage');
+      await settings.getByRole('button', { name: 'Language, English' }).tap();
+      const language = await waitForActivePage(page, 'LanguagePage');
+      const korean = /\/assets\/app_ko-[^/]+\.json$/;
+      await page.route(korean, (r) => r.abort());
+      await language.getByRole('button', { name: '한국어' }).tap();
+      await page.getByTestId('notice-bar').filter({ hasText: 'The texts of this language could not be loaded. Check your connection and choose it again.' }).waitFor();
+      await expect.poll(() => marked(language)).toEqual(['Auto']);
+      expect(await language.getByRole('heading').textContent()).toBe('Language');
+      expect(await callHook(page, 'mainModel')).toMatchObject({ locale: 'en' });
+      await shoot(page, 'language-not-loaded');
+
+      await page.unroute(korean);
+      await language.getByRole('button', { name: '한국어' }).tap();
+      await expect.poll(() => language.getByRole('heading').textContent()).toBe('언어');
+      expect(await marked(language)).toEqual(['한국어']);
+      await language.getByRole('button', { name: '언어 시스템' }).tap();
+      await expect.poll(() => callHook(page, 'mainModel')).toMatchObject({ locale: 'en' });
+      await back(page);
+    });
+  });
+
   it('turns the lock on only after the device check; the next start is locked; off asks nothing', async () => {
     await step(app, 'settings-lock', async () => {
       let settings = await openFromMe(page, 'Settings', 'SettingPage');

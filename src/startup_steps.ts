@@ -98,7 +98,7 @@ async function readText(key: string): Promise<string> {
 /** The stored language ("system" when none), into the main model. */
 async function language(): Promise<void> {
   const stored = await readText(SETTING_LANGUAGE_KEY);
-  appProvider('MainDataModel').setLocale(stored === '' ? 'system' : stored);
+  await appProvider('MainDataModel').setLocale(stored === '' ? 'system' : stored);
 }
 
 /** The stored fiat currency (USD when none), into the main model. */

@@ -1,11 +1,9 @@
 // The message catalog: every text a user sees, in five languages. The texts live
-// in the app_*.json tables beside this file (compiled into the bundle); this
-// module gives them their typed shape and picks the table for a locale.
+// in the app_*.json tables beside this file; this module gives them their typed
+// shape and picks the table for a locale. English is compiled in (the app starts
+// in it); a start-up shows one language, so each other table is a file of its
+// own, fetched by `loadAppLocalizations` before its language is put in force.
 import en from './app_en.json';
-import ja from './app_ja.json';
-import ko from './app_ko.json';
-import zh from './app_zh.json';
-import zhHant from './app_zh_Hant.json';
 
 type CatalogTable = typeof en;
 
@@ -114,7 +112,7 @@ export class AppLocalizationsZhHant extends AppLocalizationsZh {}
 /** What the app frame uses to load catalogs; only the language decides support. */
 export interface AppLocalizationsDelegate {
   isSupported(locale: Intl.Locale | string): boolean;
-  /** Ready at once: the catalogs are compiled in. */
+  /** Ready at once for English; another language's table must have been fetched (`loadAppLocalizations`). */
   load(locale: Intl.Locale | string): AppLocalizations;
   shouldReload(old: AppLocalizationsDelegate): boolean;
 }
@@ -163,21 +161,54 @@ function install(proto: object, table: Partial<Record<CatalogKey, string>>): voi
   }
 }
 
-// A start-up reads one language; installing the other four at load would cost it for nothing.
-const TABLES = new Map<object, Partial<Record<CatalogKey, string>>>([
-  [AppLocalizationsEn, en],
-  [AppLocalizationsJa, ja],
-  [AppLocalizationsKo, ko],
-  [AppLocalizationsZh, zh],
-  [AppLocalizationsZhHant, zhHant],
+type Table = Partial<Record<CatalogKey, string>>;
+
+// The tables not compiled in, each a file of the build fetched as data: a
+// browser keeps a module import that failed failed for the page's life, while
+// a fetch can be tried again. zh-Hant is laid over zh.
+const TABLE_FILES: ReadonlyMap<object, URL> = new Map([
+  [AppLocalizationsJa, new URL('./app_ja.json', import.meta.url)],
+  [AppLocalizationsKo, new URL('./app_ko.json', import.meta.url)],
+  [AppLocalizationsZh, new URL('./app_zh.json', import.meta.url)],
+  [AppLocalizationsZhHant, new URL('./app_zh_Hant.json', import.meta.url)],
 ]);
+
+async function readTableFile(url: URL): Promise<Table> {
+  // Outside a browser (tests, benches) the file lies beside this module.
+  if (url.protocol === 'file:') return ((await import(/* @vite-ignore */ url.href, { with: { type: 'json' } })) as { default: Table }).default;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url.pathname} answered ${response.status}`);
+  return (await response.json()) as Table;
+}
+
+// Tables at hand but not yet installed: installing all five at load would cost a start-up for nothing.
+const TABLES = new Map<object, Table>([[AppLocalizationsEn, en]]);
+const INSTALLED = new Set<object>();
+const fetching = new Map<object, Promise<void>>();
+
+/** The class of a catalog and the classes it extends that hold a table. */
+function tableClasses(cls: object): object[] {
+  const out: object[] = [];
+  for (let c: object | null = cls; c !== null && c !== AppLocalizations; c = Object.getPrototypeOf(c) as object | null) {
+    if (c === AppLocalizationsEn || TABLE_FILES.has(c)) out.push(c);
+  }
+  return out;
+}
+
+function isAtHand(c: object): boolean {
+  return INSTALLED.has(c) || TABLES.has(c);
+}
 
 /** Installs the tables of a catalog class and of the classes it extends, each once. */
 function installTables(cls: object): void {
-  for (let c: object | null = cls; c !== null && c !== AppLocalizations; c = Object.getPrototypeOf(c) as object | null) {
+  for (const c of tableClasses(cls)) {
+    if (INSTALLED.has(c)) continue;
     const table = TABLES.get(c);
-    if (table === undefined) continue;
+    if (table === undefined) {
+      throw new Error(`The texts of ${(cls as { name: string }).name} are not loaded: loadAppLocalizations must finish before its catalog is made.`);
+    }
     TABLES.delete(c);
+    INSTALLED.add(c);
     install((c as { prototype: object }).prototype, table);
   }
 }
@@ -194,27 +225,65 @@ function localeText(locale: Intl.Locale): string {
 /**
  * The catalog for a locale. Intl.Locale already canonicalises the language
  * ("iw" becomes "he"); the script is used as given and never guessed from the
- * country, so zh-TW stays Simplified Chinese. Each call makes a new catalog.
+ * country, so zh-TW stays Simplified Chinese. Each call makes a new catalog;
+ * a language other than English fails until `loadAppLocalizations` has fetched it.
  */
 export function lookupAppLocalizations(locale: Intl.Locale | string): AppLocalizations {
-  const loc = toLocale(locale);
+  return new (lookupClass(toLocale(locale)))();
+}
+
+type CatalogClass = new () => AppLocalizations;
+
+function lookupClass(loc: Intl.Locale): CatalogClass {
   const language = loc.language;
   if (language === 'zh') {
-    if (loc.script === 'Hans') return new AppLocalizationsZhHans();
-    if (loc.script === 'Hant') return new AppLocalizationsZhHant();
+    if (loc.script === 'Hans') return AppLocalizationsZhHans;
+    if (loc.script === 'Hant') return AppLocalizationsZhHant;
   }
   switch (language) {
     case 'en':
-      return new AppLocalizationsEn();
+      return AppLocalizationsEn;
     case 'ja':
-      return new AppLocalizationsJa();
+      return AppLocalizationsJa;
     case 'ko':
-      return new AppLocalizationsKo();
+      return AppLocalizationsKo;
     case 'zh':
-      return new AppLocalizationsZh();
+      return AppLocalizationsZh;
   }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeText(loc)}". ` +
       'This points to a fault in how the catalog was generated; please report it.',
   );
+}
+
+/** The catalog class of a locale; fails for an unsupported language. */
+function catalogClass(locale: Intl.Locale | string): CatalogClass {
+  return lookupClass(toLocale(locale));
+}
+
+/** Whether the locale's catalog can be made now, without fetching a table. */
+export function isAppLocalizationsLoaded(locale: Intl.Locale | string): boolean {
+  return tableClasses(catalogClass(locale)).every(isAtHand);
+}
+
+/**
+ * Fetches the tables a locale's catalog needs. Two calls at once fetch once; a
+ * fetch that failed is tried afresh by the next call. Fails for an unsupported
+ * language, or with the fetch's own error.
+ */
+export async function loadAppLocalizations(locale: Intl.Locale | string): Promise<void> {
+  await Promise.all(tableClasses(catalogClass(locale)).filter((c) => !isAtHand(c)).map(fetchTable));
+}
+
+function fetchTable(c: object): Promise<void> {
+  let work = fetching.get(c);
+  if (work === undefined) {
+    work = readTableFile(TABLE_FILES.get(c)!)
+      .then((table) => {
+        if (!isAtHand(c)) TABLES.set(c, table);
+      })
+      .finally(() => fetching.delete(c));
+    fetching.set(c, work);
+  }
+  return work;
 }

@@ -160,3 +160,14 @@ export const TOKEN_DECIMALS_RANGE: OwnTexts = {
   ja: '0 から 36 までの整数を入力してください',
   ko: '0에서 36 사이의 정수를 입력하세요',
 };
+
+// ---- Texts of the app's own, for faults the catalog has no sentence for.
+
+/** A language whose texts could not be fetched; said in the language still in force. */
+export const LANGUAGE_NOT_LOADED: OwnTexts = {
+  en: 'The texts of this language could not be loaded. Check your connection and choose it again.',
+  zh: '无法加载该语言的文字。请检查网络连接后重新选择。',
+  zhHant: '無法載入該語言的文字。請檢查網路連線後重新選擇。',
+  ja: 'この言語の文字を読み込めませんでした。接続を確認して、もう一度選んでください。',
+  ko: '이 언어의 텍스트를 불러오지 못했습니다. 연결을 확인한 후 다시 선택하세요.',
+};

@@ -25,22 +25,22 @@ describe('MainDataModel', () => {
     ['system', 'ko-KR', 'ko'],
     ['fr', 'ja_JP', 'ja'],
     ['', 'de_DE', 'en'],
-  ])('setLocale(%j) on a %s device gives %s and puts its catalog in force', (tag, device, chosen) => {
+  ])('setLocale(%j) on a %s device gives %s and puts its catalog in force', async (tag, device, chosen) => {
     (layers.deviceLocale as MemoryDeviceLocale).name = device;
     const model = new MainDataModel();
     const listener = vi.fn();
     model.addListener(listener);
-    model.setLocale(tag);
+    await model.setLocale(tag);
     expect(localeTag(model.locale)).toBe(chosen);
     expect(localeTag(currentLocale())).toBe(chosen);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('the catalog follows the locale', () => {
+  it('the catalog follows the locale', async () => {
     const model = new MainDataModel();
-    model.setLocale('ja');
+    await model.setLocale('ja');
     const ja = t().cancel;
-    model.setLocale('en');
+    await model.setLocale('en');
     expect(t().cancel).toBe('Cancel');
     expect(ja).not.toBe('Cancel');
   });

@@ -1,6 +1,7 @@
 // The app-wide state nearly every screen reads: language, fiat currency and
 // colour theme, the current chain with its node client, gas price and node
 // status, and the latest token and fiat prices.
+import { isAppLocalizationsLoaded, loadAppLocalizations } from '../../l10n/app_localizations';
 import { setCurrentLocale } from '../../l10n/locale_state';
 import { platform } from '../../platform/platform';
 import { bindCurrentCurrency, getCurrency, getLocale, getPlatformLanguageTag, localeTag } from '../../utils/locale_util';
@@ -68,6 +69,7 @@ function tickerList(answer: unknown, what: string): TickerPrice[] {
 
 export class MainDataModel extends ChangeNotifier {
   locale: Intl.Locale = new Intl.Locale('en');
+  private localeAsked = 0;
   currency: FiatCurrency = new FiatCurrency('USD', '$');
   theme: string = DEFAULT_THEME;
   /** The chain chosen in the wallet selector ("Identity" for the identity wallets). */
@@ -97,8 +99,12 @@ export class MainDataModel extends ChangeNotifier {
     bindCurrentCurrency(() => this.currency);
   }
 
-  /** A supported locale of the tag, else the device's, else English. */
-  setLocale(tag: string): void {
+  /**
+   * A supported locale of the tag, else the device's, else English. Its texts
+   * are fetched first when they are not at hand; a failed fetch rejects and
+   * leaves the language as it was.
+   */
+  async setLocale(tag: string): Promise<void> {
     let locale = getLocale(tag);
     if (locale === null) {
       try {
@@ -109,6 +115,10 @@ export class MainDataModel extends ChangeNotifier {
     }
     locale ??= new Intl.Locale('en');
     LoggerUtil.d(`setLocale: ${localeTag(locale)}`);
+    const asked = ++this.localeAsked;
+    if (!isAppLocalizationsLoaded(locale)) await loadAppLocalizations(locale);
+    // A later choice made while these texts were fetched wins.
+    if (asked !== this.localeAsked) return;
     this.locale = locale;
     setCurrentLocale(locale);
     this.notifyListeners();

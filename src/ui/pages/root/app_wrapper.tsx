@@ -28,7 +28,7 @@ export function onLifecycleChange(state: AppLifecycleState): void {
 export async function onLocalesChanged(): Promise<void> {
   const stored = await selectedLanguageTag();
   const device = getPlatformLanguageTag();
-  if (stored === 'system') appProvider('MainDataModel').setLocale(device);
+  if (stored === 'system') await appProvider('MainDataModel').setLocale(device);
   LoggerUtil.d(`platform locale changed: ${device} ${stored}`);
 }
 

@@ -14,7 +14,7 @@ export function LanguageSwitch() {
         {supportedLocales.map((locale) => {
           const tag = localeTag(locale);
           return (
-            <button key={tag} type="button" data-testid={`language-${tag}`} onClick={() => appProvider('MainDataModel').setLocale(tag)}>
+            <button key={tag} type="button" data-testid={`language-${tag}`} onClick={() => void appProvider('MainDataModel').setLocale(tag)}>
               {languageName(locale)}
             </button>
           );

@@ -37,7 +37,7 @@ describe('the settings rows', () => {
   it('shows five groups with the values in force, read at each draw', async () => {
     await CustomTheme.setTheme('dark');
     appProvider('MainDataModel').setCurrency('EUR');
-    appProvider('MainDataModel').setLocale('ja');
+    await appProvider('MainDataModel').setLocale('ja');
     const ja = t();
     expect(shown(draw({ securityLock: true, biometrics: false }, ja))).toEqual([
       [ja.general, [`${ja.theme}: Dark Theme`, `${ja.language}: 日本語`, `${ja.currencyUnit}: EUR`]],

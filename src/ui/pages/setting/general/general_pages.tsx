@@ -1,5 +1,6 @@
 // The three pages of the General group: fiat currency, language and theme.
 import type { ReactElement } from 'react';
+import { LANGUAGE_NOT_LOADED } from '../../../../l10n/own_texts';
 import { SETTING_CURRENCY_KEY } from '../../../../models/app/main_data_model';
 import { appProvider } from '../../../../provider/app_providers';
 import { useProvider, useWatch } from '../../../../provider/use_watch';
@@ -54,6 +55,7 @@ export function LanguagePage(): ReactElement {
       choices={languageChoices()}
       preferenceKey={SETTING_LANGUAGE_KEY}
       apply={(tag) => appProvider('MainDataModel').setLocale(tag)}
+      failedText={LANGUAGE_NOT_LOADED}
       logText="set locale"
     />
   );

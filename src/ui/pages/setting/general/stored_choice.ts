@@ -40,9 +40,12 @@ export async function storedChoice(key: string): Promise<string> {
   }
 }
 
-/** Applies the value at once, then stores it under the key; a failed store is logged and the choice stays applied. */
-export async function applyAndStore(key: string, value: string, apply: (value: string) => void): Promise<void> {
-  apply(value);
+/**
+ * Applies the value, then stores it under the key; a failed store is logged and
+ * the choice stays applied. A failed apply rejects and stores nothing.
+ */
+export async function applyAndStore(key: string, value: string, apply: (value: string) => void | Promise<void>): Promise<void> {
+  await apply(value);
   try {
     await platform('preferences').setString(key, value);
   } catch (e) {
