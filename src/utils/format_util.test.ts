@@ -47,6 +47,28 @@ describe('amounts to display text', () => {
     expect(formatValue(amount, decimals, opts)).toBe(expected);
   });
 
+  // formatValue writes bigints without decimal.js; whatever the amount, it
+  // must say what the text path says for the same base units.
+  it('formatValue agrees with formatedValue on the same base units', () => {
+    const amounts = [0n, 1n, 5n, 9n, 10n, 99n, 100n, 101n, 1_234_567n, 10n ** 18n - 1n, 10n ** 18n, 10n ** 18n + 1n,
+      123_456_789_012_345_678_901n, MAX_UINT256];
+    const decimalCounts = [-3, 0, 1, 2, 3, 6, 8, 18, 19, 24, 80, 10_000, 10_001];
+    const digitCounts = [0, 1, 2, 4, 8, 18, 30];
+    const differing: string[] = [];
+    for (const magnitude of amounts) {
+      for (const amount of [magnitude, -magnitude]) {
+        for (const decimals of decimalCounts) {
+          for (const fractionDigits of digitCounts) {
+            const bigintText = formatValue(amount, decimals, { fractionDigits });
+            const textText = formatedValue(amount.toString(), decimals, fractionDigits);
+            if (bigintText !== textText) differing.push(`${amount} ${decimals} ${fractionDigits}: ${bigintText} ≠ ${textText}`);
+          }
+        }
+      }
+    }
+    expect(differing).toEqual([]);
+  });
+
   it('refuses a fraction-digit count that cannot be written', () => {
     expect(() => formatValue(1n, 18, { fractionDigits: -1 })).toThrow(RangeError);
     expect(() => formatedValue('1', 0, 1.5)).toThrow(RangeError);

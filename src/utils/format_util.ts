@@ -2,24 +2,16 @@
 // Amounts never pass through a JavaScript number: texts are read into an exact
 // (digits, exponent) pair, scaled by moving the exponent, and written with
 // decimal.js, which truncates toward zero. A shown balance is never rounded up.
+// A bigint in base units is written by base_unit_format, without decimal.js.
 import Decimal from 'decimal.js';
+import { MAX_MAGNITUDE, NUMBER_TEXT, checkFractionDigits, scaleOf } from './base_unit_format';
+
+export { formatValue, isNumberText } from './base_unit_format';
 
 // Exponent shifts and toFixed are exact whatever the precision; the precision
 // only matters for arithmetic a caller does on a returned value.
 const Exact = Decimal.clone({ precision: 200, rounding: Decimal.ROUND_DOWN });
 type Exact = InstanceType<typeof Exact>;
-
-// Optional sign, digits with an optional fraction, optional exponent.
-const NUMBER_TEXT = /^([+-]?)(\d+(?:\.\d*)?|\.\d+)(?:[eE]([+-]?\d+))?$/;
-
-// A typed or pasted "1e999999999" would otherwise expand to a billion digits
-// and freeze the page; no amount comes near this.
-const MAX_MAGNITUDE = 10_000;
-
-/** True when the text reads as a number (white space around it is ignored). */
-export function isNumberText(text: string): boolean {
-  return NUMBER_TEXT.test(text.trim());
-}
 
 /** The text's exact value times 10^shift, or null when it is not a number or absurdly large. */
 function readShifted(text: string, shift: number): Exact | null {
@@ -29,18 +21,6 @@ function readShifted(text: string, shift: number): Exact | null {
   if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > MAX_MAGNITUDE) return null;
   // The constructor keeps every digit (it never rounds to the precision).
   return new Exact(`${m[1]}${m[2]}e${exponent}`);
-}
-
-/** The power of ten an amount with these decimals is scaled by (none for decimals 0). */
-function scaleOf(decimals: number): number {
-  if (!Number.isSafeInteger(decimals)) throw new RangeError(`decimals must be a whole number, got ${decimals}`);
-  return decimals >= 1 ? decimals : 0;
-}
-
-function checkFractionDigits(fractionDigits: number): void {
-  if (!Number.isSafeInteger(fractionDigits) || fractionDigits < 0) {
-    throw new RangeError(`fractionDigits must be a whole number of 0 or more, got ${fractionDigits}`);
-  }
 }
 
 /** The value cut toward zero to that many fraction digits, in fixed notation without grouping. */
@@ -56,11 +36,6 @@ export function formatedValue(amount: string, decimals: number, fractionDigits: 
   const value = readShifted(amount, -scaleOf(decimals));
   checkFractionDigits(fractionDigits);
   return value === null ? '0' : reduce(value, fractionDigits);
-}
-
-/** A base-unit amount as display text, truncated to `fractionDigits` (default 2). */
-export function formatValue(amount: bigint, decimals: number, opts: { fractionDigits?: number } = {}): string {
-  return formatedValue(amount.toString(), decimals, opts.fractionDigits ?? 2);
 }
 
 /** A whole-unit amount text in base units, exactly; zero when the text is not a number. */

@@ -1,5 +1,5 @@
 // Small shared helpers, all static.
-import { isNumberText } from './format_util';
+import { isNumberText } from './base_unit_format';
 
 const NUMERIC_PASSWORD = /^[0-9]{6}$/;
 // What a colour falls back to when its text cannot be read: opaque medium blue.

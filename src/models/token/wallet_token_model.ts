@@ -1,6 +1,6 @@
 // The tokens listed for the current account, with their balances and prices.
 import { appProvider } from '../../provider/provider_registry';
-import { formatValue } from '../../utils/format_util';
+import { formatValue } from '../../utils/base_unit_format';
 import { LoggerUtil } from '../../utils/logger_util';
 import { Table } from '../db/table';
 import { tokenListAccess } from './list_chain_access';
