@@ -10,5 +10,12 @@ export default defineConfig({
   plugins: [react(), precompress(), debugValues()],
   envPrefix: ['VELMIRA_'],
   define: { global: 'globalThis' },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    // Chain SDKs written for Node name Buffer as a global: each such module gets
+    // the browser Buffer imported, so it comes with the SDK's own chunk.
+    rolldownOptions: { transform: { inject: { Buffer: ['buffer', 'Buffer'] } } },
+  },
 });

@@ -76,6 +76,7 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the ed25519 curve', (_url, body) => body.toLowerCase().includes('7fffffffffffffffffffffffffffffffffffffffffffffffffffffffffffffed')],
   ['the database engine', (url, body) => url.endsWith('.wasm') || body.includes('sqlite3_open')],
   ['the amount library', (_url, body) => body.includes('[DecimalError]')],
+  ['the Buffer polyfill', (_url, body) => body.includes('Unknown encoding: ')],
   ["another language's texts", (url) => /\/assets\/app_(ja|ko|zh|zh_Hant)-[^/]+\.json$/.test(url)],
 ];
 
