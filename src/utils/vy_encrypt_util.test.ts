@@ -206,3 +206,41 @@ describe('derived keys end with their call', () => {
     expect(zero(many)).toBe(true);
   });
 });
+
+describe('a cipher that has not arrived', () => {
+  it('fails the call with the load error, wipes the stretched bits, and is fetched again by the next call', async () => {
+    let offline = true;
+    vi.doMock('@noble/ciphers/aes.js', async (actual) => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module');
+      return actual();
+    });
+    vi.resetModules();
+    try {
+      const fresh = await import('./vy_encrypt_util');
+      const stretched: ArrayBuffer[] = [];
+      const subtle = globalThis.crypto.subtle;
+      const original = subtle.deriveBits.bind(subtle);
+      const derive = vi.spyOn(subtle, 'deriveBits').mockImplementation(async (...args: Parameters<SubtleCrypto['deriveBits']>) => {
+        const bits = await original(...args);
+        stretched.push(bits);
+        return bits;
+      });
+      try {
+        await expect(fresh.VyEncryptUtil.encryptAccount(PASSWORD, 'secret')).rejects.toThrow();
+        await expect(fresh.VyEncryptUtil.decryptAES('material', 'AAAA')).rejects.toThrow();
+        expect(stretched).toHaveLength(1);
+        expect(new Uint8Array(stretched[0]).every((b) => b === 0)).toBe(true);
+
+        offline = false;
+        vi.resetModules();
+        const sealed = await fresh.VyEncryptUtil.encryptAccount(PASSWORD, 'secret');
+        expect(await fresh.VyEncryptUtil.decryptAccount(PASSWORD, sealed, '3')).toBe('secret');
+      } finally {
+        derive.mockRestore();
+      }
+    } finally {
+      vi.doUnmock('@noble/ciphers/aes.js');
+      vi.resetModules();
+    }
+  });
+});

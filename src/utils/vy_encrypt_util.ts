@@ -10,13 +10,13 @@
 //
 // Versions "2" (SHA-256) and "" (SHA-1) stay readable: their digests, key
 // text and fixed-nonce cipher are the forms older builds stored.
-import { gcmsiv } from '@noble/ciphers/aes.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
 import { accountKeySalt, passwordHashSalt } from '../config/build_config';
+import { loadOnce } from './load_once';
 
 /** The scheme of every new record. */
 export const CURRENT_VERSION = '3';
@@ -72,8 +72,15 @@ export function passwordToEncryptKey(material: string): string {
   return hex.length > KEY_LENGTH ? hex.slice(0, KEY_LENGTH) : hex.padEnd(KEY_LENGTH, '0');
 }
 
-function legacyCipher(material: string) {
-  return gcmsiv(utf8ToBytes(passwordToEncryptKey(material)), ZERO_NONCE);
+type GcmSiv = (typeof import('@noble/ciphers/aes.js'))['gcmsiv'];
+
+// The cipher comes with the first secret sealed or opened, not with the app:
+// a start-up opens none.
+const loadCipher = loadOnce(() => import('@noble/ciphers/aes.js').then((m) => m.gcmsiv));
+
+async function legacyCipher(material: string) {
+  const key = utf8ToBytes(passwordToEncryptKey(material));
+  return (await loadCipher())(key, ZERO_NONCE);
 }
 
 /** The salt a version "3" text (check value or cipher text) carries; null when the text holds none. */
@@ -95,16 +102,27 @@ export class RecordKey {
     readonly salt: Uint8Array,
     private readonly cipherKey: Uint8Array,
     private readonly check: Uint8Array,
+    private readonly gcmsiv: GcmSiv,
   ) {}
 
   /** Stretches key material (the SHA-256 form of the password) over the salt: the one slow step. */
   static async derive(material: string, salt: Uint8Array): Promise<RecordKey> {
     const subtle = globalThis.crypto.subtle;
     const base = await subtle.importKey('raw', utf8ToBytes(text('key material', material)), 'PBKDF2', false, ['deriveBits']);
+    // Fetched while the key is stretched; the bits are wiped if it does not arrive.
+    const cipher = loadCipher();
+    cipher.catch(() => undefined);
     const bits = new Uint8Array(
       await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: salt.slice(), iterations: PBKDF2_ITERATIONS }, base, 256),
     );
-    const key = new RecordKey(salt.slice(), hmac(sha256, bits, CIPHER_LABEL), hmac(sha256, bits, CHECK_LABEL));
+    let gcmsiv: GcmSiv;
+    try {
+      gcmsiv = await cipher;
+    } catch (e) {
+      bits.fill(0);
+      throw e;
+    }
+    const key = new RecordKey(salt.slice(), hmac(sha256, bits, CIPHER_LABEL), hmac(sha256, bits, CHECK_LABEL), gcmsiv);
     bits.fill(0);
     return key;
   }
@@ -129,7 +147,7 @@ export class RecordKey {
   encrypt(plain: string): string {
     if (text('plain text', plain) === '') return '';
     const nonce = randomBytes(NONCE_BYTES);
-    return base64.encode(concatBytes(this.salt, nonce, gcmsiv(this.cipherKey, nonce).encrypt(utf8ToBytes(plain))));
+    return base64.encode(concatBytes(this.salt, nonce, this.gcmsiv(this.cipherKey, nonce).encrypt(utf8ToBytes(plain))));
   }
 
   decrypt(cipherText: string): string {
@@ -139,7 +157,7 @@ export class RecordKey {
       throw new DecryptionError();
     }
     const nonce = bytes.subarray(SALT_BYTES, SALT_BYTES + NONCE_BYTES);
-    return openUtf8(() => gcmsiv(this.cipherKey, nonce).decrypt(bytes.subarray(SALT_BYTES + NONCE_BYTES)));
+    return openUtf8(() => this.gcmsiv(this.cipherKey, nonce).decrypt(bytes.subarray(SALT_BYTES + NONCE_BYTES)));
   }
 
   wipe(): void {
@@ -211,12 +229,12 @@ export class VyEncryptUtil {
   /** The cipher of versions "2" and "": the key text of the material, a fixed nonce. */
   static async encryptAES(material: string, plain: string): Promise<string> {
     if (text('plain text', plain) === '') return '';
-    return base64.encode(legacyCipher(material).encrypt(utf8ToBytes(plain)));
+    return base64.encode((await legacyCipher(material)).encrypt(utf8ToBytes(plain)));
   }
 
   static async decryptAES(material: string, cipherText: string): Promise<string> {
     if (text('cipher text', cipherText) === '') return '';
-    const cipher = legacyCipher(material);
+    const cipher = await legacyCipher(material);
     const sealed = decode(cipherText);
     if (!sealed) throw new DecryptionError();
     return openUtf8(() => cipher.decrypt(sealed));
