@@ -90,4 +90,23 @@ describe('code loaded after the first frame', () => {
       expect(await page.getByTestId('route-error').count()).toBe(0);
     });
   });
+
+  it.each([
+    ['a site', 'browser_web_view', '/browser/web?url=http%3A%2F%2F127.0.0.1%3A9%2F&title=&color=', 'WebBrowserPage'],
+    ['the scanner', 'browser_qr_camera', '/qrcode/scan?type=0', 'QrcodeScanPage'],
+  ])("shows a page for %s whose platform code did not arrive as the page's load error with Refresh", async (_, chunk, location, name) => {
+    await step(app, `lazy-layer-${chunk}`, async () => {
+      const page = await boot(app);
+      const drop = await dropChunk(page, new RegExp(`/assets/${chunk}-[^/]+\\.js$`));
+      await push(page, location);
+      const error = page.locator('.vy-route.is-active [data-testid="route-error"]');
+      await error.waitFor();
+      expect(await error.getByRole('alert').textContent()).toBe('Load failed, tap to retry');
+      expect(drop.asked()).toBe(1);
+      await drop.allow();
+      await error.getByRole('button', { name: 'Refresh' }).click();
+      await waitForActivePage(page, name);
+      expect(await page.getByTestId('route-error').count()).toBe(0);
+    });
+  });
 });

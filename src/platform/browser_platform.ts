@@ -10,7 +10,6 @@ import { openBrowserBiometrics } from './browser_biometrics';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { BrowserClipboard } from './browser_clipboard';
 import { BrowserAppLifecycle } from './browser_app_lifecycle';
-import { BrowserScriptHost } from './browser_script_host';
 import { WorkerKeyDerivation } from './browser_key_derivation';
 import { BrowserExclusiveLock } from './browser_exclusive_lock';
 import { BrowserImageShare } from './browser_image_share';
@@ -18,12 +17,17 @@ import { BrowserAppExit } from './browser_app_exit';
 import { BrowserPackageDownload } from './browser_package_download';
 import { BrowserLinkSource } from './browser_link_source';
 import { browserImageCache } from './browser_image_cache';
-import { BrowserQrCamera } from './browser_qr_camera';
 import { BrowserSoundPlayer } from './browser_sound_player';
-import { BrowserWebViewHost } from './browser_web_view';
 import { BrowserAppAssets } from './app_assets';
+import { LazyQrCamera } from './lazy_qr_camera';
+import { LazyScriptHost } from './lazy_script_host';
+import { LazyWebViewHost } from './lazy_web_view';
 
-/** Opens and installs the browser layers; the first screen waits for this, so the stores open side by side. */
+/**
+ * Opens and installs the browser layers; the first screen waits for this, so
+ * the stores open side by side. The camera, the web views and the hidden
+ * script page are not on the first screen: their code comes with first use.
+ */
 export async function installBrowserPlatform(): Promise<PlatformLayers> {
   const [secureStorage, biometrics] = await Promise.all([BrowserSecureStorage.open(), openBrowserBiometrics()]);
   const layers: PlatformLayers = {
@@ -38,7 +42,7 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     localNotifications: new BrowserLocalNotifications(),
     deviceInfo: new BrowserDeviceInfo(),
     httpConnect: new WholeRequestOnly(),
-    scriptHost: new BrowserScriptHost(),
+    scriptHost: new LazyScriptHost(() => import('./browser_script_host').then((m) => new m.BrowserScriptHost())),
     keyDerivation: new WorkerKeyDerivation(),
     exclusiveLock: new BrowserExclusiveLock(),
     imageShare: new BrowserImageShare(),
@@ -46,9 +50,9 @@ export async function installBrowserPlatform(): Promise<PlatformLayers> {
     packageDownload: new BrowserPackageDownload(),
     linkSource: new BrowserLinkSource(),
     imageCache: browserImageCache(),
-    camera: new BrowserQrCamera(),
+    camera: new LazyQrCamera(() => import('./browser_qr_camera').then((m) => new m.BrowserQrCamera())),
     sound: new BrowserSoundPlayer(),
-    webView: new BrowserWebViewHost(),
+    webView: new LazyWebViewHost(() => import('./browser_web_view').then((m) => new m.BrowserWebViewHost())),
     appAssets: new BrowserAppAssets(),
   };
   installPlatform(layers);

@@ -76,6 +76,23 @@ export function hasPlatform(name: LayerName): boolean {
   return installed[name] !== undefined;
 }
 
+/**
+ * A layer whose implementation is fetched on its first use. It serves before
+ * then too (its first use waits for the fetch); `prefetch` lets the page that
+ * needs it fetch it beside the page's own code, so a fetch that fails is the
+ * page's load failure, not a broken control on the page.
+ */
+export interface FetchedOnFirstUse {
+  /** Settles once the implementation is here; fails with the fetch's error, and the next call fetches again. */
+  prefetch(): Promise<void>;
+}
+
+/** Fetches the named layer's implementation where it comes on first use; any other layer (or none) settles at once. */
+export async function platformReady(name: LayerName): Promise<void> {
+  const layer = installed[name] as Partial<FetchedOnFirstUse> | undefined;
+  await layer?.prefetch?.();
+}
+
 /** Forgets every installed layer (tests only). */
 export function resetPlatform(): void {
   for (const k of Object.keys(installed)) delete (installed as Record<string, unknown>)[k];

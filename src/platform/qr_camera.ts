@@ -135,6 +135,11 @@ export class QueuedQrCamera implements QrCamera {
 
   constructor(private readonly inner: QrCamera) {}
 
+  /** The real camera's code comes with the scan page, as it does without the queue. */
+  async prefetch(): Promise<void> {
+    await (this.inner as { prefetch?: () => Promise<void> }).prefetch?.();
+  }
+
   push(text: string): number {
     this.queued.push(text);
     return this.queued.length;

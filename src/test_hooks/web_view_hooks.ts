@@ -1,7 +1,7 @@
 // Hooks of the web views: what would have left for the system (the launcher
 // and the share sheet record instead of opening), and opening an address the
 // way the app's links do.
-import { platform, installPlatform } from '../platform/platform';
+import { platform, installPlatform, platformReady } from '../platform/platform';
 import { MemoryImageShare } from '../platform/image_share';
 import { MemoryUrlLauncher } from '../platform/url_launcher';
 import { rootContext } from '../router/navigator_key';
@@ -63,6 +63,8 @@ export function registerBareWebViewHooks(): void {
   /** A fresh view on top of the app: the script at document start, an "echo" handler, then `url`. */
   registerTestHook('bareViewOpen', async (url: string, userScript: string, mainFrameOnly = true) => {
     closeBare();
+    // The view itself, not a stand-in waiting for its code: its id is the gateway's.
+    await platformReady('webView');
     const box = document.createElement('div');
     box.setAttribute('data-testid', 'bare-web-view');
     box.style.cssText = 'position:fixed;left:0;top:400px;width:375px;height:400px;z-index:99999;background:#fff';

@@ -6,6 +6,7 @@ import { installMemoryPlatform } from '../../platform/memory_platform';
 import { installPlatform } from '../../platform/platform';
 import { ScriptedScriptHost, type ScriptedPage } from '../../platform/script_host';
 import { NodeScriptHost } from '../../platform/node_script_host';
+import { LazyScriptHost } from '../../platform/lazy_script_host';
 import { LoggerUtil } from '../../utils/logger_util';
 import { scriptCall } from './script_call';
 import { NEAR_BUNDLE_ASSET, TRX_BUNDLE_ASSET, WebApi } from './web_api';
@@ -236,6 +237,20 @@ describe('WebApi started by its first call', () => {
     await vi.waitFor(() => expect(host.pages).toHaveLength(2));
     const page = host.pages[1];
     await vi.waitFor(() => expect(page.loads).toEqual(['about:blank']));
+    page.finishLoad();
+    await vi.waitFor(() => expect(page.evaluated).toHaveLength(3));
+    page.console(answer(keyOf(page.evaluated[2]), 'hello'));
+    expect(await again).toBe('hello');
+  });
+
+  it("fails the calls waiting for a script host whose code did not arrive, and fetches it again on the next call", async () => {
+    installPlatform({ scriptHost: new LazyScriptHost(vi.fn<() => Promise<ScriptedScriptHost>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(host)) });
+    const api = new WebApi({ timeoutMs: 2000 });
+    api.init();
+    await expect(api.tronApi!.hi()).rejects.toThrow('The script runtime could not start: offline');
+    const again = api.tronApi!.hi();
+    await vi.waitFor(() => expect(host.pages[0]?.loads).toEqual(['about:blank']));
+    const page = host.pages[0];
     page.finishLoad();
     await vi.waitFor(() => expect(page.evaluated).toHaveLength(3));
     page.console(answer(keyOf(page.evaluated[2]), 'hello'));

@@ -4,6 +4,7 @@
 // (and the chain helpers it pulls in) loads when the screen is first opened,
 // not with the first screen.
 import { Suspense } from 'react';
+import { platformReady, type LayerName } from '../../platform/platform';
 import { LocalAuthUtil } from '../../utils/local_auth_util';
 import { provideWcScreens } from '../../models/wallet/wallet_connect_model';
 import { lazyPage, type PageComponent } from './lazy_page';
@@ -12,9 +13,18 @@ import { SplashPage } from './splash/splash_page';
 import { UnlockPage } from './unlock/unlock_page';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
 
+/**
+ * A page's code together with the platform layer it cannot work without,
+ * when that layer's code comes on first use: one that does not arrive is
+ * the page's load failure, with the page's way to try again.
+ */
+function withLayer<T>(page: Promise<T>, layer: LayerName): Promise<T> {
+  return Promise.all([page, platformReady(layer)]).then(([m]) => m);
+}
+
 const pages = new Map<string, PageComponent>([
   ['SplashPage', SplashPage as PageComponent],
-  ['QrcodeScanPage', lazyPage(() => import('./qrcode/qrcode_scan_page').then((m) => m.QrcodeScanPage))],
+  ['QrcodeScanPage', lazyPage(() => withLayer(import('./qrcode/qrcode_scan_page'), 'camera').then((m) => m.QrcodeScanPage))],
   ['UnlockPage', UnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['IdentityCreatePage', lazyPage(() => import('./identity/create/identity_create_page').then((m) => m.IdentityCreatePage))],
@@ -53,8 +63,8 @@ const pages = new Map<string, PageComponent>([
   ['ChainCategoryPage', lazyPage(() => import('./setting/chain/chain_category_page').then((m) => m.ChainCategoryPage))],
   ['NodeSettingPage', lazyPage(() => import('./setting/node/node_setting_page').then((m) => m.NodeSettingPage))],
   ['DappSettingPage', lazyPage(() => import('./setting/dapp/dapp_setting_page').then((m) => m.DappSettingPage))],
-  ['DappPage', lazyPage(() => import('./dapp/dapp_page').then((m) => m.DappPage))],
-  ['WebBrowserPage', lazyPage(() => import('./browser/web_browser_page').then((m) => m.WebBrowserPage))],
+  ['DappPage', lazyPage(() => withLayer(import('./dapp/dapp_page'), 'webView').then((m) => m.DappPage))],
+  ['WebBrowserPage', lazyPage(() => withLayer(import('./browser/web_browser_page'), 'webView').then((m) => m.WebBrowserPage))],
   ['CategoryAppPage', lazyPage(() => import('./app/category/category_app_page').then((m) => m.CategoryAppPage))],
   ['DappSearchPage', lazyPage(() => import('./app/search/dapp_search_page').then((m) => m.DappSearchPage))],
   ['ChainAppPage', lazyPage(() => import('./app/chain/chain_app_page').then((m) => m.ChainAppPage))],
