@@ -73,7 +73,7 @@ describe('helpers', () => {
   });
 
   it('generates twelve valid English words', async () => {
-    const words = WalletUtil.generateWalletMnemonic(null, 'Bitcoin');
+    const words = await WalletUtil.generateWalletMnemonic(null, 'Bitcoin');
     expect(words.split(' ')).toHaveLength(12);
     await expect(new IdentityWalletService().createIdentity(words, 'x', PW)).resolves.toBeTruthy();
   });

@@ -6,7 +6,6 @@ import type { BuildContext } from '../router/navigator_key';
 import { appProvider } from '../provider/provider_registry';
 import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
 import type { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
-import { entropyToMnemonic, generateMnemonic, loadWordList } from '../services/wallet/mnemonic/localized_mnemonic';
 import { chainList, getChain } from '../services/wallet/wallet_helper';
 import * as text from '../services/wallet/wallet_text';
 import { WalletInputError } from '../services/wallet/wallet_errors';
@@ -25,6 +24,8 @@ type Context = BuildContext | null;
 
 // The EVM node helpers need the EVM client library; they load with the first call.
 const evmNode = () => import('../services/wallet/evm_node_helpers');
+// The word lists and their hashing come with the first mnemonic made, shown or read.
+const mnemonics = () => import('../services/wallet/mnemonic/localized_mnemonic');
 
 export class WalletUtil {
   // ---- services ----
@@ -101,11 +102,13 @@ export class WalletUtil {
   // ---- secrets for export and backup ----
 
   static async getIdentityMnemonic(_context: Context, identityId: string, password: string, useBio: boolean): Promise<string> {
-    return entropyToMnemonic(await (await WalletUtil.identityService()).getMnemonicById(identityId, password, useBio), 'en');
+    const entropy = await (await WalletUtil.identityService()).getMnemonicById(identityId, password, useBio);
+    return (await mnemonics()).entropyToMnemonic(entropy, 'en');
   }
 
   static async getWalletMnemonic(_context: Context, id: string, password: string, useBio = false): Promise<string> {
-    return entropyToMnemonic(await (await WalletUtil.serviceOf(id)).getMnemonicById(id, password, useBio), 'en');
+    const entropy = await (await WalletUtil.serviceOf(id)).getMnemonicById(id, password, useBio);
+    return (await mnemonics()).entropyToMnemonic(entropy, 'en');
   }
 
   static async getWalletPrivateKey(_context: Context, id: string, password: string, useBio: boolean): Promise<string> {
@@ -177,8 +180,8 @@ export class WalletUtil {
   }
 
   /** Twelve new English words. */
-  static generateWalletMnemonic(_context: Context, _chain: string): string {
-    return generateMnemonic('en');
+  static async generateWalletMnemonic(_context: Context, _chain: string): Promise<string> {
+    return (await mnemonics()).generateMnemonic('en');
   }
 
   static getMnemonicWords(mnemonic: string): string[] {
@@ -187,8 +190,9 @@ export class WalletUtil {
 
   /** The words joined by single blanks, in English; another language's word list loads first. */
   static async normaliseMnemonic(mnemonic: string, language = 'en'): Promise<string> {
-    await loadWordList(language);
-    return text.normaliseMnemonic(mnemonic, language);
+    const m = await mnemonics();
+    await m.loadWordList(language);
+    return m.normaliseMnemonic(mnemonic, language);
   }
 
   static validateDerivePath(path: string): boolean {

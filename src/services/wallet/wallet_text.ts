@@ -2,7 +2,6 @@
 // apart from the facade so the services can use them without importing it.
 import { isEip55Address } from '../../platform/wallet_core/evm_address';
 import { ZERO_ADDRESS } from '../../common/token/chain_tokens';
-import { convertTo } from './mnemonic/localized_mnemonic';
 
 export { ZERO_ADDRESS };
 
@@ -24,12 +23,6 @@ export function accountId(blockchain: string, address: string, identity = false,
  */
 export function getMnemonicWords(mnemonic: string): string[] {
   return mnemonic.split(/\s+/u).filter((w) => w !== '');
-}
-
-/** The English words of a mnemonic typed in `language`, joined by single blanks. */
-export function normaliseMnemonic(mnemonic: string, language = 'en'): string {
-  const words = getMnemonicWords(mnemonic).join(' ');
-  return language === 'en' ? words : convertTo(words, language, 'en');
 }
 
 const DERIVE_PATH = /^(m\/)?(\d+'?\/)*\d+'?$/;

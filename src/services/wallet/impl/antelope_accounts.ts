@@ -5,8 +5,7 @@ import { eosKeyTexts, eosPrivateKey, hdWalletOf, type MnemonicSeeds, type Privat
 import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { failureText } from '../../rpc/eos_rpc';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
-import { normaliseMnemonic } from '../wallet_text';
+import { mnemonicToEntropy, normaliseMnemonic } from '../mnemonic/localized_mnemonic';
 import { WalletInputError } from '../wallet_errors';
 import { failTransfer } from './family_support';
 

@@ -10,10 +10,10 @@ import { NotifyUtil } from '../../../ui/utils/notify_util';
 import { t } from '../../../utils/common';
 import { AmountTextError, exactBaseUnits } from '../../../utils/format_util';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { mnemonicToEntropy } from '../mnemonic/localized_mnemonic';
+import { mnemonicToEntropy, normaliseMnemonic } from '../mnemonic/localized_mnemonic';
 import { getChain } from '../wallet_helper';
 import { walletContext, type TokenView, type TransferView } from '../wallet_context';
-import { accountId, normaliseMnemonic } from '../wallet_text';
+import { accountId } from '../wallet_text';
 import { WalletInputError } from '../wallet_errors';
 import type { WalletAccountService } from './wallet_account_service';
 

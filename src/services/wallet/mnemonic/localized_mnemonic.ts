@@ -11,6 +11,7 @@
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { getMnemonicWords } from '../wallet_text';
 import { WordListNotLoadedError, getWordList, isMnemonicLanguage, wordIndexes } from './word_lists';
 
 export { getWordList, LANGUAGES, WordListNotLoadedError, isMnemonicLanguage, loadWordList } from './word_lists';
@@ -141,4 +142,10 @@ export function convertTo(mnemonic: string, fromLanguage: string, toLanguage: st
     .split(' ')
     .map((w) => to[from.get(w)!])
     .join(' ');
+}
+
+/** The English words of a mnemonic typed in `language`, joined by single blanks. */
+export function normaliseMnemonic(mnemonic: string, language = 'en'): string {
+  const words = getMnemonicWords(mnemonic).join(' ');
+  return language === 'en' ? words : convertTo(words, language, 'en');
 }

@@ -72,7 +72,7 @@ describe('the backup page', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     const words = gridWords();
     expect(words).toHaveLength(12);
-    expect(WalletUtil.generateWalletMnemonic(null, 'Identity').split(' ')).toHaveLength(12);
+    expect((await WalletUtil.generateWalletMnemonic(null, 'Identity')).split(' ')).toHaveLength(12);
     expect(screen.getByTestId('mnemonic-words').style.gridTemplateColumns).toBe('repeat(3, 1fr)');
     await act(async () => void (await vi.advanceTimersByTimeAsync(499)));
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
