@@ -76,6 +76,8 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the ed25519 curve', (_url, body) => body.toLowerCase().includes('7fffffffffffffffffffffffffffffffffffffffffffffffffffffffffffffed')],
   ['the database engine', (url, body) => url.endsWith('.wasm') || body.includes('sqlite3_open')],
   ["another language's texts", (url) => /\/assets\/app_(ja|ko|zh|zh_Hant)-[^/]+\.json$/.test(url)],
+  ['the WalletConnect client', (_url, body) => body.includes('wc_sessionRequest')],
+  ['the hidden script runtime', (_url, body) => body.includes('the hidden page did not start')],
 ];
 
 describe('a production build', () => {
