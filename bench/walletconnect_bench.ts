@@ -49,7 +49,7 @@ export async function runSessionRoundTrips(): Promise<void> {
     dismissLoading: () => undefined,
   };
   const model = new WalletConnectModel({
-    createClient: (cb) => new WcV1Client(cb, WebSocket as unknown as WebSocketConstructor),
+    createClient: (cb) => Promise.resolve(new WcV1Client(cb, WebSocket as unknown as WebSocketConstructor)),
     screens: () => Promise.resolve(screens),
     current: () => ({ account: signer.address, chainId: 1, chainTitle: 'Ethereum', supported: true }),
     webUrl: () => 'https://wallet.test',

@@ -3,6 +3,8 @@
 // on the action that needed it, with a way to try again.
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSession } from '../test/wc_dapp_peer';
+import { startWcRelay } from '../test/wc_relay';
 import { startApp, step, type AppUnderTest } from './harness';
 import { seriousFindings } from './page_checks';
 import { boot, push, waitForActivePage } from './shell';
@@ -107,6 +109,30 @@ describe('code loaded after the first frame', () => {
       await error.getByRole('button', { name: 'Refresh' }).click();
       await waitForActivePage(page, name);
       expect(await page.getByTestId('route-error').count()).toBe(0);
+    });
+  });
+
+  it('ends a WalletConnect start whose client did not arrive on the Failed view of the connection page, and Close leaves it', async () => {
+    await step(app, 'lazy-wc-client', async () => {
+      const relay = await startWcRelay();
+      // A peer that has asked: with its client the page would go on to the request dialog.
+      const peer = await createSession(relay.bridge, { chainId: 3 });
+      try {
+        const page = await boot(app);
+        const drop = await dropChunk(page, /\/assets\/wc_client-[^/]+\.js$/);
+        await push(page, `/wallet/connect?wcUri=${encodeURIComponent(peer.uri)}`);
+        const wc = await waitForActivePage(page, 'WalletConnectPage');
+        await wc.getByTestId('wc-status').filter({ hasText: 'Failed' }).waitFor();
+        expect(drop.asked()).toBeGreaterThan(0);
+        expect(await page.getByTestId('wc_request').count()).toBe(0);
+        expect(await seriousFindings(page)).toEqual([]);
+        await keepScreen(page, SHOTS, 'wc-client-not-loaded');
+        await wc.getByRole('button', { name: 'Close' }).tap();
+        await waitForActivePage(page, 'WalletFirstPage');
+      } finally {
+        peer.close();
+        await relay.stop();
+      }
     });
   });
 });

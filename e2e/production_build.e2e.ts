@@ -78,6 +78,8 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the amount library', (_url, body) => body.includes('[DecimalError]')],
   ['the Buffer polyfill', (_url, body) => body.includes('Unknown encoding: ')],
   ["another language's texts", (url) => /\/assets\/app_(ja|ko|zh|zh_Hant)-[^/]+\.json$/.test(url)],
+  ['the WalletConnect client', (_url, body) => body.includes('wc_sessionRequest')],
+  ['the hidden script runtime', (_url, body) => body.includes('the hidden page did not start')],
 ];
 
 describe('a production build', () => {

@@ -5,20 +5,10 @@ import { appRouter, setAppRouter } from './router/app_router';
 import { rootNavigatorKey, type BuildContext } from './router/navigator_key';
 import type { VyRouter } from './router/vy_router';
 import { runStartup, startupSteps, type StartupRun } from './startup_steps';
-import { currentWebApi, setCurrentWebApi, type WebApi } from './services/web/web_api';
 
 export class Application {
   /** The root navigator: services and notices find the app's navigator through it. */
   static readonly navKey = rootNavigatorKey;
-
-  /** The hidden script runtime for TRON and NEAR; empty until start-up makes it. */
-  static get webApi(): WebApi | null {
-    return currentWebApi();
-  }
-
-  static set webApi(api: WebApi | null) {
-    setCurrentWebApi(api);
-  }
 
   private static startup: StartupRun | null = null;
   private static started = false;

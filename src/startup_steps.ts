@@ -21,7 +21,7 @@ import { PolkadotUtil } from './services/rpc/polkadot_util';
 import { SolanaNode } from './services/rpc/solana_node';
 import { VyBioUtil } from './utils/vy_bio_util';
 import { sweepOrphans } from './services/wallet/impl/orphan_sweep';
-import { WebApi, currentWebApi, setCurrentWebApi } from './services/web/web_api';
+import { armWebApi } from './services/web/web_api_arming';
 import { InitUtil } from './services/web3/init_util';
 
 export interface StartupStep {
@@ -72,12 +72,9 @@ function appLinks(): Promise<void> {
   return UniLinksUtil.init();
 }
 
-/** The hidden script runtime for TRON and NEAR, made once and armed: its page and bundles load with the first TRON or NEAR call. */
+/** The hidden script runtime for TRON and NEAR, armed: its code, page and bundles load with the first TRON or NEAR call. */
 function webApi(): void {
-  if (currentWebApi() !== null) return;
-  const api = new WebApi();
-  setCurrentWebApi(api);
-  api.init();
+  armWebApi();
 }
 
 /**

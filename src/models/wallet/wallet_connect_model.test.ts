@@ -7,7 +7,7 @@ import { setCurrentLocale } from '../../l10n/locale_state';
 import { WcV1Client } from '../../services/walletconnect/wc_client';
 import type { WebSocketConstructor } from '../../services/walletconnect/wc_transport';
 import type { WalletConnectClient, WcClientCallbacks, WcPeerMeta } from '../../services/walletconnect/wc_types';
-import type { WcSessionUri } from '../../services/walletconnect/wc_uri';
+import { parseWcUri, type WcSessionUri } from '../../services/walletconnect/wc_uri';
 import { WalletPasswordError } from '../../services/wallet/wallet_errors';
 import { DecryptionError } from '../../utils/vy_encrypt_util';
 import { noticeCenter } from '../../ui/utils/notify_util';
@@ -119,7 +119,8 @@ function setup(over: Partial<WalletConnectDeps> = {}, current: WcAccount = { acc
   let client!: FakeClient;
   const sent: unknown[][] = [];
   const model = new WalletConnectModel({
-    createClient: (cb) => (client = new FakeClient(cb)),
+    createClient: (cb) => Promise.resolve((client = new FakeClient(cb))),
+    parseUri: (text) => Promise.resolve(parseWcUri(text)),
     screens: () => Promise.resolve(ui.screens),
     current: () => current,
     webUrl: () => 'https://wallet.test',
@@ -263,6 +264,43 @@ describe('WalletConnectModel: the session state', () => {
     expect(s.client().calls.map((c) => c[0])).toEqual(['connect', 'rejectSession', 'kill']);
     expect(noticeCenter.bars.map((b) => b.message)).toContain('WalletConnect is NOT supported by TRON.');
     expect(s.model.status).toBe(S.closed);
+  });
+});
+
+describe("WalletConnectModel: the client's code, fetched at the first session start", () => {
+  it.each([
+    ['the client', 'createClient'],
+    ['the URI reader', 'parseUri'],
+  ] as const)('when %s cannot be loaded the start ends failed, and the next start loads it again and connects', async (_n, dep) => {
+    let fail = true;
+    const made: FakeClient[] = [];
+    const s = setup({
+      createClient: (cb) => (dep === 'createClient' && fail ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(made[made.push(new FakeClient(cb)) - 1])),
+      parseUri: (text) => (dep === 'parseUri' && fail ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(parseWcUri(text))),
+    });
+    s.model.init(URI_A);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.model.status, s.notified]).toEqual([S.failed, [S.failed]]);
+    fail = false;
+    s.model.init(URI_A);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.model.status, made.map((c) => c.calls)]).toEqual([S.pending, [[['connect', 'aaaa-1']]]]);
+  });
+
+  it('starts that overlap while the client loads make one client, and only the newest start connects', async () => {
+    const loads: (() => void)[] = [];
+    const created: FakeClient[] = [];
+    const s = setup({
+      createClient: (cb) => new Promise((resolve) => loads.push(() => resolve(created[created.push(new FakeClient(cb)) - 1]))),
+    });
+    s.model.init(URI_A);
+    await vi.advanceTimersByTimeAsync(0);
+    s.model.init(URI_B);
+    await vi.advanceTimersByTimeAsync(0);
+    for (const load of loads) load();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(created.map((c) => c.calls)).toEqual([[['connect', 'bbbb-2']]]);
+    expect([s.model.status, s.model.client]).toEqual([S.pending, created[0]]);
   });
 });
 
@@ -444,7 +482,7 @@ describe('WalletConnectModel with our client, the loopback relay and the DApp pe
 
   function realModel(ui = fakeScreens()) {
     const m = new WalletConnectModel({
-      createClient: (cb) => new WcV1Client(cb, WebSocket as unknown as WebSocketConstructor),
+      createClient: (cb) => Promise.resolve(new WcV1Client(cb, WebSocket as unknown as WebSocketConstructor)),
       screens: () => Promise.resolve(ui.screens),
       current: () => ({ account: ACCOUNT, chainId: 3, chainTitle: 'Ethereum', supported: true }),
       webUrl: () => 'https://wallet.test',

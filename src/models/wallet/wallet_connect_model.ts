@@ -8,7 +8,6 @@ import { isBech32EvmChain } from '../../common/blockchain/bech32_evm_chains';
 import { ENV } from '../../config/environment';
 import { ownText, type OwnTexts } from '../../l10n/own_texts';
 import { appProvider } from '../../provider/provider_registry';
-import { WcV1Client } from '../../services/walletconnect/wc_client';
 import type { WebSocketConstructor } from '../../services/walletconnect/wc_transport';
 import type {
   WalletConnectClient,
@@ -18,7 +17,7 @@ import type {
   WcSignRequest,
   WcTransaction,
 } from '../../services/walletconnect/wc_types';
-import { parseWcUri } from '../../services/walletconnect/wc_uri';
+import type { WcSessionUri } from '../../services/walletconnect/wc_uri';
 import { isWrongPassword } from '../../services/wallet/wallet_errors';
 import { NotifyUtil } from '../../ui/utils/notify_util';
 import { t } from '../../utils/common';
@@ -127,7 +126,10 @@ export interface WcAccount {
 }
 
 export interface WalletConnectDeps {
-  createClient(callbacks: WcClientCallbacks): WalletConnectClient;
+  /** Made at the first session start, which loads the client's code; rejects when that code cannot be loaded. */
+  createClient(callbacks: WcClientCallbacks): Promise<WalletConnectClient>;
+  /** The session a URI names, null when it names none; its reader loads with the client. */
+  parseUri(text: string): Promise<WcSessionUri | null>;
   screens(): Promise<WcScreens>;
   wallet: WcWallet;
   current(): WcAccount;
@@ -160,11 +162,14 @@ export const WC_TEXTS = {
 
 function appDeps(): WalletConnectDeps {
   return {
-    createClient: (callbacks) => {
+    // The client, its socket and its cipher are fetched with the first connection, not with the app.
+    createClient: async (callbacks) => {
       const Socket = (globalThis as { WebSocket?: unknown }).WebSocket as WebSocketConstructor | undefined;
       if (!Socket) throw new Error('this runtime has no WebSocket');
+      const { WcV1Client } = await import('../../services/walletconnect/wc_client');
       return new WcV1Client(callbacks, Socket);
     },
+    parseUri: async (text) => (await import('../../services/walletconnect/wc_uri')).parseWcUri(text),
     screens: () => (screensLoader ? screensLoader() : Promise.reject(new Error('the WalletConnect screens are not provided'))),
     wallet: {
       signPersonalMessage: (d, p, b) => WalletUtil.signPersonalMessage(d, p, b),
@@ -235,6 +240,8 @@ export class WalletConnectModel extends ChangeNotifier {
   private dialogOpen = false;
   /** Counts the ends of connected sessions: a request taken before the last end is dead. */
   private epoch = 0;
+  /** The one client's making, shared by starts that overlap; forgotten when it fails, so the next start tries again. */
+  private clientLoad: Promise<WalletConnectClient> | null = null;
 
   constructor(deps: Partial<WalletConnectDeps> = {}) {
     super();
@@ -242,26 +249,32 @@ export class WalletConnectModel extends ChangeNotifier {
   }
 
   init(uri: string): void {
-    this.initClient();
     this.reset();
     if (uri !== '') this.uri = uri;
     if (this.status === WalletConnectStatus.connected && this.uri === this.connectedUri) return;
     void this.startSession();
   }
 
-  private initClient(): void {
-    if (this.client) return;
-    this.client = this.deps.createClient({
-      onSessionRequest: (id, meta) => this.onSessionRequest(id, meta),
-      onFailure: (message) => this.onSessionError(message),
-      onDisconnect: (code, reason) => this.onSessionClosed(code, reason),
-      onSign: (id, request) => void this.onSign(id, request),
-      onSignTransaction: (id, tx) => void this.commonSignTransaction(id, tx, 'sign'),
-      onSendTransaction: (id, tx) => void this.commonSignTransaction(id, tx, 'send'),
-      onCustomRequest: () => undefined,
-      onConnect: () => this.onConnect(),
-    });
-    this.status = WalletConnectStatus.ready;
+  private loadClient(): Promise<WalletConnectClient> {
+    this.clientLoad ??= this.deps
+      .createClient({
+        onSessionRequest: (id, meta) => this.onSessionRequest(id, meta),
+        onFailure: (message) => this.onSessionError(message),
+        onDisconnect: (code, reason) => this.onSessionClosed(code, reason),
+        onSign: (id, request) => void this.onSign(id, request),
+        onSignTransaction: (id, tx) => void this.commonSignTransaction(id, tx, 'sign'),
+        onSendTransaction: (id, tx) => void this.commonSignTransaction(id, tx, 'send'),
+        onCustomRequest: () => undefined,
+        onConnect: () => this.onConnect(),
+      })
+      .then(
+        (client) => (this.client = client),
+        (e: unknown) => {
+          this.clientLoad = null;
+          throw e;
+        },
+      );
+    return this.clientLoad;
   }
 
   private reset(): void {
@@ -275,13 +288,24 @@ export class WalletConnectModel extends ChangeNotifier {
     const killed = await this.closePreviousSession();
     await new Promise((resolve) => setTimeout(resolve, killed ? RECONNECT_MS : 0));
     if (generation !== this.generation) return;
-    const session = parseWcUri(this.uri);
+    let session: WcSessionUri | null;
+    let client: WalletConnectClient;
+    try {
+      [session, client] = await Promise.all([this.deps.parseUri(this.uri), this.loadClient()]);
+    } catch (e) {
+      if (generation !== this.generation) return;
+      LoggerUtil.e(`walletconnect: the client did not load: ${errorText(e)}`);
+      // Without its code no session can start: the page shows the failed connection, never a connecting one for ever.
+      this.onSessionError('the WalletConnect client did not load');
+      return;
+    }
+    if (generation !== this.generation) return;
     if (session === null) {
       // The entry's check is loose; a URI it let through that is no v1 session ends here.
       this.onSessionError('not a WalletConnect v1 URI');
       return;
     }
-    this.client?.connectNewSession(session, walletMeta(this.deps.webUrl()));
+    client.connectNewSession(session, walletMeta(this.deps.webUrl()));
     this.status = WalletConnectStatus.pending;
   }
 

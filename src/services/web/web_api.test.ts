@@ -9,7 +9,8 @@ import { NodeScriptHost } from '../../platform/node_script_host';
 import { LazyScriptHost } from '../../platform/lazy_script_host';
 import { LoggerUtil } from '../../utils/logger_util';
 import { scriptCall } from './script_call';
-import { NEAR_BUNDLE_ASSET, TRX_BUNDLE_ASSET, WebApi } from './web_api';
+import { NEAR_BUNDLE_ASSET, TRX_BUNDLE_ASSET, WebApi, currentWebApi, requireNearApi, requireTronApi } from './web_api';
+import { armWebApi } from './web_api_arming';
 
 const T = 1_700_000_000_123;
 
@@ -208,6 +209,22 @@ describe('WebApi started by its first call', () => {
     host.assets.set(NEAR_BUNDLE_ASSET, '/* near */');
     host.assets.set(TRX_BUNDLE_ASSET, '/* trx */');
     installPlatform({ scriptHost: host });
+  });
+
+  it("the run's runtime is none until start-up arms it, then one made by the first ask, armed and with no page yet", async () => {
+    expect(currentWebApi()).toBeNull();
+    expect(() => requireTronApi()).toThrow('The script runtime is not started');
+    armWebApi();
+    const tron = requireTronApi();
+    expect([requireNearApi(), tron]).toEqual([currentWebApi()!.nearApi, currentWebApi()!.tronApi]);
+    expect(requireTronApi()).toBe(tron);
+    expect(host.pages).toHaveLength(0);
+    const call = tron.hi();
+    await vi.waitFor(() => expect(host.pages[0]?.loads).toEqual(['about:blank']));
+    host.pages[0].finishLoad();
+    await vi.waitFor(() => expect(host.pages[0].evaluated).toHaveLength(3));
+    host.pages[0].console(answer(keyOf(host.pages[0].evaluated[2]), 'hello'));
+    expect(await call).toBe('hello');
   });
 
   it('starts no page at init; concurrent first calls share one page and one load of the bundles', async () => {

@@ -17,6 +17,7 @@ import { callName, redactSecrets, wrapCall } from './script_call';
 import { NearApi } from './near_api';
 import { OKEXCHAIN_BUNDLE, OKExChainApi } from './okex_chain_api';
 import { TronApi } from './tron_api';
+import { webApiArmed } from './web_api_arming';
 
 export const NEAR_BUNDLE_ASSET = 'assets/chain/bundle_near.js';
 export const TRX_BUNDLE_ASSET = 'assets/chain/bundle_trx.js';
@@ -292,7 +293,12 @@ export class WebApi {
 // the application (which imports the start-up, which imports them).
 let current: WebApi | null = null;
 
+/** The run's runtime: null until start-up arms it, then made (and armed) by the first ask. */
 export function currentWebApi(): WebApi | null {
+  if (current === null && webApiArmed()) {
+    current = new WebApi();
+    current.init();
+  }
   return current;
 }
 
@@ -302,8 +308,9 @@ export function setCurrentWebApi(api: WebApi | null): void {
 
 /** The run's runtime; fails clearly while start-up has not made it. */
 export function requireWebApi(): WebApi {
-  if (current === null) throw new ScriptRuntimeError('The script runtime is not started');
-  return current;
+  const api = currentWebApi();
+  if (api === null) throw new ScriptRuntimeError('The script runtime is not started');
+  return api;
 }
 
 export function requireTronApi(): TronApi {
