@@ -64,7 +64,7 @@ const SERVICE_MODELS = 'models/app/chain_family_nodes\\.ts$';
 const FACADE_COMMON = 'common/(constant/docs|app/local_apps)\\.ts$';
 
 const FOUNDATION_UTILS =
-  'format_util|my_util|json_codec|logger_util|single_instance|vy_regex_util|vy_encrypt_util|common|url_util|' +
+  'format_util|my_util|json_codec|logger_util|single_instance|vy_regex_util|vy_encrypt_util|vy_encrypt_base|vy_encrypt_lazy|common|url_util|' +
   'evm_bech32|cached_preferences|cache_util|local_notification_util|navigator_util|local_auth_util|random_util|app_link|debounce_util';
 const RECORD_UTILS = 'locale_util|http_util';
 const STORE_UTILS = 'secure_store_util|sqflite_util|chain_util|address_book_util';

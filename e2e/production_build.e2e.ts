@@ -80,6 +80,7 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ["another language's texts", (url) => /\/assets\/app_(ja|ko|zh|zh_Hant)-[^/]+\.json$/.test(url)],
   ['the WalletConnect client', (_url, body) => body.includes('wc_sessionRequest')],
   ['the hidden script runtime', (_url, body) => body.includes('the hidden page did not start')],
+  ['the record crypto', (_url, body) => body.includes('velmira record cipher')],
 ];
 
 describe('a production build', () => {

@@ -10,6 +10,9 @@
 //
 // Versions "2" (SHA-256) and "" (SHA-1) stay readable: their digests, key
 // text and fixed-nonce cipher are the forms older builds stored.
+//
+// Code fetched with the app reaches this module through vy_encrypt_lazy, and
+// takes the version names and DecryptionError from vy_encrypt_base.
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { sha1 } from '@noble/hashes/legacy.js';
@@ -17,11 +20,10 @@ import { bytesToHex, concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes
 import { base64 } from '@scure/base';
 import { accountKeySalt, passwordHashSalt } from '../config/build_config';
 import { loadOnce } from './load_once';
+import { CURRENT_VERSION, DecryptionError, SHA256_VERSION } from './vy_encrypt_base';
 
-/** The scheme of every new record. */
-export const CURRENT_VERSION = '3';
-/** The SHA-256 scheme of older builds; its key material is also what the biometric store and the Polkadot keyring keep. */
-export const SHA256_VERSION = '2';
+export { CURRENT_VERSION, DecryptionError, SHA256_VERSION };
+
 export const PBKDF2_ITERATIONS = 600_000;
 export const SALT_BYTES = 16;
 const NONCE_BYTES = 12;
@@ -33,14 +35,6 @@ const ZERO_NONCE = new Uint8Array(12);
 // One derived key gives two independent ones: the check value never is the cipher key.
 const CIPHER_LABEL = utf8ToBytes('velmira record cipher');
 const CHECK_LABEL = utf8ToBytes('velmira password check');
-
-/** The secret did not open: a wrong password (or key material) or a damaged cipher text. */
-export class DecryptionError extends Error {
-  constructor() {
-    super('Cannot decrypt: wrong password or damaged cipher text');
-    this.name = 'DecryptionError';
-  }
-}
 
 function text(name: string, v: unknown): string {
   if (typeof v !== 'string') throw new TypeError(`${name} must be a text`);

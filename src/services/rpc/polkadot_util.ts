@@ -6,7 +6,9 @@
 // account in a session.
 import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
 import { registerChainFamilyNodes } from '../../models/app/chain_family_nodes';
-import { PasswordKeys, SHA256_VERSION, VyEncryptUtil, withPasswordKeys } from '../../utils/vy_encrypt_util';
+import type { PasswordKeys } from '../../utils/vy_encrypt_util';
+import { withPasswordKeys } from '../../utils/vy_encrypt_lazy';
+import { loadOnce } from '../../utils/load_once';
 import { LoggerUtil, debugConsole } from '../../utils/logger_util';
 import { SecureStoreUtil } from '../../utils/secure_store_util';
 import { exclusiveLock } from '../../platform/platform_lock';
@@ -28,10 +30,8 @@ const KEYRING_LOCK = 'polkadot-keyring';
 const SAMPLE_SENDER = { address: '15JvHat7KLmfpEZnFeTcDMV4bXZNG1NL1MzqLzxcsNCaMikk', publicKey: '0xbe9b7b6cccdcdad6590069117fb764270aea55046379f300469a92b6d250ff2d' };
 const SAMPLE_PARAMS = ['FcxNWVy5RESDsErjwyZmPCW6Z8Y3fbfLzmou34YZTrbcraL', '100000000000'];
 
-/** The password the keyring seals a wallet's pair with: the wallet password's key material (the SHA-256 form the biometric store keeps too). */
-export function keyPassword(password: string): string {
-  return VyEncryptUtil.encryptPasswordForAccount(password, SHA256_VERSION);
-}
+// Only the calls that seal or open a pair need it; arming the keyring does not.
+const loadKeyPassword = loadOnce(() => import('./polkadot_key_password').then((m) => m.keyPassword));
 
 /** The balances.transfer description the SDK signs or prices. */
 export function transferDescription(address: string, publicKey: string, tip: string): TransferDescription {
@@ -195,7 +195,8 @@ export class PolkadotUtil {
   static async changePassword(publicKey: string, oldPassword: string, newPassword: string, encrypt = true): Promise<boolean> {
     const sdk = await PolkadotUtil.ready();
     if (!sdk) return false;
-    const [from, to] = encrypt ? [keyPassword(oldPassword), keyPassword(newPassword)] : [oldPassword, newPassword];
+    const keyPassword = encrypt ? await loadKeyPassword() : null;
+    const [from, to] = keyPassword ? [keyPassword(oldPassword), keyPassword(newPassword)] : [oldPassword, newPassword];
     const changed = await sdk.changePassword(publicKey, from, to);
     LoggerUtil.d(`changePassword: ${changed !== null}`);
     return changed !== null;
@@ -210,6 +211,7 @@ export class PolkadotUtil {
   static async addPassword(publicKey: string, oldPassword: string, newPassword: string): Promise<boolean> {
     const sdk = await PolkadotUtil.ready();
     if (!sdk) return false;
+    const keyPassword = await loadKeyPassword();
     const sealWith = keyPassword(newPassword);
     if (sdk.opensWith(publicKey, sealWith)) return true;
     const copy = sdk.exportAccount(publicKey, keyPassword(oldPassword), sealWith);
@@ -222,7 +224,7 @@ export class PolkadotUtil {
   static async releasePassword(publicKey: string, password: string): Promise<void> {
     const sdk = await PolkadotUtil.ready();
     if (!sdk || (await PolkadotUtil.keyInUse(publicKey, password))) return;
-    await sdk.deletePair(publicKey, keyPassword(password));
+    await sdk.deletePair(publicKey, (await loadKeyPassword())(password));
   }
 
   /** The keyring's pair of that public key, or null. */

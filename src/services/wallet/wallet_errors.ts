@@ -1,6 +1,6 @@
 // Failures the wallet services report with a text fit to show. None of them
 // carries a secret: not the words, the key, the password or the key material.
-import { DecryptionError } from '../../utils/vy_encrypt_util';
+import { DecryptionError } from '../../utils/vy_encrypt_base';
 
 /** The caller's input cannot be used (a malformed key, a path, a duplicate watch-only address, ...). */
 export class WalletInputError extends Error {

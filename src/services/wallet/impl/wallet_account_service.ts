@@ -7,7 +7,9 @@ import type { WalletAccountView } from '../wallet_context';
 import type { TokenItem } from '../../../models/token/token_item';
 import type { CollectibleItem } from '../../../models/token/collectible_item';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
-import { CURRENT_VERSION, DecryptionError, PasswordKeys, newSalt, saltOf, withPasswordKeys, withRecordKey, type RecordKey } from '../../../utils/vy_encrypt_util';
+import { CURRENT_VERSION, DecryptionError } from '../../../utils/vy_encrypt_base';
+import { loadRecordCrypto, withPasswordKeys, withRecordKey } from '../../../utils/vy_encrypt_lazy';
+import type { PasswordKeys, RecordKey } from '../../../utils/vy_encrypt_util';
 import { MyUtil } from '../../../utils/my_util';
 import { VyBioUtil } from '../../../utils/vy_bio_util';
 import { LoggerUtil } from '../../../utils/logger_util';
@@ -145,7 +147,7 @@ export class WalletAccountService implements IWalletService {
    * accounts of an identity take the identity's (see IdentityWalletService).
    */
   protected async sharedSalt(_record: WalletAccount): Promise<Uint8Array> {
-    return newSalt();
+    return (await loadRecordCrypto()).newSalt();
   }
 
   /** Protects and stores; an id already stored keeps its list entry and gets the newer record. */
@@ -270,6 +272,7 @@ export class WalletAccountService implements IWalletService {
         const older = records.filter((r) => r.enableEncrypt && !r.watch && r.password !== '' && r.version !== CURRENT_VERSION);
         if (older.length === 0) return;
         const current = records.find((r) => r.enableEncrypt && r.version === CURRENT_VERSION);
+        const { newSalt, saltOf } = await loadRecordCrypto();
         const key = await keys.key((current && saltOf(current.password)) ?? newSalt());
         for (const r of older) {
           const plain = await this.openIfProven(r, keys);
