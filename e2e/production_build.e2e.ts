@@ -81,6 +81,7 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the WalletConnect client', (_url, body) => body.includes('wc_sessionRequest')],
   ['the hidden script runtime', (_url, body) => body.includes('the hidden page did not start')],
   ['the record crypto', (_url, body) => body.includes('velmira record cipher')],
+  ['the Keccak hash', (_url, body) => body.includes('"rounds" expected integer 1..24')],
 ];
 
 describe('a production build', () => {

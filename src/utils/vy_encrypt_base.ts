@@ -1,7 +1,7 @@
 // What code fetched with the app knows of the record crypto: the names of the
 // versions and the error of a secret that does not open. Nothing here hashes,
-// so the hashes and the base64 stay with the code that seals and opens
-// (vy_encrypt_util), which comes with the first secret checked.
+// so the hashes stay with the code that seals and opens (vy_encrypt_util),
+// which comes with the first secret checked.
 
 /** The scheme of every new record. */
 export const CURRENT_VERSION = '3';

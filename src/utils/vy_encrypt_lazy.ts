@@ -1,7 +1,7 @@
 // The entries of the record crypto for code fetched with the app. Start-up
-// opens, seals and checks no secret, so the hashes, the base64 and the
-// cipher are fetched with the first call that does; that call fails with the
-// load's error when they do not arrive.
+// opens, seals and checks no secret, so the hashes and the cipher are
+// fetched with the first call that does; that call fails with the load's
+// error when they do not arrive.
 import { loadOnce } from './load_once';
 import type { PasswordKeys, RecordKey } from './vy_encrypt_util';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WalletUtil } from './wallet_util';
+import { isEip55Address } from '../platform/wallet_core/evm_address';
 import { convertTo } from '../services/wallet/mnemonic/localized_mnemonic';
 import { EthereumCommonService } from '../services/wallet/impl/ethereum_common_service';
 import { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
@@ -45,7 +46,7 @@ describe('helpers', () => {
     [ABANDON_ADDRESS.replace('Ef', 'eF'), false, false],
     [ABANDON_ADDRESS.slice(2), false, false],
   ])('%j: zero address %s, Ethereum address %s', (address, zero, eth) => {
-    expect([WalletUtil.isZeroAddress(address), WalletUtil.isEthereumAddress(address)]).toEqual([zero, eth]);
+    expect([WalletUtil.isZeroAddress(address), isEip55Address(address)]).toEqual([zero, eth]);
   });
 
   it.each([

@@ -207,10 +207,6 @@ export class WalletUtil {
     return text.isZeroAddress(address);
   }
 
-  static isEthereumAddress(address: string): boolean {
-    return text.isEthereumAddress(address);
-  }
-
   // ---- the wallet on screen, balances and EVM node helpers ----
 
   static loadWallet(initTokens: boolean): Promise<boolean> {

@@ -7,6 +7,7 @@ import { TokenItem } from '../models/token/token_item';
 import type { BuildContext } from '../router/navigator_key';
 import { getRequest } from '../services/api/api';
 import { SolanaUtil } from '../services/rpc/solana_util';
+import { isEip55Address } from '../platform/wallet_core/evm_address';
 import type { Web3Client } from '../services/rpc/web3_client';
 import { DebounceUtil } from '../utils/debounce_util';
 import { LoggerUtil } from '../utils/logger_util';
@@ -75,7 +76,7 @@ export class AssetSearchViewModel extends BaseViewModel {
     const round = ++this.round;
     this.status = 'loading';
     const text = term.trim();
-    if (WalletUtil.isEthereumAddress(text) || SolanaUtil.validateAddress(text)) {
+    if (isEip55Address(text) || SolanaUtil.validateAddress(text)) {
       await this.backendSearch(text, { isAddress: true, round });
       if (round === this.round && this.results.length === 0) void this.blockchainSearch(text, round);
     } else if (text !== '') {

@@ -1,6 +1,5 @@
 // Pure helpers over account ids, mnemonics, paths and addresses. They sit
 // apart from the facade so the services can use them without importing it.
-import { isEip55Address } from '../../platform/wallet_core/evm_address';
 import { ZERO_ADDRESS } from '../../common/token/chain_tokens';
 
 export { ZERO_ADDRESS };
@@ -40,9 +39,4 @@ export function validatePrivateKey(chain: string, privateKey: string): boolean {
 
 export function isZeroAddress(address: string): boolean {
   return address === '' || address === ZERO_ADDRESS;
-}
-
-/** "0x" and 40 hex digits, all of one case or in their EIP-55 mixed case. */
-export function isEthereumAddress(address: string): boolean {
-  return isEip55Address(address);
 }

@@ -13,7 +13,8 @@ import { nodeErrorText } from '../../rpc/legacy_transaction';
 import { isBech32EvmChain } from '../../../common/blockchain/bech32_evm_chains';
 import { AddressUtil } from '../../../utils/address_util';
 import { LoggerUtil } from '../../../utils/logger_util';
-import { ZERO_ADDRESS, isEthereumAddress } from '../wallet_text';
+import { ZERO_ADDRESS } from '../wallet_text';
+import { isEip55Address } from '../../../platform/wallet_core/evm_address';
 import { walletContext } from '../wallet_context';
 
 export interface EvmAccount {
@@ -74,7 +75,7 @@ export async function fetchEvmBalances(client: Web3Client | null, account: EvmAc
   for (const token of tokens) {
     LoggerUtil.i(token.toJson());
     const contract = nodeContract(account.blockchain, token.contract);
-    if (!isEthereumAddress(contract) || token.fetchedBalance) continue;
+    if (!isEip55Address(contract) || token.fetchedBalance) continue;
     reads.push(
       readBalance(client, token, contract, owner).catch((e: unknown) => {
         // A contract that refuses the read (reverts, or answers nothing) holds

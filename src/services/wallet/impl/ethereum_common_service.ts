@@ -7,7 +7,8 @@ import { AnyAddress, PrivateKey, StoredKey, hdWalletOf, type MnemonicSeeds } fro
 import { getChain } from '../wallet_helper';
 import { mnemonicToEntropy, normaliseMnemonic } from '../mnemonic/localized_mnemonic';
 import type { MnemonicAccountOptions, SecretKind, TransferOptions, WalletMeta } from '../wallet_service';
-import { ZERO_ADDRESS, accountId, isEthereumAddress, validateDerivePath } from '../wallet_text';
+import { ZERO_ADDRESS, accountId, validateDerivePath } from '../wallet_text';
+import { isEip55Address } from '../../../platform/wallet_core/evm_address';
 import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { IdentityWalletService } from './identity_wallet_service';
 import { keystorePrivateKey } from './keystore_import';
@@ -95,7 +96,7 @@ export class EthereumCommonService extends IdentityWalletService {
   nativeCoinAddress = ZERO_ADDRESS;
 
   isEthereumAddress(address: string): boolean {
-    return isEthereumAddress(address);
+    return isEip55Address(address);
   }
 
   /** The coin type of a catalog chain; an unknown chain is an error. */
