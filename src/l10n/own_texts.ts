@@ -171,3 +171,12 @@ export const LANGUAGE_NOT_LOADED: OwnTexts = {
   ja: 'この言語の文字を読み込めませんでした。接続を確認して、もう一度選んでください。',
   ko: '이 언어의 텍스트를 불러오지 못했습니다. 연결을 확인한 후 다시 선택하세요.',
 };
+
+/** Code an action needed did not arrive; a module that failed stays failed until the app is opened again. */
+export const CODE_NOT_LOADED: OwnTexts = {
+  en: 'Part of Velmira could not be loaded. Check your connection, reload the app and try again.',
+  zh: '无法加载 Velmira 的部分内容。请检查网络连接，重新加载应用后重试。',
+  zhHant: '無法載入 Velmira 的部分內容。請檢查網路連線，重新載入應用程式後再試一次。',
+  ja: 'Velmira の一部を読み込めませんでした。接続を確認し、アプリを再読み込みしてからもう一度お試しください。',
+  ko: 'Velmira의 일부를 불러오지 못했습니다. 연결을 확인하고 앱을 새로 고친 후 다시 시도하세요.',
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadOnce } from './load_once';
+import { isCodeLoadFailure, loadOnce } from './load_once';
 
 describe('loadOnce', () => {
   it('gives two first callers the same load, and later ones its result', async () => {
@@ -28,5 +28,19 @@ describe('loadOnce', () => {
       throw new Error('bad');
     });
     await expect(get()).rejects.toThrow('bad');
+  });
+});
+
+describe('telling code that did not arrive from an error of the code', () => {
+  it.each([
+    [new TypeError('Failed to fetch dynamically imported module: http://velmira.localhost/assets/a.js'), true],
+    [new TypeError('error loading dynamically imported module: http://velmira.localhost/assets/a.js'), true],
+    [new TypeError('Importing a module script failed.'), true],
+    [new Error('Unable to preload CSS for /assets/a.css'), true],
+    [new TypeError('Failed to fetch'), false],
+    [new Error('Decryption failed'), false],
+    ['Failed to fetch dynamically imported module', false],
+  ])('%s: %s', (e, expected) => {
+    expect(isCodeLoadFailure(e)).toBe(expected);
   });
 });

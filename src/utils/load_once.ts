@@ -15,3 +15,15 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     return pending;
   };
 }
+
+/**
+ * Whether an error is the browser's report of code that did not arrive (a
+ * module import whose fetch failed), as opposed to an error of the code itself.
+ * Each engine words it its own way.
+ */
+export function isCodeLoadFailure(e: unknown): boolean {
+  return (
+    e instanceof Error &&
+    /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(e.message)
+  );
+}

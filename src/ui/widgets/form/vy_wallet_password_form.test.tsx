@@ -160,6 +160,30 @@ describe('check mode', () => {
     expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
   });
 
+  it('says that code did not arrive instead of a wrong password, counting it for nothing', async () => {
+    vi.useFakeTimers();
+    const check = vi
+      .spyOn(WalletUtil, 'checkWalletPassword')
+      .mockRejectedValue(new TypeError('Failed to fetch dynamically imported module: http://velmira.localhost/assets/x.js'));
+    const { onComplete } = show({ enableCheck: true, id: 'Identity_1' });
+    for (let i = 0; i < 4; i++) {
+      typeDigits('000000');
+      await flush();
+    }
+    expect(check).toHaveBeenCalledTimes(4);
+    expect(warnings()).toBe(0);
+    expect(warn.mock.calls.map(([, m]) => m)).toEqual(Array(4).fill('Part of Velmira could not be loaded. Check your connection, reload the app and try again.'));
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(nav.routes).toContain(sheet);
+    expect(nav.routes).toHaveLength(2);
+    expect(Number(screen.getByTestId('password-marks').dataset.entered)).toBe(0);
+
+    check.mockResolvedValue(true);
+    typeDigits('123456');
+    await flush();
+    expect(onComplete.mock.calls).toEqual([['123456']]);
+  });
+
   it('counts an id with no record as wrong, and a wrong text entry keeps the text', async () => {
     const { onComplete } = show({ numeric: false, enableCheck: true, id: 'Ethereum_0xnone' });
     typeText('Secret12');

@@ -2,7 +2,9 @@
 // keypad, or a masked text field. In check mode it proves the entry against
 // the stored record; the third wrong entry leads to the "forgot password" way.
 import { useRef, useState, type ReactElement } from 'react';
+import { CODE_NOT_LOADED, ownText } from '../../../l10n/own_texts';
 import { rootContext } from '../../../router/navigator_key';
+import { isCodeLoadFailure } from '../../../utils/load_once';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { VyRegexUtil } from '../../../utils/vy_regex_util';
 import { WalletUtil } from '../../../utils/wallet_util';
@@ -94,6 +96,7 @@ export function VyWalletPasswordForm({
     if (checking.current) return;
     checking.current = true;
     let correct = false;
+    let notLoaded = false;
     try {
       // During a wait the entry is refused before any check and counts for nothing.
       if (!(await wait.mayCheck().catch(() => true))) {
@@ -104,12 +107,17 @@ export function VyWalletPasswordForm({
       await (correct ? wait.right() : wait.wrong());
     } catch (e) {
       // No record, or one that cannot be read: the same as a wrong password.
+      // Code that did not arrive says nothing of the password and counts for nothing.
+      notLoaded = isCodeLoadFailure(e);
       LoggerUtil.e(`password check: ${(e as Error).message}`);
     } finally {
       checking.current = false;
     }
     if (correct) finish(password);
-    else onWrong();
+    else if (notLoaded) {
+      NotifyUtil.notifyWarning(context, ownText(CODE_NOT_LOADED, l10n));
+      if (numeric) controller.reset();
+    } else onWrong();
   };
 
   // A press during a check is stopped in complete, the one guard of both the text and the keypad entry.
