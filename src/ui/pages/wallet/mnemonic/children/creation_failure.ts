@@ -9,6 +9,8 @@ import {
   type AppLocalizations,
 } from '../../../../../l10n/app_localizations';
 import { currentAppLocalizations } from '../../../../../l10n/locale_state';
+import { CODE_NOT_LOADED, ownText } from '../../../../../l10n/own_texts';
+import { isCodeLoadFailure } from '../../../../../utils/load_once';
 import { LoggerUtil } from '../../../../../utils/logger_util';
 import { NotifyUtil } from '../../../../utils/notify_util';
 
@@ -46,6 +48,8 @@ function sentence(texts: Texts, e: unknown, l10n: AppLocalizations): string {
 
 /** The sentence for a failed creation; the services' errors never carry a secret, so their message may be shown. */
 export function creationFailureText(e: unknown, l10n: AppLocalizations = currentAppLocalizations()): string {
+  // The browser's words for code that did not arrive carry an address and tell the user nothing.
+  if (isCodeLoadFailure(e)) return ownText(CODE_NOT_LOADED, l10n);
   return sentence(NOT_CREATED, e, l10n);
 }
 

@@ -88,14 +88,15 @@ describe('_createIdentity', () => {
     const factory = appProvider('WalletServiceFactory');
     const real = factory.getService.bind(factory);
     const getService = vi.spyOn(factory, 'getService').mockImplementation(async (chain) => {
-      if (chain === 'Bitcoin') throw new Error('the Bitcoin code could not be loaded');
+      if (chain === 'Bitcoin') throw new TypeError('Failed to fetch dynamically imported module: http://velmira.localhost/assets/bitcoin.js');
       return real(chain);
     });
     NotifyUtil.showLoading();
 
     expect(await _createIdentity(ABANDON, 'en', PASSWORD)).toBe(false);
     expect(noticeCenter.overlay).toBeNull();
-    expect(bars()).toContain('The wallet was not created: the Bitcoin code could not be loaded. Please try again.');
+    // The browser's words (and the code's address) are not shown.
+    expect(bars()).toContain('Part of Velmira could not be loaded. Check your connection, reload the app and try again.');
     expect(stack()).toEqual(['/identity/mnemonic', 'dialog']);
     expect(model.name).toBe('Me');
     // The identity stored before the failure stays.
