@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSession } from '../test/wc_dapp_peer';
 import { startWcRelay } from '../test/wc_relay';
 import { startApp, step, type AppUnderTest } from './harness';
+import { callHook } from './hooks';
 import { seriousFindings } from './page_checks';
 import { boot, push, waitForActivePage } from './shell';
 import { keepScreen, shotDir } from './screens';
@@ -109,6 +110,28 @@ describe('code loaded after the first frame', () => {
       await error.getByRole('button', { name: 'Refresh' }).click();
       await waitForActivePage(page, name);
       expect(await page.getByTestId('route-error').count()).toBe(0);
+    });
+  });
+
+  it('keeps the app covered when the lock page\'s code does not arrive, offering only to open it again', async () => {
+    await step(app, 'lazy-unlock', async () => {
+      const page = await boot(app);
+      await callHook(page, 'prefSetBool', 'setting_security_lock_key', true);
+      try {
+        const drop = await dropChunk(page, /\/assets\/unlock_page-[^/]+\.js$/);
+        await page.reload({ waitUntil: 'commit' });
+        const cover = page.locator('.vy-route.is-active [data-testid="unlock-cover"]');
+        await cover.getByRole('alert').filter({ hasText: 'Load failed, tap to retry' }).waitFor();
+        expect(await cover.getByRole('button').allTextContents()).toEqual(['Refresh']);
+        expect(await page.locator('[data-page="WalletFirstPage"], [data-page="TabNavigator"]').count()).toBe(0);
+        expect(await seriousFindings(page)).toEqual([]);
+        await keepScreen(page, SHOTS, 'unlock-not-loaded');
+        await drop.allow();
+        await cover.getByRole('button', { name: 'Refresh' }).tap();
+        await waitForActivePage(page, 'UnlockPage');
+      } finally {
+        await callHook(page, 'prefSetBool', 'setting_security_lock_key', false);
+      }
     });
   });
 

@@ -10,7 +10,7 @@ import { provideWcScreens } from '../../models/wallet/wallet_connect_model';
 import { lazyPage, type PageComponent } from './lazy_page';
 import { PlaceholderPage } from './placeholder/placeholder_page';
 import { SplashPage } from './splash/splash_page';
-import { UnlockPage } from './unlock/unlock_page';
+import { LockedUnlockPage } from './unlock/locked_unlock_page';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
 
 /**
@@ -25,7 +25,7 @@ function withLayer<T>(page: Promise<T>, layer: LayerName): Promise<T> {
 const pages = new Map<string, PageComponent>([
   ['SplashPage', SplashPage as PageComponent],
   ['QrcodeScanPage', lazyPage(() => withLayer(import('./qrcode/qrcode_scan_page'), 'camera').then((m) => m.QrcodeScanPage))],
-  ['UnlockPage', UnlockPage as PageComponent],
+  ['UnlockPage', LockedUnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
   ['IdentityCreatePage', lazyPage(() => import('./identity/create/identity_create_page').then((m) => m.IdentityCreatePage))],
   ['IdentityMnemonicPage', lazyPage(() => import('./identity/mnemonic/identity_mnemonic_page').then((m) => m.IdentityMnemonicPage))],
@@ -75,7 +75,7 @@ const pages = new Map<string, PageComponent>([
 provideWcScreens(() => import('./wallet/connect/wc_screens').then((m) => m.wcScreens));
 
 // The unlock page over the app, for the lock to push when the app comes back.
-LocalAuthUtil.provideUnlockContent(() => <UnlockPage init={false} />);
+LocalAuthUtil.provideUnlockContent(() => <LockedUnlockPage init={false} />);
 
 export function registerPage(name: string, component: PageComponent): void {
   pages.set(name, component);

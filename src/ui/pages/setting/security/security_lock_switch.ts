@@ -6,6 +6,7 @@ import { t } from '../../../../utils/common';
 import { LocalAuthUtil } from '../../../../utils/local_auth_util';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { NotifyUtil } from '../../../utils/notify_util';
+import { preloadUnlockPage } from '../../unlock/locked_unlock_page';
 
 export type LockCancelReason = 'unsupported' | 'cancel' | 'error';
 
@@ -59,6 +60,8 @@ export async function switchSecurityLock(on: boolean, onCancel: (reason: LockCan
   }
   if (outcome === 'on') {
     await LocalAuthUtil.enableSecurityLock();
+    // The lock will cover the app when it comes back: have its page here by then.
+    preloadUnlockPage();
     return;
   }
   LoggerUtil.d(`security lock not enabled: ${outcome}`);

@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+
+afterEach(() => {
+  cleanup();
+  vi.doUnmock('./unlock_page');
+  vi.resetModules();
+  vi.restoreAllMocks();
+});
+
+/** A fresh module whose unlock page code arrives when `arrive` is called, or fails with `fail`. */
+async function withPendingCode() {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const code = new Promise<void>((resolve, reject) => {
+    arrive = resolve;
+    fail = () => reject(new TypeError('Failed to fetch dynamically imported module: http://velmira.localhost/assets/unlock_page.js'));
+  });
+  vi.resetModules();
+  vi.doMock('./unlock_page', async () => {
+    await code;
+    return { UnlockPage: ({ init }: { init?: boolean }) => <p data-testid="real-unlock">unlock {String(init)}</p> };
+  });
+  const m = await import('./locked_unlock_page');
+  (await import('../../../l10n/locale_state')).setCurrentLocale('en');
+  return { ...m, arrive, fail };
+}
+
+const flush = () => act(async () => {});
+
+describe('the unlock page as the lock shows it', () => {
+  it('covers the app while its code is on its way, then is the unlock page', async () => {
+    const { LockedUnlockPage, arrive } = await withPendingCode();
+    render(<LockedUnlockPage init={false} />);
+    await flush();
+    const cover = screen.getByTestId('unlock-cover');
+    // An opaque page of its own: nothing of the app beneath shows through.
+    expect(cover.className).toContain('vy-page');
+    expect(cover.textContent).toBe('');
+    arrive();
+    await flush();
+    await flush();
+    expect(screen.getByTestId('real-unlock').textContent).toBe('unlock false');
+    expect(screen.queryByTestId('unlock-cover')).toBeNull();
+  });
+
+  it('offers only to open the app again when its code does not arrive', async () => {
+    const { LockedUnlockPage, fail } = await withPendingCode();
+    const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
+    render(<LockedUnlockPage />);
+    fail();
+    await flush();
+    await flush();
+    expect(screen.getByRole('alert').textContent).toBe('Load failed, tap to retry');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Refresh']);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page fetched ahead of the lock is drawn at once', async () => {
+    const { LockedUnlockPage, preloadUnlockPage, arrive } = await withPendingCode();
+    preloadUnlockPage();
+    arrive();
+    await flush();
+    await flush();
+    render(<LockedUnlockPage />);
+    expect(screen.getByTestId('real-unlock').textContent).toBe('unlock undefined');
+  });
+});
