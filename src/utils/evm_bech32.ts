@@ -1,20 +1,18 @@
 // The bech32 <-> 0x conversions of the EVM chains that show bech32 (AddressUtil
 // offers them too). They need no address checks, and so none of the curve
-// code those checks load, which keeps them cheap for the token lists.
-import { bech32 } from '@scure/base';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-
-const BECH32_LIMIT = 90;
+// code those checks load, nor the codec libraries, which keeps them cheap for
+// the token lists at start-up.
+import { bech32Decode, bech32Encode, bech32ToWords, bytesToHex, hexToBytes } from './bech32_codec';
 
 /** "0x" and the lower-case hex of the bytes the bech32 data encodes; the human-readable part is not checked. */
 export function bech32ToEth(address: string): string {
-  const { words } = bech32.decode(address as `${string}1${string}`, BECH32_LIMIT);
+  const { words } = bech32Decode(address);
   return `0x${bytesToHex(convertBits(words))}`;
 }
 
 export function ethToBech32(hrp: string, address: string): string {
   const hex = address.startsWith('0x') ? address.slice(2) : address;
-  return bech32.encode(hrp, bech32.toWords(hexToBytes(hex)), BECH32_LIMIT);
+  return bech32Encode(hrp, bech32ToWords(hexToBytes(hex)));
 }
 
 /** 5-bit values regrouped into bytes; left-over bits become one more byte, zero-filled on the right. */
