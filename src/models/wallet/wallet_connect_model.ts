@@ -101,11 +101,14 @@ export class WalletConnectModel extends ChangeNotifier {
   private generation = 0;
   /** Whether the request dialog is up, and how many connected sessions have ended. */
   private readonly state: WcSessionState = { dialogOpen: false, epoch: 0 };
-  /** The one client's making with its session code, shared by starts that overlap; forgotten when it fails, so the next start tries again. */
+  /** The one client's making, shared by starts that overlap; forgotten when it fails, so the next start tries again. */
   private clientLoad: Promise<WalletConnectClient> | null = null;
+  /** The session code's loading, fetched alongside the client and kept the same way. */
+  private sessionLoad: Promise<WcSessionHandler> | null = null;
   /**
-   * What the session does once it starts. It is there before the client is,
-   * so everything the client, the dialog or a sheet calls finds it.
+   * What the session does once it starts. A session is asked for only once
+   * both it and the client are there, so whatever the client, the dialog or
+   * a sheet calls finds it.
    */
   private session: WcSessionHandler | null = null;
 
@@ -123,19 +126,15 @@ export class WalletConnectModel extends ChangeNotifier {
 
   private loadClient(): Promise<WalletConnectClient> {
     this.clientLoad ??= this.deps
-      .sessionCode()
-      .then((code) => {
-        this.session ??= code.createSession({ model: this, state: this.state, deps: this.deps, withScreens: (act) => this.withScreens(act) });
-        return this.deps.createClient({
-          onSessionRequest: (id, meta) => this.onSessionRequest(id, meta),
-          onFailure: (message) => this.onSessionError(message),
-          onDisconnect: (code, reason) => this.onSessionClosed(code, reason),
-          onSign: (id, request) => void this.onSign(id, request),
-          onSignTransaction: (id, tx) => void this.commonSignTransaction(id, tx, 'sign'),
-          onSendTransaction: (id, tx) => void this.commonSignTransaction(id, tx, 'send'),
-          onCustomRequest: () => undefined,
-          onConnect: () => this.onConnect(),
-        });
+      .createClient({
+        onSessionRequest: (id, meta) => this.onSessionRequest(id, meta),
+        onFailure: (message) => this.onSessionError(message),
+        onDisconnect: (code, reason) => this.onSessionClosed(code, reason),
+        onSign: (id, request) => void this.onSign(id, request),
+        onSignTransaction: (id, tx) => void this.commonSignTransaction(id, tx, 'sign'),
+        onSendTransaction: (id, tx) => void this.commonSignTransaction(id, tx, 'send'),
+        onCustomRequest: () => undefined,
+        onConnect: () => this.onConnect(),
       })
       .then(
         (client) => (this.client = client),
@@ -145,6 +144,17 @@ export class WalletConnectModel extends ChangeNotifier {
         },
       );
     return this.clientLoad;
+  }
+
+  private loadSession(): Promise<WcSessionHandler> {
+    this.sessionLoad ??= this.deps.sessionCode().then(
+      (code) => (this.session = code.createSession({ model: this, state: this.state, deps: this.deps, withScreens: (act) => this.withScreens(act) })),
+      (e: unknown) => {
+        this.sessionLoad = null;
+        throw e;
+      },
+    );
+    return this.sessionLoad;
   }
 
   private reset(): void {
@@ -160,8 +170,9 @@ export class WalletConnectModel extends ChangeNotifier {
     if (generation !== this.generation) return;
     let session: WcSessionUri | null;
     let client: WalletConnectClient;
+    let handler: WcSessionHandler;
     try {
-      [session, client] = await Promise.all([this.deps.parseUri(this.uri), this.loadClient()]);
+      [session, client, handler] = await Promise.all([this.deps.parseUri(this.uri), this.loadClient(), this.loadSession()]);
     } catch (e) {
       if (generation !== this.generation) return;
       LoggerUtil.e(`walletconnect: the client did not load: ${errorText(e)}`);
@@ -175,7 +186,7 @@ export class WalletConnectModel extends ChangeNotifier {
       this.onSessionError('not a WalletConnect v1 URI');
       return;
     }
-    this.session?.connect(client, session);
+    handler.connect(client, session);
     this.status = WalletConnectStatus.pending;
   }
 
