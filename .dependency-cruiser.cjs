@@ -32,7 +32,8 @@
 //                which the provider layer fills in at start-up.
 // 5 app          the app-wide models (MainDataModel, UiDataModel, the token
 //                and collectible lists and their chain access, TokenModel,
-//                WalletAccountModel, WalletConnectModel, WalletNewAccountModel, WalletToolModel, WalletTransferModel
+//                WalletAccountModel, WalletConnectModel with its shared state and its session
+//                code, WalletNewAccountModel, WalletToolModel, WalletTransferModel
 //                and its links), provider/, and the facade: utils/wallet_util.ts,
 //                utils/chain_account.ts, the app-link handling (utils/uni_links_util.ts,
 //                utils/wallet_connect_util.ts: they read the current chain), common/constant/docs.ts and
@@ -59,7 +60,7 @@ const CORE_UI = 'ui/utils/(notify_util|dialog_util|dialog_content)\\.ts$';
 const APP_MODELS =
   'models/(app/(main_data_model|ui_data_model)' +
   '|token/(token_list_model|token_model|wallet_token_model|wallet_collectible_model|list_chain_access)' +
-  '|wallet/(wallet_account_model|wallet_connect_model|wallet_new_account_model|wallet_transfer_model|wallet_transfer_links|wallet_tool_model))\\.ts$';
+  '|wallet/(wallet_account_model|wallet_connect_(model|state|session)|wallet_new_account_model|wallet_transfer_model|wallet_transfer_links|wallet_tool_model))\\.ts$';
 const SERVICE_MODELS = 'models/app/chain_family_nodes\\.ts$';
 const FACADE_COMMON = 'common/(constant/docs|app/local_apps)\\.ts$';
 

@@ -135,21 +135,24 @@ describe('code loaded after the first frame', () => {
     });
   });
 
-  it('ends a WalletConnect start whose client did not arrive on the Failed view of the connection page, and Close leaves it', async () => {
-    await step(app, 'lazy-wc-client', async () => {
+  it.each([
+    ['client', 'wc_client', 'wc-client'],
+    ['session code', 'wallet_connect_session', 'wc-session'],
+  ])('ends a WalletConnect start whose %s did not arrive on the Failed view of the connection page, and Close leaves it', async (_what, chunk, name) => {
+    await step(app, `lazy-${name}`, async () => {
       const relay = await startWcRelay();
       // A peer that has asked: with its client the page would go on to the request dialog.
       const peer = await createSession(relay.bridge, { chainId: 3 });
       try {
         const page = await boot(app);
-        const drop = await dropChunk(page, /\/assets\/wc_client-[^/]+\.js$/);
+        const drop = await dropChunk(page, new RegExp(`/assets/${chunk}-[^/]+\\.js$`));
         await push(page, `/wallet/connect?wcUri=${encodeURIComponent(peer.uri)}`);
         const wc = await waitForActivePage(page, 'WalletConnectPage');
         await wc.getByTestId('wc-status').filter({ hasText: 'Failed' }).waitFor();
         expect(drop.asked()).toBeGreaterThan(0);
         expect(await page.getByTestId('wc_request').count()).toBe(0);
         expect(await seriousFindings(page)).toEqual([]);
-        await keepScreen(page, SHOTS, 'wc-client-not-loaded');
+        await keepScreen(page, SHOTS, `${name}-not-loaded`);
         await wc.getByRole('button', { name: 'Close' }).tap();
         await waitForActivePage(page, 'WalletFirstPage');
       } finally {

@@ -79,6 +79,7 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the Buffer polyfill', (_url, body) => body.includes('Unknown encoding: ')],
   ["another language's texts", (url) => /\/assets\/app_(ja|ko|zh|zh_Hant)-[^/]+\.json$/.test(url)],
   ['the WalletConnect client', (_url, body) => body.includes('wc_sessionRequest')],
+  ['the WalletConnect session code', (_url, body) => body.includes("the transaction's sender is not the connected account")],
   ['the hidden script runtime', (_url, body) => body.includes('the hidden page did not start')],
   ['the record crypto', (_url, body) => body.includes('velmira record cipher')],
   ['the Keccak hash', (_url, body) => body.includes('"rounds" expected integer 1..24')],

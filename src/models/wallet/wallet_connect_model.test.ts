@@ -12,12 +12,10 @@ import { WalletPasswordError } from '../../services/wallet/wallet_errors';
 import { DecryptionError } from '../../utils/vy_encrypt_util';
 import { noticeCenter } from '../../ui/utils/notify_util';
 import {
-  personalMessageText,
   USER_CANCELLED,
   WalletConnectModel,
   WalletConnectStatus as S,
   walletConnectStatusText,
-  walletMeta,
   type WalletConnectDeps,
   type WcScreens,
   type WcSignSheetRequest,
@@ -25,6 +23,8 @@ import {
   type WcAccount,
   type WcWallet,
 } from './wallet_connect_model';
+import * as sessionCode from './wallet_connect_session';
+import { personalMessageText, walletMeta } from './wallet_connect_session';
 
 const KEY = 'ab'.repeat(32);
 const URI_A = `wc:aaaa-1@1?bridge=${encodeURIComponent('https://bridge.example')}&key=${KEY}`;
@@ -271,12 +271,14 @@ describe("WalletConnectModel: the client's code, fetched at the first session st
   it.each([
     ['the client', 'createClient'],
     ['the URI reader', 'parseUri'],
+    ['the session code', 'sessionCode'],
   ] as const)('when %s cannot be loaded the start ends failed, and the next start loads it again and connects', async (_n, dep) => {
     let fail = true;
     const made: FakeClient[] = [];
     const s = setup({
       createClient: (cb) => (dep === 'createClient' && fail ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(made[made.push(new FakeClient(cb)) - 1])),
       parseUri: (text) => (dep === 'parseUri' && fail ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(parseWcUri(text))),
+      sessionCode: () => (dep === 'sessionCode' && fail ? Promise.reject(new Error('chunk fetch failed')) : Promise.resolve(sessionCode)),
     });
     s.model.init(URI_A);
     await vi.advanceTimersByTimeAsync(0);
