@@ -1,32 +1,20 @@
 // The hidden script page's host as start-up installs it: its code is fetched
 // when the first chain script needs the page, not with the app. Until then a
 // page is a stand-in whose start fetches the host and makes the real page.
-import { loadOnce } from '../utils/load_once';
-import type { FetchedOnFirstUse } from './platform';
+import { FetchedLayer } from './fetched_layer';
 import type { ScriptHost, ScriptPage, ScriptPageHandlers } from './script_host';
 
-export class LazyScriptHost implements ScriptHost, FetchedOnFirstUse {
-  private loaded: ScriptHost | null = null;
-  private readonly host: () => Promise<ScriptHost>;
-
-  constructor(load: () => Promise<ScriptHost>) {
-    this.host = loadOnce(async () => (this.loaded = await load()));
-  }
-
-  async prefetch(): Promise<void> {
-    await this.host();
-  }
-
+export class LazyScriptHost extends FetchedLayer<ScriptHost> implements ScriptHost {
   createPage(handlers: ScriptPageHandlers): ScriptPage {
-    return this.loaded?.createPage(handlers) ?? new PendingScriptPage(this.host, handlers);
+    return this.loaded?.createPage(handlers) ?? new PendingScriptPage(this.fetchLayer, handlers);
   }
 
   async readAsset(assetPath: string): Promise<string> {
-    return (await this.host()).readAsset(assetPath);
+    return (await this.fetchLayer()).readAsset(assetPath);
   }
 
   async decodeJson(text: string): Promise<unknown> {
-    return (await this.host()).decodeJson(text);
+    return (await this.fetchLayer()).decodeJson(text);
   }
 }
 

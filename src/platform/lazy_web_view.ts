@@ -4,24 +4,12 @@
 // a view made before it arrived is a stand-in that makes the real view once
 // the code is here, and reports a fetch that failed as that view's load
 // error.
-import { loadOnce } from '../utils/load_once';
-import type { FetchedOnFirstUse } from './platform';
+import { FetchedLayer } from './fetched_layer';
 import type { JavaScriptHandler, UserScript, WebViewController, WebViewEvents, WebViewHost, WebViewInstance, WebViewOptions } from './web_view';
 
-export class LazyWebViewHost implements WebViewHost, FetchedOnFirstUse {
-  private loaded: WebViewHost | null = null;
-  private readonly host: () => Promise<WebViewHost>;
-
-  constructor(load: () => Promise<WebViewHost>) {
-    this.host = loadOnce(async () => (this.loaded = await load()));
-  }
-
-  async prefetch(): Promise<void> {
-    await this.host();
-  }
-
+export class LazyWebViewHost extends FetchedLayer<WebViewHost> implements WebViewHost {
   create(events: WebViewEvents, options: WebViewOptions): WebViewInstance {
-    return this.loaded?.create(events, options) ?? new PendingWebView(this.host, events, options);
+    return this.loaded?.create(events, options) ?? new PendingWebView(this.fetchLayer, events, options);
   }
 }
 
