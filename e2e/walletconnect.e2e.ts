@@ -333,8 +333,9 @@ describe('WalletConnect against the loopback relay and the DApp peer', () => {
       const browser = await waitForActivePage(page, 'WebBrowserPage');
       const framed = browser.frameLocator('[data-testid=webview]');
       await framed.getByRole('link', { name: 'Connect with the wallet' }).click();
-      await waitForActivePage(page, 'WalletConnectPage');
+      // The peer's request may already cover the connection page when it is first seen.
       await dialog().waitFor();
+      await page.locator('[data-page="WalletConnectPage"]').waitFor({ state: 'attached' });
       expect(await dialog().getByTestId('wc-peer-name').textContent()).toBe('Loopback DApp');
       expect(await page.evaluate(() => location.href)).not.toContain(peer.key.toString('hex'));
       await dialog().getByRole('button', { name: 'Approve' }).tap();
