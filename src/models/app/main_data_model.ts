@@ -116,6 +116,7 @@ export class MainDataModel extends ChangeNotifier {
     locale ??= new Intl.Locale('en');
     LoggerUtil.d(`setLocale: ${localeTag(locale)}`);
     const asked = ++this.localeAsked;
+    // Texts at hand change the language within this call, before its first pause.
     if (!isAppLocalizationsLoaded(locale)) await loadAppLocalizations(locale);
     // A later choice made while these texts were fetched wins.
     if (asked !== this.localeAsked) return;

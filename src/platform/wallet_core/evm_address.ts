@@ -1,7 +1,7 @@
 // The EVM address check on its own, without the curve code the other
-// families' checks need, so that modules of the first screen can use it.
-// It is built on the hash alone rather than on the chain SDK, which would
-// bring its error and byte helpers into the first screen's script.
+// families' checks need, so the EVM services and the token search can use it
+// without loading them. It is built on the hash alone rather than on the
+// chain SDK's check, which would bring the SDK's error and byte helpers along.
 import { keccak_256 } from '@noble/hashes/sha3.js';
 
 const HEX_ADDRESS = /^0x[0-9a-fA-F]{40}$/;
