@@ -12,7 +12,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts'],
-    setupFiles: ['test/catalogs_setup.ts'],
+    setupFiles: ['test/catalogs_setup.ts', 'test/icon_set_setup.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
   },

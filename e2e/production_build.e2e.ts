@@ -83,6 +83,8 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the hidden script runtime', (_url, body) => body.includes('the hidden page did not start')],
   ['the record crypto', (_url, body) => body.includes('velmira record cipher')],
   ['the Keccak hash', (_url, body) => body.includes('"rounds" expected integer 1..24')],
+  // A name of the set that no screen names and no catalog uses: only the full set holds it.
+  ['the full icon set', (_url, body) => body.includes('bluzelle_init')],
 ];
 
 describe('a production build', () => {
@@ -209,6 +211,11 @@ describe('a production build', () => {
           const hits = scripts.filter((s) => test(s.url, s.body)).map((s) => new URL(s.url).pathname);
           expect(hits, `${what} loaded before the first screen was idle`).toEqual([]);
         }
+        // The icons the welcome page draws came with the app, not with the full set.
+        const first = page.locator('.vy-route.is-active [data-page="WalletFirstPage"]');
+        const drawn = await first.locator('svg[data-icon]').evaluateAll((svgs) => [...new Set(svgs.map((s) => s.getAttribute('data-icon')))]);
+        expect(drawn.sort()).toEqual(['arrow_next', 'identity_filled']);
+        expect(await page.locator('[data-icon-pending], [data-icon-missing]').count()).toBe(0);
       } finally {
         await context.close();
       }

@@ -1,9 +1,12 @@
 // A page whose code loads when it is first opened. The page's place stays
 // empty while the code loads (the route's transition has already painted);
 // when the load fails the user gets the error in the page's place with a way
-// to fetch it again, and a later opening tries afresh too.
+// to fetch it again, and a later opening tries afresh too. The icon set comes
+// with every page's code, so a page appears with its icons drawn and a set
+// that did not arrive is the page's own load failure.
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '../../utils/load_once';
+import { loadIconSet } from '../widgets/iconfont/icon_set';
 import { useRoute } from './root/build_context';
 import { RouteErrorPage } from './root/route_error_page';
 
@@ -37,7 +40,8 @@ export function lazyPage<P>(load: () => Promise<ComponentType<P>>): PageComponen
   let failed = false;
   const fetchPage = loadOnce(async () => {
     try {
-      return { default: (await load()) as unknown as PageComponent };
+      const [page] = await Promise.all([load(), loadIconSet()]);
+      return { default: page as unknown as PageComponent };
     } catch (e) {
       failed = true;
       throw new PageLoadError(e instanceof Error ? e.message : String(e));

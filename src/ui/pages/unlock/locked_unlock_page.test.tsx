@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
   vi.doUnmock('./unlock_page');
+  vi.doUnmock('../../widgets/iconfont/icon_font_data');
   vi.resetModules();
   vi.restoreAllMocks();
 });
@@ -17,6 +18,8 @@ async function withPendingCode() {
     arrive = resolve;
     fail = () => reject(new TypeError('Failed to fetch dynamically imported module: http://velmira.localhost/assets/unlock_page.js'));
   });
+  // Failed before the module is asked for, it is still no unhandled rejection.
+  code.catch(() => undefined);
   vi.resetModules();
   vi.doMock('./unlock_page', async () => {
     await code;
@@ -25,6 +28,22 @@ async function withPendingCode() {
   const m = await import('./locked_unlock_page');
   (await import('../../../l10n/locale_state')).setCurrentLocale('en');
   return { ...m, arrive, fail };
+}
+
+/** Holds the icon set's module of the fresh modules until `arrive`, or fails it with `fail`. */
+function holdIconSet() {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const held = new Promise<void>((resolve, reject) => {
+    arrive = resolve;
+    fail = () => reject(new TypeError('Failed to fetch dynamically imported module: http://velmira.localhost/assets/icon_font_data.js'));
+  });
+  held.catch(() => undefined);
+  vi.doMock('../../widgets/iconfont/icon_font_data', async (importOriginal) => {
+    await held;
+    return importOriginal();
+  });
+  return { arrive, fail };
 }
 
 const flush = () => act(async () => {});
@@ -45,14 +64,32 @@ describe('the unlock page as the lock shows it', () => {
     expect(screen.queryByTestId('unlock-cover')).toBeNull();
   });
 
-  it('offers only to open the app again when its code does not arrive', async () => {
-    const { LockedUnlockPage, fail } = await withPendingCode();
+  it('stays the cover until the icon set is here too, so the page comes with its icons', async () => {
+    const { LockedUnlockPage, arrive } = await withPendingCode();
+    const iconSet = holdIconSet();
+    render(<LockedUnlockPage init={false} />);
+    arrive();
+    await import('./unlock_page');
+    await flush();
+    await flush();
+    expect(screen.getByTestId('unlock-cover').textContent).toBe('');
+    expect(screen.queryByTestId('real-unlock')).toBeNull();
+    iconSet.arrive();
+    await waitFor(() => expect(screen.getByTestId('real-unlock').textContent).toBe('unlock false'));
+  });
+
+  it.each(['its code', 'the icon set'] as const)('offers only to open the app again when %s does not arrive', async (missing) => {
+    const code = await withPendingCode();
+    const iconSet = holdIconSet();
     const reload = vi.spyOn(window.location, 'reload').mockImplementation(() => undefined);
-    render(<LockedUnlockPage />);
-    fail();
-    await flush();
-    await flush();
-    expect(screen.getByRole('alert').textContent).toBe('Load failed, tap to retry');
+    render(<code.LockedUnlockPage />);
+    if (missing === 'its code') {
+      code.fail();
+    } else {
+      code.arrive();
+      iconSet.fail();
+    }
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Load failed, tap to retry'));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Refresh']);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(reload).toHaveBeenCalledTimes(1);
@@ -62,7 +99,8 @@ describe('the unlock page as the lock shows it', () => {
     const { LockedUnlockPage, preloadUnlockPage, arrive } = await withPendingCode();
     preloadUnlockPage();
     arrive();
-    await flush();
+    // The fetch ahead of the lock brings the icon set as well.
+    await (await import('../../widgets/iconfont/icon_set')).loadIconSet();
     await flush();
     render(<LockedUnlockPage />);
     expect(screen.getByTestId('real-unlock').textContent).toBe('unlock undefined');

@@ -6,10 +6,14 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { t } from '../../../utils/common';
 import { loadOnce } from '../../../utils/load_once';
 import { LoggerUtil } from '../../../utils/logger_util';
+import { loadIconSet } from '../../widgets/iconfont/icon_set';
 
 type UnlockPageComponent = ComponentType<{ init?: boolean }>;
 
-const loadUnlockPage = loadOnce(() => import('./unlock_page').then((m) => m.UnlockPage as UnlockPageComponent));
+// The icon set comes along, so the page appears with its icons drawn.
+const loadUnlockPage = loadOnce(() =>
+  Promise.all([import('./unlock_page'), loadIconSet()]).then(([m]) => m.UnlockPage as UnlockPageComponent),
+);
 let loaded: UnlockPageComponent | null = null;
 
 /** Fetches the page's code ahead of the lock (once the lock is on); a failure is left to the lock to show. */

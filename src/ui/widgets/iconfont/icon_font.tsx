@@ -1,7 +1,9 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { ICON_FONT_DATA, ICON_VIEW_HEIGHT } from './icon_font_data';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { cssColor } from './icon_color';
-import { ICON_NAME_LIST, IconNames, type IconName } from './icon_names';
+import { ICON_VIEW_HEIGHT, type IconDrawing, type IconSet } from './icon_drawing';
+import { EAGER_ICON_DATA } from './eager_icon_data';
+import { loadIconSet, loadedIconSet, subscribeIconSet } from './icon_set';
+import type { IconNames } from './icon_names';
 
 export interface IconFontProps {
   /** a member of IconNames, or a text that must equal a member's name exactly */
@@ -18,19 +20,39 @@ export interface IconFontProps {
   colorVariable?: string;
 }
 
+function memberOf(icon: IconNames | string, set: IconSet): IconNames | undefined {
+  if (typeof icon === 'number') {
+    const n: number = icon;
+    return Number.isInteger(n) && n >= 0 && n < set.names.length ? icon : undefined;
+  }
+  // The list, not an object's keys: an object would also answer "constructor",
+  // "toString" or "0".
+  const i = set.names.indexOf(icon);
+  return i < 0 ? undefined : i;
+}
+
 /**
  * The member for an icon: a member comes back unchanged, a text gives the
  * member of that exact name (case counts, nothing trimmed), else undefined.
+ * A member is a place in the set's name list, so until the set is loaded
+ * every icon gives undefined.
  */
 function getIconNames(icon: IconNames | string): IconNames | undefined {
-  if (typeof icon === 'number') {
-    const n: number = icon;
-    return Number.isInteger(n) && n >= 0 && n < ICON_NAME_LIST.length ? icon : undefined;
+  const set = loadedIconSet();
+  return set === null ? undefined : memberOf(icon, set);
+}
+
+type Lookup = { name: string; drawing: IconDrawing } | 'missing' | 'pending';
+
+function lookUp(icon: IconNames | string, set: IconSet | null): Lookup {
+  if (set === null) {
+    return typeof icon === 'string' && Object.hasOwn(EAGER_ICON_DATA, icon)
+      ? { name: icon, drawing: EAGER_ICON_DATA[icon as keyof typeof EAGER_ICON_DATA] }
+      : 'pending';
   }
-  // The list, not the enum object: the enum would also answer "constructor",
-  // "toString" or "0".
-  const i = ICON_NAME_LIST.indexOf(icon);
-  return i < 0 ? undefined : i;
+  // Own keys only, so "constructor" names no drawing; every name has one.
+  const name = typeof icon === 'number' ? set.names[memberOf(icon, set) ?? -1] : icon;
+  return name !== undefined && Object.hasOwn(set.drawings, name) ? { name, drawing: set.drawings[name] } : 'missing';
 }
 
 /** The given colour when present and not empty, else the default. */
@@ -41,13 +63,23 @@ function getColor(color: string | null | undefined, defaultColor: string): strin
 const BOX: CSSProperties = { display: 'block', flex: 'none' };
 
 function IconFontView({ name, size, color, colorVariable }: IconFontProps): ReactElement {
-  const member = getIconNames(name);
-  if (member === undefined) {
+  const set = useSyncExternalStore(subscribeIconSet, loadedIconSet);
+  const found = lookUp(name, set);
+  const pending = found === 'pending';
+  useEffect(() => {
+    // A failure leaves the box empty here; the page that needs the set awaits
+    // the same load and shows the failure, and the next drawing tries again.
+    if (pending) loadIconSet().catch(() => undefined);
+  }, [pending]);
+  if (found === 'pending') {
+    // Keep the space until the set arrives; the store then draws this again.
+    return <svg width={size} height={size} style={BOX} aria-hidden="true" data-icon-pending="" />;
+  }
+  if (found === 'missing') {
     // A name from data that the set does not hold: keep the space, draw nothing.
     return <svg width={size} height={size} style={BOX} aria-hidden="true" data-icon-missing="" />;
   }
-  const key = IconNames[member] as IconName;
-  const drawing = ICON_FONT_DATA[key];
+  const { name: key, drawing } = found;
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"

@@ -2,7 +2,10 @@
 // are monograms or plain geometric marks). Each path has one default colour;
 // some carry their own fill-opacity or opacity to keep light and dark layers
 // apart when the whole icon is tinted one colour.
-import type { IconName } from './icon_names';
+import { ICON_NAME_LIST, type IconName } from './icon_names';
+import { P, icon, many, sq, type IconDrawing, type IconPath, type IconSet } from './icon_drawing';
+import { EAGER_ICON_DATA, ID_CARD_BLUE } from './eager_icon_data';
+import { text } from './icon_letters';
 import {
   arc,
   circle,
@@ -17,47 +20,12 @@ import {
   ring,
   rotate,
   star,
-  text,
   type Pt,
 } from './icon_shapes';
-
-export interface IconPath {
-  readonly d: string;
-  /** default colour, "#" and six hex digits */
-  readonly fill: string;
-  readonly fillOpacity?: number;
-  readonly opacity?: number;
-}
-
-export interface IconDrawing {
-  /** width of the view box; its height is always 1024 */
-  readonly width: number;
-  readonly paths: readonly IconPath[];
-}
-
-export const ICON_VIEW_HEIGHT = 1024;
-
-type PathArg = IconPath | readonly IconPath[];
-
-function icon(width: number, ...paths: PathArg[]): IconDrawing {
-  return Object.freeze({ width, paths: Object.freeze(paths.flat()) });
-}
-
-const sq = (...paths: PathArg[]): IconDrawing => icon(1024, ...paths);
-
-/** One path; fo is its fill-opacity. */
-function P(fill: string, d: string, fo?: number): IconPath {
-  return fo === undefined ? { d, fill } : { d, fill, fillOpacity: fo };
-}
 
 /** One path with its own opacity attribute. */
 function PO(fill: string, d: string, opacity: number): IconPath {
   return { d, fill, opacity };
-}
-
-/** Several paths of one colour, in order; fos gives their fill-opacities. */
-function many(fill: string, ds: readonly string[], fos?: readonly number[]): IconPath[] {
-  return ds.map((d, i) => P(fill, d, fos?.[i]));
 }
 
 // Backdrops of the logos.
@@ -245,48 +213,6 @@ const OK_SHARDS = sq(
 
 const ETH_FACETS = diamondFacets(150, 880, 230, 540);
 const ETH_FACET_OPACITY = [0.6, 1, 0.45, 0.8];
-
-function idCard(style: 'line' | 'fill' | 'outline'): IconPath[] {
-  const c = '#027AFF';
-  if (style === 'line') {
-    return many(c, [
-      frame(110, 200, 804, 624, 80, 50),
-      circle(330, 440, 80),
-      rect(210, 550, 240, 150, 70),
-      rect(530, 360, 280, 50, 25),
-      rect(530, 470, 280, 50, 25),
-      rect(530, 580, 190, 50, 25),
-      rect(210, 740, 600, 30, 15),
-      rect(740, 250, 90, 60, 15),
-    ]);
-  }
-  if (style === 'fill') {
-    return many(
-      c,
-      [
-        rect(100, 190, 824, 644, 90),
-        circle(320, 430, 90),
-        rect(190, 545, 260, 165, 80),
-        rect(520, 350, 300, 60, 30),
-        rect(520, 470, 300, 60, 30),
-        rect(520, 590, 200, 60, 30),
-        rect(520, 700, 120, 40, 20),
-        frame(100, 190, 824, 644, 90, 40),
-      ],
-      [0.15, 1, 1, 1, 0.8, 0.6, 0.4, 1],
-    );
-  }
-  return many(c, [
-    frame(120, 210, 784, 604, 70, 40),
-    ring(320, 420, 75, 36),
-    arc(320, 640, 130, 90, 180, 360, 36),
-    line([540, 370], [800, 370], 36),
-    line([540, 470], [800, 470], 36),
-    line([540, 570], [720, 570], 36),
-    frame(540, 640, 120, 90, 20, 30),
-    line([200, 260], [300, 260], 30),
-  ]);
-}
 
 function brackets(t: number): string[] {
   const a = 300;
@@ -700,7 +626,18 @@ export const ICON_FONT_DATA: Readonly<Record<IconName, IconDrawing>> = Object.fr
   ),
   close_circle: sq(P('#754DFF', circle(512, 512, 440) + crossHole(512, 512, 250, 45))),
   bch: icon(1029, P('#8AC072', pill(1029)), P('#FFFFFF', mono('B', 460, 512, 514.5))),
-  identity: sq(idCard('line')),
+  identity: sq(
+    many(ID_CARD_BLUE, [
+      frame(110, 200, 804, 624, 80, 50),
+      circle(330, 440, 80),
+      rect(210, 550, 240, 150, 70),
+      rect(530, 360, 280, 50, 25),
+      rect(530, 470, 280, 50, 25),
+      rect(530, 580, 190, 50, 25),
+      rect(210, 740, 600, 30, 15),
+      rect(740, 250, 90, 60, 15),
+    ]),
+  ),
   transfer_in: sq(
     P('#754DFF', circle(512, 512, 440), 0.12),
     P('#754DFF', line([512, 270], [512, 730], 80) + polyline([[340, 560], [512, 732], [684, 560]], 80)),
@@ -736,7 +673,7 @@ export const ICON_FONT_DATA: Readonly<Record<IconName, IconDrawing>> = Object.fr
     P('#5CCB49', polyline([[300, 530], [450, 680], [740, 370]], 80)),
   ),
   check: sq(P('#754DFF', polyline([[190, 540], [420, 760], [850, 300]], 110))),
-  identity_filled: sq(idCard('fill')),
+  identity_filled: EAGER_ICON_DATA.identity_filled,
   screenshot: sq(
     many('#754DFF', [...brackets(70), ring(512, 512, 170, 60), line([300, 724], [724, 300], 50)]),
   ),
@@ -817,7 +754,7 @@ export const ICON_FONT_DATA: Readonly<Record<IconName, IconDrawing>> = Object.fr
     );
   })(),
   oec_init: OK_SHARDS,
-  identity_outline: sq(idCard('outline')),
+  identity_outline: EAGER_ICON_DATA.identity_outline,
   invite: sq(
     P('#754DFF', frame(140, 250, 744, 524, 60, 60)),
     P('#754DFF', polyline([[170, 290], [512, 570], [854, 290]], 60)),
@@ -840,7 +777,7 @@ export const ICON_FONT_DATA: Readonly<Record<IconName, IconDrawing>> = Object.fr
     P('#D8D8D8', circle(512, 420, 100) + rect(362, 560, 300, 170, 85)),
   ),
   search: sq(P('#979797', ring(450, 450, 290, 80) + line([660, 660], [880, 880], 100))),
-  arrow_next: sq(P('#979797', polyline([[380, 200], [690, 512], [380, 824]], 90))),
+  arrow_next: EAGER_ICON_DATA.arrow_next,
   scan: sq(
     P('#D8D8D8', rect(120, 120, 784, 784, 120), 0.5),
     P('#979797', brackets(64).join('')),
@@ -874,3 +811,4 @@ export const ICON_FONT_DATA: Readonly<Record<IconName, IconDrawing>> = Object.fr
   ),
 });
 
+export const ICON_SET: IconSet = Object.freeze({ drawings: ICON_FONT_DATA, names: ICON_NAME_LIST });
