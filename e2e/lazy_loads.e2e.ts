@@ -74,6 +74,49 @@ describe('code loaded after the first frame', () => {
     });
   });
 
+  it("ends the start with the same words and way to try again when the running network's chain catalog does not arrive", async () => {
+    await step(app, 'lazy-chain-catalog', async () => {
+      const page = app.page;
+      // This build runs on test net ("local").
+      const drop = await dropChunk(page, /\/assets\/chainlist_beta-[^/]+\.js$/);
+      await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+      const alert = page.getByTestId('start-not-loaded');
+      await alert.waitFor();
+      expect(await alert.textContent()).toContain('Velmira could not be loaded. Check your connection and try again.');
+      expect(await page.locator('[data-page]').count()).toBe(0);
+      expect(drop.asked()).toBe(1);
+      await drop.allow();
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await waitForActivePage(page, 'WalletFirstPage');
+    });
+  });
+
+  it.each([
+    ['chain sheet', 'identity_wallet_init_sheet', '[data-key="identityCreate"]', 'identity-chains'],
+    ['tutorial', 'wallet_first_tutorial', '[data-testid="first-help"]', 'coach-mark'],
+  ])("says on the tap when the first page's %s code does not arrive, each tap again, and opens it once the app is reloaded", async (what, chunk, button, shown) => {
+    await step(app, `lazy-first-${what.replace(' ', '-')}`, async () => {
+      const page = await boot(app);
+      const drop = await dropChunk(page, new RegExp(`/assets/${chunk}-[^/]+\\.js$`));
+      const first = await waitForActivePage(page, 'WalletFirstPage');
+      const bar = page.getByTestId('notice-bar').filter({ hasText: 'Part of Velmira could not be loaded. Check your connection, reload the app and try again.' });
+      for (let tap = 0; tap < 2; tap++) {
+        await first.locator(button).click();
+        await bar.waitFor();
+        if (tap === 0) await keepScreen(page, SHOTS, `first-${chunk}-not-loaded`);
+        await bar.waitFor({ state: 'detached' });
+      }
+      expect(drop.asked()).toBeGreaterThan(0);
+      expect(await page.getByTestId(shown).count()).toBe(0);
+      expect((await callHook<{ location: string | null }[]>(page, 'routes')).map((r) => r.location)).toEqual(['/wallet/first']);
+      await drop.allow();
+      await page.reload({ waitUntil: 'commit' });
+      await waitForActivePage(page, 'WalletFirstPage');
+      await page.locator(`.vy-route.is-active ${button}`).click();
+      await page.getByTestId(shown).first().waitFor();
+    });
+  });
+
   it("shows a page whose code did not arrive as an error with Refresh, and two openings fetch it once", async () => {
     await step(app, 'lazy-page-chunk', async () => {
       const page = await boot(app);

@@ -66,6 +66,18 @@ function firstScreenScripts(dir: string): string {
   return texts.join('\n');
 }
 
+// The chain catalog of the network this build runs on ("prod": main net).
+const MAIN_NET_CATALOG = 'https://ethereum-rpc.publicnode.com';
+
+// Code only a tap on the first page needs, and the catalog of the network the
+// build does not run on, each told by a text that survives minification.
+const ON_A_TAP_OR_OTHER_NETWORK: readonly (readonly [what: string, marker: string])[] = [
+  ['the test-net chain catalog', 'https://ropsten.etherscan.io'],
+  ["the new identity's chain sheet", 'identity-chains'],
+  ["the first page's tutorial", 'tutorial_identity_key'],
+  ['the coach marks', 'coach-mark'],
+];
+
 // What must not load until the first screen is idle, told by the file's name or
 // by a text of its content that survives minification.
 const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: (url: string, body: string) => boolean])[] = [
@@ -85,6 +97,7 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the Keccak hash', (_url, body) => body.includes('"rounds" expected integer 1..24')],
   // A name of the set that no screen names and no catalog uses: only the full set holds it.
   ['the full icon set', (_url, body) => body.includes('bluzelle_init')],
+  ...ON_A_TAP_OR_OTHER_NETWORK.map(([what, marker]) => [what, (_url: string, body: string) => body.includes(marker)] as const),
 ];
 
 describe('a production build', () => {
@@ -184,7 +197,7 @@ describe('a production build', () => {
     });
   });
 
-  it("loads no chain SDK, script bundle, curve library, database file or another language's texts until the first screen is idle", async () => {
+  it("loads no chain SDK, script bundle, curve library, database file, other network's catalog, first-page tap code or another language's texts until the first screen is idle", async () => {
     await step(app, 'first-screen-scripts', async () => {
       // A fresh profile: nothing cached, no wallet stored.
       const context = await app.browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
@@ -207,6 +220,10 @@ describe('a production build', () => {
         }
         const scripts = await Promise.all(loaded);
         expect(scripts.some((s) => /\/assets\/index-[^/]+\.js$/.test(s.url)), 'the entry script is among the loaded').toBe(true);
+        expect(scripts.some((s) => s.body.includes(MAIN_NET_CATALOG)), "the running network's catalog is among the loaded").toBe(true);
+        const assets = path.join(dir, 'assets');
+        const everything = fs.readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(assets, f), 'utf8')).join('\n');
+        for (const [what, marker] of ON_A_TAP_OR_OTHER_NETWORK) expect(everything.includes(marker), `${what} is in the build`).toBe(true);
         for (const [what, test] of NOT_BEFORE_THE_FIRST_SCREEN_IDLE) {
           const hits = scripts.filter((s) => test(s.url, s.body)).map((s) => new URL(s.url).pathname);
           expect(hits, `${what} loaded before the first screen was idle`).toEqual([]);

@@ -4,6 +4,7 @@ import './shims';
 import type { Root, RootOptions } from 'react-dom/client';
 import { installBrowserPlatform } from './platform/browser_platform';
 import { Application } from './application';
+import { loadBuiltinChains } from './common/blockchain/builtin_chains';
 import { appProvider, createProviders } from './provider/app_providers';
 import { Navigator, NavRoute } from './router/navigator';
 import { rootNavigatorKey } from './router/navigator_key';
@@ -47,7 +48,11 @@ export async function startApp(root: Root): Promise<void> {
   const navigator = new Navigator();
   rootNavigatorKey.attach(navigator);
 
-  const providers = await createProviders();
+  // The running network's chain catalog is a chunk of its own, fetched while
+  // the providers are made; the registry's start-up step awaits the same load.
+  // No screen does without it, so one that does not arrive ends the start as
+  // the app's own code would, and the entry says so with a way to try again.
+  const [providers] = await Promise.all([createProviders(), loadBuiltinChains()]);
   if (TEST_BUILD) (await import('./test_hooks/install')).installAllTestHooks();
 
   // A reload comes back to the page it was on, after the start-up; never to

@@ -7,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { buildConfigName } from './config/build_config';
 import { environmentFor } from './config/environment';
 import { handOverLink } from './platform/browser_link_source';
+import { isCodeLoadFailure } from './utils/load_once';
 import { preloadLottie } from './ui/pages/splash/lottie_player';
 import { SplashFirstFrame } from './ui/pages/splash/splash_first_frame';
 import { lottieFile, splashBodyFor } from './ui/pages/splash/splash_timeline';
@@ -127,7 +128,9 @@ async function start(): Promise<void> {
     await loaded.startApp(root);
   } catch (e) {
     root.unmount();
-    throw e;
+    // Code the start fetches beside the app's own chunk (the chain catalog) is as much the app as that chunk.
+    if (isCodeLoadFailure(e)) showNotLoaded(e);
+    else throw e;
   }
 }
 

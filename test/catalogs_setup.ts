@@ -2,6 +2,10 @@
 // language's texts before putting it in force, so fetch them all up front.
 // Under a DOM the tables are asked for over HTTP from the page's address,
 // where no server runs: they are answered from the files here.
+// Tests also switch between main-net and test-net configurations within one
+// run and build the chain registry synchronously: both chain catalogs are
+// loaded up front too.
+import { loadBuiltinChains } from '../src/common/blockchain/builtin_chains';
 import { loadAppLocalizations, supportedLocales } from '../src/l10n/app_localizations';
 import ja from '../src/l10n/app_ja.json';
 import ko from '../src/l10n/app_ko.json';
@@ -17,7 +21,7 @@ globalThis.fetch = (input, init) => {
   return table !== undefined ? Promise.resolve(new Response(JSON.stringify(table))) : realFetch(input, init);
 };
 try {
-  await Promise.all(supportedLocales.map((l) => loadAppLocalizations(l)));
+  await Promise.all([...supportedLocales.map((l) => loadAppLocalizations(l)), loadBuiltinChains(true), loadBuiltinChains(false)]);
 } finally {
   globalThis.fetch = realFetch;
 }

@@ -3,10 +3,9 @@
 // per chain the nodes the user added and the node the user chose. Everything it
 // keeps lives in the preferences store; see CachedPreferences for why reads are
 // synchronous.
-import { BuiltinChainList } from '../common/blockchain/chainlist';
-import { BuiltinChainListBeta } from '../common/blockchain/chainlist_beta';
+import { builtinChains, loadBuiltinChains } from '../common/blockchain/builtin_chains';
 import { provideCombinedChainList } from '../common/blockchain/chain_search';
-import { environmentName, useMainnet } from '../common/blockchain/network_mode';
+import { environmentName } from '../common/blockchain/network_mode';
 import { BlockchainItem } from '../models/blockchain/blockchain_item';
 import { decodeJsonMap, encodeRecord, type JsonMap } from './json_codec';
 import { CachedPreferences } from './cached_preferences';
@@ -52,7 +51,9 @@ export class ChainUtil {
 
   private static starter(): () => Promise<ChainUtil> {
     return singleInstance(async () => {
-      await ChainUtil.preferences.load(registryKey);
+      // The catalog's chunk comes while the keys are read; a catalog that does
+      // not arrive fails the start, and the next call fetches it again.
+      await Promise.all([ChainUtil.preferences.load(registryKey), loadBuiltinChains()]);
       ChainUtil.allChainList = ChainUtil.buildChainList();
       return new ChainUtil();
     });
@@ -60,7 +61,7 @@ export class ChainUtil {
 
   private constructor() {}
 
-  /** The single registry; the first call reads the stored networks and builds the list. */
+  /** The single registry; the first call fetches the running configuration's catalog, reads the stored networks and builds the list. */
   static getInstance(): Promise<ChainUtil> {
     return ChainUtil.create();
   }
@@ -89,8 +90,7 @@ export class ChainUtil {
 
   /** The environment's built-in list followed by the user-added chains, as a new list. */
   static buildChainList(): BlockchainItem[] {
-    const builtin = useMainnet() ? BuiltinChainList() : BuiltinChainListBeta();
-    return [...builtin, ...ChainUtil.getAddedChainList()];
+    return [...builtinChains(), ...ChainUtil.getAddedChainList()];
   }
 
   /** The user-added chains of this environment; empty when nothing is stored or anything fails to decode. */

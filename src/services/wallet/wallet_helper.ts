@@ -3,8 +3,7 @@
 // current wallet comes through the wallet context.
 import { isBech32EvmChain } from '../../common/blockchain/bech32_evm_chains';
 import { BlockchainPropsList } from '../../common/blockchain/blockchain_props_list';
-import { ChainList } from '../../common/blockchain/chainlist';
-import { ChainListBeta } from '../../common/blockchain/chainlist_beta';
+import { chainListOf, searchChainByName } from '../../common/blockchain/chain_search';
 import { useMainnet } from '../../common/blockchain/network_mode';
 import { ZERO_ADDRESS } from '../../common/token/chain_tokens';
 import { defaultTokens } from '../../common/token/index';
@@ -22,7 +21,7 @@ export { useMainnet };
 
 /** The chain of that name (any letter case) with the user's chosen node applied; null when unknown. */
 export function getChain(name: string): BlockchainItem | null {
-  const chain = useMainnet() ? ChainList.getChain(name) : ChainListBeta.getChain(name);
+  const chain = searchChainByName(name);
   if (chain === null) return null;
   const chosen = ChainUtil.getChainRpc(chain.name);
   if (chosen !== '') {
@@ -73,7 +72,7 @@ export function evmChainList(): string[] {
 
 /** Every chain of the registry except the identity entry, as a new list. */
 export function chainList(): BlockchainItem[] {
-  return ChainList.chainList(true);
+  return chainListOf(true);
 }
 
 export function chainNameList(): string[] {

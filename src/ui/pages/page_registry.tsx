@@ -12,6 +12,7 @@ import { PlaceholderPage } from './placeholder/placeholder_page';
 import { SplashPage } from './splash/splash_page';
 import { LockedUnlockPage } from './unlock/locked_unlock_page';
 import { WalletFirstPage } from './wallet/first/wallet_first_page';
+import { loadIdentityWalletInitSheet } from './wallet/select/children/identity_wallet_init_sheet_loader';
 
 /**
  * A page's code together with the platform layer it cannot work without,
@@ -27,7 +28,11 @@ const pages = new Map<string, PageComponent>([
   ['QrcodeScanPage', lazyPage(() => withLayer(import('./qrcode/qrcode_scan_page'), 'camera').then((m) => m.QrcodeScanPage))],
   ['UnlockPage', LockedUnlockPage as PageComponent],
   ['TabNavigator', lazyPage(() => import('./navi/tab_navigator').then((m) => m.TabNavigator))],
-  ['IdentityCreatePage', lazyPage(() => import('./identity/create/identity_create_page').then((m) => m.IdentityCreatePage))],
+  // Its Next opens the chain sheet at once: the sheet's code comes with the page.
+  [
+    'IdentityCreatePage',
+    lazyPage(() => Promise.all([import('./identity/create/identity_create_page'), loadIdentityWalletInitSheet()]).then(([m]) => m.IdentityCreatePage)),
+  ],
   ['IdentityMnemonicPage', lazyPage(() => import('./identity/mnemonic/identity_mnemonic_page').then((m) => m.IdentityMnemonicPage))],
   ['WalletCreatePage', lazyPage(() => import('./wallet/create/wallet_create_page').then((m) => m.WalletCreatePage))],
   ['WalletMnemonicPage', lazyPage(() => import('./wallet/mnemonic/wallet_mnemonic_page').then((m) => m.WalletMnemonicPage))],

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { useL10n } from '../../../utils/use_l10n';
 import { useBuildContext } from '../../root/build_context';
 import { NameStepPage } from '../../wallet/create/name_form';
-import { IdentityWalletInitSheet } from '../../wallet/select/children/identity_wallet_init_sheet';
+import { showIdentityWalletInitSheet } from '../../wallet/select/children/identity_wallet_init_sheet_loader';
 
 export function IdentityCreatePage(): ReactElement {
   const l10n = useL10n();
@@ -19,7 +19,7 @@ export function IdentityCreatePage(): ReactElement {
       hint={l10n.identityNameTips}
       onNext={(name) => {
         appProvider('WalletNewAccountModel').setWalletName(name);
-        IdentityWalletInitSheet.show(() => void NavigatorUtil.goIdentityMnemonicPage(context, { source: 'create', id: '', password: '' }));
+        void showIdentityWalletInitSheet(context, () => void NavigatorUtil.goIdentityMnemonicPage(context, { source: 'create', id: '', password: '' }));
       }}
     />
   );

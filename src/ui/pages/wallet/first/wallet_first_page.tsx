@@ -12,12 +12,19 @@ import { ShapeIcon } from '../../../widgets/icon/shape_icon';
 import { useBuildContext } from '../../root/build_context';
 import { assetUrl } from '../../../widgets/icon/picture_source';
 import { HomeGlyph } from '../home/children/home_glyphs';
-import { IdentityWalletInitSheet } from '../select/children/identity_wallet_init_sheet';
+import { showIdentityWalletInitSheet } from '../select/children/identity_wallet_init_sheet_loader';
 import { TargetKey } from '../../../widgets/tutorials/target_key';
-import { WalletFirstTutorial } from './wallet_first_tutorial';
+import { loadOnce } from '../../../../utils/load_once';
+import { loadOnTap } from '../../../utils/load_on_tap';
 
 /** Every identity made from this page has this name, in every language. */
 export const FIRST_IDENTITY_NAME = 'Wallet';
+
+// The tutorial and its coach marks come with the first tap on help.
+const openTutorial = loadOnTap(
+  'the first page tutorial',
+  loadOnce(() => import('./wallet_first_tutorial').then((m) => m.WalletFirstTutorial)),
+);
 
 const HEADER_SIZES = fitSizes(16, 12);
 const NO_RECORD = 'assets/images/app/no_record.png';
@@ -44,7 +51,7 @@ function Tile({ anchor, title, subtitle, tint, onTap, tileRef }: { anchor: strin
 export function startIdentityCreation(context: ReturnType<typeof useBuildContext>): void {
   // The setter notifies; a plain assignment would not.
   appProvider('WalletNewAccountModel').setWalletName(FIRST_IDENTITY_NAME);
-  void IdentityWalletInitSheet.show(() => void NavigatorUtil.goIdentityMnemonicPage(context));
+  void showIdentityWalletInitSheet(context, () => void NavigatorUtil.goIdentityMnemonicPage(context));
 }
 
 export function WalletFirstPage(): ReactElement {
@@ -52,7 +59,7 @@ export function WalletFirstPage(): ReactElement {
   const context = useBuildContext();
   // The page's three anchors; the tutorial lights the two tiles.
   const [keys] = useState(() => ({ page: new TargetKey('wallet_first'), create: new TargetKey('identityCreate'), import: new TargetKey('identityImport') }));
-  const showTutorial = () => void WalletFirstTutorial.show(context, [keys.create, keys.import]);
+  const showTutorial = () => void openTutorial(context, (tutorial) => void tutorial.show(context, [keys.create, keys.import]));
   return (
     <div ref={keys.page.ref} className="vy-page" data-page="WalletFirstPage" data-key="wallet_first" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--vy-scaffold-background-color)' }}>
       <VyCommonAppBar
