@@ -85,12 +85,46 @@ class Walk {
     }, '.vy-route');
   }
 
+  /**
+   * Waits for a selector with one plain query every 50 ms: a locator's wait
+   * checks visibility and layout on every frame, on the page's own thread,
+   * which would weigh on the very paint being measured.
+   */
+  async shown(selector: string): Promise<void> {
+    await this.page.waitForFunction((s) => document.querySelector(s) !== null, selector, { polling: 50, timeout: 30_000 });
+  }
+
   async newTop(): Promise<void> {
-    await this.page.locator(`${ACTIVE}:not([data-bench-seen])`).last().waitFor({ timeout: 30_000 });
+    await this.shown(`${ACTIVE}:not([data-bench-seen])`);
   }
 
   async pageIs(name: string): Promise<void> {
-    await this.page.locator(`${ACTIVE} [data-page="${name}"]`).last().waitFor({ timeout: 30_000 });
+    await this.shown(`${ACTIVE} [data-page="${name}"]`);
+  }
+
+  /**
+   * A tap on the element, found and settled before the measure starts: the
+   * harness's own finding (role and name queries, hit tests) runs on the
+   * page's thread and would otherwise count as the app's long tasks.
+   */
+  async at(target: Locator): Promise<() => Promise<void>> {
+    try {
+      await target.waitFor({ timeout: 30_000 });
+      await target.scrollIntoViewIfNeeded();
+      let box = await target.boundingBox();
+      for (let i = 0; i < 20; i++) {
+        await this.page.waitForTimeout(50);
+        const next = await target.boundingBox();
+        if (box !== null && next !== null && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) break;
+        box = next;
+      }
+      if (box === null) throw new Error('the element has no box to tap');
+      const { x, y, width, height } = box;
+      return () => this.page.touchscreen.tap(x + width / 2, y + height / 2);
+    } catch (e) {
+      // Reported by the measure as a skipped tap, like a failed tap.
+      return () => Promise.reject(e);
+    }
   }
 
   /** One tap (or key) and the wait for its effect; its figure is the longest interaction it caused. */
@@ -130,14 +164,14 @@ async function walkScreens(w: Walk, rpc: string): Promise<void> {
   // The first page may come before the later start-up steps (language, currency) are done; the taps come after them.
   await page.waitForFunction(() => (window as unknown as { __velmiraTest: Record<string, () => { complete: boolean }> }).__velmiraTest.startup().complete);
   await w.slow(true);
-  await w.measure('first', 'Create', () => w.active().locator('[data-key="identityCreate"]').tap(), () => w.active().getByTestId('identity-chains').waitFor());
-  await w.measure('create', t.next, () => w.active().getByRole('button', { name: t.next, exact: true }).last().tap(), () => w.newTop());
+  await w.measure('first', 'Create', await w.at(w.active().locator('[data-key="identityCreate"]')), () => w.shown(`${ACTIVE} [data-testid="identity-chains"]`));
+  await w.measure('create', t.next, await w.at(w.active().getByRole('button', { name: t.next, exact: true }).last()), () => w.newTop());
   // The backup page raises its risk sheet a moment after it opens: out of the way before the stack is cleared.
   await page.getByTestId('vy-bottom-sheet').waitFor({ timeout: 30_000 }).catch(() => undefined);
   await w.hook('pushClearingStack', '/wallet/first');
   await w.pageIs('WalletFirstPage');
-  await w.measure('first', 'Import', () => w.active().locator('[data-key="identityImport"]').tap(), () => w.newTop());
-  await w.measure('import', 'mnemonic field', () => w.active().getByRole('textbox', { name: t.mnemonic, exact: true }).tap());
+  await w.measure('first', 'Import', await w.at(w.active().locator('[data-key="identityImport"]')), () => w.newTop());
+  await w.measure('import', 'mnemonic field', await w.at(w.active().getByRole('textbox', { name: t.mnemonic, exact: true })));
   await w.measure('import', 'a keystroke', () => key('a'));
   await w.hook('pop');
   await w.slow(false);
@@ -154,30 +188,25 @@ async function walkScreens(w: Walk, rpc: string): Promise<void> {
   await w.pageIs('TabNavigator');
   await w.slow(true);
 
-  await w.measure('home', 'ETH', () => w.active().locator('[data-token-row="ETH"]').getByRole('button', { name: 'ETH' }).first().tap(), () => w.pageIs('WalletAssetPage'));
-  await w.measure('asset', t.receipt, () => w.active().getByRole('button', { name: t.receipt, exact: true }).tap(), () => w.pageIs('WalletReceiptPage'));
-  await w.measure('receive', t.share, () => w.active().getByRole('button', { name: t.share, exact: true }).tap(), () => w.newTop());
+  await w.measure('home', 'ETH', await w.at(w.active().locator('[data-token-row="ETH"]').getByRole('button', { name: 'ETH' }).first()), () => w.pageIs('WalletAssetPage'));
+  await w.measure('asset', t.receipt, await w.at(w.active().getByRole('button', { name: t.receipt, exact: true })), () => w.pageIs('WalletReceiptPage'));
+  await w.measure('receive', t.share, await w.at(w.active().getByRole('button', { name: t.share, exact: true })), () => w.newTop());
   await w.hook('pop');
   await w.hook('pop');
   await w.pageIs('WalletAssetPage');
-  await w.measure('asset', t.transfer, () => w.active().getByRole('button', { name: t.transfer, exact: true }).tap(), () => w.pageIs('WalletTransferPage'));
-  await w.measure('send', t.addressBook, () => w.active().getByRole('button', { name: t.addressBook, exact: true }).first().tap(), () => w.newTop());
+  await w.measure('asset', t.transfer, await w.at(w.active().getByRole('button', { name: t.transfer, exact: true })), () => w.pageIs('WalletTransferPage'));
+  await w.measure('send', t.addressBook, await w.at(w.active().getByRole('button', { name: t.addressBook, exact: true }).first()), () => w.newTop());
   await w.hook('pop');
   await w.pageIs('WalletTransferPage');
   const tile = w.active().getByTestId('transfer-fee-widget');
-  await w.measure('send', 'fee editor', async () => {
-    await tile.waitFor({ timeout: 30_000 });
-    await tile.getByRole('button').tap();
-  }, () => w.active().getByTestId('vy-fee-modal').waitFor({ timeout: 30_000 }));
+  await w.measure('send', 'fee editor', await w.at(tile.getByRole('button')), () => w.shown(`${ACTIVE} [data-testid="vy-fee-modal"]`));
   await w.hook('pop');
   await w.pageIs('WalletTransferPage');
   const form = w.active();
   await form.getByRole('textbox').first().fill(RECEIVER).catch(() => undefined);
-  await w.measure('send', 'amount keystroke', async () => {
-    await form.getByRole('textbox').nth(1).focus();
-    await key('1');
-  });
-  await w.measure('send', `${t.next} (confirmation)`, () => w.active().getByRole('button', { name: t.next, exact: true }).tap(), () => w.newTop());
+  await form.getByRole('textbox').nth(1).focus();
+  await w.measure('send', 'amount keystroke', () => key('1'));
+  await w.measure('send', `${t.next} (confirmation)`, await w.at(w.active().getByRole('button', { name: t.next, exact: true })), () => w.newTop());
   await w.hook('pop');
 
   await w.slow(false);
@@ -186,15 +215,15 @@ async function walkScreens(w: Walk, rpc: string): Promise<void> {
   await w.hook('go', 'goWalletSelectPage');
   await w.pageIs('WalletSelectPage');
   await w.slow(true);
-  await w.measure('select', 'chain search', () => w.active().getByTestId('select-search').tap(), () => w.pageIs('BlockchainSearch'));
+  await w.measure('select', 'chain search', await w.at(w.active().getByTestId('select-search')), () => w.pageIs('BlockchainSearch'));
   await w.hook('pop');
 
   await w.slow(false);
   await w.hook('go', 'goWalletManagePage', account.id);
   await w.pageIs('WalletManagePage');
   await w.slow(true);
-  await w.measure('manage', t.identityManagement, () => w.active().getByRole('button', { name: t.identityManagement }).first().tap(), () => w.pageIs('IdentityManagePage'));
-  await w.measure('identity', t.identityName, () => w.active().getByRole('button', { name: new RegExp(`^${t.identityName}`) }).first().tap(), () => w.newTop());
+  await w.measure('manage', t.identityManagement, await w.at(w.active().getByRole('button', { name: t.identityManagement }).first()), () => w.pageIs('IdentityManagePage'));
+  await w.measure('identity', t.identityName, await w.at(w.active().getByRole('button', { name: new RegExp(`^${t.identityName}`) }).first()), () => w.newTop());
   await w.hook('pop');
 
   await w.slow(false);
@@ -202,12 +231,12 @@ async function walkScreens(w: Walk, rpc: string): Promise<void> {
   await page.reload({ waitUntil: 'commit' });
   await w.pageIs('UnlockPage');
   await w.slow(true);
-  await w.measure('unlock', t.unlockToggle, () => w.active().getByRole('button', { name: t.unlockToggle }).tap());
-  await w.measure('unlock', 'Bench (the identity)', () => w.active().getByRole('button', { name: 'Bench' }).tap(), () => w.active().getByTestId('bottom-sheet').waitFor());
+  await w.measure('unlock', t.unlockToggle, await w.at(w.active().getByRole('button', { name: t.unlockToggle })));
+  await w.measure('unlock', 'Bench (the identity)', await w.at(w.active().getByRole('button', { name: 'Bench' })), () => w.shown(`${ACTIVE} [data-testid="bottom-sheet"]`));
   const sheet = w.active().getByTestId('bottom-sheet');
   for (const [i, d] of [...DIGITS].entries()) {
     const last = i === DIGITS.length - 1;
-    await w.measure('unlock', `digit ${i + 1}`, () => sheet.getByRole('button', { name: d, exact: true }).tap(), last ? () => w.pageIs('TabNavigator') : undefined);
+    await w.measure('unlock', `digit ${i + 1}`, await w.at(sheet.getByRole('button', { name: d, exact: true })), last ? () => w.pageIs('TabNavigator') : undefined);
   }
   await w.slow(false);
 }

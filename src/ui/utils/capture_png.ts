@@ -16,6 +16,31 @@ const FALLBACK_BACKGROUND = '#d8d8d8';
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** Copying every computed style is slow on a phone: the copy hands the page back this often, so a tap during it still paints at once. */
+const SLICE_MS = 8;
+
+/** Lets the page's input and paint run before the next slice; a message is not clamped like a nested timer. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+class Slicer {
+  private since = performance.now();
+
+  async pause(): Promise<void> {
+    if (performance.now() - this.since < SLICE_MS) return;
+    await nextTask();
+    this.since = performance.now();
+  }
+}
+
 function sameOrigin(src: string): boolean {
   if (src.startsWith('data:') || src.startsWith('blob:')) return true;
   try {
@@ -69,7 +94,8 @@ function fallbackFor(img: Element): HTMLElement {
   return box;
 }
 
-async function cloneForCapture(source: Element): Promise<Node> {
+async function cloneForCapture(source: Element, slicer: Slicer): Promise<Node> {
+  await slicer.pause();
   if (source instanceof HTMLImageElement) {
     const src = source.currentSrc || source.src;
     if (!sameOrigin(src)) return fallbackFor(source);
@@ -95,7 +121,7 @@ async function cloneForCapture(source: Element): Promise<Node> {
   if (copy instanceof HTMLElement || copy instanceof SVGElement) inlineStyle(source, copy);
   if (copy instanceof HTMLInputElement && source instanceof HTMLInputElement) copy.setAttribute('value', source.value);
   for (const child of Array.from(source.childNodes)) {
-    if (child.nodeType === Node.ELEMENT_NODE) copy.appendChild(await cloneForCapture(child as Element));
+    if (child.nodeType === Node.ELEMENT_NODE) copy.appendChild(await cloneForCapture(child as Element, slicer));
     else if (child.nodeType === Node.TEXT_NODE) copy.appendChild(child.cloneNode(false));
   }
   return copy;
@@ -116,7 +142,7 @@ export async function capturePng(element: Element, { delayMs = 0, pixelRatio }: 
   const rect = element.getBoundingClientRect();
   const width = Math.max(1, Math.ceil(rect.width));
   const height = Math.max(1, Math.ceil(rect.height));
-  const clone = (await cloneForCapture(element)) as HTMLElement;
+  const clone = (await cloneForCapture(element, new Slicer())) as HTMLElement;
   clone.style.margin = '0';
   clone.style.position = 'static';
   clone.style.transform = 'none';

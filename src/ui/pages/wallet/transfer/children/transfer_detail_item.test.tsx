@@ -52,4 +52,43 @@ describe('TransferDetailItem', () => {
     expect(value?.dataset.fontSize).toBe('14');
     expect(value?.style.whiteSpace).toBe('normal');
   });
+
+  describe('the value size in a layout where width grows with the size', () => {
+    // Each character is 0.6 of the font size wide; the value's box is `box` wide.
+    const layout = (box: number) => {
+      // A read after a new size is a layout; reads at the same size are not.
+      let reads = 0;
+      let last = '';
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(box);
+      vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.style.fontSize !== last) reads += 1;
+        last = this.style.fontSize;
+        const size = Number(/calc\((\d+)px/.exec(this.style.fontSize)?.[1] ?? 14);
+        return Math.ceil((this.textContent ?? '').length * size * 0.6);
+      });
+      return () => reads;
+    };
+    // The largest size from 14 down to `min` whose width fits, else 14 and wrapped.
+    const expected = (chars: number, box: number, min: number) => {
+      for (let s = 14; s >= min; s--) if (Math.ceil(chars * s * 0.6) <= box) return { size: s, wraps: false };
+      return { size: 14, wraps: true };
+    };
+    it.each([
+      ['fits at the largest size', 10, 200, ''],
+      ['one size down', 22, 180, ''],
+      ['at the smallest size', 42, 252, ''],
+      ['not even at the smallest', 42, 200, ''],
+      ['two lines: not below 12', 30, 230, 'second line'],
+      ['a box just too narrow for 13', 25, 194, ''],
+    ])('%s', (_, chars, box, subtitle) => {
+      const reads = layout(box);
+      const { container } = render(<TransferDetailItem label="To" labelWidth={80} value={'a'.repeat(chars)} subtitle={subtitle} />);
+      const value = part(container, 'value');
+      const want = expected(chars, box, subtitle === '' ? 10 : 12);
+      expect(value?.dataset.fontSize).toBe(String(want.size));
+      expect(value?.dataset.wraps).toBe(String(want.wraps));
+      // At most the largest size, the estimate and one step.
+      expect(reads()).toBeLessThanOrEqual(3);
+    });
+  });
 });

@@ -37,14 +37,28 @@ function DetailValue({ text, max, min, align }: { text: string; max: number; min
       if (width === lastWidth) return;
       lastWidth = width;
       el.style.whiteSpace = 'nowrap';
-      let chosen = max;
-      let fits = false;
-      for (let s = max; s >= min; s -= 1) {
+      const fitsAt = (s: number): boolean => {
         el.style.fontSize = sw(s);
-        if (el.scrollWidth <= el.clientWidth) {
+        return el.scrollWidth <= el.clientWidth;
+      };
+      let chosen = max;
+      let fits = fitsAt(max);
+      if (!fits) {
+        // Each size tried costs a layout, and a long address misses most of
+        // them: a text's width grows with its size, so start at the size that
+        // should just fit and step from there to the largest one that does.
+        let s = Math.min(max - 1, Math.max(min, Math.floor((max * el.clientWidth) / Math.max(1, el.scrollWidth))));
+        if (fitsAt(s)) {
+          while (s + 1 < max && fitsAt(s + 1)) s += 1;
           chosen = s;
           fits = true;
-          break;
+        } else {
+          s -= 1;
+          while (s >= min && !fitsAt(s)) s -= 1;
+          if (s >= min) {
+            chosen = s;
+            fits = true;
+          }
         }
       }
       el.style.whiteSpace = '';
