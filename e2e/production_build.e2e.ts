@@ -83,6 +83,9 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the hidden script runtime', (_url, body) => body.includes('the hidden page did not start')],
   ['the record crypto', (_url, body) => body.includes('velmira record cipher')],
   ['the Keccak hash', (_url, body) => body.includes('"rounds" expected integer 1..24')],
+  ['the account store', (_url, body) => body.includes('wallet record(s) that could not be read')],
+  ['the wallet loading code', (_url, body) => body.includes('Load wallet: ')],
+  ['the Polkadot helper', (_url, body) => body.includes('Failed to init Polkadot SDK')],
 ];
 
 describe('a production build', () => {
