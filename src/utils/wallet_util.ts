@@ -18,7 +18,7 @@ import type { Token } from '../models/token/erc20_token';
 import type { TokenItem } from '../models/token/token_item';
 import type { CollectibleItem } from '../models/token/collectible_item';
 import type { WalletAccountView } from '../services/wallet/wallet_context';
-import { loadOnce } from './load_once';
+import { isCodeLoadFailure, loadOnce } from './load_once';
 import { LoggerUtil } from './logger_util';
 import { SecureStoreUtil } from './secure_store_util';
 
@@ -59,10 +59,24 @@ export class WalletUtil {
     await (await WalletUtil.accountStore()).setCurrentAccount(id);
   }
 
+  /**
+   * Whether a current account is set up: what the first screen and the unlock
+   * page choose the next page by. No current id is no wallet, known without
+   * the store's code. With one stored and that code not arriving, the answer
+   * is yes: the main page then says its wallet could not be loaded, where the
+   * first-run page would offer to make another.
+   */
   static async isSetupWallet(_context: Context): Promise<boolean> {
-    // No current id is no wallet: the first start answers without the store's code.
     if (!(await SecureStoreUtil.get())) return false;
-    return (await (await WalletUtil.accountStore()).getCurrentAccount()) !== null;
+    let store: WalletAccountService;
+    try {
+      store = await WalletUtil.accountStore();
+    } catch (e) {
+      if (!isCodeLoadFailure(e)) throw e;
+      LoggerUtil.e(`The account store could not be loaded: ${(e as Error).message}`);
+      return true;
+    }
+    return (await store.getCurrentAccount()) !== null;
   }
 
   // ---- reads ----

@@ -91,7 +91,7 @@ describe('the first screen', () => {
 
   it.each([
     ['nothing stored, is the first-run page: no code was needed to know', null, '/wallet/first'],
-    ['a current account stored, is the main page, which says its wallet could not be loaded', 'Ethereum_0xabc', '/main?init=true'],
+    ['a current account stored, is the main page (where its wallet fails to load), not the first-run page', 'Ethereum_0xabc', '/main?init=true'],
   ])("when the account store's code does not arrive, with %s", async (_name, current, page) => {
     if (current !== null) await layers.secureStorage.write('Current_Account', current);
     vi.spyOn(LoggerUtil, 'e').mockImplementation(() => {});

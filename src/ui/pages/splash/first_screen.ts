@@ -1,10 +1,8 @@
 // Which screen follows the splash: the unlock screen while the security lock
-// is on, else the main frame when a wallet is set up (or may be: its record's
-// code did not arrive), else the first-run page.
+// is on, else the main frame when a wallet is set up, else the first-run page.
 // A reload returns to the page it was on instead (unless the lock is on).
 import { Application } from '../../../application';
 import type { BuildContext } from '../../../router/navigator_key';
-import { isCodeLoadFailure } from '../../../utils/load_once';
 import { LocalAuthUtil } from '../../../utils/local_auth_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -42,10 +40,6 @@ export async function goFirstScreen(context: BuildContext): Promise<void> {
     hasWallet = await WalletUtil.isSetupWallet(context);
   } catch (e) {
     LoggerUtil.e(`first screen: the current account could not be read: ${(e as Error).message}`);
-    // The store's code is fetched only when a current account is stored; when
-    // it does not arrive, the main page says its wallet could not be loaded,
-    // where the first-run page would offer to make another.
-    hasWallet = isCodeLoadFailure(e);
   }
   void (hasWallet ? NavigatorUtil.goMainPage(context, true) : NavigatorUtil.goWalletFirstPage(context));
 }
