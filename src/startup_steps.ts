@@ -19,7 +19,7 @@ import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
 import { SecureStoreUtil } from './utils/secure_store_util';
 import { armPolkadotKeyring } from './services/rpc/polkadot_keyring';
 import { SolanaNode } from './services/rpc/solana_node';
-import { VyBioUtil } from './utils/vy_bio_util';
+import { resetWalletBio as resetBioFlags } from './services/wallet/wallet_bio_files';
 import { sweepOrphans } from './services/wallet/impl/orphan_sweep';
 import { armWebApi } from './services/web/web_api_arming';
 import { InitUtil } from './services/web3/init_util';
@@ -82,7 +82,7 @@ function webApi(): void {
  * removed wallets left behind; the start-up does not wait for either.
  */
 async function resetWalletBio(): Promise<void> {
-  await VyBioUtil.resetWalletBio();
+  await resetBioFlags();
   await sweepOrphans();
 }
 

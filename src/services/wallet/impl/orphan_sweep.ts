@@ -16,7 +16,7 @@ import { platform } from '../../../platform/platform';
 import { isJsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { CURRENT_ACCOUNT_KEY, SecureStoreUtil } from '../../../utils/secure_store_util';
-import { BIO_KEY_PREFIX, VyBioUtil } from '../../../utils/vy_bio_util';
+import { BIO_KEY_PREFIX, bioIdOf, disableWalletBioByKey } from '../wallet_bio_files';
 import { loadPolkadotUtil } from '../../rpc/polkadot_keyring';
 import { KEYRING_STORE_KEY, keptPublicKeys } from '../../rpc/polkadot_keyring_store';
 import { cleanUp } from './clean_up';
@@ -52,7 +52,7 @@ async function storedWallets(): Promise<StoredWallets> {
     if (!isJsonMap(value)) continue;
     try {
       const record = WalletAccount.fromJson(value);
-      for (const id of [record.id, record.identityId, VyBioUtil.bioIdOf(record)]) if (id !== '') out.bioIds.add(id);
+      for (const id of [record.id, record.identityId, bioIdOf(record)]) if (id !== '') out.bioIds.add(id);
       if (record.publicKey) out.publicKeys.add(record.publicKey.toLowerCase());
     } catch {
       out.complete = false;
@@ -85,7 +85,7 @@ export async function sweepOrphans(): Promise<SweepResult> {
   for (const name of names) {
     if (wallets.bioIds.has(name.slice(BIO_PREFIX.length))) continue;
     await cleanUp(`the biometric file "${name}"`, async () => {
-      await VyBioUtil.disableWalletBioByKey(name);
+      await disableWalletBioByKey(name);
       await platform('preferences').remove(name);
       result.biometric.push(name);
     });
