@@ -6,6 +6,7 @@ import type { BuildContext } from '../router/navigator_key';
 import { appProvider } from '../provider/provider_registry';
 import type { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
 import { accountStore } from '../services/wallet/account_store';
+import { hasCurrentWallet } from '../services/wallet/current_account';
 import type { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
 import { chainList, getChain } from '../services/wallet/wallet_helper';
 import * as text from '../services/wallet/wallet_text';
@@ -18,9 +19,8 @@ import type { Token } from '../models/token/erc20_token';
 import type { TokenItem } from '../models/token/token_item';
 import type { CollectibleItem } from '../models/token/collectible_item';
 import type { WalletAccountView } from '../services/wallet/wallet_context';
-import { isCodeLoadFailure, loadOnce } from './load_once';
+import { loadOnce } from './load_once';
 import { LoggerUtil } from './logger_util';
-import { SecureStoreUtil } from './secure_store_util';
 
 /** Unused by the operations: it stands for the caller's place in the app, as the screens pass it. */
 type Context = BuildContext | null;
@@ -59,24 +59,9 @@ export class WalletUtil {
     await (await WalletUtil.accountStore()).setCurrentAccount(id);
   }
 
-  /**
-   * Whether a current account is set up: what the first screen and the unlock
-   * page choose the next page by. No current id is no wallet, known without
-   * the store's code. With one stored and that code not arriving, the answer
-   * is yes: the main page then says its wallet could not be loaded, where the
-   * first-run page would offer to make another.
-   */
-  static async isSetupWallet(_context: Context): Promise<boolean> {
-    if (!(await SecureStoreUtil.get())) return false;
-    let store: WalletAccountService;
-    try {
-      store = await WalletUtil.accountStore();
-    } catch (e) {
-      if (!isCodeLoadFailure(e)) throw e;
-      LoggerUtil.e(`The account store could not be loaded: ${(e as Error).message}`);
-      return true;
-    }
-    return (await store.getCurrentAccount()) !== null;
+  /** Whether a current account is set up (see `hasCurrentWallet`). */
+  static isSetupWallet(_context: Context): Promise<boolean> {
+    return hasCurrentWallet();
   }
 
   // ---- reads ----

@@ -234,7 +234,7 @@ export abstract class TokenListModel extends ChangeNotifier {
     return this.keysBech32Contracts && c !== '' && !c.startsWith('0x') && isBech32EvmChain(item.blockchain);
   }
 
-  /** Takes the list once the conversion its keys need is here; a conversion that does not arrive fails the load and leaves the list as it was. */
+  /** Takes the list once the conversion its keys need is here; a conversion that does not arrive fails the load or refresh that needed it. */
   private async take(list: TokenItem[], opts: { updatePrice: boolean }): Promise<void> {
     if (bech32 === null && list.some((t) => this.keyedAsHex(t))) await loadBech32();
     this.takeList(list, opts);
