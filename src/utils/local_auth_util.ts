@@ -2,7 +2,7 @@
 // and the device-authentication calls the unlock page makes. When the app
 // comes back after too long away it covers the app with the unlock page.
 import { ENV } from '../config/environment';
-import { CODE_NOT_LOADED, ownText } from '../l10n/own_texts';
+import { CODE_NOT_LOADED, ownText } from '../l10n/own_texts_core';
 import type { BiometricType } from '../platform/device_auth';
 import { hasPlatform, platform } from '../platform/platform';
 import { NavRoute } from '../router/navigator';
