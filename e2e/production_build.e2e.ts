@@ -87,6 +87,7 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   ['the wallet loading code', (_url, body) => body.includes('Load wallet: ')],
   ['the wallet facade', (_url, body) => body.includes('No identity with the id "')],
   ["the screens' own texts", (_url, body) => body.includes('Incorrect biometric data')],
+  ["the app's own tool entries", (_url, body) => body.includes('RAM CPU NET')],
   ['the Polkadot helper', (_url, body) => body.includes('Failed to init Polkadot SDK')],
   ['the wallet service table', (_url, body) => body.includes('PolkadotCommonService')],
   ['the bech32 conversion', (_url, body) => body.includes('Invalid 5-bit value')],
