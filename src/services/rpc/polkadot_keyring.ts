@@ -1,8 +1,8 @@
 // The Polkadot keyring as the start-up arms it: account storage gets its hooks
 // for the keyring's chains at once, and the helper behind them (and the SDK
 // behind that) comes with the first pair that has to move or go. A helper
-// that does not arrive fails that change, which then leaves the records as
-// they were; the next change fetches it again.
+// that does not arrive fails that change: a password change then leaves the
+// records as they were, a removal leaves the pair to the start-up sweep.
 import { loadOnce } from '../../utils/load_once';
 import { singleInstance } from '../../utils/single_instance';
 import { registerChainKeyring, type ChainKeyring } from '../wallet/impl/chain_keyrings';
