@@ -11,7 +11,6 @@ import { createProviders, resetProviders } from '../src/provider/app_providers';
 import { setCurrentLocale } from '../src/l10n/locale_state';
 import { chooseEnvironment } from '../src/config/environment';
 import { ChainUtil } from '../src/utils/chain_util';
-import { WalletServiceFactory } from '../src/services/wallet/wallet_service_factory';
 
 export const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 /** The standard test mnemonic's identity: the EIP-55 address of m/44'/60'/0'/0/0. */
@@ -40,8 +39,9 @@ export function useWalletTestEnv(): WalletTestEnv {
     await SecureStoreUtil.getInstance();
     env.store = platform('secureStorage') as MemorySecureStorage;
     // The app fetches the chain-to-family table with its first wallet service;
-    // here it is fetched once ahead, so the tests time what they exercise.
-    await new WalletServiceFactory().getService('Identity');
+    // here it is fetched once ahead (no family with it), so the tests time
+    // what they exercise.
+    await import('../src/services/wallet/wallet_service_table');
   });
   beforeEach(async () => {
     setCurrentLocale('en');
