@@ -14,7 +14,7 @@ import { appProvider, createProviders } from '../src/provider/app_providers';
 import { createIdentityWithAccounts } from '../src/services/wallet/impl/identity_creation';
 import { EthereumCommonService } from '../src/services/wallet/impl/ethereum_common_service';
 import { evmChainList, getChain, preEnableChainList } from '../src/services/wallet/wallet_helper';
-import { serviceFor } from '../src/services/wallet/wallet_service_factory';
+import { serviceFor } from '../src/services/wallet/wallet_service_table';
 import { loadWalletServiceClass } from '../src/services/wallet/wallet_service_classes';
 import { ChainUtil } from '../src/utils/chain_util';
 import { SecureStoreUtil } from '../src/utils/secure_store_util';

@@ -98,6 +98,16 @@ const NOT_BEFORE_THE_FIRST_SCREEN_IDLE: readonly (readonly [what: string, test: 
   // A name of the set that no screen names and no catalog uses: only the full set holds it.
   ['the full icon set', (_url, body) => body.includes('bluzelle_init')],
   ...ON_A_TAP_OR_OTHER_NETWORK.map(([what, marker]) => [what, (_url: string, body: string) => body.includes(marker)] as const),
+  ['the account store', (_url, body) => body.includes('wallet record(s) that could not be read')],
+  ['the wallet loading code', (_url, body) => body.includes('Load wallet: ')],
+  ['the wallet facade', (_url, body) => body.includes('No identity with the id "')],
+  ["the screens' own texts", (_url, body) => body.includes('Incorrect biometric data')],
+  ["the app's own tool entries", (_url, body) => body.includes('RAM CPU NET')],
+  ['the Polkadot helper', (_url, body) => body.includes('Failed to init Polkadot SDK')],
+  ['the wallet service table', (_url, body) => body.includes('PolkadotCommonService')],
+  ['the bech32 conversion', (_url, body) => body.includes('Invalid 5-bit value')],
+  ['the WebAuthn prompts', (_url, body) => body.includes('webauthn.create')],
+  ['the biometric prompts', (_url, body) => body.includes('decryptWalletBio: ')],
 ];
 
 describe('a production build', () => {

@@ -11,6 +11,7 @@ import { runStartup, startupSteps, type StartupStep } from './startup_steps';
 import { LoggerUtil } from './utils/logger_util';
 import { currentWebApi } from './services/web/web_api';
 import { PolkadotSdk } from './services/rpc/polkadot_sdk';
+import { chainKeyring } from './services/wallet/impl/chain_keyrings';
 import { localeTag, SETTING_LANGUAGE_KEY } from './utils/locale_util';
 
 const ctx = { navigator: new Navigator() };
@@ -141,6 +142,8 @@ describe('the app start-up', () => {
     expect(engine).not.toHaveBeenCalled();
     expect(pages).not.toHaveBeenCalled();
     expect(sdk).not.toHaveBeenCalled();
+    // Armed all the same: removals and password changes of these chains move their kept pairs.
+    expect(['Polkadot', 'Kusama'].map((c) => chainKeyring(c) !== null)).toEqual([true, true]);
     expect(currentWebApi()?.tronApi).not.toBeNull();
   });
 

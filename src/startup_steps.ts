@@ -17,9 +17,9 @@ import type { BuildContext } from './router/navigator_key';
 import { LoggerUtil } from './utils/logger_util';
 import { SETTING_LANGUAGE_KEY } from './utils/locale_util';
 import { SecureStoreUtil } from './utils/secure_store_util';
-import { PolkadotUtil } from './services/rpc/polkadot_util';
+import { armPolkadotKeyring } from './services/rpc/polkadot_keyring';
 import { SolanaNode } from './services/rpc/solana_node';
-import { VyBioUtil } from './utils/vy_bio_util';
+import { resetWalletBio as resetBioFlags } from './services/wallet/wallet_bio_files';
 import { sweepOrphans } from './services/wallet/impl/orphan_sweep';
 import { armWebApi } from './services/web/web_api_arming';
 import { InitUtil } from './services/web3/init_util';
@@ -51,9 +51,9 @@ function chainRegistry(): Promise<unknown> {
 function localNotifications(): Promise<void> {
   return LocalNotificationUtil.init();
 }
-/** The Polkadot helper, armed: its keyring joins account storage here, the SDK and its crypto WASM load with the first call that needs them. */
+/** The Polkadot helper, armed: its keyring joins account storage here, the helper with the first pair to change or node to connect, the SDK and its crypto WASM with the first call that needs them. */
 function polkadot(): Promise<unknown> {
-  return PolkadotUtil.getInstance();
+  return armPolkadotKeyring();
 }
 /** The Solana helper, armed: it picks its node here, its client library loads with the first call that needs it. */
 function solana(): Promise<unknown> {
@@ -82,7 +82,7 @@ function webApi(): void {
  * removed wallets left behind; the start-up does not wait for either.
  */
 async function resetWalletBio(): Promise<void> {
-  await VyBioUtil.resetWalletBio();
+  await resetBioFlags();
   await sweepOrphans();
 }
 

@@ -38,6 +38,10 @@ export function useWalletTestEnv(): WalletTestEnv {
     installMemoryPlatform();
     await SecureStoreUtil.getInstance();
     env.store = platform('secureStorage') as MemorySecureStorage;
+    // The app fetches the chain-to-family table with its first wallet service;
+    // here it is fetched once ahead (no family with it), so the tests time
+    // what they exercise.
+    await import('../src/services/wallet/wallet_service_table');
   });
   beforeEach(async () => {
     setCurrentLocale('en');

@@ -1,32 +1,9 @@
 // A screen's own sentence in the five languages, for a message the catalog
 // does not hold (a mended fault's message), picked by the catalog in force.
-import {
-  AppLocalizationsJa,
-  AppLocalizationsKo,
-  AppLocalizationsZh,
-  AppLocalizationsZhHant,
-  type AppLocalizations,
-} from './app_localizations';
-import { currentAppLocalizations, hasCurrentLocale } from './locale_state';
+// What the start-up itself may show, and the picking, are in ./own_texts_core.
+import type { OwnTexts } from './own_texts_core';
 
-export interface OwnTexts {
-  readonly en: string;
-  /** simplified Chinese */
-  readonly zh: string;
-  readonly zhHant: string;
-  readonly ja: string;
-  readonly ko: string;
-}
-
-// Before the app frame sets a language (a start-up request, a headless
-// service) English is in force, as it is for the catalog.
-export function ownText(texts: OwnTexts, catalog: AppLocalizations | null = hasCurrentLocale() ? currentAppLocalizations() : null): string {
-  if (catalog instanceof AppLocalizationsZhHant) return texts.zhHant;
-  if (catalog instanceof AppLocalizationsZh) return texts.zh;
-  if (catalog instanceof AppLocalizationsJa) return texts.ja;
-  if (catalog instanceof AppLocalizationsKo) return texts.ko;
-  return texts.en;
-}
+export { CODE_NOT_LOADED, CONNECT_TIMEOUT, ownText, type OwnTexts } from './own_texts_core';
 
 // ---- Texts the wallet screens once showed in Chinese to every user. The
 // Simplified Chinese of each is kept to the character; the others translate it.
@@ -135,14 +112,6 @@ export const FILECOIN_DEFAULT_PATH: OwnTexts = {
   ko: '기본, Metamask',
 };
 
-export const CONNECT_TIMEOUT: OwnTexts = {
-  en: 'The network connection timed out',
-  zh: '网络连接超时',
-  zhHant: '網路連線逾時',
-  ja: 'ネットワーク接続がタイムアウトしました',
-  ko: '네트워크 연결 시간이 초과되었습니다',
-};
-
 export const BIOMETRIC_CONTENT_INCORRECT: OwnTexts = {
   en: 'Incorrect biometric data',
   zh: '生物识别信息不正确',
@@ -170,13 +139,4 @@ export const LANGUAGE_NOT_LOADED: OwnTexts = {
   zhHant: '無法載入該語言的文字。請檢查網路連線後重新選擇。',
   ja: 'この言語の文字を読み込めませんでした。接続を確認して、もう一度選んでください。',
   ko: '이 언어의 텍스트를 불러오지 못했습니다. 연결을 확인한 후 다시 선택하세요.',
-};
-
-/** Code an action needed did not arrive; a module that failed stays failed until the app is opened again. */
-export const CODE_NOT_LOADED: OwnTexts = {
-  en: 'Part of Velmira could not be loaded. Check your connection, reload the app and try again.',
-  zh: '无法加载 Velmira 的部分内容。请检查网络连接，重新加载应用后重试。',
-  zhHant: '無法載入 Velmira 的部分內容。請檢查網路連線，重新載入應用程式後再試一次。',
-  ja: 'Velmira の一部を読み込めませんでした。接続を確認し、アプリを再読み込みしてからもう一度お試しください。',
-  ko: 'Velmira의 일부를 불러오지 못했습니다. 연결을 확인하고 앱을 새로 고친 후 다시 시도하세요.',
 };

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LazyQrCamera } from './lazy_qr_camera';
 import { LazyScriptHost } from './lazy_script_host';
+import { LazyUserVerifier } from './lazy_user_verifier';
+import { ScriptedVerifier } from './scripted_biometrics';
 import { MemoryQrCamera } from './qr_camera';
 import { ScriptedScriptHost, type ScriptedPage } from './script_host';
 
@@ -61,5 +63,30 @@ describe('the script host whose code comes on first use', () => {
     await page.start();
     expect(inner.pages).toHaveLength(1);
     expect(inner.pages[0].started).toBe(true);
+  });
+});
+
+describe('the user verifier whose prompts come on first use', () => {
+  const prompt = { title: 'Unlock', biometricOnly: true };
+
+  it('says whether the device can verify without fetching, and fetches once for two first prompts', async () => {
+    const inner = new ScriptedVerifier();
+    const load = vi.fn(async () => inner);
+    const verifier = new LazyUserVerifier(load, async () => 'errorNoHardware');
+    expect(await verifier.canAuthenticate()).toBe('errorNoHardware');
+    expect(load).not.toHaveBeenCalled();
+    inner.script('success', 'Cancelled');
+    const outcomes = await Promise.allSettled([verifier.verify(prompt), verifier.verify({ ...prompt, title: 'Sign' })]);
+    expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected']);
+    expect(inner.prompts.map((p) => p.title)).toEqual(['Unlock', 'Sign']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the prompt whose code did not arrive, and the next prompt fetches again', async () => {
+    const inner = new ScriptedVerifier();
+    const verifier = new LazyUserVerifier(vi.fn<() => Promise<ScriptedVerifier>>().mockRejectedValueOnce(OFFLINE).mockResolvedValue(inner), async () => 'success');
+    await expect(verifier.verify(prompt)).rejects.toBe(OFFLINE);
+    await verifier.verify(prompt);
+    expect(inner.prompts).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import {
   type UserVerifier,
   type VerificationPrompt,
 } from './user_verification';
+import { webAuthnAvailability } from './webauthn_probe';
 
 const CREDENTIAL_KEY = 'credential';
 const TIMEOUT_MS = 60_000;
@@ -68,14 +69,8 @@ function checkClientData(clientDataJSON: ArrayBuffer, type: string, challenge: U
 export class WebAuthnVerifier implements UserVerifier {
   constructor(private readonly store: SecureStorage) {}
 
-  async canAuthenticate(): Promise<CanAuthenticateResponse> {
-    const pkc = (globalThis as { PublicKeyCredential?: typeof PublicKeyCredential }).PublicKeyCredential;
-    if (!pkc || typeof navigator === 'undefined' || !navigator.credentials || !isSecureContext) return 'unsupported';
-    try {
-      return (await pkc.isUserVerifyingPlatformAuthenticatorAvailable()) ? 'success' : 'errorNoHardware';
-    } catch {
-      return 'errorHwUnavailable';
-    }
+  canAuthenticate(): Promise<CanAuthenticateResponse> {
+    return webAuthnAvailability();
   }
 
   async verify(prompt: VerificationPrompt): Promise<void> {

@@ -1,6 +1,6 @@
 // The wallet services' context, read from the app-wide providers: each member
 // reads its model when called, so a model is still made on its first read.
-import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
+import { accountStore } from '../services/wallet/account_store';
 import type { WalletContext } from '../services/wallet/wallet_context';
 import { appProvider } from './provider_registry';
 
@@ -15,6 +15,6 @@ export function providerWalletContext(): WalletContext {
     toolList: () => appProvider('WalletToolModel'),
     laterModel: (name) => appProvider(name),
     serviceFor: (blockchain) => appProvider('WalletServiceFactory').getService(blockchain),
-    storedAccount: (id) => new WalletAccountService().getAccount(id),
+    storedAccount: async (id) => (await accountStore()).getAccount(id),
   };
 }

@@ -11,7 +11,10 @@ import { NotifyUtil } from '../ui/utils/notify_util';
 import { WalletInputError } from '../services/wallet/wallet_errors';
 import { ChainUtil } from './chain_util';
 import { LoggerUtil } from './logger_util';
-import { WalletUtil } from './wallet_util';
+import { loadOnce } from './load_once';
+
+// The wallet facade comes with the first network added this way.
+const walletUtil = loadOnce(async () => (await import('./wallet_util')).WalletUtil);
 
 /**
  * Only an identity's account can add a network: its mnemonic is what the new
@@ -22,6 +25,7 @@ import { WalletUtil } from './wallet_util';
 export async function addChainAndAccount(walletId: string, password: string, chain: BlockchainItem, { onAdded }: AddChainOptions = {}): Promise<void> {
   NotifyUtil.showLoading();
   try {
+    const WalletUtil = await walletUtil();
     const wallet = await WalletUtil.getWallet(null, walletId);
     if (!wallet.identity || wallet.identityId === '') {
       throw new WalletInputError('Only a wallet of an identity can add a network with an account');

@@ -9,7 +9,7 @@ import { ENV } from '../config/environment';
 import { hasPlatform, platform } from '../platform/platform';
 import { CONNECT_TIMEOUT_CODE } from '../platform/http_connect';
 import { hasCurrentLocale } from '../l10n/locale_state';
-import { CONNECT_TIMEOUT, ownText } from '../l10n/own_texts';
+import { CONNECT_TIMEOUT, ownText } from '../l10n/own_texts_core';
 import { NotifyUtil } from '../ui/utils/notify_util';
 import { CacheUtil } from './cache_util';
 import { isJsonMap } from './json_codec';

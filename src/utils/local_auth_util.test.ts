@@ -3,6 +3,9 @@ import { chooseEnvironment } from '../config/environment';
 import { installMemoryPlatform } from '../platform/memory_platform';
 import type { PlatformLayers } from '../platform/platform';
 import { ScriptedBiometrics } from '../platform/scripted_biometrics';
+import { VerifierDeviceAuth } from '../platform/device_auth';
+import { LazyUserVerifier } from '../platform/lazy_user_verifier';
+import { noticeCenter } from '../ui/utils/notify_util';
 import { installPlatform } from '../platform/platform';
 import { Navigator, NavRoute } from '../router/navigator';
 import { rootNavigatorKey } from '../router/navigator_key';
@@ -129,5 +132,16 @@ describe('device authentication', () => {
     bio.verifier.script('Cancelled');
     expect(await LocalAuthUtil.authenticate('Unlock', true)).toBe(false);
     expect(bio.verifier.prompts.at(-1)).toMatchObject({ title: 'Unlock', biometricOnly: true });
+  });
+
+  it("tells the user when the prompt's code does not arrive, and fails the check with the fetch's error", async () => {
+    const bio = new ScriptedBiometrics();
+    const offline = new TypeError('Failed to fetch dynamically imported module: /assets/webauthn_verifier.js');
+    const verifier = new LazyUserVerifier(() => Promise.reject(offline), () => bio.verifier.canAuthenticate());
+    installPlatform({ deviceAuth: new VerifierDeviceAuth(verifier) });
+    // Whether the device can verify is known without that code.
+    expect(await LocalAuthUtil.isSupported()).toBe(true);
+    await expect(LocalAuthUtil.authenticate('Unlock', true)).rejects.toBe(offline);
+    expect(noticeCenter.bars.map((b) => b.message)).toContain('Part of Velmira could not be loaded. Check your connection, reload the app and try again.');
   });
 });

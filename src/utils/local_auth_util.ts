@@ -2,11 +2,14 @@
 // and the device-authentication calls the unlock page makes. When the app
 // comes back after too long away it covers the app with the unlock page.
 import { ENV } from '../config/environment';
+import { CODE_NOT_LOADED, ownText } from '../l10n/own_texts_core';
 import type { BiometricType } from '../platform/device_auth';
 import { hasPlatform, platform } from '../platform/platform';
 import { NavRoute } from '../router/navigator';
 import { rootNavigatorKey } from '../router/navigator_key';
 import { transition } from '../router/transitions';
+import { NotifyUtil } from '../ui/utils/notify_util';
+import { isCodeLoadFailure } from './load_once';
 import { LoggerUtil } from './logger_util';
 import { singleInstance } from './single_instance';
 
@@ -215,9 +218,20 @@ export class LocalAuthUtil {
     return (await LocalAuthUtil.getAvailableBiometrics())[0] ?? 'fingerprint';
   }
 
-  /** Asks the device who is there: true when verified, false when refused or cancelled (or no authenticator); an AuthenticationError otherwise. */
+  /**
+   * Asks the device who is there: true when verified, false when refused or
+   * cancelled (or no authenticator); an AuthenticationError otherwise. The
+   * prompt's code comes with the first prompt: when it does not arrive, the
+   * user is told so here (the unlock page and the lock switch only log what
+   * is no AuthenticationError), and the error goes on to the caller.
+   */
   static async authenticate(localizedReason: string, biometricOnly: boolean): Promise<boolean> {
     if (!hasPlatform('deviceAuth')) return false;
-    return platform('deviceAuth').authenticate({ localizedReason, biometricOnly });
+    try {
+      return await platform('deviceAuth').authenticate({ localizedReason, biometricOnly });
+    } catch (e) {
+      if (isCodeLoadFailure(e)) NotifyUtil.warning(ownText(CODE_NOT_LOADED));
+      throw e;
+    }
   }
 }

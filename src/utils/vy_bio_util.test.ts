@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VyBioUtil, compareVersions } from './vy_bio_util';
-import { platform } from '../platform/platform';
+import { installPlatform, platform } from '../platform/platform';
+import { GatedBiometricStorage } from '../platform/biometric_storage';
+import { LazyUserVerifier } from '../platform/lazy_user_verifier';
+import { LoggerUtil } from './logger_util';
 import { appProvider } from '../provider/app_providers';
 import { NavRoute, type Navigator } from '../router/navigator';
 import { rootNavigatorKey } from '../router/navigator_key';
@@ -105,6 +108,18 @@ describe('reading the key material', () => {
     env.bio.vault.failNext = new Error('broken');
     expect(await VyBioUtil.decryptWalletBio('W')).toBe('');
     expect(warnings()).toContain('Error');
+  });
+
+  it("answers \"\" with the warning that part of the app could not be loaded when the prompt's code does not arrive", async () => {
+    await switchOn('W');
+    const offline = new TypeError('Failed to fetch dynamically imported module: /assets/webauthn_verifier.js');
+    const verifier = new LazyUserVerifier(() => Promise.reject(offline), () => env.bio.verifier.canAuthenticate());
+    installPlatform({ biometricStorage: new GatedBiometricStorage(verifier, env.bio.vault, env.bio.clock.now) });
+    vi.spyOn(LoggerUtil, 'e').mockImplementation(() => {});
+    env.bio.clock.advance(31_000);
+    expect(await VyBioUtil.decryptWalletBio('W')).toBe('');
+    expect(warnings()).toContain('Part of Velmira could not be loaded. Check your connection, reload the app and try again.');
+    expect(await VyBioUtil.getWalletBio('W')).toBe(true);
   });
 
   it('switching off deletes the key material with the flag', async () => {

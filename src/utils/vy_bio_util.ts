@@ -3,7 +3,10 @@
 // preferences, both named "wallet_bio_" + the bio id. The key material opens
 // the wallet's secrets as the password would, so it never outlives the flag:
 // switching off, removing the wallet and the start-up migration delete it.
-import { BIOMETRIC_CONTENT_INCORRECT, ownText } from '../l10n/own_texts';
+// What the start-up needs of this (names, the migration, removals) is in
+// services/wallet/wallet_bio_files, so the prompts here load with the pages
+// that ask.
+import { BIOMETRIC_CONTENT_INCORRECT, CODE_NOT_LOADED, ownText } from '../l10n/own_texts';
 import { platform } from '../platform/platform';
 import { AuthenticationError } from '../platform/user_verification';
 import type { BiometricFile } from '../platform/biometric_storage';
@@ -12,42 +15,22 @@ import { walletContext } from '../services/wallet/wallet_context';
 import { NotifyUtil } from '../ui/utils/notify_util';
 import { NavigatorUtil } from './navigator_util';
 import { rootContext } from '../router/navigator_key';
+import { isCodeLoadFailure } from './load_once';
 import { LoggerUtil } from './logger_util';
-import { appVersion, t } from './common';
+import { t } from './common';
+import { bioIdOf, bioKey, disableWalletBioByKey, openBioFile, resetWalletBio } from '../services/wallet/wallet_bio_files';
 
-export const BIO_KEY_PREFIX = 'wallet_bio';
-export const BIO_MIGRATION_KEY = 'app_version_key_walletBio';
-/** Releases before this one kept biometric state that must be set up again. */
-export const BIO_MIGRATION_VERSION = '1.2.4';
-export const BIO_VALIDITY_SECONDS = 30;
-
-/** Compares dotted version numbers part by part as numbers ("1.10.0" is after "1.2.4"); a missing part is 0. */
-export function compareVersions(a: string, b: string): number {
-  const parts = (v: string) =>
-    v
-      .split(/[+-]/)[0]
-      .split('.')
-      .filter((p) => p !== '')
-      .map((p) => parseInt(p, 10) || 0);
-  const x = parts(a);
-  const y = parts(b);
-  for (let i = 0; i < Math.max(x.length, y.length); i++) {
-    const d = (x[i] ?? 0) - (y[i] ?? 0);
-    if (d !== 0) return d < 0 ? -1 : 1;
-  }
-  return 0;
-}
+export { BIO_KEY_PREFIX, BIO_MIGRATION_KEY, BIO_MIGRATION_VERSION, BIO_VALIDITY_SECONDS, compareVersions } from '../services/wallet/wallet_bio_files';
 
 export class VyBioUtil {
   /** The file and flag name of a bio id. */
   static bioKey(bioId: string): string {
-    return `${BIO_KEY_PREFIX}_${bioId}`;
+    return bioKey(bioId);
   }
 
   /** An identity's accounts share the identity's id; a single wallet uses its own; no id at all means "Identity". */
   static bioIdOf(account: Pick<WalletAccount, 'id' | 'identity' | 'identityId'>): string {
-    const id = account.identity ? account.identityId : account.id;
-    return id === '' ? 'Identity' : id;
+    return bioIdOf(account);
   }
 
   /** The bio id of the current wallet; fails when there is none. */
@@ -72,10 +55,8 @@ export class VyBioUtil {
     await VyBioUtil.disableWalletBioByKey(VyBioUtil.bioKey(bioId));
   }
 
-  static async disableWalletBioByKey(key: string): Promise<void> {
-    await platform('preferences').setBool(key, false);
-    const file = await VyBioUtil.openFile(key, '');
-    await file.delete();
+  static disableWalletBioByKey(key: string): Promise<void> {
+    return disableWalletBioByKey(key);
   }
 
   static async isBiometricSupport(): Promise<boolean> {
@@ -88,15 +69,7 @@ export class VyBioUtil {
   }
 
   static getBioStoreFileForWallet(bioId: string, title: string): Promise<BiometricFile> {
-    return VyBioUtil.openFile(VyBioUtil.bioKey(bioId), title);
-  }
-
-  private static openFile(name: string, title: string): Promise<BiometricFile> {
-    return platform('biometricStorage').getStorage(
-      name,
-      { authenticationRequired: true, validitySeconds: BIO_VALIDITY_SECONDS, biometricOnly: true },
-      { accessTitle: title, saveTitle: title, cancelText: t().cancel },
-    );
+    return openBioFile(bioKey(bioId), title);
   }
 
   /** The key material of the bio id, or the empty text after the user was told why not. */
@@ -117,26 +90,15 @@ export class VyBioUtil {
         NotifyUtil.warning(e.message);
       } else {
         LoggerUtil.e(`decryptWalletBio: ${(e as Error)?.name ?? 'error'}: ${(e as Error)?.message ?? ''}`);
-        NotifyUtil.warning('Error');
+        // The prompt's code comes with the first prompt.
+        NotifyUtil.warning(isCodeLoadFailure(e) ? ownText(CODE_NOT_LOADED) : 'Error');
       }
     }
     return '';
   }
 
   /** After an update from before 1.2.4: every biometric flag off, and its key material gone. */
-  static async resetWalletBio(): Promise<void> {
-    const prefs = platform('preferences');
-    const marker = (await prefs.getString(BIO_MIGRATION_KEY)) ?? '';
-    if (compareVersions(marker, BIO_MIGRATION_VERSION) >= 0) return;
-    const current = await appVersion();
-    // Our own releases may be numbered below the threshold: one run per release, not one per start.
-    if (marker === current) return;
-    LoggerUtil.d(`wallet bio key: reset old bio keys, ${current}`);
-    for (const key of await prefs.keys()) {
-      if (!key.startsWith(BIO_KEY_PREFIX)) continue;
-      LoggerUtil.d(`bio key: ${key}`);
-      await VyBioUtil.disableWalletBioByKey(key);
-    }
-    await prefs.setString(BIO_MIGRATION_KEY, current);
+  static resetWalletBio(): Promise<void> {
+    return resetWalletBio();
   }
 }

@@ -4,13 +4,14 @@
 import type { WalletAccount } from '../models/wallet/wallet_account';
 import type { BuildContext } from '../router/navigator_key';
 import { appProvider } from '../provider/provider_registry';
-import { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
+import type { WalletAccountService } from '../services/wallet/impl/wallet_account_service';
+import { accountStore } from '../services/wallet/account_store';
+import { hasCurrentWallet } from '../services/wallet/current_account';
 import type { IdentityWalletService } from '../services/wallet/impl/identity_wallet_service';
 import { chainList, getChain } from '../services/wallet/wallet_helper';
 import * as text from '../services/wallet/wallet_text';
 import { WalletInputError } from '../services/wallet/wallet_errors';
 import { UnreadableRecords } from '../services/wallet/unreadable_records';
-import * as loading from '../services/wallet/wallet_loading';
 import type { Erc721Probe, GasEstimateOptions, PaidGas } from '../services/wallet/evm_node_helpers';
 import type { Subscription } from '../services/rpc/contract_call';
 import type { Web3Client } from '../services/rpc/web3_client';
@@ -18,6 +19,8 @@ import type { Token } from '../models/token/erc20_token';
 import type { TokenItem } from '../models/token/token_item';
 import type { CollectibleItem } from '../models/token/collectible_item';
 import type { WalletAccountView } from '../services/wallet/wallet_context';
+import { loadOnce } from './load_once';
+import { LoggerUtil } from './logger_util';
 
 /** Unused by the operations: it stands for the caller's place in the app, as the screens pass it. */
 type Context = BuildContext | null;
@@ -26,6 +29,8 @@ type Context = BuildContext | null;
 const evmNode = () => import('../services/wallet/evm_node_helpers');
 // The word lists and their hashing come with the first mnemonic made, shown or read.
 const mnemonics = () => import('../services/wallet/mnemonic/localized_mnemonic');
+// Loading a wallet onto the screen, and its balances, come with the first wallet loaded.
+const loading = loadOnce(() => import('../services/wallet/wallet_loading'));
 
 export class WalletUtil {
   // ---- services ----
@@ -46,22 +51,23 @@ export class WalletUtil {
   }
 
   /** The account store every family stands on: reading or choosing an account loads no family code. */
-  private static accountStore(): WalletAccountService {
-    return new WalletAccountService();
+  private static accountStore(): Promise<WalletAccountService> {
+    return accountStore();
   }
 
   static async setupWallet(_context: Context, id: string): Promise<void> {
-    await WalletUtil.accountStore().setCurrentAccount(id);
+    await (await WalletUtil.accountStore()).setCurrentAccount(id);
   }
 
-  static async isSetupWallet(_context: Context): Promise<boolean> {
-    return (await WalletUtil.accountStore().getCurrentAccount()) !== null;
+  /** Whether a current account is set up (see `hasCurrentWallet`). */
+  static isSetupWallet(_context: Context): Promise<boolean> {
+    return hasCurrentWallet();
   }
 
   // ---- reads ----
 
-  static getWalletAccount(id: string): Promise<WalletAccount | null> {
-    return WalletUtil.accountStore().getAccount(id);
+  static async getWalletAccount(id: string): Promise<WalletAccount | null> {
+    return (await WalletUtil.accountStore()).getAccount(id);
   }
 
   static async getWallet(_context: Context, id: string): Promise<WalletAccount> {
@@ -73,7 +79,7 @@ export class WalletUtil {
   static async getWalletList(chain: string): Promise<WalletAccount[]> {
     return chain.toLowerCase() === 'identity'
       ? (await WalletUtil.identityService()).getIdentityList()
-      : WalletUtil.accountStore().getAccountList(chain);
+      : (await WalletUtil.accountStore()).getAccountList(chain);
   }
 
   /** The wallet records the lists had to leave out because they could not be read; the screens say so when it is above 0 (watch `UnreadableRecords`). */
@@ -165,7 +171,7 @@ export class WalletUtil {
 
   /** The wallet to select after id's wallet was removed: one of its chain, else the first of the other chains in catalog order, else "". */
   static async getNeighborWalletId(id: string): Promise<string> {
-    const store = WalletUtil.accountStore();
+    const store = await WalletUtil.accountStore();
     const chain = id === 'Identity' ? 'Identity' : text.getBlockchainName(id);
     if (id !== 'Identity') {
       const ids = await store.listedIds(chain);
@@ -209,24 +215,27 @@ export class WalletUtil {
 
   // ---- the wallet on screen, balances and EVM node helpers ----
 
-  static loadWallet(initTokens: boolean): Promise<boolean> {
-    return loading.loadWallet(initTokens);
+  static async loadWallet(initTokens: boolean): Promise<boolean> {
+    return (await loading()).loadWallet(initTokens);
   }
 
-  static selectWallet(id: string, address: string, opts: { navigateToMain?: boolean } = {}): Promise<void> {
-    return loading.selectWallet(id, address, opts);
+  static async selectWallet(id: string, address: string, opts: { navigateToMain?: boolean } = {}): Promise<void> {
+    return (await loading()).selectWallet(id, address, opts);
   }
 
   static reportClient(): void {
-    loading.reportClient();
+    void loading().then(
+      (m) => m.reportClient(),
+      (e: unknown) => LoggerUtil.e(`reportClient: ${(e as Error).message}`),
+    );
   }
 
-  static fetchEthTokenListBalance(tokens: TokenItem[]): Promise<TokenItem[]> {
-    return loading.fetchEthTokenListBalance(tokens);
+  static async fetchEthTokenListBalance(tokens: TokenItem[]): Promise<TokenItem[]> {
+    return (await loading()).fetchEthTokenListBalance(tokens);
   }
 
-  static fetchCollectibleItem(account: WalletAccountView, contract: string): Promise<CollectibleItem[]> {
-    return loading.fetchCollectibleItem(account, contract);
+  static async fetchCollectibleItem(account: WalletAccountView, contract: string): Promise<CollectibleItem[]> {
+    return (await loading()).fetchCollectibleItem(account, contract);
   }
 
   static async estimateEthGas(from: string, to: string, opts: GasEstimateOptions = {}): Promise<bigint> {

@@ -16,8 +16,9 @@ export interface ChainFamilyNodes {
 
 const families = new Map<string, ChainFamilyNodes>();
 
-const onFirstUse: ReadonlyMap<string, ChainFamilyNodes> = new Map([
+const onFirstUse: ReadonlyMap<string, ChainFamilyNodes> = new Map<string, ChainFamilyNodes>([
   ['Filecoin', { gasPrice: async () => (await import('../../services/wallet/impl/filecoin_util')).FilecoinUtil.getGasPrice() }],
+  ['Polkadot', { connectNode: async (chain) => (await import('../../services/rpc/polkadot_util')).PolkadotUtil.connectNode(chain) }],
 ]);
 
 export function registerChainFamilyNodes(homology: string, nodes: ChainFamilyNodes): void {

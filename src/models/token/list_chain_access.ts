@@ -2,9 +2,12 @@
 // wallet facade and the app-wide models.
 import { appProvider } from '../../provider/provider_registry';
 import type { Subscription } from '../../services/rpc/contract_call';
-import { fetchEthTokenListBalance } from '../../services/wallet/wallet_loading';
+import { loadOnce } from '../../utils/load_once';
 import type { ListChainAccess } from './token_list_model';
 import type { TokenItem } from './token_item';
+
+// The balances come through the wallet facade's loading code, fetched with the first refresh.
+const walletLoading = loadOnce(() => import('../../services/wallet/wallet_loading'));
 
 function accountAddresses(address: string): string[] {
   // Events carry 0x addresses; accounts of two-form chains also have a bech32 one.
@@ -14,7 +17,7 @@ function accountAddresses(address: string): string[] {
 
 function common(listen: (contract: string) => Promise<Subscription>): ListChainAccess {
   return {
-    fetchBalance: (tokens: TokenItem[]) => fetchEthTokenListBalance(tokens),
+    fetchBalance: async (tokens: TokenItem[]) => (await walletLoading()).fetchEthTokenListBalance(tokens),
     listen,
     accountAddresses,
     showItem: (item) => appProvider('TokenModel').setTokenItem(item),

@@ -7,6 +7,7 @@ import type { Subscription } from '../../services/rpc/contract_call';
 import { ZERO_ADDRESS } from '../../services/wallet/wallet_text';
 import { noticeCenter } from '../../ui/utils/notify_util';
 import { ChainUtil } from '../../utils/chain_util';
+import { ethToBech32 } from '../../utils/evm_bech32';
 import { LocalNotificationUtil } from '../../utils/local_notification_util';
 import { SqfliteUtil } from '../../utils/sqflite_util';
 import { Table } from '../db/table';
@@ -235,6 +236,15 @@ describe('token list model', () => {
     await settle();
     expect(chain.listens[0].cancelled).toBe(true);
     expect(model.subscriptions.size).toBe(0);
+  });
+
+  it('keys a bech32 contract by its 0x form from the first lookup after the load, as its subscription does', async () => {
+    const hex = '0x3333333333333333333333333333333333333333';
+    const token = new Token('ERC20', ethToBech32('ex', hex), 'Token', 'TKN', 18, '', 0n, 'OKExChain');
+    await model.init(null, 'OKExChain', ethToBech32('ex', OWNER), [token], false);
+    expect(model.findTokenByContract(hex)?.symbol).toBe('TKN');
+    await settle();
+    expect(chain.listens.map((l) => l.contract)).toEqual([hex]);
   });
 
   it('tells of transfers that concern the account, and only those', async () => {

@@ -8,8 +8,8 @@ import type { Subscription } from '../../services/rpc/contract_call';
 import { nodeErrorText } from '../../services/rpc/node_error';
 import { getChain } from '../../services/wallet/wallet_helper';
 import { ZERO_ADDRESS } from '../../services/wallet/wallet_text';
-import { bech32ToEth } from '../../utils/evm_bech32';
 import { LocalNotificationUtil } from '../../utils/local_notification_util';
+import { loadOnce } from '../../utils/load_once';
 import { LoggerUtil } from '../../utils/logger_util';
 import type { SqfliteUtil } from '../../utils/sqflite_util';
 import { NotifyUtil } from '../../ui/utils/notify_util';
@@ -23,6 +23,14 @@ import { isBalanceUnread } from './balance_reads';
 async function database(): Promise<SqfliteUtil> {
   return (await import('../../utils/sqflite_util')).SqfliteUtil.getInstance();
 }
+
+// The bech32 -> 0x conversion, fetched before a list that needs it is taken
+// (no list of a new user does), so the lookups that run synchronously on the
+// list afterwards always find it here.
+let bech32: typeof import('../../utils/evm_bech32') | null = null;
+const loadBech32 = loadOnce(async () => {
+  bech32 = await import('../../utils/evm_bech32');
+});
 
 /** Transfer notices are purple and stay 5 s. */
 export const TRANSFER_NOTICE_COLOR = '#9C27B0';
@@ -150,13 +158,13 @@ export abstract class TokenListModel extends ChangeNotifier {
     this.address = address;
     const rows = await this.readRows(address);
     if (rows.length === 0) {
-      this.takeList(
+      await this.take(
         defaultTokens.map((t) => TokenItem.fromToken(t)),
         { updatePrice: true },
       );
       await this.saveAll(address, this.tokens);
     } else {
-      this.takeList(rows, { updatePrice: true });
+      await this.take(rows, { updatePrice: true });
       this.notifyListeners();
     }
     if (showFirst && this.tokens.length > 0) this.chain.showItem(this.tokens[0]);
@@ -220,13 +228,23 @@ export abstract class TokenListModel extends ChangeNotifier {
     if (item) this.chain.showItem(item);
   }
 
+  /** Whether a contract's key is its 0x form: the token list's bech32 contracts on the chains that write bech32. */
+  private keyedAsHex(item: TokenItem): boolean {
+    const c = item.contract;
+    return this.keysBech32Contracts && c !== '' && !c.startsWith('0x') && isBech32EvmChain(item.blockchain);
+  }
+
+  /** Takes the list once the conversion its keys need is here; a conversion that does not arrive fails the load or refresh that needed it. */
+  private async take(list: TokenItem[], opts: { updatePrice: boolean }): Promise<void> {
+    if (bech32 === null && list.some((t) => this.keyedAsHex(t))) await loadBech32();
+    this.takeList(list, opts);
+  }
+
   /** The key a contract's subscription and events use: 0x form where the chain writes bech32. */
   private contractKey(item: TokenItem): string {
-    const c = item.contract;
-    if (this.keysBech32Contracts && c !== '' && !c.startsWith('0x') && isBech32EvmChain(item.blockchain)) {
-      return bech32ToEth(c);
-    }
-    return c;
+    if (!this.keyedAsHex(item)) return item.contract;
+    if (bech32 === null) throw new Error('the bech32 conversion is not loaded');
+    return bech32.bech32ToEth(item.contract);
   }
 
   /** The first item with this contract, in either of its forms, ignoring case. */
@@ -331,7 +349,7 @@ export abstract class TokenListModel extends ChangeNotifier {
   async refresh({ address = '' }: { address?: string } = {}): Promise<void> {
     if (address !== '') this.address = address;
     const rows = await this.readRows(this.address);
-    this.takeList(rows, { updatePrice: false });
+    await this.take(rows, { updatePrice: false });
     this.startSubscribing();
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WalletAccountModel } from './wallet_account_model';
 import { WalletNewAccountModel } from './wallet_new_account_model';
 import { TokenModel } from '../token/token_model';
@@ -26,6 +26,13 @@ function counted<T extends { addListener(l: () => void): void }>(model: T): { mo
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// An identity's first account list fetches the wallet facade and the service
+// table before it reads the store; one list here has them fetched, so the
+// tests below time the store's answers alone.
+beforeEach(async () => {
+  await Object.assign(new WalletAccountModel(), { identity: true, identityId: 'Identity-none' }).updateAccounts();
+});
 
 describe('WalletAccountModel', () => {
   it('for a single wallet: copies the record, leaves accounts empty, tells listeners twice', async () => {

@@ -2,7 +2,10 @@ import { ChangeNotifier } from '../change_notifier';
 import type { WalletAccount } from './wallet_account';
 import type { JsonMap } from '../../utils/json_codec';
 import { SecureStoreUtil } from '../../utils/secure_store_util';
-import { WalletUtil } from '../../utils/wallet_util';
+import { loadOnce } from '../../utils/load_once';
+
+// The wallet facade comes with the first identity's account list.
+const walletUtil = loadOnce(async () => (await import('../../utils/wallet_util')).WalletUtil);
 
 /** The current wallet and, for an identity, its accounts. Holds no secrets. */
 export class WalletAccountModel extends ChangeNotifier {
@@ -46,7 +49,7 @@ export class WalletAccountModel extends ChangeNotifier {
       await Promise.resolve();
       accounts = [...this.accounts];
     } else {
-      accounts = await WalletUtil.getIdentityAccountList(identityId);
+      accounts = await (await walletUtil()).getIdentityAccountList(identityId);
     }
     if (load !== this.loads) return;
     this.accounts = accounts;

@@ -16,7 +16,7 @@ import type { WebSocketConstructor } from '../../services/walletconnect/wc_trans
 import type { WalletConnectClient, WcPeerMeta, WcRequestId, WcSignRequest, WcTransaction } from '../../services/walletconnect/wc_types';
 import type { WcSessionUri } from '../../services/walletconnect/wc_uri';
 import { LoggerUtil } from '../../utils/logger_util';
-import { WalletUtil } from '../../utils/wallet_util';
+import { loadOnce } from '../../utils/load_once';
 import { ChangeNotifier } from '../change_notifier';
 import {
   WalletConnectStatus,
@@ -43,6 +43,8 @@ const GAS_COEFFICIENT = 1.5;
 const WC_FAMILIES: readonly string[] = ['Ethereum', 'OKExChain'];
 const RECONNECT_MS = 1000;
 
+const walletUtil = loadOnce(async () => (await import('../../utils/wallet_util')).WalletUtil);
+
 // The UI hands its screens in at start-up; the model is app-wide and below it.
 let screensLoader: (() => Promise<WcScreens>) | null = null;
 
@@ -62,12 +64,13 @@ function appDeps(): WalletConnectDeps {
     parseUri: async (text) => (await import('../../services/walletconnect/wc_uri')).parseWcUri(text),
     sessionCode: () => import('./wallet_connect_session'),
     screens: () => (screensLoader ? screensLoader() : Promise.reject(new Error('the WalletConnect screens are not provided'))),
+    // The wallet facade comes with the first request a session makes of it.
     wallet: {
-      signPersonalMessage: (d, p, b) => WalletUtil.signPersonalMessage(d, p, b),
-      signTypedData: (d, p, b) => WalletUtil.signTypedData(d, p, b),
-      estimateEthGas: (from, to, value, data) => WalletUtil.estimateEthGas(from, to, { coefficient: GAS_COEFFICIENT, value, data }),
-      signTransaction: (to, value, gas, data, p, b, price) => WalletUtil.signTransaction(to, value, gas, data, p, b, price),
-      signTransactionOnly: (to, value, gas, data, p, b, price) => WalletUtil.signTransactionOnly(to, value, gas, data, p, b, price),
+      signPersonalMessage: async (d, p, b) => (await walletUtil()).signPersonalMessage(d, p, b),
+      signTypedData: async (d, p, b) => (await walletUtil()).signTypedData(d, p, b),
+      estimateEthGas: async (from, to, value, data) => (await walletUtil()).estimateEthGas(from, to, { coefficient: GAS_COEFFICIENT, value, data }),
+      signTransaction: async (to, value, gas, data, p, b, price) => (await walletUtil()).signTransaction(to, value, gas, data, p, b, price),
+      signTransactionOnly: async (to, value, gas, data, p, b, price) => (await walletUtil()).signTransactionOnly(to, value, gas, data, p, b, price),
     },
     current: () => {
       const account = appProvider('WalletAccountModel');

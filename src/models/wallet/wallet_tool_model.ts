@@ -1,13 +1,27 @@
 // The tool apps of the chain on screen: the app's own (block explorer, and the
 // EOS resource and account tools) at once, then the backend's for the chain.
-import { LocalAppMap } from '../../common/app/local_apps';
+// The app's own entries and the list items come with the first list (a wallet
+// loaded), not with the start; a list whose code does not arrive fails its init.
 import { getRequest } from '../../services/api/api';
 import { getChain } from '../../services/wallet/wallet_helper';
+import { loadOnce } from '../../utils/load_once';
 import { LoggerUtil } from '../../utils/logger_util';
 import { ChangeNotifier } from '../change_notifier';
-import { CommonItem } from '../common/common_item';
+import type { CommonItem } from '../common/common_item';
 import { AppItem } from '../content/app_item';
 import { CancelableOperation } from '../token/token_list_model';
+
+interface ToolCode {
+  LocalAppMap: typeof import('../../common/app/local_apps').LocalAppMap;
+  CommonItem: typeof import('../common/common_item').CommonItem;
+}
+
+let code: ToolCode | null = null;
+const loadToolCode = loadOnce(async () => {
+  const [apps, items] = await Promise.all([import('../../common/app/local_apps'), import('../common/common_item')]);
+  code = { LocalAppMap: apps.LocalAppMap, CommonItem: items.CommonItem };
+  return code;
+});
 
 /** Only the first page of the backend's tools is shown. */
 export const TOOL_PAGE_SIZE = 20;
@@ -28,13 +42,16 @@ export class WalletToolModel extends ChangeNotifier {
 
   async init(blockchain: string): Promise<void> {
     if (blockchain === '') return;
+    await loadToolCode();
     await this.clear();
     this.blockchain = blockchain;
     this.initData();
     void this.updateApp();
   }
 
+  /** The app's own tools of the chain; their code is here once an init has begun. */
   initData(): void {
+    const { LocalAppMap, CommonItem } = code!;
     const chain = getChain(this.blockchain);
     const local = LocalAppMap();
     this.localApps.push(CommonItem.fromApp(local.get('blockExplorer')!));
@@ -75,6 +92,7 @@ export class WalletToolModel extends ChangeNotifier {
   }
 
   postFetchApp(list: AppItem[]): void {
+    const { CommonItem } = code!;
     this.remoteApps = list.slice(0, TOOL_PAGE_SIZE).map((app) => CommonItem.fromApp(app));
     this.apps = [...this.localApps, ...this.remoteApps];
     LoggerUtil.d(`完成更新App: ${this.blockchain} ${this.apps.length}`);

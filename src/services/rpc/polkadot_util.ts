@@ -1,31 +1,27 @@
 // The app's one Polkadot SDK and its keyring, shared by the Polkadot family
 // services, the node connection of the current chain, the send form (the
 // receiver's balance, the fee) and account storage (password changes and
-// removals of key pairs). The SDK and its crypto WASM load with the first
-// call that needs them, never with the app: most people open no Polkadot
-// account in a session.
+// removals of key pairs, through the hooks the start-up arms in
+// ./polkadot_keyring). This module comes with the first call that needs it,
+// the SDK and its crypto WASM with the first call that needs them, never with
+// the app: most people open no Polkadot account in a session.
 import type { BlockchainItem } from '../../models/blockchain/blockchain_item';
-import { registerChainFamilyNodes } from '../../models/app/chain_family_nodes';
 import type { PasswordKeys } from '../../utils/vy_encrypt_util';
 import { withPasswordKeys } from '../../utils/vy_encrypt_lazy';
 import { loadOnce } from '../../utils/load_once';
 import { LoggerUtil, debugConsole } from '../../utils/logger_util';
-import { SecureStoreUtil } from '../../utils/secure_store_util';
-import { exclusiveLock } from '../../platform/platform_lock';
 import { singleInstance } from '../../utils/single_instance';
 import { registerChainKeyring, type ChainKeyring } from '../wallet/impl/chain_keyrings';
 import { WalletAccountService } from '../wallet/impl/wallet_account_service';
-import { chainList } from '../wallet/wallet_helper';
-import type { ExtrinsicUpdate, KeyPairRecord, KeyringStore, PolkadotSdk, TransferDescription } from './polkadot_sdk';
+import type { ExtrinsicUpdate, KeyPairRecord, PolkadotSdk, TransferDescription } from './polkadot_sdk';
+import { keptPublicKeys, keyringChains, secureKeyringStore, takeKeyringChains } from './polkadot_keyring_store';
+
+export { KEYRING_STORE_KEY, PARACHAIN_PREFIX } from './polkadot_keyring_store';
 
 /** The address formats the keyring starts with: Polkadot, Kusama, Karura, Acala. */
 export const SS58_FORMATS: readonly number[] = [0, 2, 8, 10];
 /** The fee shown when no estimate can be had. */
 export const DEFAULT_TRANSFER_FEE = 160000000n;
-export const PARACHAIN_PREFIX = 'PARACHAIN';
-/** Where the keyring keeps its pairs (each sealed under its key password). */
-export const KEYRING_STORE_KEY = 'polkadot_keyring';
-const KEYRING_LOCK = 'polkadot-keyring';
 
 const SAMPLE_SENDER = { address: '15JvHat7KLmfpEZnFeTcDMV4bXZNG1NL1MzqLzxcsNCaMikk', publicKey: '0xbe9b7b6cccdcdad6590069117fb764270aea55046379f300469a92b6d250ff2d' };
 const SAMPLE_PARAMS = ['FcxNWVy5RESDsErjwyZmPCW6Z8Y3fbfLzmou34YZTrbcraL', '100000000000'];
@@ -44,21 +40,8 @@ export function exportedKeystore(record: KeyPairRecord, walletName: string): Rec
   return { ...rest, meta: { ...record.meta, name: walletName } };
 }
 
-const secureKeyringStore: KeyringStore = {
-  async load() {
-    const map = await SecureStoreUtil.getObject(KEYRING_STORE_KEY);
-    const pairs = map?.pairs;
-    return Array.isArray(pairs) ? (pairs as KeyPairRecord[]) : [];
-  },
-  async save(records) {
-    await SecureStoreUtil.setObject(KEYRING_STORE_KEY, { pairs: records });
-  },
-  // Not the store's lock: the keyring changes while a store change holds that one (a password change writes the pair, then the records).
-  exclusive: (work) => exclusiveLock().run(KEYRING_LOCK, work),
-};
-
 /** Account storage moves and removes the pairs of these chains together with their records. */
-const keyring: ChainKeyring = {
+export const polkadotKeyring: ChainKeyring = {
   // Wallets of one mnemonic on several of these chains share the key: its
   // pairs go only with the last account that uses it.
   async remove(publicKey) {
@@ -79,8 +62,6 @@ export class PolkadotUtil {
   private static sdk: PolkadotSdk | null = null;
   private static starting: Promise<PolkadotSdk | null> | null = null;
   private static lastFailure: string | null = null;
-  /** The chains whose accounts keep their pairs in this keyring. */
-  private static keyringChains: readonly string[] = ['Polkadot', 'Kusama'];
 
   private constructor() {}
 
@@ -93,14 +74,7 @@ export class PolkadotUtil {
 
   /** Polkadot, Kusama and every parachain of the catalog keep their pairs in this keyring. */
   static registerKeyring(): void {
-    const names = ['Polkadot', 'Kusama'];
-    PolkadotUtil.keyringChains = names;
-    try {
-      names.push(...chainList().map((c) => c.name).filter((n) => n.startsWith(PARACHAIN_PREFIX)));
-    } catch (e) {
-      LoggerUtil.e(`Polkadot keyring: the catalog could not be read: ${(e as Error).message}`);
-    }
-    registerChainKeyring(names, keyring);
+    registerChainKeyring(takeKeyringChains(), polkadotKeyring);
   }
 
   /** Disconnects and forgets the SDK, so the next `_init` starts afresh (tests only). */
@@ -238,7 +212,7 @@ export class PolkadotUtil {
     const key = publicKey.toLowerCase();
     const storage = new WalletAccountService();
     const check = async (keys: PasswordKeys | null) => {
-      for (const chain of PolkadotUtil.keyringChains) {
+      for (const chain of keyringChains()) {
         const { accounts, skipped } = await storage.readAccounts(await storage.listedIds(chain));
         // A record that cannot be read may hold the key: keep the pair for it.
         if (skipped > 0) return true;
@@ -252,9 +226,8 @@ export class PolkadotUtil {
   }
 
   /** The public keys of the kept pairs, read from the store without starting the SDK. */
-  static async keptPublicKeys(): Promise<string[]> {
-    const pairs = await secureKeyringStore.load();
-    return [...new Set(pairs.map((p) => p.pubKey.toLowerCase()))];
+  static keptPublicKeys(): Promise<string[]> {
+    return keptPublicKeys();
   }
 
   /** The diagnostics' account count: a console line with the keyring's number of pairs, or "null" without a keyring. */
@@ -278,5 +251,3 @@ export class PolkadotUtil {
     return (await PolkadotUtil.requireSdk()).signAndSend(tx, params, password, onUpdate);
   }
 }
-
-registerChainFamilyNodes('Polkadot', { connectNode: (chain) => PolkadotUtil.connectNode(chain) });

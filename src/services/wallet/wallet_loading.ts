@@ -67,7 +67,7 @@ async function loadCurrentWallet(initTokens: boolean): Promise<boolean> {
     const fetchNow = polkadotFamily ? main.connectStatus === ConnectStatus.success : true;
     const context = null;
     await tokens.init(context, account.blockchain, account.address, walletDefaultTokens(main.blockchainItem), fetchNow);
-    void walletContext().toolList().init(account.blockchain);
+    walletContext().toolList().init(account.blockchain).catch((e: unknown) => LoggerUtil.e(`The tool list could not be made: ${nodeErrorText(e)}`));
     if (main.blockchainItem.collectible) {
       await walletContext().collectibleList().init(context, account.blockchain, account.address, [], fetchNow, { showFirst: false });
     }

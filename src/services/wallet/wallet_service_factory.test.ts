@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EXACT_SERVICE_ROWS, PREFIX_SERVICE_ROWS, serviceFor, transferSendsMemo, WalletServiceFactory } from './wallet_service_factory';
+import { WalletServiceFactory } from './wallet_service_factory';
+import { EXACT_SERVICE_ROWS, PREFIX_SERVICE_ROWS, serviceFor, transferSendsMemo } from './wallet_service_table';
 import { EthereumCommonService } from './impl/ethereum_common_service';
 import { useWalletTestEnv } from '../../../test/wallet_setup';
 import type { WalletAccountModel } from '../../models/wallet/wallet_account_model';

@@ -18,7 +18,7 @@ import { ChainUtil } from '../../../utils/chain_util';
 import { SecureStoreUtil } from '../../../utils/secure_store_util';
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import { evmChainList, getChain, preEnableChainList } from '../wallet_helper';
-import { serviceFor } from '../wallet_service_factory';
+import { serviceFor } from '../wallet_service_table';
 import { loadWalletServiceClass } from '../wallet_service_classes';
 import { createIdentityWithAccounts } from './identity_creation';
 import { RecordKey, withPasswordKeys } from '../../../utils/vy_encrypt_util';

@@ -11,7 +11,8 @@ import { accountId, getBlockchainName } from '../wallet_text';
 import { WalletInputError, WalletPasswordError, WalletStoreError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
 import { CURRENT_VERSION, newSalt, saltOf, withPasswordKeys, withRecordKey, type PasswordKeys } from '../../../utils/vy_encrypt_util';
-import { cleanUp, WalletAccountService, type RemovedAccount } from './wallet_account_service';
+import { WalletAccountService, type RemovedAccount } from './wallet_account_service';
+import { cleanUp } from './clean_up';
 
 export const IDENTITY_CHAIN = 'Identity';
 export const IDENTITY_LIST_KEY = 'Identity-list';

@@ -6,14 +6,20 @@
 // use. Every stored key counts as a wallet id, so a record that cannot be
 // parsed still keeps the biometric file of its id; and when any record cannot
 // be read, no key pair is removed at all.
+//
+// It reads the stores only: the Polkadot helper that removes a pair is
+// fetched when a pair is to go, so a start with nothing left behind (every
+// new user's) fetches nothing for it. A pair whose removal cannot be fetched
+// stays, is logged and is not reported swept; the next start tries again.
 import { WalletAccount } from '../../../models/wallet/wallet_account';
 import { platform } from '../../../platform/platform';
 import { isJsonMap } from '../../../utils/json_codec';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { CURRENT_ACCOUNT_KEY, SecureStoreUtil } from '../../../utils/secure_store_util';
-import { BIO_KEY_PREFIX, VyBioUtil } from '../../../utils/vy_bio_util';
-import { KEYRING_STORE_KEY, PolkadotUtil } from '../../rpc/polkadot_util';
-import { cleanUp } from './wallet_account_service';
+import { BIO_KEY_PREFIX, bioIdOf, disableWalletBioByKey } from '../wallet_bio_files';
+import { loadPolkadotUtil } from '../../rpc/polkadot_keyring';
+import { KEYRING_STORE_KEY, keptPublicKeys } from '../../rpc/polkadot_keyring_store';
+import { cleanUp } from './clean_up';
 
 export interface SweepResult {
   /** The biometric file names removed (flag and content). */
@@ -46,7 +52,7 @@ async function storedWallets(): Promise<StoredWallets> {
     if (!isJsonMap(value)) continue;
     try {
       const record = WalletAccount.fromJson(value);
-      for (const id of [record.id, record.identityId, VyBioUtil.bioIdOf(record)]) if (id !== '') out.bioIds.add(id);
+      for (const id of [record.id, record.identityId, bioIdOf(record)]) if (id !== '') out.bioIds.add(id);
       if (record.publicKey) out.publicKeys.add(record.publicKey.toLowerCase());
     } catch {
       out.complete = false;
@@ -73,13 +79,13 @@ export async function sweepOrphans(): Promise<SweepResult> {
   const result: SweepResult = { biometric: [], keyPairs: [] };
   await SecureStoreUtil.getInstance();
   const names = await biometricNames();
-  const keptKeys = await PolkadotUtil.keptPublicKeys();
+  const keptKeys = await keptPublicKeys();
   const wallets = await storedWallets();
 
   for (const name of names) {
     if (wallets.bioIds.has(name.slice(BIO_PREFIX.length))) continue;
     await cleanUp(`the biometric file "${name}"`, async () => {
-      await VyBioUtil.disableWalletBioByKey(name);
+      await disableWalletBioByKey(name);
       await platform('preferences').remove(name);
       result.biometric.push(name);
     });
@@ -92,8 +98,9 @@ export async function sweepOrphans(): Promise<SweepResult> {
   }
   for (const key of orphanKeys) {
     await cleanUp('a key pair no wallet uses', async () => {
-      await PolkadotUtil.requireSdk();
-      await PolkadotUtil.remoteAccount(key);
+      const polkadot = await loadPolkadotUtil();
+      await polkadot.requireSdk();
+      await polkadot.remoteAccount(key);
       result.keyPairs.push(key);
     });
   }

@@ -19,6 +19,7 @@ import { WalletInputError, WalletPasswordError } from '../wallet_errors';
 import { StoreTransaction } from './store_transaction';
 import { chainKeyring, type ChainKeyring } from './chain_keyrings';
 import { UnreadableRecords } from '../unreadable_records';
+import { cleanUp } from './clean_up';
 
 /** Retired OKExChain address form: such records are never handed out. */
 const RETIRED_PREFIX = 'okexchain';
@@ -35,15 +36,6 @@ type SecretField = 'mnemonic' | 'privateKey' | 'keystore';
 export interface RemovedAccount {
   id: string;
   keyPair: { keyring: ChainKeyring; publicKey: string } | null;
-}
-
-/** Runs one clean-up step after a committed change; a failure is logged, never thrown. */
-export async function cleanUp(what: string, step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch (e) {
-    LoggerUtil.e(`Clean-up of ${what} failed; the start-up sweep tries again: ${(e as Error).message}`);
-  }
 }
 
 export class WalletAccountService implements IWalletService {

@@ -10,7 +10,18 @@ import { Routes } from '../../../router/routes';
 import { transition } from '../../../router/transitions';
 import { VyRouter } from '../../../router/vy_router';
 import { SETTING_SECURITY_LOCK_KEY } from '../../../utils/local_auth_util';
+import { LoggerUtil } from '../../../utils/logger_util';
 import { goFirstScreen, setRestoreLocation } from './first_screen';
+
+// The account store's code, as the browser may fail to fetch it.
+const storeCode = vi.hoisted(() => ({ arrives: true }));
+vi.mock('../../../services/wallet/account_store', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../services/wallet/account_store')>();
+  return {
+    accountStore: () =>
+      storeCode.arrives ? real.accountStore() : Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/wallet_account_service.js')),
+  };
+});
 
 let layers: PlatformLayers;
 let nav: Navigator;
@@ -76,5 +87,21 @@ describe('the first screen', () => {
     setRestoreLocation('/asset/add?type=token');
     await goFirstScreen({ navigator: nav });
     expect(stack()).toEqual(['/asset/add?type=token']);
+  });
+
+  it.each([
+    ['nothing stored, is the first-run page: no code was needed to know', null, '/wallet/first'],
+    ['a current account stored, is the main page (where its wallet fails to load), not the first-run page', 'Ethereum_0xabc', '/main?init=true'],
+  ])("when the account store's code does not arrive, with %s", async (_name, current, page) => {
+    if (current !== null) await layers.secureStorage.write('Current_Account', current);
+    vi.spyOn(LoggerUtil, 'e').mockImplementation(() => {});
+    storeCode.arrives = false;
+    try {
+      await goFirstScreen({ navigator: nav });
+      expect(stack()).toEqual([page]);
+    } finally {
+      storeCode.arrives = true;
+      vi.restoreAllMocks();
+    }
   });
 });

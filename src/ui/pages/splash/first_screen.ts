@@ -2,11 +2,11 @@
 // is on, else the main frame when a wallet is set up, else the first-run page.
 // A reload returns to the page it was on instead (unless the lock is on).
 import { Application } from '../../../application';
+import { hasCurrentWallet } from '../../../services/wallet/current_account';
 import type { BuildContext } from '../../../router/navigator_key';
 import { LocalAuthUtil } from '../../../utils/local_auth_util';
 import { LoggerUtil } from '../../../utils/logger_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { WalletUtil } from '../../../utils/wallet_util';
 
 let restoreLocation: string | null = null;
 
@@ -37,7 +37,7 @@ export async function goFirstScreen(context: BuildContext): Promise<void> {
   }
   let hasWallet = false;
   try {
-    hasWallet = await WalletUtil.isSetupWallet(context);
+    hasWallet = await hasCurrentWallet();
   } catch (e) {
     LoggerUtil.e(`first screen: the current account could not be read: ${(e as Error).message}`);
   }

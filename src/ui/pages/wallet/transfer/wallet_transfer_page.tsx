@@ -9,7 +9,7 @@ import { appProvider } from '../../../../provider/app_providers';
 import { nodeAnswered, nodeErrorText } from '../../../../services/rpc/node_error';
 import { computeFee, estimateTransferGas, getDefaultGas } from '../../../../services/wallet/gas_helper';
 import { chainProps } from '../../../../services/wallet/wallet_helper';
-import { transferSendsMemo } from '../../../../services/wallet/wallet_service_factory';
+import { transferSendsMemo } from '../../../../services/wallet/wallet_service_table';
 import { formatedValue, normalAmountText } from '../../../../utils/format_util';
 import { LoggerUtil } from '../../../../utils/logger_util';
 import { formLabel, formLabelWidget, formListTile } from '../../../helpers/wallet_ui_forms';

@@ -62,6 +62,14 @@ describe('the biometric switch', () => {
     ['three wrong passwords', () => undefined, 'forgot password', false, false, []],
     ['the prompt cancelled', () => env.bio.verifier.script('Cancelled'), 'confirm', false, false, ['warning: Authentication was cancelled']],
     ['the write fails', () => void vi.spyOn(env.bio.vault, 'write').mockRejectedValue(new Error('disk full')), 'confirm', false, false, ['warning: Error']],
+    [
+      "the prompt's code does not arrive",
+      () => void vi.spyOn(env.bio.verifier, 'verify').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module: /assets/webauthn_verifier.js')),
+      'confirm',
+      false,
+      false,
+      ['warning: Part of Velmira could not be loaded. Check your connection, reload the app and try again.'],
+    ],
     ['success', () => undefined, 'confirm', true, true, []],
   ];
   it.each(cases)('%s', async (_, device, end, flagAfter, storedAfter, seen) => {

@@ -3,8 +3,10 @@
 // scheme, so an enabling that is left at any point (no hardware, no password,
 // a cancelled prompt, a failed write, a reload) leaves the flag off and
 // nothing stored.
+import { CODE_NOT_LOADED, ownText } from '../../../../../l10n/own_texts';
 import { AuthenticationError } from '../../../../../platform/user_verification';
 import { t } from '../../../../../utils/common';
+import { isCodeLoadFailure } from '../../../../../utils/load_once';
 import { LoggerUtil } from '../../../../../utils/logger_util';
 import { VyBioUtil } from '../../../../../utils/vy_bio_util';
 import { CURRENT_VERSION, VyEncryptUtil } from '../../../../../utils/vy_encrypt_util';
@@ -51,7 +53,8 @@ async function enable(id: string, password: string): Promise<boolean> {
       NotifyUtil.warning(e.message);
     } else {
       LoggerUtil.e(`biometric enabling: ${(e as Error)?.name ?? 'error'}`);
-      NotifyUtil.warning('Error');
+      // The prompt's code comes with the first prompt, the family's with its first service.
+      NotifyUtil.warning(isCodeLoadFailure(e) ? ownText(CODE_NOT_LOADED) : 'Error');
     }
     return false;
   }
