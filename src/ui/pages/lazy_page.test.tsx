@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { holdIconSet } from '../../../test/held_icon_set';
 
 afterEach(() => {
   cleanup();
@@ -10,18 +11,8 @@ afterEach(() => {
 
 /** A lazy page drawing one icon of the full set, over fresh modules whose set arrives on `arrive` or fails on `fail`. */
 async function pageOverAHeldIconSet() {
-  let arrive!: () => void;
-  let fail!: () => void;
-  const held = new Promise<void>((resolve, reject) => {
-    arrive = resolve;
-    fail = () => reject(new TypeError('Failed to fetch dynamically imported module: http://velmira.localhost/assets/icon_font_data.js'));
-  });
-  held.catch(() => undefined);
   vi.resetModules();
-  vi.doMock('../widgets/iconfont/icon_font_data', async (importOriginal) => {
-    await held;
-    return importOriginal();
-  });
+  const { arrive, fail } = holdIconSet();
   const { lazyPage } = await import('./lazy_page');
   const { IconFont } = await import('../widgets/iconfont/icon_font');
   (await import('../../l10n/locale_state')).setCurrentLocale('en');

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { holdIconSet } from '../../../../test/held_icon_set';
 
 afterEach(() => {
   cleanup();
@@ -28,22 +29,6 @@ async function withPendingCode() {
   const m = await import('./locked_unlock_page');
   (await import('../../../l10n/locale_state')).setCurrentLocale('en');
   return { ...m, arrive, fail };
-}
-
-/** Holds the icon set's module of the fresh modules until `arrive`, or fails it with `fail`. */
-function holdIconSet() {
-  let arrive!: () => void;
-  let fail!: () => void;
-  const held = new Promise<void>((resolve, reject) => {
-    arrive = resolve;
-    fail = () => reject(new TypeError('Failed to fetch dynamically imported module: http://velmira.localhost/assets/icon_font_data.js'));
-  });
-  held.catch(() => undefined);
-  vi.doMock('../../widgets/iconfont/icon_font_data', async (importOriginal) => {
-    await held;
-    return importOriginal();
-  });
-  return { arrive, fail };
 }
 
 const flush = () => act(async () => {});
