@@ -2,7 +2,7 @@
 // at once, so the tap waits on nothing more. Taps made while it is on its
 // way add nothing (a sheet opens once, as it did when its code was at hand);
 // a fetch that fails says so in a red bar, and the next tap fetches again.
-import { CODE_NOT_LOADED, ownText } from '../../l10n/own_texts';
+import { CODE_NOT_LOADED, ownText } from '../../l10n/own_texts_core';
 import type { BuildContext } from '../../router/navigator_key';
 import { LoggerUtil } from '../../utils/logger_util';
 import { NotifyUtil } from './notify_util';
