@@ -25,9 +25,10 @@ const BRIDGE = 'window.callWallet = window.__vyHost.callHandler;';
 const eventually = (check: () => Promise<void>, ms = 10_000) => retried(check, ms, 100);
 
 /** The view's main document: the frame on a gateway host whose parent is the wallet. */
+/** The newest view's frame of the site: a view the last test closed may still be on its way out. */
 function mainFrame(p: Page, origin: string): Frame | null {
   const host = hosts.hostFor(origin);
-  return p.frames().find((f) => f.parentFrame() === p.mainFrame() && new URL(f.url()).hostname === host) ?? null;
+  return p.frames().filter((f) => !f.isDetached() && f.parentFrame() === p.mainFrame() && new URL(f.url()).hostname === host).at(-1) ?? null;
 }
 
 async function frameOf(origin: string): Promise<Frame> {
