@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ROUTE_SAMPLES } from '../test/route_samples';
 import { startApp, step, type AppUnderTest } from './harness';
@@ -5,6 +6,16 @@ import { callHook } from './hooks';
 import { activeRoute, boot, openGallery, push, waitForActivePage } from './shell';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+
+/** Back to the first page: a page that raises a sheet of its own a moment after it opens (the backup page's risk notice) takes a second pop. */
+async function popToFirstPage(page: Page): Promise<void> {
+  const first = activeRoute(page).locator('[data-page="WalletFirstPage"]');
+  for (let i = 0; i < 3; i++) {
+    await callHook(page, 'pop');
+    if (await first.waitFor({ timeout: 3_000 }).then(() => true, () => false)) return;
+  }
+  await first.waitFor();
+}
 
 // Route -> the page it builds (the placeholders name their page).
 const PAGE_OF: Record<string, string> = {
@@ -81,8 +92,7 @@ describe('the app shell in the browser', () => {
         if (BUILT.has(route)) {
           // A WalletConnect URI carries the session key: its page leaves the URL at the page beneath.
           expect(new URL(page.url()).pathname, route).toBe(route === '/wallet/connect' ? '/wallet/first' : route);
-          await callHook(page, 'pop');
-          await waitForActivePage(page, 'WalletFirstPage');
+          await popToFirstPage(page);
           continue;
         }
         // The placeholder names its path and what it was given, never a value.
